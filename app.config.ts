@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The app's identity for the stores. Server addresses and the brand's platform ids are EXPO_PUBLIC_*
+// variables read by src/foundation/settings.ts, which Expo inlines at build time.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: env.EXPO_PUBLIC_BRAND_DISPLAY_NAME ?? 'Velmora',
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/app_icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.velmora.guest',
+    versionCode: 1,
+  },
+  ios: {
+    bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.velmora.guest',
+    buildNumber: '1',
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/launch_screen.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
+    'expo-status-bar',
+    'expo-web-browser',
+    'expo-font',
+    'expo-asset',
+  ],
+};
+
+export default config;

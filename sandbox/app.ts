@@ -1,0 +1,104 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import querystring from 'node:querystring';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { loadSampleData, type SandboxData } from './data';
+import { applyFault, registerControlRoutes, takeFault } from './faults';
+import apiRoutes from './routes';
+import staticFeeds from './routes/staticFeeds';
+import type { Fault, LoggedRequest, SandboxState } from './state';
+
+export type SandboxOptions = {
+  data?: SandboxData;
+  faults?: Fault[];
+  otp?: string;
+  // The folder of the exported web build; served at "/" when it exists.
+  webRoot?: string;
+  logger?: boolean;
+};
+
+type MultipartPart = { type?: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer };
+
+// Multipart bodies arrive as part objects; routes and the request log want plain values.
+function flattenBody(body: unknown): Record<string, unknown> {
+  if (!body || typeof body !== 'object') return {};
+  const out: Record<string, unknown> = {};
+  for (const [key, raw] of Object.entries(body as Record<string, unknown>)) {
+    const parts = Array.isArray(raw) ? raw : [raw];
+    const values = parts.map((part) => {
+      const p = part as MultipartPart;
+      if (p && typeof p === 'object' && p.type === 'file') {
+        return { filename: p.filename, mimetype: p.mimetype, size: p._buf?.length ?? 0 };
+      }
+      if (p && typeof p === 'object' && p.type === 'field') return p.value;
+      return part;
+    });
+    out[key] = values.length === 1 ? values[0] : values;
+  }
+  return out;
+}
+
+export type SandboxApp = FastifyInstance & { state: SandboxState };
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<SandboxApp> {
+  const state: SandboxState = {
+    data: options.data ?? loadSampleData(),
+    faults: [...(options.faults ?? [])],
+    requests: [],
+    settings: { otp: options.otp ?? process.env.SANDBOX_OTP ?? '1234' },
+    families: {},
+  };
+
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 2000 } });
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, querystring.parse(body as string));
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const url = request.raw.url ?? request.url;
+    const pathOnly = url.split('?')[0];
+    if (pathOnly.startsWith('/__sandbox/')) return;
+    if (request.isMultipart()) request.body = flattenBody(request.body);
+    const entry: LoggedRequest = {
+      method: request.method,
+      url,
+      path: pathOnly,
+      query: querystring.parse(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '') as LoggedRequest['query'],
+      headers: { ...request.headers },
+      fields: (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>,
+    };
+    state.requests.push(entry);
+    if (state.requests.length > 500) state.requests.shift();
+    const fault = takeFault(state, request.method, pathOnly);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+
+  registerControlRoutes(app, state);
+  await app.register(apiRoutes, { prefix: '/api', state });
+  await app.register(staticFeeds, { state });
+
+  const publicRoot = path.join(__dirname, 'public');
+  await app.register(fastifyStatic, { root: publicRoot, prefix: '/static/', decorateReply: false });
+
+  const webRoot = options.webRoot;
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    // Deep links and reloads of any route land on the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      const p = request.url.split('?')[0];
+      if (request.method === 'GET' && !/^\/(api|static|__sandbox)\//.test(p)) {
+        return reply.type('text/html').sendFile('index.html', webRoot);
+      }
+      return reply.code(404).send({ status: 0, msg: 'Not found' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, msg: 'Not found' }));
+  }
+
+  return Object.assign(app as unknown as FastifyInstance, { state });
+}

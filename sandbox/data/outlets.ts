@@ -1,0 +1,156 @@
+import type { StoreRecord, TableRecord } from './types';
+
+export const PARENT_BUSINESS_ID = '1001';
+
+// Outlet ids double as the business uri of the dine-in links.
+export const OUTLET_IDS = {
+  indiranagar: '2101',
+  koramangala: '2102',
+  gardenCafe: '2103',
+  mysuru: '2104',
+} as const;
+
+const common = {
+  area_id: '',
+  onlineOrders: '1',
+  pureVegetarian: '0',
+  refer_earn: '0',
+  hideWallet: '0',
+  onlineOrdersStartHours: '10',
+  onlineOrdersEndHours: '23',
+  delivery_time: '',
+  feedFlow: '0',
+  businessFeedVer: 'v1',
+  fb_link: '',
+  insta_link: '',
+} as const;
+
+export function sampleOutlets(): StoreRecord[] {
+  return [
+    {
+      ...common,
+      // Takes every order type.
+      id: OUTLET_IDS.indiranagar,
+      name: 'Velmora Indiranagar',
+      locality: 'Indiranagar',
+      city: 'Bengaluru',
+      address: '412, 100 Feet Road, HAL 2nd Stage, Indiranagar',
+      latitude: '12.9719',
+      longitude: '77.6412',
+      logo: 'logo_indiranagar.png',
+      header_img: 'header_indiranagar.png',
+      area_id: '31',
+      contactNumber: '08041234567',
+      avg_rating: '4.3',
+      rating_count: '1287',
+      onlineOrdersDelivery: '1',
+      onlineOrdersSelfPickup: '1',
+      dineInOrders: '1',
+      inCarOrders: '1',
+      refer_earn: '1',
+      onlineDeliveryTime: '35',
+      onlineDeliveryRadius: '6',
+      share_link: 'https://velmora.example/app',
+      fb_link: 'https://velmora.example/social/facebook',
+      insta_link: 'https://velmora.example/social/instagram',
+    },
+    {
+      ...common,
+      // Delivery and pick-up only; its menu feed sits on the plain path ("" version).
+      id: OUTLET_IDS.koramangala,
+      name: 'Velmora Koramangala',
+      locality: 'Koramangala',
+      city: 'Bengaluru',
+      address: '27, 80 Feet Road, 4th Block, Koramangala',
+      latitude: '12.9352',
+      longitude: '77.6245',
+      logo: 'logo_koramangala.png',
+      header_img: 'header_koramangala.png',
+      area_id: '32',
+      contactNumber: '08041234568',
+      avg_rating: '4.1',
+      rating_count: '842',
+      onlineOrdersDelivery: '1',
+      onlineOrdersSelfPickup: '1',
+      dineInOrders: '0',
+      inCarOrders: '0',
+      hideWallet: '1',
+      onlineOrdersStartHours: '11',
+      onlineOrdersEndHours: '2',
+      onlineDeliveryTime: '30',
+      delivery_time: '25-30 mins',
+      onlineDeliveryRadius: '5',
+      feedFlow: '1',
+      businessFeedVer: '',
+      share_link: 'https://velmora.example/app',
+    },
+    {
+      ...common,
+      // Dine-in only, vegetarian, on the second feed version.
+      id: OUTLET_IDS.gardenCafe,
+      name: 'Velmora Garden Café',
+      locality: 'MG Road',
+      city: 'Bengaluru',
+      address: '9, Rest House Road, off MG Road',
+      latitude: '12.9756',
+      longitude: '77.6050',
+      logo: 'logo_garden_cafe.png',
+      header_img: 'header_garden_cafe.png',
+      area_id: '33',
+      contactNumber: '',
+      avg_rating: '4.6',
+      rating_count: '311',
+      onlineOrdersDelivery: '0',
+      onlineOrdersSelfPickup: '0',
+      dineInOrders: '1',
+      inCarOrders: '0',
+      pureVegetarian: '1',
+      onlineOrdersStartHours: '8',
+      onlineOrdersEndHours: '22',
+      onlineDeliveryTime: '',
+      onlineDeliveryRadius: '0',
+      businessFeedVer: 'v2',
+      share_link: '',
+    },
+    {
+      ...common,
+      // Far from the others: no banner picture and no logo of its own.
+      id: OUTLET_IDS.mysuru,
+      name: 'Velmora Mysuru',
+      locality: 'Jayalakshmipuram',
+      city: 'Mysuru',
+      address: '58, Kalidasa Road, Jayalakshmipuram',
+      latitude: '12.3345',
+      longitude: '76.6280',
+      logo: '',
+      header_img: '',
+      area_id: '41',
+      contactNumber: '08214234567',
+      avg_rating: '',
+      rating_count: '',
+      onlineOrdersDelivery: '1',
+      onlineOrdersSelfPickup: '1',
+      dineInOrders: '1',
+      inCarOrders: '0',
+      refer_earn: '1',
+      onlineDeliveryTime: '40',
+      onlineDeliveryRadius: '4',
+      share_link: 'https://velmora.example/app',
+    },
+  ];
+}
+
+export function sampleTables(): Record<string, TableRecord[]> {
+  return {
+    [OUTLET_IDS.indiranagar]: [
+      { tableId: 'T01', tableName: 'Table 1', server_name: 'Kabir' },
+      { tableId: 'T02', tableName: 'Table 2', server_name: '' },
+      { tableId: 'P12', tableName: 'Patio 12', server_name: 'Anaya' },
+    ],
+    [OUTLET_IDS.gardenCafe]: [
+      { tableId: 'G01', tableName: 'Garden 1', server_name: 'Meera' },
+      { tableId: 'G02', tableName: 'Garden 2', server_name: '' },
+    ],
+    [OUTLET_IDS.mysuru]: [{ tableId: 'M01', tableName: 'Table 1', server_name: 'Rohan' }],
+  };
+}

@@ -1,0 +1,72 @@
+import { OUTLET_IDS } from './outlets';
+import type { ReservationSample, UserRecord, WalletRecord } from './types';
+
+// Sign-in tokens of the sample guests; the sandbox's own, good for nothing else.
+export function sampleUsers(): UserRecord[] {
+  return [
+    {
+      // A returning guest with a complete profile.
+      token: 'sbx-token-7f3a9c1e2b',
+      contactMappingId: '70001',
+      contactId: '80001',
+      id: '90001',
+      phone: '9876543210',
+      name: 'Riya Kapoor',
+      email: 'riya.kapoor@example.com',
+      gender: 'Female',
+      dob: '1994-06-12',
+      anniversary: '0000-00-00',
+      married: '0',
+      newUser: 0,
+    },
+    {
+      // A guest signing in for the first time: the server names every new guest "user".
+      token: 'sbx-token-4d82e6a051',
+      contactMappingId: '70002',
+      contactId: '80002',
+      id: '90002',
+      phone: '9123456780',
+      name: 'user',
+      email: '',
+      gender: '',
+      dob: '0000-00-00',
+      anniversary: '0000-00-00',
+      married: '0',
+      newUser: 1,
+    },
+  ];
+}
+
+export function sampleWallets(): Record<string, WalletRecord> {
+  return { '70001': { available: '250' }, '70002': { available: '0' } };
+}
+
+export function sampleReservations(): ReservationSample[] {
+  const base = { contactMappingId: '70001', businessId: OUTLET_IDS.indiranagar, contactName: 'Riya Kapoor' };
+  return [
+    {
+      ...base,
+      appointmentId: '9101',
+      status: '0',
+      pax: '4',
+      scheduledAt: '2026-11-20 08:00 PM',
+      comments: 'A table by the window, please',
+    },
+    {
+      ...base,
+      appointmentId: '9102',
+      status: '-1',
+      pax: '2',
+      scheduledAt: '2026-12-02 01:30 PM',
+      comments: '0',
+    },
+    {
+      ...base,
+      appointmentId: '9050',
+      status: '1',
+      pax: '3',
+      scheduledAt: '2025-03-08 07:00 PM',
+      comments: '',
+    },
+  ];
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Fault, SandboxState } from './state';
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
+
+export function takeFault(state: SandboxState, method: string, path: string): Fault | undefined {
+  const index = state.faults.findIndex((f) => matches(f, method, path));
+  if (index < 0) return undefined;
+  const fault = state.faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) state.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+// Answers a request the way the fault says; gives true when the route itself must not run.
+export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    reply.hijack();
+    return true;
+  }
+  if (fault.raw !== undefined) {
+    reply.code(fault.status ?? 200).header('content-type', 'application/json').send(fault.raw);
+    return true;
+  }
+  if (fault.body !== undefined || fault.status !== undefined) {
+    reply.code(fault.status ?? 200).send(fault.body ?? '');
+    return true;
+  }
+  // A delay alone lets the real route answer afterwards.
+  return false;
+}
+
+export function registerControlRoutes(app: FastifyInstance, state: SandboxState): void {
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const body = request.body as Fault | Fault[];
+    const list = Array.isArray(body) ? body : [body];
+    if (list.some((fault) => !fault || typeof fault.path !== 'string')) {
+      return reply.code(400).send({ status: 0, msg: 'A fault needs a path' });
+    }
+    for (const fault of list) state.faults.push({ ...fault });
+    return { status: 1, faults: state.faults.length };
+  });
+  app.delete('/__sandbox/faults', async () => {
+    state.faults.length = 0;
+    return { status: 1 };
+  });
+  app.get('/__sandbox/requests', async () => state.requests);
+  app.delete('/__sandbox/requests', async () => {
+    state.requests.length = 0;
+    return { status: 1 };
+  });
+  app.post('/__sandbox/settings', async (request) => {
+    Object.assign(state.settings, request.body as object);
+    return { status: 1, settings: state.settings };
+  });
+}

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+import { KEY_PREFIX, persistReducer, persistStore, type Persistor, type PersistConfig } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { exampleReducer } from './example';
+import { fevoriteReducer } from './fevoriteReducer';
+import { rootSaga } from './sagas';
+
+export const FAVOURITES_PERSIST_KEY = 'root';
+/** Where the persistence facility writes it in the key-value store ("persist:root"). */
+export const FAVOURITES_STORAGE_KEY = `${KEY_PREFIX}${FAVOURITES_PERSIST_KEY}`;
+
+const rootReducer = combineReducers({ example: exampleReducer, fevoriteReducer });
+
+export type PersistedState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<ReturnType<typeof makePersistedReducer>>;
+export type AppStore = Store<RootState>;
+
+export type AppStoreOptions = {
+  /** How long the restore may take before the app goes on without it (ms); 0 waits for ever. */
+  persistTimeout?: number;
+};
+
+// redux-persist's restore timer would keep a test run alive after its last test.
+const underTest = typeof process !== 'undefined' && !!process.env.JEST_WORKER_ID;
+
+function makePersistedReducer(timeout: number | undefined) {
+  const config: PersistConfig<PersistedState> = {
+    key: FAVOURITES_PERSIST_KEY,
+    storage: AsyncStorage,
+    timeout,
+  };
+  return persistReducer(config, rootReducer);
+}
+
+/** Builds the favourites store and starts restoring it at once; build it once per app process. */
+export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
+  const timeout = options.persistTimeout ?? (underTest ? 0 : undefined);
+  const sagaMiddleware = createSagaMiddleware();
+  const store: AppStore = legacy_createStore(makePersistedReducer(timeout), applyMiddleware(sagaMiddleware));
+  const persistor = persistStore(store);
+  sagaMiddleware.run(rootSaga);
+  return { store, persistor };
+}

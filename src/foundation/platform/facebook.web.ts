@@ -1,0 +1,2 @@
+// The browser build carries no Facebook kit.
+export function initializeFacebookSdk(): void {}

@@ -1,0 +1,24 @@
+// Build settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read at build time, so every read must
+// name its variable in full. Unset hosts fall back to the local sandbox.
+import { defaultOrigin } from './defaultOrigin';
+
+function host(value: string | undefined, path: string): string {
+  const base = value && value.trim() !== '' ? value.trim() : `${defaultOrigin()}${path}`;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+export const BuildSettings = {
+  apiHost: host(process.env.EXPO_PUBLIC_API_HOST, '/api'),
+  staticHost: host(process.env.EXPO_PUBLIC_STATIC_HOST, '/static'),
+  webHost: host(process.env.EXPO_PUBLIC_WEB_HOST, '/web'),
+  // The dine-in link base carries no trailing "/".
+  dineInLinkHost: host(process.env.EXPO_PUBLIC_DINE_IN_LINK_HOST, '/dinein').replace(/\/+$/, ''),
+  marketplaceHost: host(process.env.EXPO_PUBLIC_MARKETPLACE_HOST, '/market'),
+  parentId: process.env.EXPO_PUBLIC_PARENT_ID || '1001',
+  brandName: process.env.EXPO_PUBLIC_BRAND_NAME || 'velmora',
+  brandDisplayName: process.env.EXPO_PUBLIC_BRAND_DISPLAY_NAME || 'Velmora',
+  androidPackageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'com.velmora.guest',
+  iosAppId: process.env.EXPO_PUBLIC_IOS_APP_ID || '1000000001',
+  paytmMid: process.env.EXPO_PUBLIC_PAYTM_MID || 'VELMORA00000000000001',
+  brandImageFolder: process.env.EXPO_PUBLIC_BRAND_IMAGE_FOLDER || 'brand/velmora/',
+} as const;

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as LaunchScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Colors } from '../../theme';
+import { createAppStore } from '../favourites';
+import { initializeFacebookSdk } from '../platform/facebook';
+import { syncUpdate, type UpdateDownloadProgress } from '../platform/updates';
+import { exposeForBrowserTests } from './e2eHooks';
+import RootScreen from './RootScreen';
+import { StatusBarStrip } from './StatusBarStrip';
+import { UpdateDownloadSheet } from './UpdateDownloadSheet';
+
+// The launch picture stays up until the root has drawn once.
+LaunchScreen.preventAutoHideAsync().catch(() => undefined);
+
+// One favourites store for the life of the process; restoring starts here.
+const { store, persistor } = createAppStore();
+exposeForBrowserTests({ store });
+
+const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
+
+export default function AppRoot() {
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState<UpdateDownloadProgress>(NO_PROGRESS);
+
+  useEffect(() => {
+    LaunchScreen.hideAsync().catch(() => undefined);
+    const stopSync = syncUpdate({
+      onStatus: (status) => {
+        if (status === 'downloading') setDownloading(true);
+        else if (status === 'updateInstalled') setDownloading(false);
+      },
+      onProgress: setProgress,
+    });
+    initializeFacebookSdk();
+    return stopSync;
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <View style={styles.fill}>
+        <StatusBarStrip backgroundColor={Colors.appColor} barStyle="light-content" />
+        <PersistGate persistor={persistor} loading={null}>
+          {downloading ? (
+            <UpdateDownloadSheet
+              showSheet
+              receivedBytes={progress.receivedBytes}
+              totalBytes={progress.totalBytes}
+              fraction={progress.fraction}
+            />
+          ) : null}
+          <RootScreen />
+        </PersistGate>
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import * as AppStorage from './AppStorage';
+import { StorageKeys } from './AppStorage';
+import * as webUserRecordStore from './userRecordStore.web';
+
+const recordReaders = [
+  AppStorage.getUserData,
+  AppStorage.getUserLocation,
+  AppStorage.getStoresList,
+  AppStorage.getReorderList,
+  AppStorage.getOrderType,
+  AppStorage.getTableData,
+];
+const rawReaders = [
+  AppStorage.getStoreData,
+  AppStorage.getBogoToppingsData,
+  AppStorage.getBogoTemplateData,
+  AppStorage.getGpsPermission,
+];
+const flagPairs = [
+  ['login', AppStorage.setIsLoggedIn, AppStorage.isLoggedIn],
+  ['hidden splash', AppStorage.setHideSplashScreen, AppStorage.getHideSplashScreen],
+  ['iOS UPI app', AppStorage.setIosUpiAppInvoked, AppStorage.getIosUpiAppInvoked],
+] as const;
+
+const user = { token: 'tok-123', contactMappingId: '88', contactId: '77', phone: '9000000001' };
+const outlet = { id: '12', name: 'Velmora Central' };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AppStorage.removeValue(StorageKeys.USER_DATA);
+});
+
+describe('AppStorage reading rules', () => {
+  it('gives null and no on a first start', async () => {
+    for (const read of [...recordReaders, ...rawReaders]) {
+      await expect(read()).resolves.toBeNull();
+    }
+    for (const [, , read] of flagPairs) {
+      await expect(read()).resolves.toBe(false);
+    }
+  });
+
+  it('reads back records whole, keeping an empty order type as ""', async () => {
+    await expect(AppStorage.saveUserData(user)).resolves.toBe(true);
+    await expect(AppStorage.getUserData()).resolves.toEqual(user);
+    await AppStorage.saveOrderType('');
+    await expect(AppStorage.getOrderType()).resolves.toBe('');
+    await AppStorage.saveOrderType(3);
+    await expect(AppStorage.getOrderType()).resolves.toBe(3);
+    await AppStorage.saveStoreData(outlet);
+    await expect(AppStorage.getStoreData()).resolves.toBe(JSON.stringify(outlet));
+    await AppStorage.changeGpsPermission('granted');
+    await expect(AppStorage.getGpsPermission()).resolves.toBe('granted');
+  });
+
+  it.each([
+    [true, true],
+    ['yes', true],
+    [1, true],
+    [{}, true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('stores %p as a flag that reads %p', async (value, expected) => {
+    for (const [, write, read] of flagPairs) {
+      await write(value);
+      await expect(read()).resolves.toBe(expected);
+    }
+    await expect(AppStorage.getData(StorageKeys.HIDE_SPLASH_SCREEN)).resolves.toBe(String(expected));
+  });
+
+  it('counts only the exact text "true" as yes', async () => {
+    await AppStorage.storeData(StorageKeys.IS_LOGGED_IN, 'TRUE');
+    await expect(AppStorage.isLoggedIn()).resolves.toBe(false);
+  });
+
+  it('gives nothing for a record that is not JSON, and raw readers the text as stored', async () => {
+    await AppStorage.storeData(StorageKeys.TABLE_DATA, '{"tableId":');
+    await AppStorage.storeData(StorageKeys.BOGO_TOPPINGS, '[{"a":');
+    await expect(AppStorage.getTableData()).resolves.toBeUndefined();
+    await expect(AppStorage.getBogoToppingsData()).resolves.toBe('[{"a":');
+  });
+});
+
+describe('clearAuth', () => {
+  it('logs out and keeps the position, order type and table', async () => {
+    await AppStorage.saveUserData(user);
+    await AppStorage.saveStoreData(outlet);
+    await AppStorage.setIsLoggedIn(true);
+    await AppStorage.saveUserLocation({ latitude: 12.9, longitude: 77.6, formattedAddress: '' });
+    await AppStorage.saveOrderType(1);
+    await AppStorage.saveTableData({ tableId: '4', tableNumber: 'T4', timestamp: 1 });
+
+    await expect(AppStorage.clearAuth()).resolves.toBe(true);
+
+    await expect(AppStorage.getUserData()).resolves.toBeNull();
+    await expect(AppStorage.getData(StorageKeys.USER_DATA)).resolves.toBe('null');
+    await expect(AppStorage.getStoreData()).resolves.toBe('null');
+    await expect(AppStorage.isLoggedIn()).resolves.toBe(false);
+    await expect(AppStorage.getData(StorageKeys.IS_LOGGED_IN)).resolves.toBe('false');
+    await expect(AppStorage.getUserLocation()).resolves.toEqual({
+      latitude: 12.9,
+      longitude: 77.6,
+      formattedAddress: '',
+    });
+    await expect(AppStorage.getOrderType()).resolves.toBe(1);
+    await expect(AppStorage.getTableData()).resolves.toEqual({
+      tableId: '4',
+      tableNumber: 'T4',
+      timestamp: 1,
+    });
+  });
+
+  it('reports false when the guest record could not be cleared, after clearing the rest', async () => {
+    await AppStorage.saveUserData(user);
+    await AppStorage.setIsLoggedIn(true);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(AppStorage.clearAuth()).resolves.toBe(false);
+    await expect(AppStorage.isLoggedIn()).resolves.toBe(false);
+    await expect(AppStorage.getStoreData()).resolves.toBe('null');
+  });
+});
+
+describe('the sign-in record', () => {
+  it('is kept in the protected store, not the plain one', async () => {
+    await AppStorage.saveUserData(user);
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(StorageKeys.USER_DATA, JSON.stringify(user));
+    await expect(AsyncStorage.getItem(StorageKeys.USER_DATA)).resolves.toBeNull();
+  });
+
+  it('goes to the page storage on the web', async () => {
+    await webUserRecordStore.writeUserRecord(StorageKeys.USER_DATA, '{"token":"w"}');
+    await expect(AsyncStorage.getItem(StorageKeys.USER_DATA)).resolves.toBe('{"token":"w"}');
+    await expect(webUserRecordStore.readUserRecord(StorageKeys.USER_DATA)).resolves.toBe('{"token":"w"}');
+    await webUserRecordStore.deleteUserRecord(StorageKeys.USER_DATA);
+    await expect(AsyncStorage.getItem(StorageKeys.USER_DATA)).resolves.toBeNull();
+  });
+});
+
+describe('failures of the platform store', () => {
+  it('reports a failed write as false and keeps the old value', async () => {
+    await AppStorage.saveTableData({ tableId: '1' });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(AppStorage.saveTableData({ tableId: '2' })).resolves.toBe(false);
+    await expect(AppStorage.getTableData()).resolves.toEqual({ tableId: '1' });
+
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(AppStorage.saveUserData(user)).resolves.toBe(false);
+
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(AppStorage.changeGpsPermission('granted')).resolves.toBe(false);
+  });
+
+  it('writes nothing for a value with no JSON form', async () => {
+    const cyclic: Record<string, unknown> = { tableId: '1' };
+    cyclic.self = cyclic;
+    await expect(AppStorage.saveTableData(cyclic)).resolves.toBe(false);
+    await expect(AppStorage.saveOrderType(undefined as unknown as '')).resolves.toBe(false);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('gives null or no for a failed read, never throwing', async () => {
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockRejectedValueOnce(new Error('io'))
+      .mockRejectedValueOnce(new Error('io'));
+    await expect(AppStorage.getUserLocation()).resolves.toBeNull();
+    await expect(AppStorage.isLoggedIn()).resolves.toBe(false);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(AppStorage.getUserData()).resolves.toBeNull();
+  });
+
+  it('swallows a failed flag write', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(AppStorage.setIsLoggedIn(true)).resolves.toBeUndefined();
+    await expect(AppStorage.isLoggedIn()).resolves.toBe(false);
+  });
+});

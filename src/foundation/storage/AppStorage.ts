@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { OrderTypeCode } from '../constants';
+import type { ReorderList, StoreData, TableData, UserData, UserLocation } from './types';
+import { deleteUserRecord, readUserRecord, writeUserRecord } from './userRecordStore';
+
+// Every stored key of the app, spelled only here; the rest of the app goes through the pairs below.
+export const StorageKeys = {
+  USER_DATA: 'user_data',
+  STORE_DATA: 'store_data',
+  IS_LOGGED_IN: 'is_loggedin',
+  USER_LOCATION: 'user_location',
+  STORES_LIST: 'stores_list',
+  REORDER_LIST: 'reorder_list',
+  HIDE_SPLASH_SCREEN: 'hide_splash_screen',
+  ORDER_TYPE: 'order_type',
+  TABLE_DATA: 'table_data',
+  IOS_UPI_APP_INVOKED: 'ios_upi_app_invoked',
+  BOGO_TOPPINGS: 'bogo_toppings',
+  BOGO_TEMPLATE: 'bogo_template',
+  GPS_PERMISSION: 'gps_permission',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// The record holding the sign-in token goes to the protected store; everything else to the plain one.
+const isProtected = (key: StorageKey) => key === StorageKeys.USER_DATA;
+
+/** Writes the text; true once stored, false when the platform store failed. */
+export async function storeData(key: StorageKey, value: string): Promise<boolean> {
+  try {
+    if (isProtected(key)) {
+      await writeUserRecord(key, value);
+    } else {
+      await AsyncStorage.setItem(key, value);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The stored text, or null when the key holds nothing or the platform store failed. */
+export async function getData(key: StorageKey): Promise<string | null> {
+  try {
+    const value = isProtected(key) ? await readUserRecord(key) : await AsyncStorage.getItem(key);
+    return value ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Deletes the key; false when the platform store failed. */
+export async function removeValue(key: StorageKey): Promise<boolean> {
+  try {
+    if (isProtected(key)) {
+      await deleteUserRecord(key);
+    } else {
+      await AsyncStorage.removeItem(key);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// False, and nothing written, when the value has no JSON form (undefined, a cycle, a bigint).
+async function saveRecord(key: StorageKey, value: unknown): Promise<boolean> {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  if (typeof text !== 'string') {
+    return false;
+  }
+  return storeData(key, text);
+}
+
+// null when nothing (or an empty text) is stored; undefined when the stored text is not JSON.
+async function readRecord<T>(key: StorageKey): Promise<T | null | undefined> {
+  const text = await getData(key);
+  if (text === null || text === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeFlag(key: StorageKey, value: unknown): Promise<boolean> {
+  return storeData(key, value ? 'true' : 'false');
+}
+
+async function readFlag(key: StorageKey): Promise<boolean> {
+  return (await getData(key)) === 'true';
+}
+
+export const saveUserData = (user: UserData | null) => saveRecord(StorageKeys.USER_DATA, user);
+export const getUserData = () => readRecord<UserData>(StorageKeys.USER_DATA);
+
+/** Written as JSON; read back as the stored text itself ("null" after a logout). */
+export const saveStoreData = (store: StoreData | null) => saveRecord(StorageKeys.STORE_DATA, store);
+export const getStoreData = () => getData(StorageKeys.STORE_DATA);
+
+export async function setIsLoggedIn(loggedIn: unknown): Promise<void> {
+  await writeFlag(StorageKeys.IS_LOGGED_IN, loggedIn);
+}
+export const isLoggedIn = () => readFlag(StorageKeys.IS_LOGGED_IN);
+
+export const saveUserLocation = (location: UserLocation) => saveRecord(StorageKeys.USER_LOCATION, location);
+export const getUserLocation = () => readRecord<UserLocation>(StorageKeys.USER_LOCATION);
+
+export const saveStoresList = (stores: StoreData[]) => saveRecord(StorageKeys.STORES_LIST, stores);
+export const getStoresList = () => readRecord<StoreData[]>(StorageKeys.STORES_LIST);
+
+export const saveReorderList = (reorder: ReorderList) => saveRecord(StorageKeys.REORDER_LIST, reorder);
+export const getReorderList = () => readRecord<ReorderList>(StorageKeys.REORDER_LIST);
+
+export async function setHideSplashScreen(hide: unknown): Promise<void> {
+  await writeFlag(StorageKeys.HIDE_SPLASH_SCREEN, hide);
+}
+export const getHideSplashScreen = () => readFlag(StorageKeys.HIDE_SPLASH_SCREEN);
+
+/** "" is the cleared order type and reads back as "", not null. */
+export const saveOrderType = (orderType: OrderTypeCode | '') => saveRecord(StorageKeys.ORDER_TYPE, orderType);
+export const getOrderType = () => readRecord<OrderTypeCode | ''>(StorageKeys.ORDER_TYPE);
+
+export const saveTableData = (table: TableData) => saveRecord(StorageKeys.TABLE_DATA, table);
+export const getTableData = () => readRecord<TableData>(StorageKeys.TABLE_DATA);
+
+export async function setIosUpiAppInvoked(invoked: unknown): Promise<void> {
+  await writeFlag(StorageKeys.IOS_UPI_APP_INVOKED, invoked);
+}
+export const getIosUpiAppInvoked = () => readFlag(StorageKeys.IOS_UPI_APP_INVOKED);
+
+/** Wizard snapshots: written as JSON, read back as the stored text. */
+export const saveBogoToppingsData = (toppings: unknown[]) => saveRecord(StorageKeys.BOGO_TOPPINGS, toppings);
+export const getBogoToppingsData = () => getData(StorageKeys.BOGO_TOPPINGS);
+
+export const saveBogoTemplateData = (templates: unknown[]) =>
+  saveRecord(StorageKeys.BOGO_TEMPLATE, templates);
+export const getBogoTemplateData = () => getData(StorageKeys.BOGO_TEMPLATE);
+
+/** Stored as given, without encoding. */
+export const changeGpsPermission = (permission: string) => storeData(StorageKeys.GPS_PERMISSION, permission);
+export const getGpsPermission = () => getData(StorageKeys.GPS_PERMISSION);
+
+/**
+ * Logout: the login flag, then the outlet, then the guest record, each awaited and each tried even when
+ * an earlier one failed; true only when all three were written. Position, order type, table and wizard
+ * data stay.
+ */
+export async function clearAuth(): Promise<boolean> {
+  const flagged = await writeFlag(StorageKeys.IS_LOGGED_IN, false);
+  const storeCleared = await saveStoreData(null);
+  const userCleared = await saveUserData(null);
+  return flagged && storeCleared && userCleared;
+}

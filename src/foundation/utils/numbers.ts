@@ -1,0 +1,30 @@
+// A number with a fractional part; texts such as "2.5" are not numbers here.
+export function isFloat(value: unknown): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value % 1 !== 0;
+}
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+const GROUPED_DECIMAL = /^[+-]?\d{1,3}(?:,\d{2,3})+(?:\.\d+)?$/;
+
+// Reads a server amount or count ("149.50", "1,299.00", 3) as a number; anything unreadable gives `fallback`.
+export function toNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value !== 'string') return fallback;
+  const text = value.trim();
+  if (DECIMAL.test(text)) return Number(text);
+  if (GROUPED_DECIMAL.test(text)) return Number(text.replace(/,/g, ''));
+  return fallback;
+}
+
+// Server flags are "1" and "0"; a stored flag may also be "true" or "false".
+export function isFlagOn(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  return text === '1' || text === 'true';
+}
+
+// An amount with two decimals, as the app writes prices ("149.50"); the caller puts the rupee sign before it.
+export function formatAmount(value: unknown): string {
+  return toNumber(value).toFixed(2);
+}

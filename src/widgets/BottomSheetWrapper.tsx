@@ -1,0 +1,41 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+
+export type BottomSheetWrapperProps = {
+  showSheet?: boolean;
+  height?: number;
+  isOverflowVisible?: boolean;
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+/**
+ * Opens its sheet whenever `showSheet` turns on. It never closes the sheet itself: the guest does,
+ * or the screen removes the wrapper.
+ */
+export function BottomSheetWrapper({
+  showSheet,
+  height,
+  isOverflowVisible,
+  onClose,
+  children,
+}: BottomSheetWrapperProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+
+  useEffect(() => {
+    if (showSheet) sheet.current?.open();
+  }, [showSheet]);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      height={height ?? 260}
+      duration={250}
+      isOverflowVisible={isOverflowVisible}
+      onClose={() => onClose?.()}
+    >
+      {children}
+    </BottomSheet>
+  );
+}

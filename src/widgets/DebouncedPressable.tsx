@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useDebounce } from '../foundation/utils';
+
+export type DebouncedPressableProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  children?: ReactNode;
+};
+
+/** The touchable behind every control: acts on the first press, then ignores presses for 1,000 ms. */
+export function DebouncedPressable({
+  style,
+  onPress,
+  children,
+  accessibilityRole = 'button',
+  ...rest
+}: DebouncedPressableProps) {
+  const { debounce } = useDebounce();
+  return (
+    <Pressable
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      style={style}
+      onPress={() => debounce(() => onPress?.())}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,58 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Images } from '../theme';
+import { DebouncedPressable } from './DebouncedPressable';
+
+export const NETWORK_ERROR_MESSAGE = 'Network Error';
+export const GENERIC_ERROR_MESSAGE = 'Something went wrong!';
+
+export type ErrorViewProps = {
+  show?: boolean;
+  message?: string;
+  onRetry?: () => void;
+};
+
+/** Only an unreachable server is named as such; every other failure reads the same to the guest. */
+export function errorViewText(message?: string): string {
+  return message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : GENERIC_ERROR_MESSAGE;
+}
+
+export function ErrorView({ show, message, onRetry }: ErrorViewProps) {
+  if (!show) return null;
+  return (
+    <View style={styles.column}>
+      <Image source={Images.network_error_ic} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.text}>{errorViewText(message)}</Text>
+      <DebouncedPressable
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="RETRY"
+      >
+        <Text style={styles.buttonText}>RETRY</Text>
+      </DebouncedPressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    top: 100,
+    bottom: 100,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 130, height: 130 },
+  text: { fontSize: 18, color: Colors.text_color, marginTop: 15, textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    backgroundColor: Colors.appColor,
+    borderRadius: 5,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+});
