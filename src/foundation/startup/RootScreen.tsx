@@ -8,6 +8,7 @@ import { AppStackNavigator } from '../navigation/AppStackNavigator';
 import { getNavigator, setTopLevelNavigator } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/params';
 import { linking } from '../navigation/linking';
+import { ToastHost } from '../../widgets';
 
 const documentTitle = { formatter: () => BusinessData.DISPLAY_NAME };
 
@@ -28,6 +29,7 @@ export default function RootScreen() {
           <AppStackNavigator />
         </NavigationContainer>
       </View>
+      <ToastHost />
     </AppContextProvider>
   );
 }
