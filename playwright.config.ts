@@ -18,7 +18,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx sandbox/server.ts',
-    env: { PORT: String(PORT), WEB_ROOT: 'dist-e2e', SANDBOX_OTP: '1234' },
+    env: { PORT: String(PORT), WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-e2e', SANDBOX_OTP: '1234' },
     url: `http://127.0.0.1:${PORT}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,

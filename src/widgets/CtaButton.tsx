@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', textAlign: 'center' },
   grow: { flex: 1, textAlign: 'left' },
   ring: { marginLeft: 10 },
-  truecaller: { width: 100, height: 25 },
+  truecaller: { width: 100, height: 25, marginLeft: 10 },
   share: { width: 25, height: 25, marginLeft: 10 },
 });

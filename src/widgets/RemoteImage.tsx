@@ -42,8 +42,7 @@ export function toResizeMode(mode: string | undefined): ImageResizeMode {
 /** A server address becomes a request with the picture header; local pictures pass unchanged. */
 export function toPictureSource(source: RemotePictureSource): ImageSourcePropType | null {
   if (source === null || source === undefined || source === '') return null;
-  if (typeof source === 'string')
-    return { uri: source, headers: PICTURE_HEADERS, priority: 'normal' } as never;
+  if (typeof source === 'string') return { uri: source, headers: PICTURE_HEADERS };
   if (typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
     if (!source.uri) return null;
     return { ...source, headers: { ...PICTURE_HEADERS, ...source.headers } };
