@@ -34,3 +34,7 @@ export {
 } from './StatusResultBottomSheet';
 export { TextInputStyles } from './TextInputStyles';
 export { showToast, ToastHost } from './Toast';
+export { AppToolbar, logout, TOOLBAR_TYPES, type AppToolbarProps } from './AppToolbar';
+export { ListSectionHeader, type ListSectionHeaderProps } from './ListSectionHeader';
+export { MarqueeText, MARQUEE_SETTINGS, type MarqueeTextProps } from './MarqueeText';
+export { ToolbarStyles } from './ToolbarStyles';
