@@ -39,3 +39,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   };
 }
+
+// Starts one sandbox for a test file: faults and the request log are cleared after each test.
+export function useSandbox(options: SandboxOptions = {}): { current: RunningSandbox } {
+  const holder = {} as { current: RunningSandbox };
+  beforeAll(async () => {
+    holder.current = await startSandbox(options);
+  });
+  afterEach(() => {
+    holder.current?.clearFaults();
+    if (holder.current) holder.current.state.requests.length = 0;
+  });
+  afterAll(async () => {
+    await holder.current?.stop();
+  });
+  return holder;
+}

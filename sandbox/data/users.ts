@@ -34,6 +34,28 @@ export function sampleUsers(): UserRecord[] {
       married: '0',
       newUser: 1,
     },
+    // Guests of the browser payment roads: each road pays with its own, so roads that run side by side
+    // never share a cart.
+    ...[
+      ['Aarav Shah', 'cash'],
+      ['Meera Nair', 'card'],
+      ['Kabir Rao', 'unconfirmed'],
+      ['Ishaan Das', 'coupon'],
+      ['Tara Sen', 'web'],
+    ].map(([name, road], index) => ({
+      token: `sbx-token-pay-${road}`,
+      contactMappingId: String(70101 + index),
+      contactId: String(80101 + index),
+      id: String(90101 + index),
+      phone: `900000010${index + 1}`,
+      name,
+      email: `${road}.guest@example.com`,
+      gender: '',
+      dob: '0000-00-00',
+      anniversary: '0000-00-00',
+      married: '0',
+      newUser: 0,
+    })),
   ];
 }
 

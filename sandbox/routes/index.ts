@@ -1,11 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxState } from '../state';
+import outletRoutes from './outlets';
+import addressRoutes from './addresses';
+import signInRoutes from './signin';
+import homeRoutes from './home';
+import menuRoutes from './menu';
+import cartRoutes from './cart';
+import payRoutes from './pay';
+import couponRoutes from './coupons';
 
 export type FamilyOptions = { state: SandboxState };
 
 // Each API family registers itself here; paths inside a family are relative to /api.
 export default async function apiRoutes(app: FastifyInstance, opts: FamilyOptions): Promise<void> {
   app.get('/health', async () => ({ status: 1, msg: 'ok' }));
+  // Only the state goes on: handing `opts` itself over would repeat its /api prefix.
+  await app.register(signInRoutes, { state: opts.state });
+  await app.register(addressRoutes, { state: opts.state });
+  await app.register(outletRoutes, { state: opts.state });
+  await app.register(homeRoutes, { state: opts.state });
+  await app.register(menuRoutes, { state: opts.state });
+  await app.register(cartRoutes, { state: opts.state });
+  await app.register(payRoutes, { state: opts.state });
+  await app.register(couponRoutes, { state: opts.state });
   void opts;
 }

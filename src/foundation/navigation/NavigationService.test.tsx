@@ -6,6 +6,9 @@ import { getNavigator, goBack, navigate, navigateAndReset, setTopLevelNavigator 
 import { Screens } from './Screens';
 import type { RootStackParamList } from './params';
 
+// Route mechanics only: every route draws its plain placeholder.
+jest.mock('./screenRegistry', () => require('../../../test/placeholderRoutes').placeholderRegistry());
+
 async function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   setTopLevelNavigator(ref);

@@ -1,3 +1,24 @@
+import type {
+  DeliveryAddressScreenParams,
+  LocalityAddressFormScreenParams,
+  NewAddressMapScreenParams,
+} from '../../outlets/addresses';
+import type {
+  LocationLoadingParams,
+  NearestStoreListParams,
+  StoreSelectorMapParams,
+} from '../../outlets/navigationParams';
+import type { FeedBlock } from '../../home/records';
+import type { MenuCategoryListParams, MenuSectionScreenParams } from '../../menu/navigationParams';
+import type { CartScreenV2Params } from '../../cart/navigationParams';
+import type {
+  AddNewCardScreenParams,
+  NetBankingListParams,
+  PaymentGatewayScreenParams,
+  PromoScreenParams,
+  WebViewScreenParams,
+} from '../../payment/navigationParams';
+import type { PastOrderDetailsScreenParams, TrackOrderParams } from '../../orders/navigationParams';
 import type { ScreenName } from './Screens';
 
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
@@ -8,21 +29,56 @@ export type LooseParams = Record<string, unknown> | undefined;
 export type UnregisteredScreenName = 'ChangeStoreView2' | 'InCarDining';
 export type RegisteredScreenName = Exclude<ScreenName, UnregisteredScreenName>;
 
+// Sign-in: `nextRoute` "cart" ends on the cart, anything else on the location start-up.
+export type LoginScreenParams = {
+  nextRoute?: string;
+  isPreBuy?: boolean;
+  // Passed by some openers; sign-in does not act on them.
+  Cart?: string;
+  showHome?: boolean;
+  showCart?: boolean;
+  Mapstore?: unknown;
+  From?: string;
+  source?: string;
+};
+
+export type OTPScreenParams = {
+  /** The number as typed on the sign-in screen. */
+  mobile: string;
+  nextRoute?: string;
+  isPreBuy?: boolean;
+  cart?: string;
+  showHome?: boolean;
+};
+
+export type LoginProfileUpdateScreenParams = {
+  userName: string;
+  emailId: string;
+  gender?: string;
+  isNewUser?: number;
+  anniversary?: string;
+  dob?: string;
+  phone: string;
+  nextRoute?: string;
+  isPreBuy?: boolean;
+};
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   UploadScreen: LooseParams;
   UploadCartScreen: LooseParams;
   MenuSectionTab: LooseParams;
-  HomeScreen: LooseParams;
-  LoginScreen: LooseParams;
+  // `orderactive` names the first tab; callers may pass more, which the screen ignores.
+  HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
+  LoginScreen: LoginScreenParams | undefined;
   SignUpScreen: LooseParams;
   ForgotPasswordScreen: LooseParams;
   CitySelectorScreen: LooseParams;
   MerchantDetailScreen: LooseParams;
   CartScreen: LooseParams;
   DealViewPagerScreen: LooseParams;
-  WebViewScreen: LooseParams;
-  PromoScreen: LooseParams;
+  WebViewScreen: WebViewScreenParams | undefined;
+  PromoScreen: PromoScreenParams | undefined;
   MyOrdersScreen: LooseParams;
   SearchScreen: LooseParams;
   ArticleDetailScreen: LooseParams;
@@ -30,58 +86,58 @@ export type RootStackParamList = {
   DealsListScreen: LooseParams;
   LoginLandingScreen: LooseParams;
   MyOrderDetailScreen: LooseParams;
-  OTPScreen: LooseParams;
+  OTPScreen: OTPScreenParams;
   StoreSelectorScreen: LooseParams;
   StoreSelectorScreenV2: LooseParams;
-  MenuSectionScreen: LooseParams;
-  CartScreenV2: LooseParams;
+  MenuSectionScreen: MenuSectionScreenParams | undefined;
+  CartScreenV2: CartScreenV2Params | undefined;
   SearchHome: LooseParams;
-  DeliveryAddressScreen: LooseParams;
+  DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
   WalletScreen: LooseParams;
   MapStore: LooseParams;
   MapScreen: LooseParams;
   PastOrdersScreen: LooseParams;
   OrderDetail: LooseParams;
   PersonalInformation: LooseParams;
-  SafetyMeasures: LooseParams;
+  SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
   MenuItemDetail: LooseParams;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
   RatingData: LooseParams;
-  TrackOrder: LooseParams;
+  TrackOrder: TrackOrderParams;
   Search: LooseParams;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
-  MenuCategoryList: LooseParams;
+  MenuCategoryList: MenuCategoryListParams;
   AddressScreen: LooseParams;
   AboutUsScreen: LooseParams;
   CurrentLocationScreen: LooseParams;
-  NewAddressMapScreen: LooseParams;
+  NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
   ExploreMenuSectionsScreen: LooseParams;
-  LocationLoadingScreen: LooseParams;
-  StoreSelectorMapScreen: LooseParams;
-  NearestStoreListScreen: LooseParams;
-  PastOrderDetailsScreen: LooseParams;
+  LocationLoadingScreen: LocationLoadingParams;
+  StoreSelectorMapScreen: StoreSelectorMapParams;
+  NearestStoreListScreen: NearestStoreListParams;
+  PastOrderDetailsScreen: PastOrderDetailsScreenParams | undefined;
   MenuToppingsWizardBogoSheetScreen: LooseParams;
   MenuToppingsWizardDiscountFlowSheetScreen: LooseParams;
   LocalityAddressFlowScreen: LooseParams;
-  LocalityAddressFormScreen: LooseParams;
-  PaymentGatewayScreen: LooseParams;
-  NetBankingList: LooseParams;
-  AddNewCardScreen: LooseParams;
+  LocalityAddressFormScreen: LocalityAddressFormScreenParams | undefined;
+  PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
+  NetBankingList: NetBankingListParams | undefined;
+  AddNewCardScreen: AddNewCardScreenParams | undefined;
   RateOrderScreen: LooseParams;
   WalletDetailScreen: LooseParams;
   ReservationScreen: LooseParams;
   CreateNewReservationScreen: LooseParams;
   QrCodeScanScreen: LooseParams;
-  MenuTab: LooseParams;
+  MenuTab: undefined;
   PreBuyScreen: LooseParams;
   PreBuySectionDetailScreen: LooseParams;
   LocationSelectScreen: LooseParams;
   DineInWelcomeScreen: LooseParams;
   ScanAndOrderScreen: LooseParams;
-  LoginProfileUpdateScreen: LooseParams;
+  LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
   RaiseConcernScreen: LooseParams;
   FaqScreen: LooseParams;
   ReferEarnScreen: LooseParams;

@@ -1,8 +1,29 @@
 import type { ComponentType } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { DeliveryAddressScreen } from '../../outlets/screens/DeliveryAddressScreen';
+import { LoginProfileUpdateScreen } from '../../account/screens/LoginProfileUpdateScreen';
+import { LoginScreen } from '../../account/screens/LoginScreen';
+import { OTPScreen } from '../../account/screens/OTPScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { LocationLoadingScreen } from '../../outlets/screens/LocationLoadingScreen';
+import { NearestStoreListScreen } from '../../outlets/screens/NearestStoreListScreen';
+import { StoreSelectorMapScreen } from '../../outlets/screens/StoreSelectorMapScreen';
+import { HomeScreen } from '../../home/screens/HomeScreen';
+import { SafetyMeasures } from '../../home/screens/SafetyMeasures';
+import { MenuCategoryList } from '../../menu/screens/MenuCategoryList';
+import { MenuSectionScreen } from '../../menu/screens/MenuSectionScreen';
+import { MenuTab } from '../../menu/screens/MenuTab';
+import { PromoScreen } from '../../cart/screens/PromoScreen';
+import { AddNewCardScreen } from '../../payment/screens/AddNewCardScreen';
+import { NetBankingList } from '../../payment/screens/NetBankingList';
+import { PaymentGatewayScreen } from '../../payment/screens/PaymentGatewayScreen';
+import { WebViewScreen } from '../../payment/screens/WebViewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
+import { CartScreenV2 } from '../../cart/screens/CartScreenV2';
+import { PastOrderDetailsScreen } from '../../orders/screens/PastOrderDetailsScreen';
+import { TrackOrder } from '../../orders/screens/TrackOrder';
 
 export type ScreenRegistry = {
   [R in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
@@ -10,20 +31,20 @@ export type ScreenRegistry = {
 
 // The one place a route meets its screen. The navigator registers them in this order.
 export const screenRegistry = {
-  SplashScreen: PlaceholderScreen,
+  SplashScreen,
   UploadScreen: PlaceholderScreen,
   UploadCartScreen: PlaceholderScreen,
   MenuSectionTab: PlaceholderScreen,
-  HomeScreen: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
+  HomeScreen: HomeScreen,
+  LoginScreen,
   SignUpScreen: PlaceholderScreen,
   ForgotPasswordScreen: PlaceholderScreen,
   CitySelectorScreen: PlaceholderScreen,
   MerchantDetailScreen: PlaceholderScreen,
   CartScreen: PlaceholderScreen,
   DealViewPagerScreen: PlaceholderScreen,
-  WebViewScreen: PlaceholderScreen,
-  PromoScreen: PlaceholderScreen,
+  WebViewScreen,
+  PromoScreen,
   MyOrdersScreen: PlaceholderScreen,
   SearchScreen: PlaceholderScreen,
   ArticleDetailScreen: PlaceholderScreen,
@@ -31,58 +52,58 @@ export const screenRegistry = {
   DealsListScreen: PlaceholderScreen,
   LoginLandingScreen: PlaceholderScreen,
   MyOrderDetailScreen: PlaceholderScreen,
-  OTPScreen: PlaceholderScreen,
+  OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
   StoreSelectorScreenV2: PlaceholderScreen,
-  MenuSectionScreen: PlaceholderScreen,
-  CartScreenV2: PlaceholderScreen,
+  MenuSectionScreen,
+  CartScreenV2,
   SearchHome: PlaceholderScreen,
-  DeliveryAddressScreen: PlaceholderScreen,
+  DeliveryAddressScreen,
   WalletScreen: PlaceholderScreen,
   MapStore: PlaceholderScreen,
   MapScreen: PlaceholderScreen,
   PastOrdersScreen: PlaceholderScreen,
   OrderDetail: PlaceholderScreen,
   PersonalInformation: PlaceholderScreen,
-  SafetyMeasures: PlaceholderScreen,
+  SafetyMeasures: SafetyMeasures,
   MenuItemDetail: PlaceholderScreen,
   EditAddress: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   RatingData: PlaceholderScreen,
-  TrackOrder: PlaceholderScreen,
+  TrackOrder,
   Search: PlaceholderScreen,
   AddNewAddress: PlaceholderScreen,
   ChangeStoreView1: PlaceholderScreen,
-  MenuCategoryList: PlaceholderScreen,
+  MenuCategoryList,
   AddressScreen: PlaceholderScreen,
   AboutUsScreen: PlaceholderScreen,
   CurrentLocationScreen: PlaceholderScreen,
   NewAddressMapScreen: PlaceholderScreen,
   AddressFormScreen: PlaceholderScreen,
   ExploreMenuSectionsScreen: PlaceholderScreen,
-  LocationLoadingScreen: PlaceholderScreen,
-  StoreSelectorMapScreen: PlaceholderScreen,
-  NearestStoreListScreen: PlaceholderScreen,
-  PastOrderDetailsScreen: PlaceholderScreen,
+  LocationLoadingScreen,
+  StoreSelectorMapScreen,
+  NearestStoreListScreen,
+  PastOrderDetailsScreen,
   MenuToppingsWizardBogoSheetScreen: PlaceholderScreen,
   MenuToppingsWizardDiscountFlowSheetScreen: PlaceholderScreen,
   LocalityAddressFlowScreen: PlaceholderScreen,
   LocalityAddressFormScreen: PlaceholderScreen,
-  PaymentGatewayScreen: PlaceholderScreen,
-  NetBankingList: PlaceholderScreen,
-  AddNewCardScreen: PlaceholderScreen,
+  PaymentGatewayScreen,
+  NetBankingList,
+  AddNewCardScreen,
   RateOrderScreen: PlaceholderScreen,
   WalletDetailScreen: PlaceholderScreen,
   ReservationScreen: PlaceholderScreen,
   CreateNewReservationScreen: PlaceholderScreen,
   QrCodeScanScreen: PlaceholderScreen,
-  MenuTab: PlaceholderScreen,
+  MenuTab,
   PreBuyScreen: PlaceholderScreen,
   PreBuySectionDetailScreen: PlaceholderScreen,
   LocationSelectScreen: PlaceholderScreen,
   DineInWelcomeScreen: PlaceholderScreen,
   ScanAndOrderScreen: PlaceholderScreen,
-  LoginProfileUpdateScreen: PlaceholderScreen,
+  LoginProfileUpdateScreen,
   RaiseConcernScreen: PlaceholderScreen,
   FaqScreen: PlaceholderScreen,
   ReferEarnScreen: PlaceholderScreen,

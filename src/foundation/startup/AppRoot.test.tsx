@@ -8,6 +8,9 @@ import { Screens } from '../navigation/Screens';
 import { initializeFacebookSdk } from '../platform/facebook';
 import { syncUpdate, type UpdateSyncListeners } from '../platform/updates';
 
+// Route mechanics only: every route draws its plain placeholder.
+jest.mock('../navigation/screenRegistry', () => require('../../../test/placeholderRoutes').placeholderRegistry());
+
 const mockStartOrder: string[] = [];
 const mockStopSync = jest.fn();
 jest.mock('expo-splash-screen', () => ({
@@ -42,7 +45,6 @@ beforeAll(() => {
     await restored;
     return null;
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   AppRoot = require('./AppRoot').default;
 });
 

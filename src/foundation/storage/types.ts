@@ -1,24 +1,8 @@
 // Loose stand-ins for the records kept under the stored keys; the account, outlet, cart and home modules
 // replace them with re-exports of their real types.
-export type { StoreData } from '../appContext/types';
+export type { StoreData, UserLocation } from '../../outlets/records';
 
-/** The signed-in guest, as the sign-in reply gives it. */
-export type UserData = Record<string, unknown> & {
-  token?: string;
-  contactMappingId?: string | number;
-  contactId?: string | number;
-  id?: string | number;
-  phone?: string;
-  name?: string;
-  email?: string;
-};
-
-/** The guest's chosen position. */
-export type UserLocation = Record<string, unknown> & {
-  latitude?: number | string;
-  longitude?: number | string;
-  formattedAddress?: string;
-};
+export type { UserData } from '../../account/userData';
 
 /** The dine-in table. */
 export type TableData = Record<string, unknown> & {

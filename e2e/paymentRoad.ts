@@ -1,0 +1,56 @@
+import { expect, type FrameLocator, type Page, type Request } from '@playwright/test';
+
+import { sampleUsers } from '../sandbox/data/users';
+import { seedSignedInGuest } from './signedInGuest';
+
+// The road from a signed-in guest's outlet to the payment screen: one item in a takeaway cart, then pay.
+
+export const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
+export const MYSURU = { latitude: 12.3345, longitude: 76.628 };
+
+/** The sandbox guest of a payment road: each road pays as its own guest, so no two share a cart. */
+export function roadGuest(name: string) {
+  const guest = sampleUsers().find((user) => user.name === name);
+  if (!guest) throw new Error(`no sandbox guest ${name}`);
+  return guest;
+}
+
+export type RoadGuest = ReturnType<typeof roadGuest>;
+
+export async function openCartWithOneItem(page: Page, guest: RoadGuest, outlet?: string): Promise<void> {
+  await seedSignedInGuest(page, guest);
+  await page.goto('/');
+  // Where only one outlet is near, it opens by itself.
+  if (outlet) await page.getByRole('button', { name: outlet }).click();
+  await expect(page).toHaveURL(/\/home-screen(\/|$)/);
+  await page.getByRole('button', { name: 'Takeaway', exact: true }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('button', { name: 'Starters', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Crispy Corn Bites' }).click();
+  await page.getByRole('button', { name: /View Cart/ }).click();
+  await expect(page).toHaveURL(/\/cart-screen-v2$/);
+}
+
+/** From the cart to the payment screen with its options drawn. */
+export async function openPaymentScreen(page: Page, guest: RoadGuest): Promise<void> {
+  await openCartWithOneItem(page, guest, 'Velmora Indiranagar');
+  await page.getByRole('button', { name: 'PAY SECURELY' }).click();
+  await expect(page).toHaveURL(/\/payment-gateway-screen$/);
+  await expect(page.getByText('Price Valid For')).toBeVisible();
+}
+
+/** The test gateway's page as the kit stand-in shows it. */
+export function gatewayPage(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="gateway-page"] iframe');
+}
+
+export async function payByDebitCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ADD NEW DEBIT CARD' }).click();
+  await page.getByLabel("Card Holder's Name").fill('Riya Kapoor');
+  await page.getByLabel('Card Number').fill('4111111111111111');
+  await page.getByLabel('Expire Date').pressSequentially('0527');
+  await page.getByLabel('CVV').fill('123');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+}
+
+export const isStatusCheck = (request: Request) => request.url().includes('/api/client/getOrderStatus');

@@ -1,0 +1,94 @@
+import { OUTLET_IDS } from './outlets';
+
+// A saved delivery address as the server keeps it; `deliveryAvailable` is worked out per outlet on reply.
+export type DeliveryAddressRecord = {
+  id: string;
+  deliveryAddressId: string;
+  name: string;
+  addressLine1: string;
+  addressLine2: string;
+  locality: string;
+  localityId: string;
+  city: string;
+  state: string;
+  pinCode: string;
+  mobile: string;
+  email: string;
+  latitude: string;
+  longitude: string;
+};
+
+export type LocalityOptionRecord = { localityId: string; localityName: string };
+
+export type AddressSamples = {
+  // Saved addresses by the guest's contactMappingId, in the order the server lists them.
+  addresses: Record<string, DeliveryAddressRecord[]>;
+  // Car numbers used before, by contactMappingId, latest first.
+  carNumbers: Record<string, string[]>;
+  // Outlets that take localities from their own list instead of a map pin.
+  localityLists: Record<string, LocalityOptionRecord[]>;
+};
+
+function riyaAddress(
+  id: string,
+  fields: Pick<DeliveryAddressRecord, 'name' | 'addressLine1' | 'addressLine2' | 'locality' | 'pinCode'> &
+    Pick<DeliveryAddressRecord, 'latitude' | 'longitude'>,
+): DeliveryAddressRecord {
+  return {
+    id,
+    deliveryAddressId: id,
+    localityId: '',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    mobile: '9876543210',
+    email: 'riya.kapoor@example.com',
+    ...fields,
+  };
+}
+
+// Riya's three addresses: Indiranagar delivers to Home and Mom's Place, Koramangala only to Mom's Place,
+// and no outlet reaches Work. The new guest has none.
+export function sampleAddresses(): AddressSamples {
+  return {
+    addresses: {
+      '70001': [
+        riyaAddress('501', {
+          name: 'Home',
+          addressLine1: 'Flat 3B, Lakeview Residency',
+          addressLine2: 'Opp. Indiranagar Metro',
+          locality: 'Indiranagar',
+          pinCode: '560038',
+          latitude: '12.9784',
+          longitude: '77.6408',
+        }),
+        riyaAddress('502', {
+          name: 'Work',
+          addressLine1: '4th Floor, Prestige Tech Park',
+          addressLine2: 'Near Kadubeesanahalli Junction',
+          locality: 'Marathahalli',
+          pinCode: '560103',
+          latitude: '12.9400',
+          longitude: '77.6960',
+        }),
+        riyaAddress('503', {
+          name: "Mom's Place",
+          addressLine1: '12, 5th Cross',
+          addressLine2: '',
+          locality: 'Koramangala',
+          pinCode: '560095',
+          latitude: '12.9340',
+          longitude: '77.6110',
+        }),
+      ],
+      '70002': [],
+    },
+    carNumbers: { '70001': ['KA 01 AB 1234', 'KA 05 MN 4321'], '70002': [] },
+    localityLists: {
+      [OUTLET_IDS.mysuru]: [
+        { localityId: '4101', localityName: 'Jayalakshmipuram' },
+        { localityId: '4102', localityName: 'Gokulam' },
+        { localityId: '4103', localityName: 'Vijayanagar' },
+      ],
+    },
+  };
+}

@@ -1,0 +1,196 @@
+import { buildSandbox, type SandboxApp } from '../app';
+import { findCartByOrderId } from './cart';
+import { isOrderPaid, PAY_MESSAGES, TEST_GATEWAY_ACCOUNT } from './pay';
+
+let app: SandboxApp;
+beforeEach(async () => {
+  app = await buildSandbox();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const RIYA = { token: 'sbx-token-7f3a9c1e2b', contactMappingId: '70001', contactId: '80001', phone: '9876543210' };
+const OUTLET = '2101';
+
+const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+// Riya's pick-up order of two items, as the cart screen would open it.
+async function openOrder(): Promise<string> {
+  const fields = {
+    businessId: OUTLET,
+    token: RIYA.token,
+    contactMappingId: RIYA.contactMappingId,
+    action: 'add',
+    itemId: '',
+    orderId: '',
+    isNew: '1',
+    orderType: '2',
+    oldOrderId: '',
+    cart: JSON.stringify({ items: [{ itemId: '5011', parentItemId: '0', qty: '1', subItems: [] }] }),
+  };
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/api/client/cart?${query(fields)}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: query(fields),
+  });
+  return reply.json().rows.orderDetails[0].orderId;
+}
+
+const guest = { token: RIYA.token, contactMappingId: RIYA.contactMappingId };
+
+function processUrl(orderId: string, category: string, pg = '', app_ = false) {
+  return `/api/pay/process${app_ ? '/app' : ''}?${query({
+    payment_category: category,
+    payment_option: '',
+    mobileNo: RIYA.phone,
+    parentBusinessId: '1001',
+    userId: RIYA.contactId,
+    businessId: OUTLET,
+    ...guest,
+    orderId,
+    deliveryAddressId: '',
+    orderType: '2',
+    pg,
+    comments: 'Less spicy & quick',
+  })}`;
+}
+
+async function orderStatus(orderId: string) {
+  const url = `/api/client/getOrderStatus?${query({ mobileNo: RIYA.phone, businessId: OUTLET, ...guest, orderId })}`;
+  return (await app.inject({ method: 'GET', url })).json();
+}
+
+// Posts the checkout the way the app's gateway page does, then presses one of the page's buttons.
+async function payThroughGateway(fields: Record<string, string>, outcome: 'approve' | 'decline' | 'cancel') {
+  const checkout = await app.inject({
+    method: 'POST',
+    url: '/api/pay/testgateway/checkout',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: query(fields),
+  });
+  const decide = new RegExp(`href="([^"]+outcome=${outcome})"`).exec(checkout.body)?.[1];
+  if (!decide) return { checkout, location: undefined };
+  const answer = await app.inject({ method: 'GET', url: decide });
+  return { checkout, location: answer.headers.location as string };
+}
+
+describe('payment options and fee', () => {
+  it('lists the groups, the saved ids and the amount of the open order, and refuses a stranger', async () => {
+    const orderId = await openOrder();
+    const url = `/api/pay/initiate/json?${query({
+      userId: RIYA.contactId,
+      businessId: OUTLET,
+      token: RIYA.token,
+      mode: 'native',
+      contactMappingId: RIYA.contactMappingId,
+      orderId,
+      deliveryAddressId: '',
+      comments: '',
+      tableNo: '',
+      orderType: '2',
+    })}&mode=json`;
+    const options = (await app.inject({ method: 'GET', url })).json();
+    expect(options.payment_options.map((group: { category: string }) => group.category)).toEqual(['1', '5', '2', '3', '4', '6']);
+    expect(options.user_po[0]).toEqual({ category: '5', val: 'riya.kapoor@okicici', title: 'riya.kapoor@okicici' });
+    expect(Number(options.totalAmount)).toBeGreaterThan(0);
+    expect(app.state.requests.some((entry) => entry.path === '/api/client/cart' && entry.url.includes('view'))).toBe(false);
+
+    const stranger = await app.inject({ method: 'GET', url: url.replace(RIYA.token, 'sbx-token-4d82e6a051') });
+    expect(stranger.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['3', 1],
+    ['5', 2],
+    ['6', 2],
+    ['9', 0],
+  ])('category %s answers the fee status %d', async (category, status) => {
+    const orderId = await openOrder();
+    const url = `/api/pay/getConvenienceCharges?${query({
+      mobileNo: RIYA.phone,
+      businessId: OUTLET,
+      ...guest,
+      parentBusinessId: '1001',
+      orderId,
+      category_id: category,
+    })}`;
+    expect((await app.inject({ method: 'GET', url })).json().status).toBe(status);
+  });
+});
+
+describe('payment process and status', () => {
+  it('places a cash order at once: status "1" and its cart closed', async () => {
+    const orderId = await openOrder();
+    const reply = (await app.inject({ method: 'GET', url: processUrl(orderId, '', 'cod') })).json();
+    expect(reply).toMatchObject({ status: 1, pg: 'cod' });
+    expect((await orderStatus(orderId)).status).toBe('1');
+    expect(findCartByOrderId(app.state, orderId)).toBeUndefined();
+  });
+
+  it('refuses cash without "cod", and a kit payment outside the "/app" path', async () => {
+    const orderId = await openOrder();
+    expect((await app.inject({ method: 'GET', url: processUrl(orderId, '6', '') })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'GET', url: processUrl(orderId, '1') })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'GET', url: processUrl(orderId, '1', '', true) })).json()).toMatchObject({
+      status: 1,
+      txnToken: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['approve', 'success', '1'],
+    ['decline', 'failure', '0'],
+    ['cancel', 'failure', '0'],
+  ])('a card checkout the guest %ss returns %s, and the status follows', async (outcome, returned, status) => {
+    const orderId = await openOrder();
+    const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '3') })).json();
+    expect(gateway.json.notes.orderId).toBe(orderId);
+    const { location } = await payThroughGateway(
+      {
+        ...TEST_GATEWAY_ACCOUNT,
+        key_id: gateway.key,
+        order_id: gateway.json.order_id,
+        method: 'card',
+        'card[number]': '4111111111111111',
+        'card[cvv]': '123',
+      },
+      outcome as 'approve',
+    );
+    expect(location).toContain(`/api/pay/testgateway/return?outcome=${returned}`);
+    if (outcome === 'cancel') expect(location).toContain('code=5');
+    expect((await orderStatus(orderId)).status).toBe(status);
+  });
+
+  it('refuses a checkout that carries the sign-in token', async () => {
+    const orderId = await openOrder();
+    const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '5') })).json();
+    const { checkout } = await payThroughGateway(
+      {
+        ...TEST_GATEWAY_ACCOUNT,
+        key_id: gateway.key,
+        order_id: gateway.json.order_id,
+        method: 'upi',
+        vpa: 'riya@ybl',
+        'notes[token]': RIYA.token,
+      },
+      'approve',
+    );
+    expect(checkout.statusCode).toBe(400);
+    expect(checkout.body).toContain(PAY_MESSAGES.tokenRefused);
+  });
+
+  it('with neverConfirmPayments, an approved payment stays unconfirmed', async () => {
+    Object.assign(app.state.settings, { neverConfirmPayments: true });
+    const orderId = await openOrder();
+    const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '4') })).json();
+    const { location } = await payThroughGateway(
+      { ...TEST_GATEWAY_ACCOUNT, key_id: gateway.key, order_id: gateway.json.order_id, method: 'netbanking', bank: 'HDFC' },
+      'approve',
+    );
+    expect(location).toContain('outcome=success');
+    expect(isOrderPaid(app.state, orderId)).toBe(false);
+    expect((await orderStatus(orderId)).status).toBe('0');
+  });
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { getInstallReferrer } from '../../foundation/platform/installReferrer';
+import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import type { UserData } from '../userData';
+import { renderSignIn, stackNow } from './signInTestHarness';
+
+jest.mock('../../foundation/platform/installReferrer', () => ({
+  getInstallReferrer: jest.fn(async () => {
+    throw new Error('not available');
+  }),
+}));
+
+let sandbox: RunningSandbox;
+let guest: UserData;
+
+beforeEach(async () => {
+  sandbox = await startSandbox();
+  Platform.OS = 'ios';
+  // The sign-in that led here stored the new guest's record.
+  guest = { ...sandbox.state.data.users.find((user) => user.phone === '9123456780')! };
+  await saveUserData(guest);
+  await setIsLoggedIn(false);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await sandbox.stop();
+});
+
+function open(params: Partial<Record<string, unknown>> = {}) {
+  return renderSignIn(
+    { name: 'HomeScreen' },
+    {
+      name: 'LoginProfileUpdateScreen',
+      params: {
+        userName: 'user',
+        emailId: '',
+        gender: '',
+        isNewUser: 1,
+        anniversary: '0000-00-00',
+        dob: '1994-06-12',
+        phone: '9123456780',
+        nextRoute: 'current location',
+        isPreBuy: false,
+        ...params,
+      },
+    },
+  );
+}
+
+const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const updates = () =>
+  sandbox.state.requests.filter((request) => request.path === '/api/client/updateProfile');
+
+describe('LoginProfileUpdateScreen', () => {
+  it('shows the received dates as sent, and no referral field for a returning guest', () => {
+    open({ isNewUser: 0 });
+    expect(screen.getByText('0000-00-00')).toBeTruthy();
+    expect(screen.getByText('1994-06-12')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('user');
+    expect(screen.queryByLabelText('Referral Code')).toBeNull();
+  });
+
+  it.each([
+    ['a blank name (checked first)', '   ', 'bad', 'Invalid name'],
+    ['an empty e-mail', 'Asha Rao', '  ', 'Invalid email'],
+    ['a five-letter ending', 'Asha Rao', 'asha@example.comma', 'Invalid email'],
+    ['a "+" in the e-mail', 'Asha Rao', 'asha+1@example.com', 'Invalid email'],
+  ])('refuses %s without sending', async (_case, name, email, toast) => {
+    open();
+    fill('Full Name', name);
+    fill('Email Address', email);
+    submit();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(updates()).toHaveLength(0);
+  });
+
+  it('sends the trimmed fields and the dates the fields show, then signs the guest in', async () => {
+    open({ isNewUser: 0 });
+    fill('Full Name', '  Asha Rao ');
+    fill('Email Address', ' asha@example.com ');
+    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    submit();
+    await waitFor(() => expect(stackNow().names).toEqual(['LocationLoadingScreen']));
+
+    const [request] = updates();
+    expect(request.query).toMatchObject({ name: 'Asha Rao', email: 'asha@example.com', businessId: '1001' });
+    expect(request.query).not.toHaveProperty('referralCode');
+    expect(request.fields).toEqual({
+      email: 'asha@example.com',
+      name: 'Asha Rao',
+      gender: 'Female',
+      dob: '1994-06-12',
+      married: '0',
+      anniversary: '',
+    });
+    // The stored name and e-mail are the texts as typed.
+    expect(await getUserData()).toEqual({
+      ...guest,
+      name: '  Asha Rao ',
+      email: ' asha@example.com ',
+      gender: 'Female',
+      dob: '1994-06-12',
+      anniversary: '',
+      married: '0',
+      phone: '9123456780',
+    });
+    expect(await isLoggedIn()).toBe(true);
+  });
+
+  it('fills an empty date with the picker date on "Done" and sends it as UTC text', async () => {
+    open({ dob: '', anniversary: '', nextRoute: 'cart', isPreBuy: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Anniversary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByText('1-1-1990')).toBeTruthy();
+
+    // A turn of the spinner reports its date at once and closes the picker.
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next year' }));
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(screen.getByText('1-1-1991')).toBeTruthy();
+
+    fill('Full Name', 'Asha Rao');
+    fill('Email Address', 'asha@example.com');
+    submit();
+    await waitFor(() => expect(stackNow().names).toEqual(['HomeScreen', 'CartScreenV2']));
+    expect(updates()[0].fields).toMatchObject({
+      anniversary: new Date(1990, 0, 1).toJSON(),
+      dob: new Date(1991, 0, 1).toJSON(),
+      married: '1',
+    });
+  });
+
+  it('sends the install referrer code in the query and the body, and locks the field', async () => {
+    (getInstallReferrer as jest.Mock).mockResolvedValueOnce('utm_source=play&referrer=RIYA50');
+    open();
+    await waitFor(() => expect(screen.getByLabelText('Referral Code').props.value).toBe('RIYA50'));
+    expect(screen.getByLabelText('Referral Code').props.editable).toBe(false);
+    fill('Full Name', 'Asha Rao');
+    fill('Email Address', 'asha@example.com');
+    submit();
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].query.referralCode).toBe('RIYA50');
+    expect(updates()[0].fields.referralCode).toBe('RIYA50');
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 0, msg: 'Email already in use' } }, 'Email already in use'],
+    ['a success without a message', { body: { status: 1 } }, null],
+    ['a dropped connection', { drop: true }, null],
+  ])('after %s stays, keeps the fields and signs nobody in', async (_case, fault, toast) => {
+    sandbox.setFault({ path: '/api/client/updateProfile', ...fault });
+    open();
+    fill('Full Name', 'Asha Rao');
+    fill('Email Address', 'asha@example.com');
+    submit();
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Rao');
+    expect(stackNow().names).toEqual(['HomeScreen', 'LoginProfileUpdateScreen']);
+    expect(await isLoggedIn()).toBe(false);
+    expect((await getUserData())?.name).toBe('user');
+  });
+
+  it('on Android picks a date only on "OK"', () => {
+    jest.useFakeTimers();
+    Platform.OS = 'android';
+    open({ dob: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('31-1-1990')).toBeNull();
+    expect(screen.getByText('DD-MM-YYYY')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('31-1-1990')).toBeTruthy();
+  });
+});

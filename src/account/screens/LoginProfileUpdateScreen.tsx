@@ -1,0 +1,386 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../../foundation/api';
+import { useAppContext } from '../../foundation/appContext';
+import { goBack } from '../../foundation/navigation/NavigationService';
+import type { RootStackParamList } from '../../foundation/navigation/params';
+import { getInstallReferrer } from '../../foundation/platform/installReferrer';
+import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
+import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { Colors, Images } from '../../theme';
+import { AppToolbar } from '../../widgets/AppToolbar';
+import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { InputFieldV2 } from '../../widgets/InputFieldV2';
+import { PillButton } from '../../widgets/PillButton';
+import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { showToast } from '../../widgets/Toast';
+import { DatePickerSpinner } from '../components/DatePickerSpinner';
+import {
+  buildProfileUpdateForm,
+  isValidEmail,
+  marriedFlag,
+  pickedDateTexts,
+  readProfileReply,
+  referralCodeFromInstallReferrer,
+  storedDateToSend,
+  type ProfileUpdateForm,
+} from '../profileUpdate';
+import { finishSignIn } from '../signIn';
+import type { UserData } from '../userData';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginProfileUpdateScreen'>;
+
+type PickerTarget = 'anni' | 'dob';
+type Gender = 'Male' | 'Female' | '';
+
+const GENDERS = ['Male', 'Female'] as const;
+
+// Where the date picker starts until the guest picks a date here.
+export function initialPickerDate(): Date {
+  return new Date(1990, 0, 1);
+}
+
+function asGender(value: string | undefined): Gender {
+  return value === 'Male' || value === 'Female' ? value : '';
+}
+
+export function LoginProfileUpdateScreen({ route }: Props) {
+  const { dispatch } = useAppContext();
+  const params = route.params;
+  const isIos = Platform.OS === 'ios';
+  const offersReferral = params.isNewUser === 1;
+
+  const [name, setName] = useState(params.userName ?? '');
+  const [email, setEmail] = useState((params.emailId ?? '').trim());
+  const [gender, setGender] = useState<Gender>(asGender(params.gender));
+  const [anniversaryShown, setAnniversaryShown] = useState(params.anniversary ?? '');
+  const [dobShown, setDobShown] = useState(params.dob ?? '');
+  // Unpicked fields send back the dates they show, so completing the profile keeps what the server had.
+  const [anniversaryToSend, setAnniversaryToSend] = useState(storedDateToSend(params.anniversary));
+  const [dobToSend, setDobToSend] = useState(storedDateToSend(params.dob));
+  const [pickerDate, setPickerDate] = useState(initialPickerDate);
+  const [pickerTarget, setPickerTarget] = useState<PickerTarget>('dob');
+  const [pickerShown, setPickerShown] = useState(false);
+  const [referralCode, setReferralCode] = useState('');
+  const [referralEditable, setReferralEditable] = useState(true);
+  const [showLoader, setShowLoader] = useState(false);
+  // The record of the sign-in that led here; a press before it is read waits for it.
+  const storedRecord = useRef<Promise<UserData | null> | null>(null);
+  const requestSignal = useUnmountSignal();
+
+  useEffect(() => {
+    let open = true;
+    storedRecord.current = getUserData().then((record) => record ?? null);
+    getInstallReferrer()
+      .then((text) => {
+        const code = referralCodeFromInstallReferrer(text);
+        if (!open || !code) return;
+        setReferralCode(code);
+        setReferralEditable(false);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const applyDate = (target: PickerTarget, date: Date) => {
+    const { toSend, shown } = pickedDateTexts(date);
+    if (target === 'anni') {
+      setAnniversaryToSend(toSend);
+      setAnniversaryShown(shown);
+    } else {
+      setDobToSend(toSend);
+      setDobShown(shown);
+    }
+  };
+
+  const openPicker = (target: PickerTarget) => {
+    setPickerTarget(target);
+    setPickerShown(true);
+  };
+
+  // A picked date fills the field; no date means the guest cancelled.
+  const onPickerChange = (date: Date | undefined) => {
+    setPickerShown(false);
+    if (!date) return;
+    setPickerDate(date);
+    applyDate(pickerTarget, date);
+  };
+
+  const onIosDone = () => {
+    const shown = pickerTarget === 'anni' ? anniversaryShown : dobShown;
+    if (!shown) applyDate(pickerTarget, pickerDate);
+    setPickerShown(false);
+  };
+
+  const submit = async () => {
+    const trimmedName = name.trim();
+    const trimmedEmail = email.trim();
+    if (!trimmedName) {
+      showToast('Invalid name');
+      return;
+    }
+    if (!trimmedEmail || !isValidEmail(trimmedEmail)) {
+      showToast('Invalid email');
+      return;
+    }
+    setShowLoader(true);
+    const record = await storedRecord.current;
+    if (requestSignal().aborted) return;
+    if (!record) {
+      setShowLoader(false);
+      showToast('Something went wrong! Please sign in again.');
+      return;
+    }
+    const referral = offersReferral ? referralCode : '';
+    const fields: ProfileUpdateForm = {
+      email: trimmedEmail,
+      name: trimmedName,
+      gender,
+      dob: dobToSend,
+      married: marriedFlag(anniversaryToSend),
+      anniversary: anniversaryToSend,
+      referralCode: referral,
+    };
+    void makeApiCall(
+      API_CALL_TYPE.POST_CALL,
+      GET_UPDATE_PROFILE_API(
+        trimmedName,
+        trimmedEmail,
+        record.contactMappingId ?? '',
+        record.token ?? '',
+        record.contactId ?? '',
+        referral,
+      ),
+      async (reply) => {
+        setShowLoader(false);
+        const { outcome, msg } = readProfileReply(reply);
+        if (outcome === 'refused') showToast(msg);
+        if (outcome !== 'saved') return;
+        const updated: UserData = {
+          ...record,
+          name,
+          email,
+          gender: fields.gender,
+          dob: fields.dob,
+          anniversary: fields.anniversary,
+          married: fields.married,
+          phone: params.phone,
+        };
+        await saveUserData(updated);
+        await finishSignIn(dispatch, params.nextRoute, params.isPreBuy);
+      },
+      () => setShowLoader(false),
+      buildProfileUpdateForm(fields),
+      { signal: requestSignal() },
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <AppToolbar type="normal" onBackPress={() => goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.welcome} accessibilityRole="header">
+          Welcome
+        </Text>
+        <Text style={styles.subtitle}>Help us Know You Better!</Text>
+
+        <View style={styles.field}>
+          <InputFieldV2
+            source="normal"
+            label="Full Name"
+            placeholder="Enter Your Full Name"
+            value={name}
+            onChangeText={setName}
+          />
+        </View>
+        <View style={styles.field}>
+          <InputFieldV2
+            source="normal"
+            label="Email Address"
+            placeholder="Enter Your Email Address"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+          />
+        </View>
+
+        <View style={styles.field}>
+          <Text style={styles.label}>Gender</Text>
+          <View style={styles.genderRow}>
+            {GENDERS.map((choice) => (
+              <Pressable
+                key={choice}
+                onPress={() => setGender(choice)}
+                accessibilityRole="radio"
+                accessibilityLabel={choice}
+                accessibilityState={{ checked: gender === choice }}
+                style={styles.genderChoice}
+              >
+                <Image
+                  source={
+                    gender === choice ? Images.radio_button_selected_ic : Images.radio_button_unselected_ic
+                  }
+                  style={[styles.radio, { tintColor: Colors.appColor }]}
+                  resizeMode="contain"
+                />
+                <Text style={styles.genderText}>{choice}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        <DateField label="Anniversary" value={anniversaryShown} onPress={() => openPicker('anni')} />
+        <DateField label="Date of Birth" value={dobShown} onPress={() => openPicker('dob')} />
+
+        {offersReferral ? (
+          <View style={styles.field}>
+            <InputFieldV2
+              source="normal"
+              label="Referral Code"
+              placeholder="Enter Referral Code"
+              value={referralCode}
+              onChangeText={setReferralCode}
+              editable={referralEditable}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <PillButton text="Submit" onClick={() => void submit()} />
+      </View>
+
+      {pickerShown ? (
+        isIos ? (
+          <IosDatePicker
+            date={pickerDate}
+            onChange={onPickerChange}
+            onDone={onIosDone}
+            onDismiss={() => setPickerShown(false)}
+          />
+        ) : (
+          <AndroidDatePicker initialDate={pickerDate} onChange={onPickerChange} />
+        )
+      ) : null}
+      <ScreenStateOverlay showLoader={showLoader} />
+    </View>
+  );
+}
+
+function DateField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <DebouncedPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+        <Text style={value ? styles.dateText : styles.datePlaceholder}>{value || 'DD-MM-YYYY'}</Text>
+      </DebouncedPressable>
+      <View style={styles.underline} />
+    </View>
+  );
+}
+
+// Android's dialog: the spinner turns freely and reports a date only on "OK".
+function AndroidDatePicker({
+  initialDate,
+  onChange,
+}: {
+  initialDate: Date;
+  onChange: (date: Date | undefined) => void;
+}) {
+  const [draft, setDraft] = useState(initialDate);
+  return (
+    <View style={styles.dim}>
+      <View style={styles.dialog}>
+        <DatePickerSpinner value={draft} maximumDate={new Date()} onValueChange={setDraft} />
+        <View style={styles.dialogActions}>
+          <DebouncedPressable
+            onPress={() => onChange(undefined)}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+          >
+            <Text style={styles.dialogAction}>CANCEL</Text>
+          </DebouncedPressable>
+          <DebouncedPressable
+            onPress={() => onChange(draft)}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+          >
+            <Text style={styles.dialogAction}>OK</Text>
+          </DebouncedPressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// iOS: the spinner sits on a dimmed layer; every turn reports its date, "Done" closes.
+function IosDatePicker({
+  date,
+  onChange,
+  onDone,
+  onDismiss,
+}: {
+  date: Date;
+  onChange: (date: Date) => void;
+  onDone: () => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <View style={styles.dim}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close date picker"
+      />
+      <View style={styles.iosSheet}>
+        <DatePickerSpinner value={date} maximumDate={new Date()} onValueChange={onChange} />
+        <PillButton text="Done" onClick={onDone} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 100 },
+  welcome: { fontSize: 22, fontWeight: 'bold', color: Colors.black_text },
+  subtitle: { fontSize: 14, color: Colors.gray_text, marginTop: 6 },
+  field: { marginTop: 25 },
+  label: { fontSize: 14, color: Colors.gray_text },
+  genderRow: { flexDirection: 'row', marginTop: 10 },
+  genderChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 40 },
+  radio: { width: 20, height: 20, marginRight: 8 },
+  genderText: { fontSize: 16, color: Colors.black_text },
+  dateText: { fontSize: 16, color: Colors.black_text, marginTop: 5 },
+  datePlaceholder: { fontSize: 16, color: Colors.grey1, marginTop: 5 },
+  underline: { height: 1, backgroundColor: Colors.separator_color, marginTop: 15 },
+  footer: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    zIndex: 10,
+    elevation: 10,
+  },
+  dialog: { marginHorizontal: 30, backgroundColor: Colors.white, borderRadius: 8, padding: 15 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 30, marginTop: 10 },
+  dialogAction: { fontSize: 15, fontWeight: 'bold', color: Colors.appColor },
+  iosSheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.white,
+    padding: 20,
+    paddingBottom: 40,
+  },
+});

@@ -1,0 +1,101 @@
+import { ORDER_TYPES } from '../foundation/constants';
+import { billLines, formatGrandTotal, grandTotalOf, NO_TIP, pressTipChip, tipFromReply } from './bill';
+import type { CartOrderDetails } from './records';
+
+const order = (fields: Partial<CartOrderDetails>): CartOrderDetails => ({
+  subTotal: '200',
+  deliveryCharges: '40',
+  wallet_amount: '0',
+  taxes: '0',
+  discount: '0',
+  roundOff: '',
+  totalAmt: '250.5',
+  ...fields,
+});
+
+describe('grand total', () => {
+  it.each([
+    [250.5, '250.5'],
+    [265.5, '265.5'],
+    [130.02, '130.02'],
+    [250, '250'],
+    [99.999, '100'],
+  ])('%d is written as %s', (value, text) => {
+    expect(formatGrandTotal(value)).toBe(text);
+  });
+
+  it('adds a tip only to a dine-in order, where the tip exists', () => {
+    const tip = { chip: 15 as const, amount: '15' };
+    expect(formatGrandTotal(grandTotalOf(order({}), ORDER_TYPES.DINEIN, tip))).toBe('265.5');
+    expect(formatGrandTotal(grandTotalOf(order({ totalAmt: '100.02' }), ORDER_TYPES.DINEIN, { chip: 30, amount: '30' }))).toBe(
+      '130.02',
+    );
+    // A tip carried over from a reply must not raise a delivery bill.
+    expect(formatGrandTotal(grandTotalOf(order({}), ORDER_TYPES.DELIVERY, tip))).toBe('250.5');
+  });
+});
+
+describe('bill lines', () => {
+  const names = (lines: ReturnType<typeof billLines>) => lines.map((line) => `${line.name} ${line.amount}`);
+
+  it('shows each line only when it applies', () => {
+    expect(names(billLines(order({}), ORDER_TYPES.DELIVERY, NO_TIP))).toEqual([
+      'Subtotal ₹200',
+      'Delivery ₹40',
+      'Grand Total ₹250.5',
+    ]);
+    expect(
+      names(
+        billLines(
+          order({
+            deliveryCharges: '0',
+            wallet_amount: '50',
+            taxes: '10',
+            serviceCharges: '5',
+            packaging_charges: '20',
+            discount: '30',
+            roundOff: '0',
+            cashbackvalue: '12',
+          }),
+          ORDER_TYPES.DINEIN,
+          { chip: 20, amount: '20' },
+        ),
+      ),
+    ).toEqual([
+      'Subtotal ₹200',
+      'Wallet - ₹50',
+      'GST ₹10',
+      'Service Charge ₹5',
+      'Packing Charges ₹20',
+      'Discount - ₹30',
+      'Tip ₹20',
+      'Round-Off ₹0',
+      'Grand Total ₹270.5',
+      'Cashback ₹12',
+    ]);
+  });
+
+  it('writes free delivery in its own words', () => {
+    expect(names(billLines(order({ deliveryCharges: '0' }), ORDER_TYPES.DELIVERY, NO_TIP))[1]).toBe(
+      'Delivery Yay! Free Delivery',
+    );
+  });
+});
+
+describe('tip chips', () => {
+  it.each([
+    ['20', { chip: 20, amount: '20' }],
+    ['45', { chip: 'Other', amount: '45' }],
+    ['0', undefined],
+    ['', undefined],
+  ])('a reply tip of "%s" gives %j', (tip, expected) => {
+    expect(tipFromReply(tip)).toEqual(expected);
+  });
+
+  it('pressing the selected chip clears it; "Other" starts empty', () => {
+    const other = pressTipChip(NO_TIP, 'Other');
+    expect(other).toEqual({ chip: 'Other', amount: '' });
+    expect(pressTipChip(other, 'Other')).toEqual(NO_TIP);
+    expect(pressTipChip(other, 30)).toEqual({ chip: 30, amount: '30' });
+  });
+});

@@ -1,0 +1,407 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useReducer, type ReactNode } from 'react';
+
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { findCart } from '../../../sandbox/routes/cart';
+import {
+  AppContext,
+  AppReducer,
+  appInitialState,
+  UPDATE_KOT_UPDATE,
+  type AppContextState,
+  type AppContextValue,
+} from '../../foundation/appContext';
+import { ORDER_TYPES, type OrderTypeCode } from '../../foundation/constants';
+import { goBack, navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { askLocationPermission, getCurrentPosition } from '../../foundation/platform/location';
+import { saveOrderType, saveTableData, saveUserData } from '../../foundation/storage/AppStorage';
+import type { AddedMenuItem } from '../../menu/records';
+import { showToast } from '../../widgets/Toast';
+import { CartScreenV2 } from './CartScreenV2';
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../widgets/Toast', () => ({ ...jest.requireActual('../../widgets/Toast'), showToast: jest.fn() }));
+jest.mock('../../foundation/platform/location', () => ({
+  askLocationPermission: jest.fn(async () => true),
+  getCurrentPosition: jest.fn(async () => ({ latitude: 12.9716, longitude: 77.6412 })),
+}));
+
+const mockNavigate = jest.mocked(navigate);
+const mockToast = jest.mocked(showToast);
+
+const riya = {
+  token: 'sbx-token-7f3a9c1e2b',
+  contactMappingId: '70001',
+  contactId: '80001',
+  id: '90001',
+  phone: '9876543210',
+  name: 'Riya Kapoor',
+  email: 'riya.kapoor@example.com',
+};
+const outlet = (id: string) => ({ id, name: `Outlet ${id}`, address: '12 Main Road', city: 'Bengaluru' });
+const corn = (): AddedMenuItem => ({ itemId: '5011', parentItemId: '0', itemPrice: '149.50', subItems: [] });
+const soda = (): AddedMenuItem => ({ itemId: '5052', parentItemId: '0', itemPrice: '79.00', subItems: [] });
+
+let contextNow: AppContextValue;
+
+function Harness({ initial, children }: { initial: Partial<AppContextState>; children: ReactNode }) {
+  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
+  const value = { Context: state, dispatch };
+  useEffect(() => {
+    contextNow = value;
+  });
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+async function open(
+  options: {
+    orderType?: OrderTypeCode;
+    outletId?: string;
+    units?: AddedMenuItem[];
+    prebuyUnits?: AddedMenuItem[];
+    params?: Record<string, unknown>;
+    user?: Record<string, unknown>;
+  } = {},
+) {
+  await saveUserData(options.user ?? riya);
+  await saveOrderType(options.orderType ?? ORDER_TYPES.DELIVERY);
+  render(
+    <Harness
+      initial={{
+        currentStoreData: outlet(options.outletId ?? '2101'),
+        addedMenuItems: options.units ?? [],
+        prebuyAddedMenuItems: options.prebuyUnits ?? [],
+      }}
+    >
+      <CartScreenV2 route={{ key: 'cart', name: 'CartScreenV2', params: options.params }} navigation={{} as never} />
+    </Harness>,
+  );
+}
+
+const cartCalls = () => sandbox.state.requests.filter((r) => r.path === '/api/client/cart');
+const lastCall = () => cartCalls().at(-1)!;
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Polls inside act, so the replies that arrive meanwhile are drawn before each look.
+async function until(check: () => void, ms = 3000) {
+  for (let waited = 0; waited < ms; waited += 50) {
+    try {
+      check();
+      return;
+    } catch {
+      await pause(50);
+    }
+  }
+  check();
+}
+// Until the loader is gone: the cart call and everything it started have ended.
+const settle = () => until(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
+// Each control takes one press a second.
+const pressAgain = async (label: string) => {
+  await pause(1100);
+  fireEvent.press(screen.getByLabelText(label));
+};
+const amountOf = (line: string) => screen.getByLabelText(`${line} amount`).props.children;
+
+let sandbox: RunningSandbox;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sandbox = await startSandbox();
+  await saveTableData({ tableId: '', tableNumber: '' });
+});
+afterEach(async () => {
+  await sandbox.stop();
+});
+
+describe('loading the cart', () => {
+  it('sends the added units, shows the server lines and bill, and forgets only the units it sent', async () => {
+    const prebuy = [soda()];
+    await open({ units: [corn(), corn(), soda()], prebuyUnits: prebuy });
+    expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
+    expect(screen.getByText('ITEMS IN CART')).toBeTruthy();
+    expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('2');
+    expect(amountOf('Crispy Corn Bites')).toBe('₹ 299.00');
+    expect(amountOf('Subtotal')).toBe('₹378.00');
+    expect(amountOf('Grand Total')).toBe(`₹${findCartTotal()}`);
+    expect(JSON.parse(String(lastCall().fields.cart)).items).toHaveLength(3);
+    expect(contextNow.Context.addedMenuItems).toEqual([]);
+    // The pre-buy units went nowhere, so they stay.
+    expect(contextNow.Context.prebuyAddedMenuItems).toBe(prebuy);
+    expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
+  });
+
+  it('shows the empty view for a status-0 reply and keeps the units for the next call', async () => {
+    sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'closed' }, times: 1 });
+    const units = [corn()];
+    await open({ units });
+    expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Bill Details')).toBeNull();
+    expect(contextNow.Context.addedMenuItems).toEqual(units);
+    fireEvent.press(screen.getByLabelText('Check Out The Menu'));
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' });
+  });
+
+  it('on a failed call shows why, keeps the units, and the retry sends them', async () => {
+    sandbox.setFault({ path: '/api/client/cart', status: 500, body: { status: 0, msg: 'down' }, times: 1 });
+    const units = [corn()];
+    await open({ units });
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(contextNow.Context.addedMenuItems).toEqual(units);
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
+    expect(contextNow.Context.addedMenuItems).toEqual([]);
+
+    // With a cart on screen a failure is told by a toast and the cart stays.
+    sandbox.setFault({ path: '/api/client/cart', drop: true, times: 1 });
+    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Network Error'));
+    expect(screen.getByText('Crispy Corn Bites')).toBeTruthy();
+  });
+
+  it('reorders once with the old order, then adds', async () => {
+    await open({ params: { oldOrderId: '610001' } });
+    expect(await screen.findByText('Fresh Lime Soda')).toBeTruthy();
+    expect(lastCall().fields).toMatchObject({ action: 'reorder', oldOrderId: '610001', orderId: '' });
+    fireEvent.press(screen.getByLabelText('Add one Fresh Lime Soda'));
+    await until(() => expect(lastCall().fields).toMatchObject({ action: 'update', oldOrderId: '' }));
+  });
+
+  it('makes no call without a stored order type', async () => {
+    await saveUserData(riya);
+    await saveOrderType('');
+    render(
+      <Harness initial={{ currentStoreData: outlet('2101') }}>
+        <CartScreenV2 route={{ key: 'cart', name: 'CartScreenV2' }} navigation={{} as never} />
+      </Harness>,
+    );
+    expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
+    expect(cartCalls()).toHaveLength(0);
+  });
+});
+
+function findCartTotal() {
+  const cart = findCart(sandbox.state, '70001', '2101');
+  const lines = cart?.lines ?? [];
+  // Sub-total plus delivery, GST and packing, rounded as the sandbox rounds.
+  const sub = lines.reduce((sum, line) => sum + line.priced.sp * line.qty, 0);
+  return String(Math.round(sub + (sub < 500 ? 40 : 0) + Math.round(sub * 5) / 100 + 20));
+}
+
+describe('editing lines', () => {
+  it('plus and minus change the server cart, one call at a time', async () => {
+    await open({ units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    const before = cartCalls().length;
+    fireEvent.press(screen.getByLabelText('Add one Crispy Corn Bites'));
+    // The loader is up: a second press does nothing.
+    fireEvent.press(screen.getByLabelText('Remove one Crispy Corn Bites'));
+    await settle();
+    expect(cartCalls()).toHaveLength(before + 1);
+    expect(lastCall().fields).toMatchObject({ action: 'update', itemId: expect.any(String), cart: '{"items":[]}' });
+    expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('2');
+
+    await pressAgain('Remove one Crispy Corn Bites');
+    await settle();
+    expect(lastCall().fields.action).toBe('delete');
+    expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('1');
+    await pressAgain('Remove one Crispy Corn Bites');
+    expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
+  });
+
+  it('stops plus at the limit with the toast', async () => {
+    await open({ units: Array.from({ length: 15 }, corn) });
+    await screen.findByText('Crispy Corn Bites');
+    const before = cartCalls().length;
+    fireEvent.press(screen.getByLabelText('Add one Crispy Corn Bites'));
+    expect(mockToast).toHaveBeenCalledWith('Max quantity limit is 15');
+    expect(cartCalls()).toHaveLength(before);
+  });
+
+  it('runs a reload asked for during a call after it, never beside it', async () => {
+    sandbox.setFault({ path: '/api/client/cart', delayMs: 300, times: 1 });
+    await open({ units: [corn()] });
+    await until(() => expect(cartCalls()).toHaveLength(1));
+    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    expect(cartCalls()).toHaveLength(1);
+    await screen.findByText('Crispy Corn Bites');
+    await until(() => expect(cartCalls()).toHaveLength(2));
+    await settle();
+    // The first call carried the unit; the second has nothing left to send.
+    expect(cartCalls().map((call) => JSON.parse(String(call.fields.cart)).items.length)).toEqual([1, 0]);
+    expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('1');
+  });
+
+  it('a line the order type cannot take offers "Delete" and blocks paying until it goes', async () => {
+    const sundae: AddedMenuItem = { itemId: '5043', parentItemId: '0', subItems: [] };
+    await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [sundae, corn()] });
+    await screen.findByText('Brownie Sundae');
+    expect(screen.getByLabelText('Add one Brownie Sundae')).toBeTruthy();
+
+    await saveOrderType(ORDER_TYPES.DELIVERY);
+    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    expect(await screen.findByText('Not available for delivery')).toBeTruthy();
+    expect(screen.queryByLabelText('Add one Brownie Sundae')).toBeNull();
+    expect(screen.getByLabelText('Remove the items that are not available')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Delete Brownie Sundae'));
+    await until(() => expect(screen.queryByText('Brownie Sundae')).toBeNull());
+    expect(lastCall().fields.action).toBe('delete');
+    expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
+  });
+
+  it('opens the item page of a variant line by its dish', async () => {
+    const medium = { itemId: '5021', parentItemId: '0', subItems: [{ itemId: '50212', parentItemId: '0', qty: '1', subItems: [] }] };
+    await open({ units: [medium] });
+    fireEvent.press(await screen.findByLabelText('Open Medium'));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'MenuItemDetail',
+      expect.objectContaining({ itemId: '5021', source: 'cart', isApiDriven: true }),
+    );
+  });
+});
+
+describe('checkout choices', () => {
+  it('a delivery slot is chosen before the address', async () => {
+    await open({ outletId: '2102', units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    expect(screen.getByLabelText('Delivery slot').props.children).toBe('No Delivery Slot Selected');
+    fireEvent.press(screen.getByLabelText('Select Delivery Slot'));
+    fireEvent.press(screen.getByLabelText('Slot time'));
+    fireEvent.press(screen.getByLabelText('Slot Evening(6:00 PM-8:00 PM)'));
+    expect(screen.getByText('Evening(6:00 PM-8:00 PM)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('SELECT'));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Delivery slot updated'));
+    await until(() => expect(screen.getByLabelText('Delivery slot').props.children).toMatch(/Evening \(6:00 PM - 8:00 PM\)$/));
+    expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
+    const slotCall = sandbox.state.requests.find((r) => r.path === '/api/client/setSlot')!;
+    expect(slotCall.query).toMatchObject({ slotTime: '12', orderId: findCart(sandbox.state, '70001', '2102')!.orderId });
+  });
+
+  it('a picked address is checked with the server and shows on the cart', async () => {
+    await open({ units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('Select Delivery Address'));
+    const params = mockNavigate.mock.calls.find(([route]) => route === 'DeliveryAddressScreen')![1] as {
+      source: string;
+      onDeliveryAddressSelect: (address: { deliveryAddressId: string }) => void;
+    };
+    expect(params.source).toBe('cart');
+    await act(async () => params.onDeliveryAddressSelect({ deliveryAddressId: '501' }));
+    await until(() => expect(screen.getByLabelText('Delivery address').props.children).toMatch(/^Flat 3B/));
+    expect(screen.getByLabelText('PAY SECURELY')).toBeTruthy();
+  });
+
+  it('applies and removes the wallet, and puts the box back when the call fails', async () => {
+    await open({ units: [corn()] });
+    const box = await screen.findByLabelText('Use wallet balance');
+    fireEvent.press(box);
+    await until(() => expect(screen.getByLabelText('Wallet amount')).toBeTruthy());
+    expect(mockToast).toHaveBeenCalledWith('Wallet balance applied');
+    expect(screen.getByLabelText('Use wallet balance').props.accessibilityState.checked).toBe(true);
+
+    sandbox.setFault({ path: '/api/client/removeWallet', status: 500, times: 1 });
+    await pressAgain('Use wallet balance');
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Something went wrong!'));
+    expect(screen.getByLabelText('Use wallet balance').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Wallet amount')).toBeTruthy();
+  });
+
+  it('removes an applied coupon without opening the coupon list', async () => {
+    await open({ units: Array.from({ length: 3 }, corn) });
+    await screen.findByText('Crispy Corn Bites');
+    const orderId = findCart(sandbox.state, '70001', '2101')!.orderId;
+    findCart(sandbox.state, '70001', '2101')!.promoCode = 'WELCOME20';
+    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    fireEvent.press(await screen.findByLabelText('Remove promo code WELCOME20'));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Promo code removed'));
+    expect(await screen.findByLabelText('Apply Promo Code')).toBeTruthy();
+    expect(sandbox.state.requests.find((r) => r.path === '/api/client/applyPromo')!.query).toMatchObject({
+      action: '0',
+      orderId,
+      promoCode: 'WELCOME20',
+    });
+    expect(mockNavigate).not.toHaveBeenCalledWith('PromoScreen', expect.anything());
+  });
+});
+
+describe('dine-in', () => {
+  beforeEach(async () => {
+    await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: 1 });
+  });
+
+  it('sends new items to the kitchen, then shows the ticket and pays with the tip', async () => {
+    await open({ orderType: ORDER_TYPES.DINEIN, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    expect(screen.getByLabelText('Table').props.children).toBe('Table name: Table 1');
+    expect(lastCall().fields.tableId).toBe('T01');
+    expect(screen.queryByLabelText('MAKE PAYMENT')).toBeNull();
+    fireEvent.press(screen.getByLabelText('PLACE ORDER'));
+    await until(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }));
+
+    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    expect(await screen.findByText('ALREADY PLACED')).toBeTruthy();
+    expect(screen.getByLabelText('Kitchen ticket 1')).toBeTruthy();
+    expect(screen.queryByText('ITEMS IN CART')).toBeNull();
+    expect(screen.queryByLabelText('PLACE ORDER')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Tip ₹20'));
+    expect(amountOf('Tip')).toBe('₹20');
+    fireEvent.press(screen.getByLabelText('MAKE PAYMENT'));
+    await until(() => expect(mockNavigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything()));
+    const params = mockNavigate.mock.calls.at(-1)![1] as { url: string; cartObj: { isRunningOrder: boolean } };
+    expect(params.url).toMatch(/&tableNo=Table%201&orderType=3&mode=json&tip=20$/);
+    expect(params.cartObj.isRunningOrder).toBe(true);
+  });
+});
+
+describe('paying', () => {
+  it('asks a guest without a name for the profile before paying', async () => {
+    await open({
+      orderType: ORDER_TYPES.SELP_PICKUP,
+      units: [corn()],
+      user: { ...riya, token: 'sbx-token-4d82e6a051', contactMappingId: '70002', contactId: '80002', name: 'USER' },
+    });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    expect(await screen.findByText('Enter your name')).toBeTruthy();
+    expect(mockNavigate).not.toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything());
+    await pause(400);
+  });
+
+  it('composes the initiation URL with the typed instructions', async () => {
+    await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.changeText(screen.getByLabelText('Special instructions'), 'No onion & extra = #hot');
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await until(() => expect(mockNavigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything()));
+    const params = mockNavigate.mock.calls.at(-1)![1] as { url: string; title: string };
+    const url = new URL(params.url);
+    expect(url.pathname).toBe('/api/pay/initiate/json');
+    expect(url.searchParams.get('comments')).toBe('No onion & extra = #hot');
+    expect(url.searchParams.getAll('mode')).toEqual(['native', 'json']);
+    expect(params.title).toBe('Payment Options');
+  });
+});
+
+describe('in-car', () => {
+  it('reads the position on entering and sends it; refusing it closes the cart', async () => {
+    await open({ orderType: ORDER_TYPES.IN_CAR, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    expect(lastCall().fields).toMatchObject({ latitude: '12.9716', longitude: '77.6412', orderType: '4' });
+    expect(screen.getByText('Car Number: N/A')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Enter car details'));
+    expect(await screen.findByText('Select Car Number')).toBeTruthy();
+    await pause(400);
+  });
+
+  it('pops with the toast when the position is refused', async () => {
+    jest.mocked(askLocationPermission).mockResolvedValueOnce(false);
+    await open({ orderType: ORDER_TYPES.IN_CAR, units: [corn()] });
+    await until(() => expect(goBack).toHaveBeenCalled());
+    expect(mockToast).toHaveBeenCalledWith('Error getting your current location');
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(cartCalls()).toHaveLength(0);
+  });
+});

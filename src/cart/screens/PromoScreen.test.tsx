@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { findCartByOrderId } from '../../../sandbox/routes/cart';
+import { AppContext, appInitialState } from '../../foundation/appContext';
+import { saveUserData } from '../../foundation/storage/AppStorage';
+import type { PromoScreenParams } from '../../payment/navigationParams';
+import { showToast } from '../../widgets/Toast';
+import { EMPTY_CODE_MESSAGE, PromoScreen } from './PromoScreen';
+
+jest.mock('../../widgets/Toast', () => ({ ...jest.requireActual('../../widgets/Toast'), showToast: jest.fn() }));
+
+const realSetTimeout = globalThis.setTimeout;
+const riya = { token: 'sbx-token-7f3a9c1e2b', contactMappingId: '70001', contactId: '80001', phone: '9876543210', name: 'Riya' };
+const outlet = { id: '2101', name: 'Velmora Indiranagar' };
+const welcome = { code: 'WELCOME20', title: 'Flat 20% off on your first order', description: 'Valid on orders above ₹ 299.' };
+const dessert = { code: 'SWEETTREAT', title: 'A lava cake on us', description: 'On orders above ₹ 799.' };
+
+let sandbox: RunningSandbox;
+
+function Harness({ children }: { children: ReactNode }) {
+  return (
+    <AppContext.Provider value={{ Context: { ...appInitialState, currentStoreData: outlet }, dispatch: () => undefined }}>
+      {children}
+    </AppContext.Provider>
+  );
+}
+
+// Riya's open order: enough for the first coupon, too little for the second.
+async function openOrder(): Promise<string> {
+  const fields = new URLSearchParams({
+    businessId: outlet.id,
+    token: riya.token,
+    contactMappingId: riya.contactMappingId,
+    action: 'add',
+    itemId: '',
+    orderId: '',
+    isNew: '1',
+    orderType: '2',
+    oldOrderId: '',
+    cart: JSON.stringify({
+      items: ['5011', '5011', '5011'].map((itemId) => ({ itemId, parentItemId: '0', qty: '1', subItems: [] })),
+    }),
+  }).toString();
+  const reply = await sandbox.app.inject({
+    method: 'POST',
+    url: `/api/client/cart?${fields}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: fields,
+  });
+  return reply.json().rows.orderDetails[0].orderId;
+}
+
+async function open(params: PromoScreenParams) {
+  await saveUserData(riya);
+  const navigation = { goBack: jest.fn() };
+  const view = render(
+    <Harness>
+      <PromoScreen route={{ key: 'promo', name: 'PromoScreen', params }} navigation={navigation as never} />
+    </Harness>,
+  );
+  return { navigation, view };
+}
+
+const realPause = (ms: number) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+async function until(check: () => boolean) {
+  for (let waited = 0; waited < 4000 && !check(); waited += 10) await realPause(10);
+  expect(check()).toBe(true);
+}
+const applyRequests = () => sandbox.state.requests.filter((entry) => entry.path === '/api/client/applyPromo');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sandbox = await startSandbox();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await sandbox.stop();
+});
+
+describe('applying a coupon', () => {
+  it("sends the card's own code, shows the verdict for 3 seconds, then reloads the cart and returns", async () => {
+    const orderId = await openOrder();
+    const onRefreshCart = jest.fn();
+    const { navigation } = await open({ source: 'Cart', promos: [welcome, dessert], orderDetails: { orderId }, onRefreshCart });
+    expect(screen.getByText('AVAILABLE COUPONS')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Coupon code'), 'SOMETHING');
+    fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
+    await until(() => screen.queryByText('Promo code applied') !== null);
+    expect(applyRequests()[0].query).toMatchObject({ action: '1', promoCode: 'WELCOME20', orderId, businessId: '2101' });
+    expect(findCartByOrderId(sandbox.state, orderId)?.promoCode).toBe('WELCOME20');
+
+    act(() => jest.advanceTimersByTime(2999));
+    expect(onRefreshCart).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the server's refusal and stays, free to try another code at once", async () => {
+    const orderId = await openOrder();
+    const { navigation } = await open({ source: 'Cart', promos: [welcome, dessert], orderDetails: { orderId } });
+    fireEvent.changeText(screen.getByLabelText('Coupon code'), 'sweettreat');
+    fireEvent.press(screen.getByLabelText('Apply'));
+    await until(() => screen.queryByText('This promo code is not valid for your order') !== null);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
+    await until(() => applyRequests().length === 2);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing more once the guest has left during the wait', async () => {
+    const orderId = await openOrder();
+    const onRefreshCart = jest.fn();
+    const { navigation, view } = await open({ source: 'Cart', promos: [welcome], orderDetails: { orderId }, onRefreshCart });
+    fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
+    await until(() => screen.queryByText('Promo code applied') !== null);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onRefreshCart).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('with no coupons says so, refuses an empty code and sends blanks as typed', async () => {
+    const orderId = await openOrder();
+    await open({ source: 'Cart', promos: [], orderDetails: { orderId } });
+    expect(screen.getByText('No Promo(s) found!')).toBeTruthy();
+    expect(screen.getByPlaceholderText("No promo's available")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Apply'));
+    expect(showToast).toHaveBeenCalledWith(EMPTY_CODE_MESSAGE);
+    expect(applyRequests()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(screen.getByLabelText('Coupon code'), '  ');
+    fireEvent.press(screen.getByLabelText('Apply'));
+    await until(() => applyRequests().length === 1);
+    expect(applyRequests()[0].query.promoCode).toBe('  ');
+  });
+});
+
+describe('opened without a cart', () => {
+  it("fetches the guest's coupons and marks a free-item coupon FREE", async () => {
+    await open({});
+    await until(() => screen.queryByText('AVAILABLE COUPONS') !== null);
+    expect(screen.getByText('VELMORA50')).toBeTruthy();
+    expect(screen.getByText('FREE')).toBeTruthy();
+    expect(sandbox.state.requests.find((entry) => entry.path === '/api/client/getPromoCodes')?.query).toMatchObject({
+      contactId: '80001',
+      businessId: '2101',
+      parentBusinessId: '1001',
+    });
+  });
+});

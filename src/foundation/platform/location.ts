@@ -1,0 +1,83 @@
+import { Linking, Platform } from 'react-native';
+import * as Location from 'expo-location';
+
+import {
+  GPS_IN_USE,
+  GPS_OFF,
+  PositionError,
+  type GpsStatus,
+  type PositionFailureCode,
+  type PositionFix,
+} from './locationTypes';
+
+export * from './locationTypes';
+
+/** Whether the app may read the position now (fine location on Android, "when in use" on iOS). */
+export async function hasLocationPermission(): Promise<boolean> {
+  try {
+    return (await Location.getForegroundPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+/** Shows the system's permission dialog; true when the guest granted it. */
+export async function askLocationPermission(): Promise<boolean> {
+  try {
+    return (await Location.requestForegroundPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+export async function getGpsStatus(): Promise<GpsStatus> {
+  try {
+    const provider = await Location.getProviderStatusAsync();
+    return provider.locationServicesEnabled ? GPS_IN_USE : GPS_OFF;
+  } catch {
+    return GPS_OFF;
+  }
+}
+
+/** Android asks the guest to switch location on; true once it is on. iOS has no such prompt. */
+export async function promptLocationOn(): Promise<boolean> {
+  if (Platform.OS !== 'android') return false;
+  try {
+    await Location.enableNetworkProviderAsync();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function failureCode(error: unknown): PositionFailureCode {
+  const code = String((error as { code?: unknown } | null)?.code ?? '').toUpperCase();
+  if (code.includes('PERMISSION') || code.includes('UNAUTHORIZED')) return 'UNAUTHORIZED';
+  if (code.includes('TIMEOUT')) return 'TIMEOUT';
+  if (code.includes('CANCEL')) return 'CANCELLED';
+  return 'UNAVAILABLE';
+}
+
+/** One high-accuracy fix; rejects with a PositionError, TIMEOUT once `timeoutMs` has passed. */
+export function getCurrentPosition(timeoutMs: number): Promise<PositionFix> {
+  return new Promise<PositionFix>((resolve, reject) => {
+    // The service takes no time-out of its own.
+    const timer = setTimeout(() => reject(new PositionError('TIMEOUT')), timeoutMs);
+    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High })
+      .then((position) =>
+        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      )
+      .catch((error: unknown) => reject(new PositionError(failureCode(error))))
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** Opens the app's page in the system settings; false when that is not possible. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

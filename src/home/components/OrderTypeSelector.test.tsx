@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppContextState } from '../../foundation/appContext';
+import { navigate } from '../../foundation/navigation/NavigationService';
+import { getOrderType, saveOrderType } from '../../foundation/storage/AppStorage';
+import { renderWithContext, type ContextHandle } from '../testContext';
+import type { OrderTypeEntry } from '../records';
+import { OrderTypeSelector } from './OrderTypeSelector';
+import {
+  SelectOrderTypeBottomSheet,
+  type SelectOrderTypeBottomSheetProps,
+} from './SelectOrderTypeBottomSheet';
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  ...jest.requireActual('../../foundation/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
+
+const ALL_OPEN: OrderTypeEntry[] = [
+  { orderType: 3, status: '1' },
+  { orderType: 2, status: '1' },
+  { orderType: 1, status: '1' },
+  { orderType: 4, status: '0' },
+];
+
+let app: ContextHandle;
+function draw(ui: React.ReactElement, fields: Partial<AppContextState>) {
+  app = renderWithContext(ui, fields);
+}
+
+const pill = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (navigate as jest.Mock).mockClear();
+});
+
+describe('OrderTypeSelector in the header', () => {
+  it.each<[string, Partial<AppContextState>]>([
+    ['an empty order-type list', { orderTypeList: [], orderType: 1 }],
+    ['no order type yet', { orderTypeList: ALL_OPEN, orderType: '' }],
+  ])('draws nothing for %s', (_, fields) => {
+    draw(<OrderTypeSelector />, fields);
+    expect(screen.queryByRole('button', { name: 'Delivery' })).toBeNull();
+  });
+
+  it('marks no pill while dine-in is being set up, and shows not-accepting types in their own words', () => {
+    draw(<OrderTypeSelector />, { orderTypeList: ALL_OPEN, orderType: -1 });
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    expect(pill('Not Accepting In-Car')).toBeTruthy();
+  });
+
+  it('opens nothing for the current pill or a pill that is not accepting', () => {
+    draw(<OrderTypeSelector />, { orderTypeList: ALL_OPEN, orderType: 1 });
+    fireEvent.press(pill('Delivery'));
+    fireEvent.press(pill('Not Accepting In-Car'));
+    expect(screen.queryByText('Order Type')).toBeNull();
+  });
+
+  it('changes nothing when the confirmation is cancelled', async () => {
+    draw(<OrderTypeSelector />, { orderTypeList: ALL_OPEN, orderType: 1 });
+    fireEvent.press(pill('Takeaway'));
+    expect(screen.getByText('Are you sure you want to switch to', { exact: false })).toBeTruthy();
+    fireEvent.press(pill('CANCEL'));
+    expect(screen.queryByText('Order Type')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await getOrderType()).toBeNull();
+    expect(app.context().orderType).toBe(1);
+  });
+
+  it('saves the confirmed type 500 ms later, then tells the host', async () => {
+    const onOrderTypeSelect = jest.fn();
+    draw(<OrderTypeSelector onOrderTypeSelect={onOrderTypeSelect} />, {
+      orderTypeList: ALL_OPEN,
+      orderType: 1,
+    });
+
+    fireEvent.press(pill('Takeaway'));
+    fireEvent.press(pill('PROCEED'));
+    // Nothing is saved before the delay.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await getOrderType()).toBeNull();
+    expect(app.context().orderType).toBe(1);
+
+    await waitFor(() => expect(onOrderTypeSelect).toHaveBeenCalledWith(2));
+    expect(await getOrderType()).toBe(2);
+    expect(app.context().orderType).toBe(2);
+  });
+
+  it('hands dine-in to the location step and puts the previous type back when dine-in is given up', async () => {
+    draw(<OrderTypeSelector />, { orderTypeList: ALL_OPEN, orderType: 2 });
+    fireEvent.press(pill('Dine-In'));
+    fireEvent.press(pill('PROCEED'));
+
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(await getOrderType()).toBe(-1);
+    expect(app.context().orderType).toBe(-1);
+    const [route, params] = (navigate as jest.Mock).mock.calls[0];
+    expect(route).toBe('LocationLoadingScreen');
+    expect(params.source).toBe('dine in');
+
+    // The dine-in screens store the empty type before they call back.
+    await saveOrderType('');
+    await act(async () => params.showSelectOrderTypeBottomSheet());
+    await waitFor(() => expect(app.context().orderType).toBe(2));
+    expect(await getOrderType()).toBe(2);
+  });
+});
+
+describe('SelectOrderTypeBottomSheet', () => {
+  function drawSheet(list: OrderTypeEntry[], props: SelectOrderTypeBottomSheetProps = {}) {
+    draw(<SelectOrderTypeBottomSheet showSheet {...props} />, { orderTypeList: list, orderType: '' });
+  }
+
+  it('shows every pill with no order type chosen, and the success view before it saves and closes', async () => {
+    const onClose = jest.fn();
+    const refreshMenuFeed = jest.fn();
+    drawSheet(ALL_OPEN, { onSelectOrderTypeBottomSheetClose: onClose, refreshMenuFeed });
+    expect(screen.getByText('Choose Your Order Type')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CHANGE OUTLET' })).toBeNull();
+
+    fireEvent.press(pill('Delivery'));
+    fireEvent.press(pill('PROCEED'));
+    expect(await screen.findByText('Delivery order type selected')).toBeTruthy();
+    expect(screen.queryByText('Choose Your Order Type')).toBeNull();
+
+    await waitFor(() => expect(refreshMenuFeed).toHaveBeenCalledWith(1), { timeout: 3000 });
+    expect(await getOrderType()).toBe(1);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, string]>([
+    ['none accepting', '0'],
+    ['flags that are neither "1" nor "0"', '2'],
+  ])('offers another outlet with %s', (_, status) => {
+    drawSheet(ALL_OPEN.map((entry) => ({ ...entry, status })));
+    expect(pill('CHANGE OUTLET')).toBeTruthy();
+    fireEvent.press(pill('CHANGE OUTLET'));
+    expect(navigate).toHaveBeenCalledWith('StoreSelectorScreenV2', { source: 'home' });
+  });
+
+  it('closes itself before dine-in and reopens through the host when dine-in is given up', async () => {
+    const onClose = jest.fn();
+    const reopen = jest.fn();
+    drawSheet(ALL_OPEN, {
+      onSelectOrderTypeBottomSheetClose: onClose,
+      showSelectOrderTypeBottomSheet: reopen,
+    });
+    fireEvent.press(pill('Dine-In'));
+    fireEvent.press(pill('PROCEED'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+
+    const params = (navigate as jest.Mock).mock.calls[0][1];
+    await saveOrderType('');
+    act(() => params.showSelectOrderTypeBottomSheet());
+    expect(reopen).toHaveBeenCalledTimes(1);
+    // The type before dine-in was none: nothing is put back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await getOrderType()).toBe('');
+  });
+});

@@ -1,0 +1,325 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadSampleData } from '../../../sandbox/data';
+import { setActiveOrders, type ActiveOrderRecord } from '../../../sandbox/routes/home';
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import type { AppContextState } from '../../foundation/appContext';
+import {
+  getOrderType,
+  getStoreData,
+  getTableData,
+  saveOrderType,
+  saveUserData,
+  saveUserLocation,
+  setIsLoggedIn,
+} from '../../foundation/storage/AppStorage';
+import { renderHomeScreen } from '../homeTestHarness';
+
+jest.mock('../../foundation/platform/deviceInfo', () => ({
+  ...jest.requireActual('../../foundation/platform/deviceInfo'),
+  getBuildNumber: () => '3',
+}));
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+const HOME_FEED = '/static/home_feed/feed_1001_2101.json';
+
+function outlet(id = '2101') {
+  return sandbox.state.data.outlets.find((entry) => entry.id === id)!;
+}
+
+function requestsTo(prefix: string) {
+  return sandbox.state.requests.filter((request) => request.path.startsWith(prefix));
+}
+
+async function signIn() {
+  await saveUserData({ ...sandbox.state.data.users[0] });
+  await setIsLoggedIn(true);
+}
+
+function homeFor(fields: Partial<AppContextState> = {}) {
+  return renderHomeScreen(
+    { currentStoreData: outlet(), isLoggedIn: true, ...fields },
+    { orderactive: 'Explore' },
+  );
+}
+
+const runningOrder = (fields: Partial<ActiveOrderRecord>): ActiveOrderRecord => ({
+  orderId: '700201',
+  running_order: '1',
+  status: '0',
+  deliveryStatus: '1',
+  tableNo: 'T02',
+  table_name: 'Table 2',
+  orderType: '3',
+  total: '420.00',
+  ...fields,
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await saveUserData(null);
+  sandbox.clearFaults();
+  sandbox.state.requests.length = 0;
+  sandbox.state.families = {};
+  // Each test starts from the sample data, whatever the one before changed.
+  sandbox.state.data = loadSampleData();
+});
+
+describe('Explore feeds', () => {
+  it('draws the outlet header, the wallet greeting and the feed blocks of a signed-in guest', async () => {
+    await signIn();
+    await saveOrderType(1);
+    await homeFor();
+
+    expect(await screen.findByText('Hello, ', { exact: false })).toBeTruthy();
+    expect(await screen.findByText('You have 250 wallet points.')).toBeTruthy();
+    expect(screen.getByText('Indiranagar, Bengaluru')).toBeTruthy();
+    expect(await screen.findByText('What are you craving?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delivery', selected: true })).toBeTruthy();
+
+    // Both feeds went out for the outlet, the personal one with the guest's own path.
+    expect(requestsTo('/static/home_feed/')).toHaveLength(1);
+    expect(requestsTo('/api/client/getFeedPersonalData/')[0].path).toBe(
+      '/api/client/getFeedPersonalData/1001/2101/70001/9876543210',
+    );
+  });
+
+  it('asks no personal feed without a stored guest and takes the outlet from the home feed', async () => {
+    sandbox.state.data.homeFeeds['feed_1001_2101.json'].bdata.onlineOrdersDelivery = '0';
+    await homeFor({ isLoggedIn: false });
+
+    expect(await screen.findByText('Choose Your Order Type')).toBeTruthy();
+    expect(requestsTo('/api/client/getFeedPersonalData/')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: 'Not Accepting Delivery' }).length).toBeGreaterThan(0);
+    expect(JSON.parse((await getStoreData()) ?? '{}').id).toBe('2101');
+  });
+
+  it('shows the error view for a failed feed, and a retry that succeeds draws the feed', async () => {
+    await signIn();
+    await saveOrderType(2);
+    sandbox.setFault({ path: HOME_FEED, status: 500, times: 1 });
+    await homeFor();
+
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByText('What are you craving?')).toBeNull();
+    // The wallet greeting goes with the list.
+    expect(screen.queryByText('You have 250 wallet points.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('What are you craving?')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(requestsTo('/static/home_feed/')).toHaveLength(2);
+  });
+
+  it('names an unreachable server as such', async () => {
+    await saveOrderType(2);
+    sandbox.setFault({ path: HOME_FEED, drop: true, times: 1 });
+    await homeFor();
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['an empty feed list', { feed: [] }, 'Feed is empty!'],
+    [
+      'only boxes of their own',
+      { feed: [{ id: 'x', action_type: '29', events: [{ id: '1', title: 'Jazz night' }] }] },
+      'Feed is empty!',
+    ],
+    ['an empty body', '', null],
+  ])('%s', async (_, body, message) => {
+    await saveOrderType(2);
+    sandbox.setFault({
+      path: HOME_FEED,
+      status: 200,
+      ...(typeof body === 'string' ? { raw: body } : { body }),
+    });
+    await homeFor();
+    await waitFor(() => expect(requestsTo('/static/home_feed/')).toHaveLength(1));
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByText('Feed is empty!')).toBeNull();
+      expect(screen.queryByText('Something went wrong!')).toBeNull();
+    }
+  });
+
+  it('demands an update while the feed names a newer build than the installed one', async () => {
+    await saveOrderType(2);
+    sandbox.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = { AppVersion: '2.4.0', AppCode: '4' };
+    await homeFor();
+    expect(await screen.findByText('NEW UPDATE AVAILABLE')).toBeTruthy();
+    expect(screen.getByText('v2.4.0')).toBeTruthy();
+
+    sandbox.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = { AppVersion: '2.4.0', AppCode: '3' };
+    fireEvent(screen.getByTestId('explore-feed'), 'refresh');
+    await waitFor(() => expect(screen.queryByText('NEW UPDATE AVAILABLE')).toBeNull());
+    expect(requestsTo('/static/home_feed/')).toHaveLength(2);
+  });
+});
+
+describe('Explore order types', () => {
+  it('asks for an order type when none is stored', async () => {
+    await signIn();
+    await homeFor();
+    expect(await screen.findByText('Choose Your Order Type')).toBeTruthy();
+  });
+
+  it('locks the order type to dine-in for an unpaid running order and stores its table', async () => {
+    await signIn();
+    setActiveOrders(sandbox.state, '70001', [
+      runningOrder({ status: '0' }),
+      runningOrder({ status: '1', orderId: '2' }),
+    ]);
+    const home = await homeFor();
+
+    await waitFor(() => expect(home.context().enableOrderTypes).toBe(false));
+    await waitFor(() => expect(home.context().orderType).toBe(3));
+    expect(await getOrderType()).toBe(3);
+    expect(await getTableData()).toEqual(expect.objectContaining({ tableId: 'T02', tableNumber: 'Table 2' }));
+    expect(home.context().updateTableNo).toBe('Table 2');
+    // The lock keeps both the selector and the sheet away.
+    expect(screen.queryByText('Choose Your Order Type')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delivery' })).toBeNull();
+  });
+
+  it('clears the order type of a paid running order and asks again', async () => {
+    await signIn();
+    await saveOrderType(3);
+    setActiveOrders(sandbox.state, '70001', [runningOrder({ status: '1' })]);
+    const home = await homeFor();
+
+    expect(await screen.findByText('Choose Your Order Type')).toBeTruthy();
+    await waitFor(() => expect(home.context().orderType).toBe(''));
+    expect(await getOrderType()).toBe('');
+    expect(home.context().enableOrderTypes).toBe(true);
+  });
+
+  it('switches from delivery to pick-up after the confirmation and stores it', async () => {
+    await signIn();
+    await saveOrderType(1);
+    const home = await homeFor();
+    await screen.findByText('What are you craving?');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Takeaway' }));
+    expect(await screen.findByText('Order Type')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+
+    await waitFor(() => expect(home.context().orderType).toBe(2));
+    expect(await getOrderType()).toBe(2);
+    // The header's choice reloads the home feed, not the personal feed.
+    await waitFor(() => expect(requestsTo('/static/home_feed/')).toHaveLength(2));
+    expect(requestsTo('/api/client/getFeedPersonalData/')).toHaveLength(1);
+  });
+});
+
+describe('Explore outlet changes', () => {
+  it('switches outlets like the outlet selector when the personal feed names another outlet', async () => {
+    await signIn();
+    await saveOrderType(1);
+    const home = await homeFor({
+      deepLinkBusinessUri: '2103',
+      addedMenuItems: [{ itemId: '5011', parentItemId: '0', subItems: [] }],
+    });
+
+    await waitFor(() => expect(home.context().currentStoreData?.id).toBe('2103'));
+    expect(home.context().addedMenuItems).toEqual([]);
+    await waitFor(() => expect(home.context().orderType).toBe(''));
+    expect(requestsTo('/static/home_feed/')[0].path).toBe('/static/home_feed/feed_1001_2103.json');
+    expect(requestsTo('/api/client/getFeedPersonalData/')[0].path).toContain('/1001/2103/');
+    // The linked outlet serves only the loads up to the first personal feed.
+    await waitFor(() => expect(home.context().deepLinkBusinessUri).toBe(''));
+  });
+
+  it('never puts a linked outlet that is not a plain id into an address', async () => {
+    await signIn();
+    await saveOrderType(1);
+    await homeFor({ deepLinkBusinessUri: '../2103' });
+    await waitFor(() => expect(requestsTo('/api/client/getFeedPersonalData/')).toHaveLength(1));
+    expect(requestsTo('/static/home_feed/')[0].path).toBe(HOME_FEED);
+    expect(requestsTo('/api/client/getFeedPersonalData/')[0].path).toContain('/1001/2101/');
+  });
+});
+
+describe('Explore dine-in link', () => {
+  it('checks a linked table once, switches to dine-in and opens the menu', async () => {
+    await signIn();
+    await saveUserLocation({ latitude: '12.9719', longitude: '77.6412' });
+    const home = await homeFor({ deepLinkBusinessUri: '2101', deepLinkTableId: 'T02' });
+
+    await waitFor(() => expect(home.stack()).toEqual(['HomeScreen', 'MenuSectionTab']));
+    expect(home.params()).toEqual({ showToolbar: true });
+    expect(await getOrderType()).toBe(3);
+    expect(await getTableData()).toEqual(expect.objectContaining({ tableId: 'T02', tableNumber: 'Table 2' }));
+    expect(home.context()).toEqual(
+      expect.objectContaining({
+        orderType: 3,
+        updateTableNo: 'Table 2',
+        deepLinkTableId: '',
+        deepLinkBusinessUri: '',
+      }),
+    );
+    const checks = requestsTo('/api/client/verifyTableList');
+    expect(checks).toHaveLength(1);
+    expect(checks[0].query).toEqual({
+      parentBusinessId: '1001',
+      businessId: '2101',
+      tableId: 'T02',
+      lat: '12.9719',
+      long: '77.6412',
+    });
+  });
+
+  it('greets at a table with a waiter first', async () => {
+    await signIn();
+    const home = await homeFor({ deepLinkBusinessUri: '2101', deepLinkTableId: 'T01' });
+    await waitFor(() => expect(home.stack()).toEqual(['HomeScreen', 'DineInWelcomeScreen']));
+    expect(home.params()).toEqual(expect.objectContaining({ tableNo: 'Table 1', waiterName: 'Kabir' }));
+    // The check was sent with an empty position: none is stored.
+    expect(requestsTo('/api/client/verifyTableList')[0].query).toEqual(
+      expect.objectContaining({ lat: '', long: '' }),
+    );
+  });
+
+  it("shows the server's message for an unknown table and keeps the order type", async () => {
+    await signIn();
+    await saveOrderType(1);
+    const home = await homeFor({ deepLinkBusinessUri: '2101', deepLinkTableId: 'Z99' });
+
+    expect(
+      await screen.findByText('This table is not available. Please scan the QR code on your table.'),
+    ).toBeTruthy();
+    expect(await getOrderType()).toBe(1);
+    expect(await getTableData()).toBeNull();
+    await waitFor(() => expect(home.context().deepLinkTableId).toBe(''));
+    expect(home.stack()).toEqual(['HomeScreen']);
+  });
+
+  it('drops a linked table id that is not a plain id without asking the server', async () => {
+    await signIn();
+    const home = await homeFor({ deepLinkBusinessUri: '2101', deepLinkTableId: 'T01&tableId=T02' });
+    await waitFor(() => expect(home.context().deepLinkTableId).toBe(''));
+    expect(requestsTo('/api/client/verifyTableList')).toHaveLength(0);
+  });
+});
+
+describe('Explore cart bar', () => {
+  it('shows the cart bar while units are added and leads a signed-out guest to sign-in first', async () => {
+    await saveOrderType(1);
+    const home = await homeFor({
+      isLoggedIn: false,
+      addedMenuItems: [{ itemId: '5011', parentItemId: '0', price: '249.00', subItems: [] }],
+    });
+    await screen.findByText('What are you craving?');
+    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+    await waitFor(() => expect(home.stack()).toEqual(['HomeScreen', 'LoginScreen']));
+    expect(home.params()).toEqual(expect.objectContaining({ nextRoute: 'cart' }));
+  });
+});

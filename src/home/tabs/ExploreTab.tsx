@@ -1,0 +1,171 @@
+import { useIsFocused } from '@react-navigation/native';
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../foundation/appContext';
+import { navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { Screens } from '../../foundation/navigation/Screens';
+import { ViewCartBar } from '../../menu/components/ViewCartBar';
+import { Colors } from '../../theme';
+import { ListSectionHeader } from '../../widgets/ListSectionHeader';
+import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { ActiveOrderStandInCard } from '../components/standIns';
+import { FeedBlockView } from '../components/FeedBlockView';
+import { WalletGreetingCard } from '../components/FeedCards';
+import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
+import { openCartOrSignIn, OutletHeader } from '../components/OutletHeader';
+import { PaymentSuccessSheet } from '../components/PaymentSuccessSheet';
+import { SelectOrderTypeBottomSheet } from '../components/SelectOrderTypeBottomSheet';
+import type { FeedBlock } from '../records';
+import { useExploreFeeds } from '../useExploreFeeds';
+
+export const EMPTY_FEED_MESSAGE = 'Feed is empty!';
+
+const doNothing = () => undefined;
+const blockKey = (block: FeedBlock) => String(block.id);
+
+/** The first tab of the home screen: the outlet's home feed with the guest's own cards on top. */
+export function ExploreTab() {
+  const focused = useIsFocused();
+  const { Context } = useAppContext();
+  const explore = useExploreFeeds(focused);
+  const { state, setShimmer, setOrderTypeSheet, setRestoredOrderType, refreshFeeds, reloadHomeFeed } =
+    explore;
+  // The payment report shows while the tab is in front, until the guest has dealt with that report.
+  const payment = Context.currentPaymentData;
+  const [dismissedPayment, setDismissedPayment] = useState<object | undefined>(undefined);
+  const paymentSheet = focused && !!payment && payment !== dismissedPayment;
+  const dismissPayment = useCallback(() => setDismissedPayment(payment), [payment]);
+
+  const openOrderTypeSheet = useCallback(() => setOrderTypeSheet(true), [setOrderTypeSheet]);
+
+  // The photo of a written list goes to the upload screen; a signed-out guest signs in first.
+  const pickListPhoto = useCallback(async () => {
+    if (!Context.isLoggedIn) {
+      navigate(Screens.LoginScreen, { From: 'home', showHome: true });
+      return;
+    }
+    try {
+      const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+      const asset = picked.canceled ? undefined : picked.assets?.[0];
+      if (!asset) return;
+      setShimmer(true);
+      navigateAndReset(Screens.UploadScreen, { orderactive: asset.uri, ressponsss: asset });
+    } catch {
+      setShimmer(false);
+    }
+  }, [Context.isLoggedIn, setShimmer]);
+
+  const referEarn = Context.currentStoreData?.refer_earn === '1';
+  const { orderType } = Context;
+  const { reservations } = state;
+  const renderBlock = useCallback(
+    ({ item, index }: { item: FeedBlock; index: number }) => (
+      <FeedBlockView
+        block={item}
+        index={index}
+        referEarn={referEarn}
+        orderType={orderType}
+        reservations={reservations}
+        onListPhoto={() => void pickListPhoto()}
+        onOpenOrderTypeSheet={openOrderTypeSheet}
+      />
+    ),
+    [referEarn, orderType, reservations, pickListPhoto, openOrderTypeSheet],
+  );
+
+  const orders = state.activeOrders;
+  const listHeader = (
+    <View>
+      {state.wallet ? <WalletGreetingCard data={state.wallet} /> : null}
+      {orders && orders.length > 0 ? (
+        <View>
+          <ListSectionHeader title="Active Orders" />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {orders.map((order, i) => (
+              <ActiveOrderStandInCard
+                key={`${String(order.orderId ?? i)}-${i}`}
+                item={order}
+                index={i}
+                totalItems={orders.length}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+  const hasUnits = Context.addedMenuItems.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <OutletHeader
+        onOrderTypeSelect={reloadHomeFeed}
+        showChooseDineInOptionBottomSheet={doNothing}
+        refreshMenuFeed={doNothing}
+        onTableDataReceived={doNothing}
+      />
+      <View style={styles.list}>
+        {state.blocks && state.blocks.length > 0 ? (
+          <FlatList
+            data={state.blocks}
+            keyExtractor={blockKey}
+            renderItem={renderBlock}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={<View style={{ height: hasUnits ? 100 : 20 }} />}
+            refreshing={state.refreshing}
+            onRefresh={refreshFeeds}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={5}
+            removeClippedSubviews
+            testID="explore-feed"
+          />
+        ) : null}
+      </View>
+      {state.updateRequired ? <ForcedUpdateModal latestVersion={state.latestVersion} /> : null}
+      {hasUnits && !state.shimmer ? (
+        <View style={styles.cartBar}>
+          <ViewCartBar goToCart={() => void openCartOrSignIn()} />
+        </View>
+      ) : null}
+      {paymentSheet ? (
+        <PaymentSuccessSheet
+          showSheet
+          showSelectOrderTypeBottomSheet={() => {
+            dismissPayment();
+            setRestoredOrderType(undefined);
+            setOrderTypeSheet(true);
+          }}
+          handleOnClose={dismissPayment}
+        />
+      ) : null}
+      <ScreenStateOverlay
+        showErrorView={!!state.failure}
+        errorViewMessage={state.failure?.message}
+        onErrorViewRetry={refreshFeeds}
+        showEmptyFeedView={state.empty}
+        emptyFeedViewMessage={EMPTY_FEED_MESSAGE}
+        showExploreTabShimmerScreen={state.shimmer}
+      />
+      {state.orderTypeSheet && Context.enableOrderTypes ? (
+        <SelectOrderTypeBottomSheet
+          showSheet
+          onSelectOrderTypeBottomSheetClose={() => setOrderTypeSheet(false)}
+          showSelectOrderTypeBottomSheet={openOrderTypeSheet}
+          showChooseDineInOptionBottomSheet={() => setOrderTypeSheet(false)}
+          enableBackPress={state.restoredOrderType !== undefined}
+          refreshMenuFeed={doNothing}
+          onTableDataReceived={doNothing}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.home_bg_v2 },
+  list: { flex: 1 },
+  cartBar: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+});

@@ -1,0 +1,430 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+
+import type { ApiFailure } from '../foundation/api';
+import {
+  UPDATE_CURRENT_STORE,
+  UPDATE_DEEP_LINK_BUSINESS_URI,
+  UPDATE_DEEP_LINK_TABLE_ID,
+  UPDATE_ENABLE_ORDER_TYPES,
+  UPDATE_GO_TO_EXPLORE,
+  UPDATE_KOT_UPDATE,
+  UPDATE_MENU_SECTION_ROW_ELEMENTS,
+  UPDATE_ORDER_TYPE,
+  UPDATE_ORDER_TYPE_LIST,
+  UPDATE_REFRESH_HOME,
+  UPDATE_RESERVATION_LIST_COUNT,
+  UPDATE_TABLE_CHANGE,
+  UPDATE_TABLE_NO,
+  useAppContext,
+} from '../foundation/appContext';
+import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
+import { navigate } from '../foundation/navigation/NavigationService';
+import { Screens } from '../foundation/navigation/Screens';
+import { getBuildNumber } from '../foundation/platform/deviceInfo';
+import {
+  getOrderType,
+  getTableData,
+  getUserData,
+  saveStoreData,
+  saveTableData,
+} from '../foundation/storage/AppStorage';
+import { isPlainIdentifier } from '../foundation/utils/identifiers';
+import { makeOutletCurrent } from '../outlets/currentOutlet';
+import { isDifferentOutlet, type StoreData } from '../outlets/records';
+import { showToast } from '../widgets/Toast';
+import { loadHomeFeed, loadPersonalFeed, requestTableCheck } from './feeds';
+import { asOrderType, isOrderTypeSet, storeOrderType } from './orderTypes';
+import {
+  asHomeFeed,
+  asPersonalFeed,
+  buildOrderTypeList,
+  feedBlocks,
+  filledList,
+  firstWalletEntry,
+  isFeedEmpty,
+  isUpdateRequired,
+  latestVersionFor,
+  outletOf,
+  runningOrderSteps,
+  sectionRowElements,
+  verifiedTable,
+  type ActiveOrder,
+  type FeedBlock,
+  type PaymentReport,
+  type ReservationRecord,
+  type WalletEntry,
+} from './records';
+
+const isSuccess = (status: unknown) => status === 1 || status === '1';
+
+export type ExploreFeedState = {
+  blocks: FeedBlock[] | undefined;
+  shimmer: boolean;
+  refreshing: boolean;
+  failure: ApiFailure | undefined;
+  empty: boolean;
+  updateRequired: boolean;
+  latestVersion: string;
+  wallet: WalletEntry | undefined;
+  activeOrders: ActiveOrder[] | undefined;
+  reservations: ReservationRecord[] | undefined;
+  orderTypeSheet: boolean;
+  restoredOrderType: OrderTypeCode | undefined;
+};
+
+/**
+ * The Explore tab's feeds and the order-type decisions they drive. Replies of a request that a newer
+ * one has replaced are dropped, and nothing of a closed tab's requests or timers is applied.
+ */
+export function useExploreFeeds(focused: boolean) {
+  const { Context, dispatch } = useAppContext();
+  const context = useRef(Context);
+  useLayoutEffect(() => {
+    context.current = Context;
+  });
+
+  const [blocks, setBlocks] = useState<FeedBlock[] | undefined>(undefined);
+  const [shimmer, setShimmer] = useState(false);
+  const [refreshing, setRefreshingState] = useState(false);
+  const refreshingNow = useRef(false);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [empty, setEmpty] = useState(false);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [latestVersion, setLatestVersion] = useState('');
+  const [wallet, setWallet] = useState<WalletEntry | undefined>(undefined);
+  const [activeOrders, setActiveOrders] = useState<ActiveOrder[] | undefined>(undefined);
+  const [reservations, setReservations] = useState<ReservationRecord[] | undefined>(undefined);
+  const [orderTypeSheet, setOrderTypeSheet] = useState(false);
+  const [restoredOrderType, setRestoredOrderType] = useState<OrderTypeCode | undefined>(undefined);
+
+  const life = useRef(new AbortController());
+  const homeTicket = useRef(0);
+  const personalTicket = useRef(0);
+  const tableCheckRunning = useRef(false);
+  const waitingForOutlet = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const alive = () => !life.current.signal.aborted;
+
+  const setRefreshing = useCallback((on: boolean) => {
+    refreshingNow.current = on;
+    setRefreshingState(on);
+  }, []);
+
+  const resetFeedState = useCallback(() => {
+    setFailure(undefined);
+    setEmpty(false);
+    setBlocks(undefined);
+  }, []);
+
+  const handleOrderTypeSelection = useCallback(async () => {
+    const [stored, table] = await Promise.all([getOrderType(), getTableData()]);
+    if (!alive()) return;
+    const orderType = asOrderType(stored);
+    if (isOrderTypeSet(orderType)) {
+      dispatch({ type: UPDATE_ORDER_TYPE, orderType });
+      setRestoredOrderType(orderType);
+    } else if ((context.current.currentPaymentData as PaymentReport | undefined)?.isRunningOrder !== true) {
+      setOrderTypeSheet(true);
+    }
+    if (table && typeof table.tableNumber === 'string') {
+      dispatch({ type: UPDATE_TABLE_NO, updateTableNo: table.tableNumber });
+    }
+  }, [dispatch]);
+
+  const clearOrderTypeAndAsk = useCallback(async () => {
+    await storeOrderType(dispatch, '');
+    if (!alive()) return;
+    setRestoredOrderType(undefined);
+    setOrderTypeSheet(true);
+  }, [dispatch]);
+
+  // A reply's outlet becomes current; another outlet than the current one is switched to as the outlet
+  // selector does, so units added at the old outlet never reach the new outlet's cart.
+  const applyOutlet = useCallback(
+    async (store: StoreData) => {
+      const current = context.current.currentStoreData;
+      if (current && isDifferentOutlet(store, current)) await makeOutletCurrent(store, current, dispatch);
+      else dispatch({ type: UPDATE_CURRENT_STORE, currentStoreData: store });
+      void saveStoreData(store);
+      dispatch({ type: UPDATE_ORDER_TYPE_LIST, orderTypeList: buildOrderTypeList(store) });
+      await handleOrderTypeSelection();
+    },
+    [dispatch, handleOrderTypeSelection],
+  );
+
+  const later = useCallback((action: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      action();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  // The welcome screen runs this just before it closes itself, so the menu opens once it has gone.
+  const openTableMenu = useCallback(() => {
+    later(() => navigate(Screens.MenuSectionTab, { showToolbar: true }), 0);
+  }, [later]);
+
+  const clearLink = useCallback(() => {
+    dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: '' });
+    dispatch({ type: UPDATE_DEEP_LINK_TABLE_ID, deepLinkTableId: '' });
+  }, [dispatch]);
+
+  const getTableVerificationApiCall = useCallback(
+    async (businessId: string, tableId: string) => {
+      // Only plain ids from a link go into the address; anything else is dropped unchecked.
+      if (!isPlainIdentifier(businessId) || !isPlainIdentifier(tableId)) {
+        clearLink();
+        return;
+      }
+      if (tableCheckRunning.current) return;
+      tableCheckRunning.current = true;
+      setShimmer(true);
+      const onReply = async (reply: unknown) => {
+        if (!alive()) return;
+        setShimmer(false);
+        const table = verifiedTable(reply);
+        if (!table) {
+          const msg = (reply as { msg?: unknown } | undefined)?.msg;
+          showToast(typeof msg === 'string' && msg ? msg : 'Unable to verify the table');
+          return;
+        }
+        await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
+        await saveTableData({ tableId, tableNumber: table.tableName, timestamp: Date.now() });
+        dispatch({ type: UPDATE_TABLE_NO, updateTableNo: table.tableName });
+        if (!alive()) return;
+        // The table settles the order type: the question for one is no longer open.
+        setOrderTypeSheet(false);
+        if (table.waiterName) {
+          navigate(Screens.DineInWelcomeScreen, {
+            tableNo: table.tableName,
+            waiterName: table.waiterName,
+            onDineInCallback: openTableMenu,
+          });
+        } else {
+          openTableMenu();
+        }
+      };
+      try {
+        await requestTableCheck(businessId, tableId, {
+          onReply,
+          onError: () => {
+            if (alive()) setShimmer(false);
+          },
+          signal: life.current.signal,
+        });
+      } finally {
+        tableCheckRunning.current = false;
+        clearLink();
+      }
+    },
+    [clearLink, dispatch, openTableMenu],
+  );
+
+  const onHomeFeedResponse = useCallback(
+    async (reply: unknown) => {
+      setShimmer(false);
+      setRefreshing(false);
+      resetFeedState();
+      const feed = asHomeFeed(reply);
+      if (!feed) return;
+      const user = await getUserData();
+      if (!alive()) return;
+      const store = outletOf(feed.bdata);
+      if (!user && store) void applyOutlet(store);
+      const latest = latestVersionFor(feed, Platform.OS === 'ios' ? 'ios' : 'android');
+      if (latest) {
+        setLatestVersion(latest.AppVersion ?? '');
+        setUpdateRequired(isUpdateRequired(getBuildNumber(), latest));
+      }
+      const list = feedBlocks(feed);
+      if (list && list.length > 0) {
+        setEmpty(isFeedEmpty(list));
+        setBlocks(list);
+        const rowElements = sectionRowElements(list);
+        if (rowElements)
+          dispatch({ type: UPDATE_MENU_SECTION_ROW_ELEMENTS, menuSectionRowElements: rowElements });
+      } else {
+        setEmpty(true);
+      }
+    },
+    [applyOutlet, dispatch, resetFeedState, setRefreshing],
+  );
+
+  const onHomeFeedError = useCallback(
+    (error: ApiFailure) => {
+      setEmpty(false);
+      setBlocks(undefined);
+      setShimmer(false);
+      setRefreshing(false);
+      setFailure(error);
+    },
+    [setRefreshing],
+  );
+
+  const onPersonalFeedResponse = useCallback(
+    async (reply: unknown) => {
+      const feed = asPersonalFeed(reply);
+      const store = outletOf(feed?.bDetails);
+      if (store) await applyOutlet(store);
+      if (!alive()) return;
+      if (feed && isSuccess(feed.status)) {
+        setWallet(firstWalletEntry(feed));
+        const orders = filledList(feed.active_orders);
+        if (orders) {
+          setActiveOrders(orders);
+          let locked = false;
+          for (const step of runningOrderSteps(orders)) {
+            if (step.kind === 'clear') {
+              await clearOrderTypeAndAsk();
+              continue;
+            }
+            locked = true;
+            dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: false });
+            await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
+            const tableNumber = step.order.table_name ?? '';
+            await saveTableData({ tableId: step.order.tableNo, tableNumber, timestamp: Date.now() });
+            dispatch({ type: UPDATE_TABLE_NO, updateTableNo: tableNumber });
+          }
+          if (!locked) dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: true });
+        } else {
+          dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: true });
+          setActiveOrders(undefined);
+        }
+        const booked = filledList(feed.reservations);
+        setReservations(booked);
+        dispatch({ type: UPDATE_RESERVATION_LIST_COUNT, reservationListCount: booked?.length ?? 0 });
+      }
+      if (!alive()) return;
+      const { deepLinkBusinessUri, deepLinkTableId } = context.current;
+      if (deepLinkTableId) await getTableVerificationApiCall(deepLinkBusinessUri, deepLinkTableId);
+      else dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: '' });
+    },
+    [applyOutlet, clearOrderTypeAndAsk, dispatch, getTableVerificationApiCall],
+  );
+
+  const startHomeFeed = useCallback(() => {
+    if (!refreshingNow.current) setShimmer(true);
+    const ticket = ++homeTicket.current;
+    const current = () => alive() && ticket === homeTicket.current;
+    const sent = loadHomeFeed(context.current, {
+      onReply: (reply) => (current() ? onHomeFeedResponse(reply) : undefined),
+      onError: (error) => (current() ? onHomeFeedError(error) : undefined),
+      signal: life.current.signal,
+    });
+    if (!sent) {
+      // No outlet yet: nothing is on its way, so nothing may stay spinning.
+      waitingForOutlet.current = true;
+      setShimmer(false);
+      setRefreshing(false);
+    }
+  }, [onHomeFeedError, onHomeFeedResponse, setRefreshing]);
+
+  const startPersonalFeed = useCallback(() => {
+    const ticket = ++personalTicket.current;
+    const current = () => alive() && ticket === personalTicket.current;
+    void loadPersonalFeed(context.current, {
+      onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
+      onError: () => {
+        if (current()) setActiveOrders(undefined);
+      },
+      signal: life.current.signal,
+    });
+  }, [onPersonalFeedResponse]);
+
+  const refreshFeeds = useCallback(() => {
+    setRefreshing(true);
+    startHomeFeed();
+    startPersonalFeed();
+  }, [setRefreshing, startHomeFeed, startPersonalFeed]);
+
+  const reloadHomeFeed = useCallback(() => {
+    resetFeedState();
+    startHomeFeed();
+  }, [resetFeedState, startHomeFeed]);
+
+  // Mount: a fresh load, and a reload whenever the app comes back to the front.
+  useEffect(() => {
+    const controller = life.current;
+    const pending = timers.current;
+    dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: false });
+    // The feed state starts reset: both loads go out at once.
+    startHomeFeed();
+    startPersonalFeed();
+
+    let lastState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = lastState;
+      lastState = next;
+      void getOrderType().then((stored) => {
+        const cameBack = (previous === 'inactive' || previous === 'background') && next === 'active';
+        if (!cameBack || asOrderType(stored) === ORDER_TYPES.DINEIN_PROCESSING || controller.signal.aborted)
+          return;
+        resetFeedState();
+        startHomeFeed();
+        startPersonalFeed();
+      });
+    });
+    return () => {
+      subscription.remove();
+      controller.abort();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+    // Once per tab: the loaders read the latest context through their ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An outlet that arrives after the tab opened gets its feeds then.
+  const hasOutlet = !!Context.currentStoreData;
+  useEffect(() => {
+    if (!hasOutlet || !waitingForOutlet.current) return;
+    waitingForOutlet.current = false;
+    startHomeFeed();
+    startPersonalFeed();
+  }, [hasOutlet, startHomeFeed, startPersonalFeed]);
+
+  // Push messages raise these flags; each is taken down here and answered with a fresh personal feed.
+  const { refreshHome, tableChange, kotChange } = Context;
+  useEffect(() => {
+    if (!refreshHome) return;
+    dispatch({ type: UPDATE_REFRESH_HOME, refreshHome: false });
+    startPersonalFeed();
+  }, [refreshHome, dispatch, startPersonalFeed]);
+  useEffect(() => {
+    if (!tableChange) return;
+    dispatch({ type: UPDATE_TABLE_CHANGE, tableChange: false });
+    startPersonalFeed();
+  }, [tableChange, dispatch, startPersonalFeed]);
+  // Raised while another screen is in front, it stays set for that screen (the cart).
+  useEffect(() => {
+    if (!kotChange || !focused) return;
+    dispatch({ type: UPDATE_KOT_UPDATE, kotChange: false });
+    startPersonalFeed();
+  }, [kotChange, focused, dispatch, startPersonalFeed]);
+
+  return {
+    state: {
+      blocks,
+      shimmer,
+      refreshing,
+      failure,
+      empty,
+      updateRequired,
+      latestVersion,
+      wallet,
+      activeOrders,
+      reservations,
+      orderTypeSheet,
+      restoredOrderType,
+    } satisfies ExploreFeedState,
+    setShimmer,
+    setOrderTypeSheet,
+    setRestoredOrderType,
+    refreshFeeds,
+    reloadHomeFeed,
+    startPersonalFeed,
+  };
+}

@@ -1,0 +1,282 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import {
+  UPDATE_ADDED_MENU_ITEMS,
+  UPDATE_PREBUY_ADDED_MENU_ITEMS,
+  useAppContext,
+  type AppContextState,
+} from '../foundation/appContext';
+import { showToast } from '../widgets/Toast';
+import {
+  getDiscountFlowWizardListV2,
+  getTemplateWithSectionsV2,
+  getWizardList,
+  getWizardListV2,
+  type VariantSheetData,
+} from './menuHelpers';
+import type {
+  AddedMenuItem,
+  AddedSubItem,
+  DiscountFlowEntry,
+  MenuCardRecord,
+  MenuId,
+  MenuItem,
+  PizzaWizardStep,
+  PlainAddonGroup,
+  StepWizardStep,
+  Topping,
+  ToppingTemplate,
+} from './records';
+
+export type { AddedMenuItem, AddedSubItem } from './records';
+
+export const CUSTOMISATION_NOT_READY_MESSAGE = 'This item cannot be customised yet';
+
+// ---- Building units ----------------------------------------------------------------------------
+
+/** A plain item's unit, or an add-on item's with the chosen toppings in the order the sheet gave them. */
+export function buildPlainUnit(item: MenuCardRecord, toppings: Topping[] = []): AddedMenuItem {
+  return {
+    itemId: item.id,
+    parentItemId: '0',
+    itemPrice: item.sp,
+    tax: item.tax,
+    subItems: toppings.map((topping) => ({
+      itemId: topping.id,
+      parentItemId: '0',
+      qty: '1',
+      price: topping.sp,
+    })),
+  };
+}
+
+/** A variant item's unit around the sub-record the variant sheet built, kept exactly as given. */
+export function buildVariantUnit(item: MenuCardRecord, variantRecord: AddedSubItem): AddedMenuItem {
+  return {
+    itemId: item.id,
+    parentItemId: '0',
+    qty: '1',
+    price: item.sp,
+    subItems: [variantRecord],
+  };
+}
+
+// ---- The list of added units --------------------------------------------------------------------
+
+export function appendUnit(list: readonly AddedMenuItem[], unit: AddedMenuItem): AddedMenuItem[] {
+  return [...list, unit];
+}
+
+/** Drops the oldest unit of the item, whatever its choices; the same list when there is none. */
+export function removeOldestUnit(list: readonly AddedMenuItem[], itemId: MenuId): AddedMenuItem[] {
+  const index = list.findIndex((unit) => unit.itemId === itemId);
+  if (index < 0) return list as AddedMenuItem[];
+  return [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+// One count table per list: every card on screen asks on every change, so count the list once.
+const countTables = new WeakMap<readonly AddedMenuItem[], Map<MenuId, number>>();
+
+function countTable(list: readonly AddedMenuItem[]): Map<MenuId, number> {
+  let table = countTables.get(list);
+  if (!table) {
+    table = new Map();
+    for (const unit of list) table.set(unit.itemId, (table.get(unit.itemId) ?? 0) + 1);
+    countTables.set(list, table);
+  }
+  return table;
+}
+
+/** Units of the item in the list; ids match exactly, as the feed gives them. */
+export function getAddedCount(list: readonly AddedMenuItem[] | null | undefined, itemId: MenuId): number {
+  if (!list || list.length === 0) return 0;
+  return countTable(list).get(itemId) ?? 0;
+}
+
+export function hasAddedUnit(list: readonly AddedMenuItem[] | null | undefined, itemId: MenuId): boolean {
+  return getAddedCount(list, itemId) > 0;
+}
+
+/** Marks the record when the order already holds a unit of it, as a card does when it is created. */
+export function markAddedIfHeld<T extends MenuCardRecord>(record: T, units: readonly AddedMenuItem[]): T {
+  if (hasAddedUnit(units, record.id)) record.isAdded = true;
+  return record;
+}
+
+/** The list a card works on: pre-buy units for a pre-buy card, else the order's. */
+export function addedListOf(
+  context: Pick<AppContextState, 'addedMenuItems' | 'prebuyAddedMenuItems'>,
+  isPreBuy: boolean | undefined,
+): AddedMenuItem[] {
+  return (isPreBuy ? context.prebuyAddedMenuItems : context.addedMenuItems) ?? [];
+}
+
+// ---- Which customisation an item needs -----------------------------------------------------------
+
+/** What an add needs before a unit can be built; the first case that fits, as the card checks them. */
+export type AddFlowStep =
+  | {
+      kind: 'discountWizard';
+      toppingsData: PizzaWizardStep[];
+      menuItem: DiscountFlowEntry;
+    }
+  | { kind: 'variantSheet'; toppingsData: VariantSheetData; menuItem: MenuItem }
+  | { kind: 'stepWizard'; toppingsData: StepWizardStep[]; menuItem: MenuItem }
+  | { kind: 'bogoWizard'; toppingsData: PizzaWizardStep[] | undefined; menuItem: MenuItem }
+  | { kind: 'addonSheet'; toppingsData: PlainAddonGroup[]; menuItem: MenuItem; sectionName?: string }
+  | { kind: 'plain' };
+
+function nonEmpty(list: unknown): boolean {
+  return Array.isArray(list) && list.length > 0;
+}
+
+export function chooseAddFlow(
+  record: MenuCardRecord,
+  options: {
+    toppingList: ToppingTemplate[];
+    isDiscountFlow?: boolean;
+    menu?: AppContextState['menuFeedResponse'];
+  },
+): AddFlowStep {
+  const item = record as MenuItem;
+  const { toppingList } = options;
+  if (options.isDiscountFlow) {
+    const entry = record as DiscountFlowEntry;
+    return {
+      kind: 'discountWizard',
+      toppingsData: getDiscountFlowWizardListV2(entry.list1, entry.list2, toppingList, options.menu),
+      menuItem: entry,
+    };
+  }
+  if (Number(item.variantsAvailable) === 1) {
+    const data = getTemplateWithSectionsV2(item, toppingList);
+    const sheet: VariantSheetData =
+      'template' in data && !Array.isArray(data) ? (data as VariantSheetData) : { template: [] };
+    return { kind: 'variantSheet', toppingsData: sheet, menuItem: item };
+  }
+  if (item.viewType === '2' && nonEmpty(item.templates)) {
+    return { kind: 'stepWizard', toppingsData: getWizardList(item, toppingList), menuItem: item };
+  }
+  if (item.viewType === '3' && nonEmpty(item.wizardSteps)) {
+    // The helper rewrites the steps it is given: hand it a copy so the feed's steps stay as sent.
+    const steps = JSON.parse(JSON.stringify(item.wizardSteps)) as PizzaWizardStep[];
+    return { kind: 'bogoWizard', toppingsData: getWizardListV2(steps, toppingList), menuItem: item };
+  }
+  const groups = getTemplateWithSectionsV2(item, toppingList);
+  if (Array.isArray(groups) && groups.length > 0) {
+    return { kind: 'addonSheet', toppingsData: groups, menuItem: item, sectionName: item.itemName };
+  }
+  return { kind: 'plain' };
+}
+
+/** What a customisation sheet or wizard hands back once the guest has chosen. */
+export type AddFlowResults = {
+  /** A finished record (step wizard, buy-one-get-one and discount wizards). */
+  appendAddedUnit: (unit: AddedMenuItem) => void;
+  /** The chosen variant's sub-record (variant sheet). */
+  addVariantUnit: (variantRecord: AddedSubItem) => void;
+  /** The chosen toppings (add-on sheet). */
+  addPlainUnit: (toppings?: Topping[]) => void;
+};
+
+/**
+ * Opens the sheet or wizard a step needs. The sheets and wizard screens are not in the app yet, so every
+ * kind says so; when one lands, open it here and have it call the matching entry of `results`.
+ */
+export function openCustomisation(
+  step: Exclude<AddFlowStep, { kind: 'plain' }>,
+  results: AddFlowResults,
+): void {
+  void step;
+  void results;
+  showToast(CUSTOMISATION_NOT_READY_MESSAGE);
+}
+
+// ---- The card's add flow -------------------------------------------------------------------------
+
+export type AddFlowOptions = {
+  /** The very record the card was created with; its `isAdded` is set on the first add. */
+  item: MenuCardRecord;
+  isPreBuy?: boolean;
+  isDetailView?: boolean;
+  /** A discount banner's card. */
+  isDiscountFlow?: boolean;
+  source?: string;
+  goToCart?: () => void;
+};
+
+export type AddFlow = AddFlowResults & {
+  startAddFlow: () => void;
+  removeAddedUnit: () => void;
+};
+
+/**
+ * The add and remove actions of one item card. They keep the same identity across redraws, so a memoized
+ * card and its add control are not redrawn by them, and they always act on the latest order.
+ */
+export function useAddFlow(options: AddFlowOptions): AddFlow {
+  const { Context, dispatch } = useAppContext();
+  const latest = useRef({ options, Context, dispatch });
+  useLayoutEffect(() => {
+    latest.current = { options, Context, dispatch };
+  });
+  // The list as this card last published it, until the context brings the next one.
+  const published = useRef<{ from: AddedMenuItem[]; list: AddedMenuItem[] } | null>(null);
+
+  const currentList = useCallback((): AddedMenuItem[] => {
+    const { Context: context, options: current } = latest.current;
+    const list = addedListOf(context, current.isPreBuy);
+    const mine = published.current;
+    return mine && mine.from === list ? mine.list : list;
+  }, []);
+
+  const publish = useCallback((next: AddedMenuItem[]) => {
+    const { Context: context, options: current, dispatch: send } = latest.current;
+    published.current = { from: addedListOf(context, current.isPreBuy), list: next };
+    if (current.isPreBuy) send({ type: UPDATE_PREBUY_ADDED_MENU_ITEMS, prebuyAddedMenuItems: next });
+    else send({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: next });
+  }, []);
+
+  const appendAddedUnit = useCallback(
+    (unit: AddedMenuItem) => {
+      const current = latest.current.options;
+      current.item.isAdded = true;
+      publish(appendUnit(currentList(), unit));
+      if (current.isDetailView && current.source === 'cart') current.goToCart?.();
+    },
+    [currentList, publish],
+  );
+
+  const addVariantUnit = useCallback(
+    (variantRecord: AddedSubItem) =>
+      appendAddedUnit(buildVariantUnit(latest.current.options.item, variantRecord)),
+    [appendAddedUnit],
+  );
+
+  const addPlainUnit = useCallback(
+    (toppings: Topping[] = []) => appendAddedUnit(buildPlainUnit(latest.current.options.item, toppings)),
+    [appendAddedUnit],
+  );
+
+  const startAddFlow = useCallback(() => {
+    const { options: current, Context: context } = latest.current;
+    const step = chooseAddFlow(current.item, {
+      toppingList: context.toppingList ?? [],
+      isDiscountFlow: current.isDiscountFlow,
+      menu: context.menuFeedResponse,
+    });
+    if (step.kind === 'plain') addPlainUnit();
+    else openCustomisation(step, { appendAddedUnit, addVariantUnit, addPlainUnit });
+  }, [addPlainUnit, addVariantUnit, appendAddedUnit]);
+
+  const removeAddedUnit = useCallback(() => {
+    const list = currentList();
+    const next = removeOldestUnit(list, latest.current.options.item.id);
+    if (next !== list) publish(next);
+  }, [currentList, publish]);
+
+  return useMemo(
+    () => ({ startAddFlow, appendAddedUnit, addVariantUnit, addPlainUnit, removeAddedUnit }),
+    [startAddFlow, appendAddedUnit, addVariantUnit, addPlainUnit, removeAddedUnit],
+  );
+}

@@ -1,0 +1,310 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AppContext, AppReducer, appInitialState, type AppContextState } from '../../foundation/appContext';
+import { ORDER_TYPES } from '../../foundation/constants';
+import { ToastHost } from '../../widgets/Toast';
+import { CUSTOMISATION_NOT_READY_MESSAGE } from '../addFlow';
+import type { AddedMenuItem, MenuItem } from '../records';
+import { MAX_QUANTITY_MESSAGE } from './AddControl';
+import { MenuItemCard } from './MenuItemCard';
+import { ViewCartBar } from './ViewCartBar';
+
+// The item sheets are drawn by their own modules; here it is enough to see that the card opens them.
+jest.mock('./MenuItemDetailSheet', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    MenuItemDetailSheet: ({ menuItem }: { menuItem: { itemName: string } }) => (
+      <MockText>{`item sheet for ${menuItem.itemName}`}</MockText>
+    ),
+  };
+});
+jest.mock('./ItemTermsSheet', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { ItemTermsSheet: ({ tnc }: { tnc: string }) => <MockText>{`terms: ${tnc}`}</MockText> };
+});
+
+let latest: AppContextState = appInitialState;
+
+function Harness({ seed, children }: { seed: Partial<AppContextState>; children: ReactNode }) {
+  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...seed });
+  useEffect(() => {
+    latest = state;
+  });
+  const value = useMemo(() => ({ Context: state, dispatch }), [state]);
+  return (
+    <AppContext.Provider value={value}>
+      {children}
+      <ToastHost />
+    </AppContext.Provider>
+  );
+}
+
+function paneer(extra: Partial<MenuItem> = {}): MenuItem {
+  return {
+    id: '5011',
+    itemName: 'Paneer Tikka',
+    sp: '120',
+    mrp: '150',
+    tax: '5',
+    vegNonvegBoth: 'veg',
+    delivery: '1',
+    pick_up: '1',
+    dine_in: '1',
+    ...extra,
+  };
+}
+
+const unit = (itemId: string, itemPrice = '120'): AddedMenuItem => ({
+  itemId,
+  parentItemId: '0',
+  itemPrice,
+  subItems: [],
+});
+
+// Every control lets one press through per second; let that second pass before the next press.
+// Found by their own label: a card's name also takes in the buttons inside it.
+function press(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+function quantity() {
+  return screen.getByLabelText('Quantity Paneer Tikka');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  latest = appInitialState;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the add control on an item card', () => {
+  it('counts a plain item up to 15, refuses the 16th and counts down to "Add"', () => {
+    render(
+      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY }}>
+        <MenuItemCard data={paneer()} />
+      </Harness>,
+    );
+    press('Add Paneer Tikka');
+    expect(quantity()).toHaveTextContent('1');
+    expect(latest.addedMenuItems).toEqual([
+      { itemId: '5011', parentItemId: '0', itemPrice: '120', tax: '5', subItems: [] },
+    ]);
+
+    for (let count = 2; count <= 15; count += 1) press('Add one more Paneer Tikka');
+    expect(quantity()).toHaveTextContent('15');
+
+    press('Add one more Paneer Tikka');
+    expect(screen.getByText(MAX_QUANTITY_MESSAGE)).toBeOnTheScreen();
+    expect(MAX_QUANTITY_MESSAGE).toBe('Max quantity limit is 15');
+    expect(latest.addedMenuItems).toHaveLength(15);
+
+    for (let count = 14; count >= 1; count -= 1) {
+      press('Remove one Paneer Tikka');
+      expect(quantity()).toHaveTextContent(String(count));
+    }
+    press('Remove one Paneer Tikka');
+    expect(latest.addedMenuItems).toEqual([]);
+    expect(screen.getByLabelText('Add Paneer Tikka')).toBeOnTheScreen();
+  });
+
+  it('removes the oldest unit of the item and leaves the others', () => {
+    const older = { ...unit('5011'), tax: 'older' };
+    render(
+      <Harness seed={{ addedMenuItems: [unit('7'), older, unit('5011'), unit('8')] }}>
+        <MenuItemCard data={paneer()} />
+      </Harness>,
+    );
+    expect(quantity()).toHaveTextContent('2');
+    press('Remove one Paneer Tikka');
+    expect(latest.addedMenuItems).toEqual([unit('7'), unit('5011'), unit('8')]);
+  });
+
+  it('shows no button for an item not offered for the order type, and a tap does nothing', () => {
+    render(
+      <Harness seed={{ orderType: ORDER_TYPES.SELP_PICKUP, addedMenuItems: [unit('5011')] }}>
+        <MenuItemCard data={paneer({ pick_up: '0' })} />
+      </Harness>,
+    );
+    expect(screen.getByText('Takeaway is not available for this item')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Quantity Paneer Tikka')).toBeNull();
+    expect(screen.queryByLabelText('Add Paneer Tikka')).toBeNull();
+    press('Paneer Tikka');
+    expect(screen.queryByText(/item sheet/)).toBeNull();
+  });
+
+  it('opens the item sheet for a tap on a plain item', () => {
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer()} />
+      </Harness>,
+    );
+    press('Paneer Tikka');
+    expect(screen.getByText('item sheet for Paneer Tikka')).toBeOnTheScreen();
+  });
+
+  it('says an item with choices cannot be customised yet, and adds nothing', () => {
+    const pizza = paneer({
+      id: '5021',
+      itemName: 'Farmhouse',
+      variantsAvailable: 1,
+      variants: [{ id: '50211', sp: '199' }],
+    });
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={pizza} />
+      </Harness>,
+    );
+    expect(screen.getByText('Customization Available')).toBeOnTheScreen();
+    press('Add Farmhouse');
+    expect(screen.getByText(CUSTOMISATION_NOT_READY_MESSAGE)).toBeOnTheScreen();
+    expect(latest.addedMenuItems).toEqual([]);
+  });
+
+  it('adds an item marked customisable by templateId alone at once', () => {
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer({ templateId: '44' })} />
+      </Harness>,
+    );
+    press('Add Paneer Tikka');
+    expect(latest.addedMenuItems).toHaveLength(1);
+  });
+
+  it('keeps "Add" on a card whose own copy of the item was never marked', () => {
+    const shown = paneer();
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={shown} />
+        <MenuItemCard data={paneer()} />
+      </Harness>,
+    );
+    fireEvent.press(screen.getAllByLabelText('Add Paneer Tikka')[1]);
+    expect(latest.addedMenuItems).toHaveLength(1);
+    expect(shown.isAdded).toBeUndefined();
+    expect(screen.getAllByLabelText('Add Paneer Tikka')).toHaveLength(1);
+  });
+
+  it('counts pre-buy units apart from the order', () => {
+    render(
+      <Harness seed={{ addedMenuItems: [unit('5011'), unit('5011')], prebuyAddedMenuItems: [unit('5011')] }}>
+        <MenuItemCard data={paneer()} isPreBuy />
+      </Harness>,
+    );
+    expect(quantity()).toHaveTextContent('1');
+    press('Add one more Paneer Tikka');
+    expect(latest.prebuyAddedMenuItems).toHaveLength(2);
+    expect(latest.addedMenuItems).toHaveLength(2);
+  });
+
+  it('goes to the cart after an add from the detail form opened from the cart', () => {
+    const goToCart = jest.fn();
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer()} isDetailView fullWidthCta source="cart" goToCart={goToCart} />
+      </Harness>,
+    );
+    press('Add');
+    expect(goToCart).toHaveBeenCalledTimes(1);
+    // The detail form's stepper sits beside "View Cart".
+    expect(quantity()).toHaveTextContent('1');
+    press('View Cart');
+    expect(goToCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the terms of an item that has them', () => {
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer({ tnc: '<p>Locker pick-up only</p>' })} isPreBuy />
+      </Harness>,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    expect(screen.getByText('terms: <p>Locker pick-up only</p>')).toBeOnTheScreen();
+  });
+});
+
+describe('the feed layouts', () => {
+  it.each([
+    ['25', true],
+    ['10', false],
+    ['0', false],
+  ])('a bestseller card with %p sold quotes it: %p', (sold, quoted) => {
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer({ total_sold: sold })} menuItemViewType="Bestsellers" />
+      </Harness>,
+    );
+    expect(screen.queryByText(`${sold} people have ordered this recently`) !== null).toBe(quoted);
+    expect(screen.getByLabelText('Add Paneer Tikka')).toBeOnTheScreen();
+  });
+
+  it('a best-selling card shows no price; a featured tile does', () => {
+    const { unmount } = render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer()} menuItemViewType="BestSellingItems" />
+      </Harness>,
+    );
+    expect(screen.queryByText('₹ 120.00')).toBeNull();
+    unmount();
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer()} menuItemViewType="featuredItems" />
+      </Harness>,
+    );
+    expect(screen.getByText('₹ 120.00')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 150.00')).toBeOnTheScreen();
+  });
+
+  it('a discount banner reports the tap, then starts its wizard', () => {
+    const onDiscountFlowClick = jest.fn();
+    const offer = { id: '9001', itemName: 'Any 2 Medium Pizzas', delivery: '1', list1: [], list2: [] };
+    render(
+      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY }}>
+        <MenuItemCard
+          data={offer}
+          menuItemViewType="discountFlow"
+          onDiscountFlowClick={onDiscountFlowClick}
+        />
+      </Harness>,
+    );
+    press('Any 2 Medium Pizzas');
+    expect(onDiscountFlowClick).toHaveBeenCalledWith(offer);
+    expect(screen.getByText(CUSTOMISATION_NOT_READY_MESSAGE)).toBeOnTheScreen();
+  });
+});
+
+describe('ViewCartBar', () => {
+  it('follows the order: total, count and the way to the cart', () => {
+    const goToCart = jest.fn();
+    render(
+      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY }}>
+        <MenuItemCard data={paneer({ sp: '149.50', mrp: '149.50' })} />
+        <ViewCartBar goToCart={goToCart} />
+      </Harness>,
+    );
+    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 0');
+    expect(screen.getByLabelText('Order item count')).toHaveTextContent('0 item');
+    press('Add Paneer Tikka');
+    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 149.50');
+    expect(screen.getByLabelText('Order item count')).toHaveTextContent('1 item');
+    press('Add one more Paneer Tikka');
+    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 299');
+    expect(screen.getByLabelText('Order item count')).toHaveTextContent('2 items');
+    press('View Cart');
+    expect(goToCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('sums the pre-buy units for a pre-buy bar', () => {
+    render(
+      <Harness seed={{ addedMenuItems: [unit('1', '500')], prebuyAddedMenuItems: [unit('2', '80')] }}>
+        <ViewCartBar isPreBuy />
+        <Text>shown</Text>
+      </Harness>,
+    );
+    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 80');
+  });
+});

@@ -1,0 +1,146 @@
+import type { Dispatch } from 'react';
+
+import {
+  UPDATE_MENU_FEED_RESPONSE,
+  UPDATE_MENU_FEED_RESPONSE_FULL,
+  UPDATE_MENU_SECTION_LIST,
+  UPDATE_POPULAR_ITEMS,
+  UPDATE_TOPPING_LIST,
+  type AppContextAction,
+  type AppContextState,
+} from '../foundation/appContext';
+import { API_CALL_TYPE, GET_MENU_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import type { StoreData } from '../outlets/records';
+import { getSectionById } from './menuHelpers';
+import type { MenuFeed, MenuFeedRows, MenuId, MenuSection, MenuSectionListEntry } from './records';
+
+type AnyDispatch = Dispatch<AppContextAction>;
+type CacheReader = Pick<AppContextState, 'menuFeedResponse' | 'currentStoreData'>;
+
+/** A fault while reading a reply; the call routine hands it to the error callback like a failed request. */
+export const MALFORMED_MENU_REPLY = 'The menu reply could not be read';
+
+export function rowsOf(reply: unknown): MenuFeedRows | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const rows = (reply as MenuFeed).rows;
+  return rows && typeof rows === 'object' ? rows : undefined;
+}
+
+/** The section list that the section grids and search read: one entry per section, in menu order. */
+export function menuSectionListOf(menu: readonly MenuSection[]): MenuSectionListEntry[] {
+  return menu.map((section) => ({
+    sectionId: section.sectionId,
+    sectionName: section.sectionName,
+    image: section.image,
+  }));
+}
+
+// The context shares its menu types with the records module only loosely; these few writers are the one
+// place the menu records go into it.
+export function publishPopularItems(dispatch: AnyDispatch, popular: MenuFeedRows['popular']): void {
+  dispatch({ type: UPDATE_POPULAR_ITEMS, popularItems: popular as AppContextState['popularItems'] });
+}
+
+export function publishToppingList(dispatch: AnyDispatch, templates: MenuFeedRows['templates']): void {
+  dispatch({ type: UPDATE_TOPPING_LIST, toppingList: templates as AppContextState['toppingList'] });
+}
+
+export function publishMenuSectionList(dispatch: AnyDispatch, menu: readonly MenuSection[]): void {
+  dispatch({
+    type: UPDATE_MENU_SECTION_LIST,
+    menuSectionList: menuSectionListOf(menu) as AppContextState['menuSectionList'],
+  });
+}
+
+// ---- The menu cache, kept per outlet ---------------------------------------------------------------
+
+// Which outlet each cached menu came from: a menu left over from another outlet is not offered, so its
+// items and prices cannot be shown or added after an outlet change.
+const cacheOutlets = new WeakMap<object, string>();
+
+function outletKey(store: StoreData | undefined | null): string | undefined {
+  const id = store?.id;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+export function publishMenuCache(
+  dispatch: AnyDispatch,
+  menu: MenuSection[],
+  store: StoreData | undefined,
+  full?: MenuFeed,
+): void {
+  const owner = outletKey(store);
+  if (owner !== undefined) cacheOutlets.set(menu, owner);
+  dispatch({
+    type: UPDATE_MENU_FEED_RESPONSE,
+    menuFeedResponse: menu as unknown as AppContextState['menuFeedResponse'],
+  });
+  if (full !== undefined) {
+    dispatch({
+      type: UPDATE_MENU_FEED_RESPONSE_FULL,
+      menuFeedResponseFull: full as unknown as AppContextState['menuFeedResponseFull'],
+    });
+  }
+}
+
+/** The cached menu when it belongs to the current outlet; nothing when it came from another. */
+export function getMenuCache(context: CacheReader): MenuSection[] | undefined {
+  const menu = context.menuFeedResponse as unknown as MenuSection[] | undefined;
+  if (!Array.isArray(menu)) return undefined;
+  const owner = cacheOutlets.get(menu);
+  if (owner !== undefined && owner !== outletKey(context.currentStoreData)) return undefined;
+  return menu;
+}
+
+/** The wanted section from the current outlet's cached menu (empty when it is not there). */
+export function lookUpCachedSection(sectionId: MenuId | null | undefined, context: CacheReader): MenuSection[] {
+  return getSectionById(sectionId, getMenuCache(context));
+}
+
+// ---- The static feed -------------------------------------------------------------------------------
+
+export type StaticFeedHandlers = {
+  /** The reply brought a non-empty menu, now cached; the caller looks its section up in it. */
+  onMenu?: (menu: MenuSection[], rows: MenuFeedRows) => void;
+  /** The load is over, whatever its end (reply, empty menu, failure): hide the loader. */
+  onSettled?: () => void;
+  onFailure?: (failure: ApiFailure) => void;
+};
+
+export type LoadOptions = { signal?: AbortSignal };
+
+/**
+ * Fetches the outlet's whole static menu and fills the cache, the popular items and the templates.
+ * Without an outlet, or for a feed version that has no address, it ends at once as a failed fetch.
+ */
+export function fetchStaticMenuFeed(
+  store: StoreData | undefined,
+  dispatch: AnyDispatch,
+  handlers: StaticFeedHandlers,
+  options: LoadOptions = {},
+): Promise<void> {
+  const fail = (failure: ApiFailure) => {
+    handlers.onSettled?.();
+    handlers.onFailure?.(failure);
+  };
+  const url = outletKey(store) === undefined ? undefined : GET_MENU_API(store?.businessFeedVer, store?.id as MenuId);
+  return makeApiCall<unknown>(
+    API_CALL_TYPE.GET_CALL,
+    url,
+    (reply) => {
+      const rows = rowsOf(reply);
+      if (!rows) throw new Error(MALFORMED_MENU_REPLY);
+      handlers.onSettled?.();
+      if (rows.popular) publishPopularItems(dispatch, rows.popular);
+      const menu = Array.isArray(rows.menu) ? rows.menu : undefined;
+      if (menu && menu.length > 0) {
+        publishMenuCache(dispatch, menu, store, reply as MenuFeed);
+        handlers.onMenu?.(menu, rows);
+      }
+      publishToppingList(dispatch, rows.templates);
+    },
+    fail,
+    undefined,
+    options,
+  );
+}

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { goBack, navigate } from '../../foundation/navigation/NavigationService';
+import { saveOrderType } from '../../foundation/storage/AppStorage';
+import type { StoreData } from '../../outlets/records';
+import { MenuSectionCell, sectionTileWidth } from '../components/MenuSectionCell';
+import { MenuSectionScreen } from './MenuSectionScreen';
+import { contextNow, renderInContext, screenProps } from './menuTestHarness';
+
+// The loader's endless spin would keep the test renderer busy on every frame.
+jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+const mockNavigate = jest.mocked(navigate);
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sandbox.clearFaults();
+  await AsyncStorage.clear();
+});
+
+const store = () => sandbox.state.data.outlets.find((entry) => entry.id === OUTLET_IDS.indiranagar) as StoreData;
+
+function draw(params?: { origin?: string; sectionSelect?: jest.Mock }) {
+  return renderInContext(<MenuSectionScreen {...screenProps('MenuSectionScreen', params)} />, {
+    currentStoreData: store(),
+  });
+}
+
+describe('MenuSectionScreen', () => {
+  it('does nothing for a tapped section while no order type is stored', async () => {
+    draw();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pizzas' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('opens a tapped section once an order type is stored', async () => {
+    await saveOrderType(2);
+    draw();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pizzas' }));
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('MenuCategoryList', {
+        comingfrom: 'menusection',
+        sectionId: SECTION_IDS.pizzas,
+        sectionName: 'Pizzas',
+      }),
+    );
+  });
+
+  it('hands the section back and closes when a section screen asked for a pick', async () => {
+    await saveOrderType(1);
+    const sectionSelect = jest.fn();
+    draw({ origin: 'menu category', sectionSelect });
+    fireEvent.press(await screen.findByRole('button', { name: 'Desserts' }));
+    await waitFor(() => expect(sectionSelect).toHaveBeenCalledWith(expect.objectContaining({ id: SECTION_IDS.desserts })));
+    expect(goBack).toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('stays blank below the search box after a failure, with no loader left', async () => {
+    sandbox.setFault({ path: '/api/client/getAllMenuSections', status: 500 });
+    draw();
+    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Search...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pizzas' })).toBeNull();
+  });
+});
+
+describe('MenuSectionCell', () => {
+  const { width } = Dimensions.get('window');
+
+  it.each([
+    ['3', width / 3 - 20],
+    ['2', width / 2 - 22],
+    ['4', width / 3 - 20],
+    [undefined, width / 3 - 20],
+  ])('with rowElement %s is %d wide', (rowElement, expected) => {
+    expect(sectionTileWidth(rowElement, width)).toBe(expected);
+  });
+
+  const section = { id: SECTION_IDS.starters, sectionName: 'Starters', image: 'section_starters.png' };
+
+  it('asks for an order type first when none is stored, and does nothing without a way to ask', async () => {
+    const openOrderTypeSheetCallback = jest.fn();
+    const onItemClick = jest.fn();
+    renderInContext(
+      <>
+        <MenuSectionCell item={section} onItemClick={onItemClick} openOrderTypeSheetCallback={openOrderTypeSheetCallback} />
+        <MenuSectionCell item={{ ...section, sectionName: 'Bare' }} onItemClick={onItemClick} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Starters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bare' }));
+    await waitFor(() => expect(openOrderTypeSheetCallback).toHaveBeenCalledTimes(1));
+    expect(onItemClick).not.toHaveBeenCalled();
+  });
+
+  it('with its screen\u2019s inputs, a stored order type (even -1) opens the section itself', async () => {
+    await saveOrderType(-1);
+    renderInContext(<MenuSectionCell item={section} props={{ from: 'explore' }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Starters' }));
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('MenuCategoryList', {
+        comingfrom: 'menusection',
+        sectionId: SECTION_IDS.starters,
+        sectionName: 'Starters',
+      }),
+    );
+    expect(contextNow().scrollSectionId).toBe(SECTION_IDS.starters);
+  });
+});

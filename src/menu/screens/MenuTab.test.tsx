@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
+import type { MenuItemRecord } from '../../../sandbox/data/types';
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import type { AppContextState } from '../../foundation/appContext';
+import { navigate } from '../../foundation/navigation/NavigationService';
+import { saveOrderType, setIsLoggedIn } from '../../foundation/storage/AppStorage';
+import type { StoreData } from '../../outlets/records';
+import { MenuTab } from './MenuTab';
+import { contextNow, renderInContext } from './menuTestHarness';
+
+// The loader's endless spin would keep the test renderer busy on every frame.
+jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+const mockNavigate = jest.mocked(navigate);
+const FEED_PATH = '/static/feed/*';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sandbox.clearFaults();
+  sandbox.state.requests.length = 0;
+  await AsyncStorage.clear();
+  await saveOrderType(1);
+});
+
+function outlet(id: string = OUTLET_IDS.indiranagar): StoreData {
+  return sandbox.state.data.outlets.find((entry) => entry.id === id) as StoreData;
+}
+
+function draw(context: Partial<AppContextState> = {}) {
+  return renderInContext(<MenuTab />, { currentStoreData: outlet(), goToOrder: true, ...context });
+}
+
+const plainItem = (n: number, vegNonvegBoth = 'veg'): Partial<MenuItemRecord> => ({
+  id: `9${n}`,
+  itemName: `Dish ${n}`,
+  sp: '100',
+  mrp: '100',
+  vegNonvegBoth,
+  delivery: '1',
+  variants: [],
+});
+
+const shownRows = () => (screen.getByTestId('menu-list').props.data as unknown[]).length;
+
+describe('MenuTab', () => {
+  it('loads the outlet\u2019s menu with its rating, popular items and offers, and publishes the sections', async () => {
+    draw();
+    expect(await screen.findByText('Starters')).toBeTruthy();
+    expect(screen.getByText('4.3')).toBeTruthy();
+    expect(screen.getByText('( 1287 ratings )')).toBeTruthy();
+    expect(screen.getByText('Guest favourites')).toBeTruthy();
+    expect(screen.getByText('Exclusive Offers')).toBeTruthy();
+    expect(screen.getByText('USE WELCOME20')).toBeTruthy();
+    const context = contextNow();
+    expect(context.goToOrder).toBe(false);
+    expect(context.menuSectionList.map((entry) => entry.sectionId)).toEqual(Object.values(SECTION_IDS));
+    expect(context.menuFeedResponse).toHaveLength(5);
+  });
+
+  it('shows 10 rows of 25, then 20, then 25 as the list reaches its end', async () => {
+    sandbox.setFault({
+      path: FEED_PATH,
+      body: {
+        rows: {
+          menu: [{ sectionId: '1', sectionName: 'All', image: '', items: Array.from({ length: 24 }, (_, n) => plainItem(n)) }],
+          templates: [],
+        },
+      },
+    });
+    draw();
+    await screen.findByText('All');
+    expect(shownRows()).toBe(10);
+    fireEvent(screen.getByTestId('menu-list'), 'endReached');
+    expect(shownRows()).toBe(20);
+    fireEvent(screen.getByTestId('menu-list'), 'endReached');
+    expect(shownRows()).toBe(25);
+    fireEvent(screen.getByTestId('menu-list'), 'endReached');
+    expect(shownRows()).toBe(25);
+  });
+
+  it('says the menu is empty when the switch keeps nothing, and brings the whole menu back', async () => {
+    sandbox.setFault({
+      path: FEED_PATH,
+      body: { rows: { menu: [{ sectionId: '1', sectionName: 'Grill', items: [plainItem(1, 'non veg')] }] } },
+    });
+    draw();
+    await screen.findByText('Dish 1');
+    fireEvent(screen.getByRole('switch', { name: 'Only Veg' }), 'valueChange', true);
+    expect(screen.getByText('Menu is empty!')).toBeTruthy();
+    expect(screen.queryByText('Dish 1')).toBeNull();
+    fireEvent(screen.getByRole('switch', { name: 'Only Veg' }), 'valueChange', false);
+    expect(await screen.findByText('Dish 1')).toBeTruthy();
+    expect(screen.queryByText('Menu is empty!')).toBeNull();
+  });
+
+  it('shows "Pure Veg" and no switch at a vegetarian outlet', async () => {
+    draw({ currentStoreData: outlet(OUTLET_IDS.gardenCafe) });
+    await screen.findByText('Starters');
+    expect(screen.getByText('Pure Veg')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['a reply without a menu', { body: { rows: { templates: [] } } }],
+  ])('shows the error view after %s and loads again on "RETRY"', async (_, fault) => {
+    sandbox.setFault({ path: FEED_PATH, times: 1, ...fault });
+    draw();
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('Starters')).toBeTruthy();
+  });
+
+  it('asks for nothing without a stored order type', async () => {
+    await AsyncStorage.clear();
+    draw();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(sandbox.state.requests).toHaveLength(0);
+    expect(screen.queryByTestId('menu-list')).toBeNull();
+  });
+
+  it('leads a signed-out guest from the view-cart bar to sign-in, then on to the cart', async () => {
+    await setIsLoggedIn(false);
+    draw({ addedMenuItems: [{ itemId: '5011', parentItemId: '0', itemPrice: '149.50', subItems: [] }] });
+    await screen.findByText('Starters');
+    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' }),
+    );
+  });
+
+  it('opens the promotion sheet and copies its code', async () => {
+    draw();
+    fireEvent.press(await screen.findByRole('button', { name: 'Offer WELCOME20' }));
+    expect(await screen.findByText('Valid on orders above ₹ 299, once per guest.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'COPY' }));
+    expect(await screen.findByText('WELCOME20 Copied!')).toBeTruthy();
+  });
+
+  it('opens the section grid from "Menu"', async () => {
+    draw();
+    await screen.findByText('Starters');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(mockNavigate).toHaveBeenCalledWith('MenuSectionScreen');
+  });
+});

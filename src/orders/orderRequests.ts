@@ -1,0 +1,157 @@
+import type { UserData } from '../account/userData';
+import { buildCartRequest } from '../cart/cartRequest';
+import { CART_ACTIONS, getCartJson, textOf } from '../cart/records';
+import {
+  API_CALL_TYPE,
+  GET_DELIVERY_OTP,
+  GET_REFUND_STATUS_API,
+  GET_RIDER_TRACKING_API,
+  makeApiCall,
+} from '../foundation/api';
+import type { OrderTypeCode } from '../foundation/constants';
+import { getUserData } from '../foundation/storage/AppStorage';
+import type { AddedMenuItem } from '../menu/records';
+import {
+  parseDeliveryCodeReply,
+  parseOrderSummary,
+  parseRefundReply,
+  parseTrackingReply,
+  type OrderSummary,
+  type RefundDetails,
+  type TrackingEntry,
+} from './records';
+
+// The order screens' own requests. Each reads the signed-in guest as it is made and sends nothing
+// without one; each settles to a plain outcome, so the screens only decide what to show.
+
+async function signedInUser(): Promise<UserData | undefined> {
+  try {
+    return (await getUserData()) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function getJson(url: string, signal: AbortSignal | undefined): Promise<{ ok: true; reply: unknown } | { ok: false }> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (outcome: { ok: true; reply: unknown } | { ok: false }) => {
+      if (settled) return;
+      settled = true;
+      resolve(outcome);
+    };
+    void makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      url,
+      (reply) => settle({ ok: true, reply }),
+      () => settle({ ok: false }),
+      undefined,
+      { signal },
+    ).then(() => settle({ ok: false }));
+  });
+}
+
+/** The delivery code of an order, asked with the current outlet's id; undefined when none is given. */
+export async function fetchDeliveryCode(
+  orderId: unknown,
+  businessId: unknown,
+  signal?: AbortSignal,
+): Promise<string | undefined> {
+  const user = await signedInUser();
+  if (!user || signal?.aborted) return undefined;
+  const url = GET_DELIVERY_OTP(
+    textOf(user.contactMappingId),
+    textOf(businessId),
+    textOf(user.token),
+    textOf(orderId),
+  );
+  const outcome = await getJson(url, signal);
+  return outcome.ok ? parseDeliveryCodeReply(outcome.reply) : undefined;
+}
+
+/** The latest tracking entry of an order; undefined for a failure or a reply without entries. */
+export async function fetchRiderTracking(
+  orderId: unknown,
+  businessId: unknown,
+  signal?: AbortSignal,
+): Promise<TrackingEntry | undefined> {
+  const user = await signedInUser();
+  if (!user || signal?.aborted) return undefined;
+  const url = GET_RIDER_TRACKING_API(
+    textOf(user.contactMappingId),
+    textOf(businessId),
+    textOf(user.token),
+    textOf(orderId),
+  );
+  const outcome = await getJson(url, signal);
+  return outcome.ok ? parseTrackingReply(outcome.reply) : undefined;
+}
+
+/** Runs a refund check; `sent` is false when no guest is signed in and nothing went out. */
+export async function checkRefundStatus(
+  orderId: unknown,
+  businessId: unknown,
+  signal?: AbortSignal,
+): Promise<{ sent: boolean; details?: RefundDetails }> {
+  const user = await signedInUser();
+  if (!user || signal?.aborted) return { sent: false };
+  const url = GET_REFUND_STATUS_API(
+    textOf(user.contactId),
+    textOf(user.contactMappingId),
+    textOf(businessId),
+    textOf(orderId),
+  );
+  const outcome = await getJson(url, signal);
+  return { sent: true, details: outcome.ok ? parseRefundReply(outcome.reply) : undefined };
+}
+
+export type SummaryLoadInput = {
+  businessId: unknown;
+  orderId: unknown;
+  orderType: number;
+  readOnly: boolean;
+  oldOrderId: string;
+  /** The units the edit modes carry; a read-only load carries none. */
+  addedMenuItems: AddedMenuItem[];
+};
+
+/** The outcome of one summary load: `summary` undefined for a failure or a reply that cannot be handled. */
+export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary };
+
+/** Loads an order's summary through the cart endpoint: "view" when read-only, else "reorder"/"add". */
+export async function loadOrderSummary(input: SummaryLoadInput, signal?: AbortSignal): Promise<SummaryLoadOutcome> {
+  const user = await signedInUser();
+  if (!user || signal?.aborted) return { sent: false };
+  const action = input.readOnly
+    ? CART_ACTIONS.VIEW
+    : input.oldOrderId !== ''
+      ? CART_ACTIONS.REORDER
+      : CART_ACTIONS.ADD;
+  const orderType = input.orderType as OrderTypeCode;
+  const { url, form } = buildCartRequest({
+    action,
+    orderId: input.readOnly ? textOf(input.orderId) : '',
+    oldOrderId: input.oldOrderId,
+    businessId: textOf(input.businessId),
+    user: { token: textOf(user.token), contactMappingId: textOf(user.contactMappingId) },
+    orderType,
+    storedOrderType: orderType,
+    cart: input.readOnly ? undefined : getCartJson(input.addedMenuItems),
+  });
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (outcome: SummaryLoadOutcome) => {
+      if (settled) return;
+      settled = true;
+      resolve(outcome);
+    };
+    void makeApiCall(
+      API_CALL_TYPE.POST_CALL,
+      url,
+      (reply) => settle({ sent: true, summary: parseOrderSummary(reply) }),
+      () => settle({ sent: true }),
+      form,
+      { signal },
+    ).then(() => settle({ sent: true }));
+  });
+}

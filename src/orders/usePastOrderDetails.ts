@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { withoutCarriedUnits } from '../cart/addedUnits';
+import { API_CALL_TYPE, GET_SET_CAR_NUMBER_API, makeApiCall } from '../foundation/api';
+import { UPDATE_ADDED_MENU_ITEMS, useAppContext } from '../foundation/appContext';
+import { ORDER_TYPES } from '../foundation/constants';
+import { getUserData } from '../foundation/storage/AppStorage';
+import { useLatest } from '../foundation/utils/useLatest';
+import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { showToast } from '../widgets/Toast';
+import type { PastOrderDetailsScreenParams } from './navigationParams';
+import { checkRefundStatus, loadOrderSummary } from './orderRequests';
+import {
+  DELIVERY_STATUS,
+  summaryRecordOf,
+  textOf,
+  type OrderSummaryRecord,
+  type OrderSummaryRows,
+  type RefundDetails,
+} from './records';
+import { useDeliveryCode } from './useDeliveryCode';
+
+export const REFUND_UPDATED_MESSAGE = 'Refund Status Updated Successfully';
+
+export type PastOrderDetailsModel = {
+  readOnly: boolean;
+  loading: boolean;
+  /** The `rows` of the last summary shown; undefined until one arrives. */
+  rows: OrderSummaryRows | undefined;
+  record: OrderSummaryRecord;
+  /** The order type the screen holds (a whole number); the first load always asks for delivery. */
+  orderType: number;
+  summaryOrderId: string;
+  instructions: string;
+  rejectedView: boolean;
+  refund: RefundDetails | undefined;
+  deliveryCode: string;
+  carNumberSheet: boolean;
+  checkRefund: () => void;
+  requestDeliveryCode: () => void;
+  closeCarNumberSheet: () => void;
+  chooseCarNumber: (carNumber: string) => void;
+};
+
+/** A whole number from the record's order type text; undefined when it holds none. */
+function wholeNumber(value: unknown): number | undefined {
+  const parsed = Number.parseInt(textOf(value), 10);
+  return Number.isNaN(parsed) ? undefined : parsed;
+}
+
+/** The order-details screen's state and requests: the summary through the cart's "view", refund, code. */
+export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undefined): PastOrderDetailsModel {
+  const { Context, dispatch } = useAppContext();
+  const signal = useUnmountSignal();
+  // Parameters are read once, when the screen opens.
+  const [opened] = useState(() => ({
+    orderId: params?.orderId,
+    opener: params?.pastOrderDetails,
+    readOnly: params?.isReadOnly === true,
+  }));
+  const [orderType, setOrderType] = useState<number>(ORDER_TYPES.DELIVERY);
+  const [rows, setRows] = useState<OrderSummaryRows | undefined>(undefined);
+  const [summaryOrderId, setSummaryOrderId] = useState('');
+  const [instructions, setInstructions] = useState('');
+  const [rejectedView, setRejectedView] = useState(params?.showRejectedView === true);
+  const [refund, setRefund] = useState<RefundDetails | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [carNumberSheet, setCarNumberSheet] = useState(false);
+  const oldOrderId = useRef(textOf(params?.oldOrderId));
+  const latestLoad = useRef(0);
+  const live = useLatest({ Context, orderType, summaryOrderId });
+
+  const record = summaryRecordOf(rows);
+  const deliveryCode = useDeliveryCode(record.orderId, Context.currentStoreData?.id);
+
+  const load = useCallback(async () => {
+    const ticket = ++latestLoad.current;
+    setLoading(true);
+    const carried = opened.readOnly ? [] : live.current.Context.addedMenuItems;
+    const outcome = await loadOrderSummary(
+      {
+        businessId: live.current.Context.currentStoreData?.id,
+        orderId: opened.orderId,
+        orderType: live.current.orderType,
+        readOnly: opened.readOnly,
+        oldOrderId: oldOrderId.current,
+        addedMenuItems: carried,
+      },
+      signal(),
+    );
+    if (signal().aborted || ticket !== latestLoad.current) return;
+    setLoading(false);
+    const summary = outcome.summary;
+    if (!summary || summary.status === 0) return;
+    const order = summaryRecordOf(summary.rows);
+    if (opened.readOnly) {
+      const ownType = wholeNumber(order.orderType);
+      // A new order type loads the summary again, with the order's own type.
+      if (ownType !== undefined) setOrderType(ownType);
+    }
+    oldOrderId.current = '';
+    setRows(summary.rows);
+    setSummaryOrderId(textOf(order.orderId));
+    setInstructions(textOf(order.comments));
+    if (textOf(order.deliveryStatus) === DELIVERY_STATUS.REJECTED) setRejectedView(true);
+    if (!opened.readOnly && carried.length > 0) {
+      // Only the units this load carried are on the server now; a read-only load carries none.
+      dispatch({
+        type: UPDATE_ADDED_MENU_ITEMS,
+        addedMenuItems: withoutCarriedUnits(live.current.Context.addedMenuItems, carried),
+      });
+    }
+  }, [dispatch, live, opened, signal]);
+
+  useEffect(() => {
+    void load();
+  }, [orderType, load]);
+
+  const checkRefund = useCallback(() => {
+    // Opened from a push message there is no opener's record: the order's own outlet stands in.
+    const openerBusiness = textOf(opened.opener?.businessId);
+    const businessId = openerBusiness !== '' ? openerBusiness : textOf(summaryRecordOf(rows).businessId);
+    setLoading(true);
+    void checkRefundStatus(live.current.summaryOrderId, businessId, signal()).then((outcome) => {
+      if (signal().aborted) return;
+      setLoading(false);
+      if (outcome.details) {
+        setRefund(outcome.details);
+        showToast(REFUND_UPDATED_MESSAGE);
+      }
+    });
+  }, [live, opened, rows, signal]);
+
+  const chooseCarNumber = useCallback(
+    (carNumber: string) => {
+      setCarNumberSheet(false);
+      void (async () => {
+        const user = await getUserData().catch(() => undefined);
+        if (!user || signal().aborted) return;
+        setLoading(true);
+        const url = GET_SET_CAR_NUMBER_API(
+          textOf(live.current.Context.currentStoreData?.id),
+          textOf(user.contactId),
+          textOf(user.contactMappingId),
+          textOf(user.token),
+          carNumber,
+          live.current.summaryOrderId,
+        );
+        await makeApiCall(
+          API_CALL_TYPE.GET_CALL,
+          url,
+          () => {
+            setLoading(false);
+            void load();
+          },
+          () => setLoading(false),
+          undefined,
+          { signal: signal() },
+        );
+      })();
+    },
+    [live, load, signal],
+  );
+
+  return {
+    readOnly: opened.readOnly,
+    loading,
+    rows,
+    record,
+    orderType,
+    summaryOrderId,
+    instructions,
+    rejectedView,
+    refund,
+    deliveryCode: deliveryCode.code,
+    carNumberSheet,
+    checkRefund,
+    requestDeliveryCode: deliveryCode.request,
+    closeCarNumberSheet: () => setCarNumberSheet(false),
+    chooseCarNumber,
+  };
+}

@@ -1,0 +1,30 @@
+import type { NumberLike, StoreData } from './records';
+
+/** Who opened location start-up; decides every road it takes. */
+export type LocationSource = 'app start' | 'dine in' | 'location select';
+
+export type LocationLoadingParams =
+  | {
+      source?: LocationSource;
+      /** Dine-in only: the order-type selector's callback for dine-in given up or refused. */
+      showSelectOrderTypeBottomSheet?: () => void;
+      /** Dine-in only: receives what the table scanner verified, passed on as it came. */
+      onTableDataReceived?(table: unknown): void;
+      // Passed by the order-type selector; location start-up has no use for it.
+      showChooseDineInOptionBottomSheet?: () => void;
+    }
+  | undefined;
+
+export type NearestStoreListParams = {
+  outletList: StoreData[];
+  isCurrentLocationFlow?: boolean;
+  source?: LocationSource;
+};
+
+export type StoreSelectorMapParams =
+  | {
+      curLatitude?: NumberLike;
+      curLongitude?: NumberLike;
+      enableGetAllStoresApi?: boolean;
+    }
+  | undefined;

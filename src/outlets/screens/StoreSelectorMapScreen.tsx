@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { API_CALL_TYPE, GET_ALL_STORES_API, GET_NEAREST_STORE_API, makeApiCall } from '../../foundation/api';
+import { UPDATE_ADDED_MENU_ITEMS, useAppContext } from '../../foundation/appContext';
+import { BusinessData } from '../../foundation/constants';
+import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { Screens } from '../../foundation/navigation/Screens';
+import type { RootStackParamList } from '../../foundation/navigation/params';
+import { getUserData, saveStoreData, saveUserLocation } from '../../foundation/storage/AppStorage';
+import { toNumber } from '../../foundation/utils';
+import { useLatest } from '../../foundation/utils/useLatest';
+import { Colors, Images } from '../../theme';
+import { DebouncedPressable, Glyph, ScreenStateOverlay, showToast } from '../../widgets';
+import { OutletList } from '../components/OutletList';
+import { clearOrderType, makeOutletCurrent } from '../currentOutlet';
+import { allStores, isDifferentOutlet, nearestStores, type NumberLike, type StoreData } from '../records';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'StoreSelectorMapScreen'>;
+
+export const LOCATION_MANDATORY_MESSAGE = 'Location is mandatory to see all stores near by you!!';
+
+function isGiven(value: NumberLike | undefined): value is NumberLike {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** The outlets near a saved address, or every outlet of the brand. */
+export function StoreSelectorMapScreen({ navigation, route }: Props) {
+  const { Context, dispatch } = useAppContext();
+  const curLatitude = route.params?.curLatitude;
+  const curLongitude = route.params?.curLongitude;
+  const listAll = route.params?.enableGetAllStoresApi === true;
+  // Loading from the start whenever there is something to ask the server for.
+  const [loading, setLoading] = useState(() => listAll || (isGiven(curLatitude) && isGiven(curLongitude)));
+  const [outlets, setOutlets] = useState<StoreData[]>([]);
+  const currentRef = useLatest(Context.currentStoreData);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    const showOrHandOver = (list: StoreData[]) => {
+      setLoading(false);
+      if (list.length > 0) setOutlets(list);
+      else navigation.replace(Screens.LocationSelectScreen, undefined);
+    };
+    const stopLoading = () => setLoading(false);
+
+    if (listAll) {
+      void makeApiCall(
+        API_CALL_TYPE.GET_CALL,
+        GET_ALL_STORES_API(BusinessData.PARENT_ID),
+        (reply) => showOrHandOver(allStores(reply)),
+        stopLoading,
+        undefined,
+        { signal },
+      );
+    } else if (!isGiven(curLatitude) || !isGiven(curLongitude)) {
+      showToast(LOCATION_MANDATORY_MESSAGE);
+    } else {
+      void getUserData().then((user) => {
+        if (signal.aborted) return;
+        const phone = typeof user?.phone === 'string' ? user.phone : '';
+        void makeApiCall(
+          API_CALL_TYPE.GET_CALL,
+          GET_NEAREST_STORE_API(String(curLatitude), String(curLongitude), phone),
+          (reply) => showOrHandOver(nearestStores(reply)),
+          stopLoading,
+          undefined,
+          { signal },
+        );
+      });
+    }
+    return () => controller.abort();
+    // Loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectMapOutlet = useCallback(
+    (outlet: StoreData) => {
+      dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
+      const changed = isDifferentOutlet(outlet, currentRef.current);
+      void makeOutletCurrent(outlet, currentRef.current, dispatch);
+      // A new outlet clears the order type already; the same one is cleared here.
+      if (!changed) void clearOrderType(dispatch);
+      const home = { orderactive: 'Explore', feedFlow: outlet.feedFlow };
+      void saveStoreData(outlet).then(async () => {
+        if (listAll) {
+          await saveUserLocation({
+            latitude: outlet.latitude ?? '',
+            longitude: outlet.longitude ?? '',
+            formattedAddress: outlet.address ?? '',
+          });
+        }
+        navigateAndReset(Screens.HomeScreen, home);
+      });
+    },
+    [currentRef, dispatch, listAll],
+  );
+
+  const hasPosition = toNumber(curLatitude) !== 0 && toNumber(curLongitude) !== 0;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Image source={Images.location_pin_icon} style={styles.pin} resizeMode="contain" />
+        <Text style={styles.title} accessibilityRole="header">
+          Outlets Near You
+        </Text>
+        <DebouncedPressable onPress={() => goBack()} accessibilityRole="button" accessibilityLabel="Close">
+          <Glyph name="close" size={22} color={Colors.black_text} />
+        </DebouncedPressable>
+      </View>
+      {!loading && (hasPosition || listAll) ? (
+        <OutletList outlets={outlets} pickupLabel="Pickup" statusVariant="closed" onPick={selectMapOutlet} />
+      ) : null}
+      <ScreenStateOverlay showLoader={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.screen_bg_color },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  pin: { width: 20, height: 20, tintColor: Colors.green },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: Colors.black_text, marginLeft: 8 },
+});

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { enableLottieInPaymentScreen } from '../../foundation/constants';
+import { Colors, Images } from '../../theme';
+import { AnimationPlayer } from '../../widgets';
+
+export const CHECKING_PAYMENT_TEXT = 'Checking payment status...';
+
+/** Shown while the order's status is checked; it leaves the header free so the guest can always leave. */
+export function CheckingPaymentOverlay() {
+  return (
+    <View style={styles.layer} testID="checking-payment">
+      {enableLottieInPaymentScreen ? (
+        <AnimationPlayer source={Images.failure_icon_animation} autoPlay loop={false} style={styles.picture} />
+      ) : (
+        <Image source={Images.ic_warning2} style={styles.picture} resizeMode="contain" />
+      )}
+      <Text style={styles.title}>{CHECKING_PAYMENT_TEXT}</Text>
+      <Text style={styles.text}>Please wait while we check your payment status.</Text>
+      {enableLottieInPaymentScreen ? (
+        <AnimationPlayer source={Images.lottie_loader} autoPlay loop style={styles.loader} />
+      ) : (
+        <ActivityIndicator size="large" color={Colors.appColor} style={styles.loader} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 50,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.home_bg_v2,
+    padding: 24,
+  },
+  picture: { width: 90, height: 90 },
+  title: { marginTop: 16, fontSize: 17, fontWeight: 'bold', color: Colors.soft_black_text },
+  text: { marginTop: 6, fontSize: 14, color: Colors.text_color, textAlign: 'center' },
+  loader: { marginTop: 20, width: 60, height: 60 },
+});

@@ -1,0 +1,52 @@
+import { AppState, Linking, NativeModules, type AppStateStatus } from 'react-native';
+
+import type { UpiApp } from './upiApps';
+
+// Opening UPI app links on phones. Android's own link opener, when the build carries it, reports once the
+// guest is back from the UPI app; without it the system opens the link and we wait for that return.
+
+type UpiModule = { openLink(link: string): Promise<unknown> };
+
+function nativeUpiModule(): UpiModule | undefined {
+  const module = (NativeModules as { UPI?: Partial<UpiModule> }).UPI;
+  return typeof module?.openLink === 'function' ? (module as UpiModule) : undefined;
+}
+
+function backInTheApp(): Promise<void> {
+  return new Promise((resolve) => {
+    let left = AppState.currentState !== 'active';
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next !== 'active') left = true;
+      else if (left) {
+        subscription.remove();
+        resolve();
+      }
+    });
+  });
+}
+
+/** Android: opens the link in the UPI app and settles when the guest is back; rejects when it cannot open. */
+export async function openLink(link: string): Promise<void> {
+  const native = nativeUpiModule();
+  if (native) {
+    await native.openLink(link);
+    return;
+  }
+  const returned = backInTheApp();
+  await Linking.openURL(link);
+  await returned;
+}
+
+/** iOS: hands the link to the system; the payment screen checks the order when the app comes back. */
+export async function openUrl(link: string): Promise<void> {
+  await Linking.openURL(link);
+}
+
+/** Whether the phone can open the app's links, which is how an installed UPI app shows itself. */
+export async function isUpiAppInstalled(app: UpiApp): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(`${app.scheme}://`);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,351 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
+
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { PAYMENT_INITIATION_URL } from '../../cart/paymentStart';
+import type { CurrentPaymentData } from '../../cart/records';
+import { AppContext, AppReducer, appInitialState, type AppContextValue } from '../../foundation/appContext';
+import { Config, ORDER_TYPES } from '../../foundation/constants';
+import { navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { saveUserData } from '../../foundation/storage/AppStorage';
+import { showToast } from '../../widgets/Toast';
+import { PaymentGatewayScreen } from './PaymentGatewayScreen';
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../widgets/Toast', () => ({ ...jest.requireActual('../../widgets/Toast'), showToast: jest.fn() }));
+
+const realSetTimeout = globalThis.setTimeout;
+
+const riya = {
+  token: 'sbx-token-7f3a9c1e2b',
+  contactMappingId: '70001',
+  contactId: '80001',
+  id: '90001',
+  phone: '9876543210',
+  name: 'Riya Kapoor',
+  email: 'riya.kapoor@example.com',
+};
+const outlet = { id: '2101', name: 'Velmora Indiranagar', locality: 'Indiranagar', city: 'Bengaluru', logo: 'logo_indiranagar.png' };
+
+let sandbox: RunningSandbox;
+// The context as the screen last saw it.
+const latest: { context?: AppContextValue } = {};
+const contextNow = () => latest.context!;
+
+function Harness({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, currentStoreData: outlet });
+  const value = useMemo(() => ({ Context: state, dispatch }), [state]);
+  useLayoutEffect(() => {
+    latest.context = value;
+  });
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+// Riya's open pick-up order at the outlet, as the cart leaves it.
+async function openOrder(): Promise<string> {
+  const fields = new URLSearchParams({
+    businessId: outlet.id,
+    token: riya.token,
+    contactMappingId: riya.contactMappingId,
+    action: 'add',
+    itemId: '',
+    orderId: '',
+    isNew: '1',
+    orderType: '2',
+    oldOrderId: '',
+    cart: JSON.stringify({ items: [{ itemId: '5011', parentItemId: '0', qty: '1', subItems: [] }] }),
+  }).toString();
+  const reply = await sandbox.app.inject({
+    method: 'POST',
+    url: `/api/client/cart?${fields}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: fields,
+  });
+  return reply.json().rows.orderDetails[0].orderId;
+}
+
+async function openPayment() {
+  await saveUserData(riya);
+  const orderId = await openOrder();
+  const cartObj: CurrentPaymentData = {
+    userId: riya.contactId,
+    businessId: outlet.id,
+    token: riya.token,
+    contactMappingId: riya.contactMappingId,
+    orderId,
+    deliveryAddressId: '',
+    comments: 'Ring twice & wait',
+    tableNo: '',
+    orderType: ORDER_TYPES.SELP_PICKUP,
+    isRunningOrder: false,
+  };
+  const url = PAYMENT_INITIATION_URL({
+    nativePayment: true,
+    user: riya,
+    businessId: outlet.id,
+    orderId,
+    deliveryAddressId: '',
+    comments: cartObj.comments,
+    tableNo: '',
+    orderType: ORDER_TYPES.SELP_PICKUP,
+  });
+  const onRefreshCart = jest.fn();
+  const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined), setOptions: jest.fn() };
+  render(
+    <Harness>
+      <PaymentGatewayScreen
+        route={{ key: 'pay', name: 'PaymentGatewayScreen', params: { title: 'Payment Options', url, cartObj, onRefreshCart } }}
+        navigation={navigation as never}
+      />
+    </Harness>,
+  );
+  await until(() => screen.queryByText('Price Valid For') !== null && screen.queryByLabelText('PhonePe') !== null);
+  return { orderId, onRefreshCart, navigation };
+}
+
+// Real time passes while the fake clock stands still: for replies, never for the screen's own timers.
+const realPause = (ms: number) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+async function until(check: () => boolean) {
+  for (let waited = 0; waited < 4000 && !check(); waited += 10) await realPause(10);
+  expect(check()).toBe(true);
+}
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const requestsTo = (path: string) => sandbox.state.requests.filter((entry) => entry.path === path);
+const loaderGone = () => screen.queryByTestId('screen-state-overlay') === null;
+
+// Does on the test gateway's page what the guest would: open it with the checkout's form, press a button,
+// and let the page host see the page it lands on.
+async function finishGatewayPage(outcome: 'approve' | 'decline' | 'cancel') {
+  await until(() => screen.queryByTestId('gateway-page') !== null);
+  const { source, onLoad } = screen.getByTestId('gateway-page').props;
+  const body = String(source.body);
+  const form = await fetch(source.uri, { method: 'POST', body, headers: source.headers });
+  const decide = new RegExp(`href="([^"]+outcome=${outcome})"`).exec(await form.text())?.[1];
+  expect(decide).toBeDefined();
+  const answer = await fetch(new URL(decide!, Config.API_URL).href, { redirect: 'manual' });
+  const landing = new URL(answer.headers.get('location')!, Config.API_URL).href;
+  act(() => onLoad({ nativeEvent: { url: landing } }));
+  return new URLSearchParams(body);
+}
+
+async function payByCard() {
+  press('ADD NEW DEBIT CARD');
+  fireEvent.changeText(screen.getByLabelText("Card Holder's Name"), 'Riya Kapoor');
+  fireEvent.changeText(screen.getByLabelText('Card Number'), '4111111111111111');
+  fireEvent.changeText(screen.getByLabelText('Expire Date'), '05 / 27');
+  fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+  press('Proceed to Pay');
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sandbox = await startSandbox();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await sandbox.stop();
+});
+
+describe('the payment page', () => {
+  it('shows the order, its groups and saved ids, and goes back to the cart on the 899th tick', async () => {
+    const { orderId, onRefreshCart, navigation } = await openPayment();
+    expect(screen.getByText(`Order # ${orderId}`)).toBeTruthy();
+    for (const label of ['Paytm Wallet', 'ADD NEW DEBIT CARD', 'ADD NEW CREDIT CARD', 'HDFC Bank', 'More Banks', 'Add new UPI', 'Pay at Counter']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Pay using riya.kapoor@okicici')).toBeTruthy();
+
+    const countdown = () => screen.getByLabelText('Price valid for').props.children;
+    expect(countdown()).toBe('15 mins 0 secs');
+    tick(1000);
+    expect(countdown()).toBe('14 mins 59 secs');
+    tick(897_000);
+    expect(countdown()).toBe('0 mins 2 secs');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    tick(1000);
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    tick(5000);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before leaving while nothing is under way', async () => {
+    const { onRefreshCart, navigation } = await openPayment();
+    press('Back');
+    expect(screen.getByText('Are you sure you want to go back?')).toBeTruthy();
+    press('No');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    tick(1000);
+    press('Back');
+    press('Yes');
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the credit-card fee in the dialog: CANCEL pays nothing, PROCEED pays with the card', async () => {
+    await openPayment();
+    press('ADD NEW CREDIT CARD');
+    fireEvent.changeText(screen.getByLabelText("Card Holder's Name"), 'Riya Kapoor');
+    fireEvent.changeText(screen.getByLabelText('Card Number'), '4111111111111111');
+    fireEvent.changeText(screen.getByLabelText('Expire Date'), '13 / 27');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    press('Proceed to Pay');
+    expect(showToast).toHaveBeenLastCalledWith('Please enter valid expiry month');
+    tick(1000);
+    fireEvent.changeText(screen.getByLabelText('Expire Date'), '05 / 27');
+    press('Proceed to Pay');
+    await until(() => screen.queryByTestId('convenience-fee-dialog') !== null);
+    const amount = screen.getByText(/^To Pay/).props.children[1].props.children as string;
+    expect(screen.getByText('Convenience Fee')).toBeTruthy();
+    expect(screen.getAllByText(amount).length).toBeGreaterThan(1);
+
+    press('CANCEL');
+    expect(screen.queryByTestId('convenience-fee-dialog')).toBeNull();
+    await realPause(100);
+    expect(requestsTo('/api/pay/process')).toHaveLength(0);
+
+    tick(1000);
+    press('ADD NEW CREDIT CARD');
+    fireEvent.changeText(screen.getByLabelText("Card Holder's Name"), 'Riya Kapoor');
+    fireEvent.changeText(screen.getByLabelText('Card Number'), '4111111111111111');
+    fireEvent.changeText(screen.getByLabelText('Expire Date'), '05 / 27');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    press('Proceed to Pay');
+    await until(() => screen.queryByText('PROCEED') !== null);
+    const fee = requestsTo('/api/pay/getConvenienceCharges').at(-1)!;
+    expect(fee.query).toMatchObject({ businessId: outlet.id, category_id: '3' });
+    press('PROCEED');
+    await until(() => screen.queryByTestId('gateway-page') !== null);
+    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({ payment_category: '3', payment_option: '', pg: '' });
+  });
+
+  it('lists every bank under More Banks; the bank chosen there pays by net banking with its code', async () => {
+    await openPayment();
+    press('More Banks');
+    const sheet = within(screen.getByTestId('bank-sheet'));
+    // Five tiles above the whole list.
+    expect(sheet.getAllByLabelText('HDFC Bank')).toHaveLength(2);
+    expect(sheet.getAllByLabelText('IDFC FIRST Bank')).toHaveLength(1);
+    fireEvent.press(sheet.getByLabelText('IDFC FIRST Bank'));
+    expect(screen.queryByTestId('bank-sheet')).toBeNull();
+    const sent = await finishGatewayPage('cancel');
+    expect(sent.get('method')).toBe('netbanking');
+    expect(sent.get('bank')).toBe('IDFB');
+    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({ payment_category: '4', payment_option: '407' });
+  });
+
+  it('pays cash without a status check and lands on the home screen', async () => {
+    const { orderId } = await openPayment();
+    press('Pay at Counter');
+    press('Pay with Cash');
+    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+    const process = requestsTo('/api/pay/process').at(-1)!;
+    expect(process.query).toMatchObject({ payment_category: '', payment_option: '', pg: 'cod', orderId, comments: 'Ring twice & wait' });
+    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
+    expect(contextNow().Context).toMatchObject({ isOrderSuccess: true, refreshCart: true, goToExplore: true });
+    expect(contextNow().Context.currentPaymentData).toMatchObject({ orderId });
+  });
+});
+
+describe('after the hand-over', () => {
+  it('a card paid on the gateway page is confirmed by the first check, two seconds later', async () => {
+    const { orderId } = await openPayment();
+    await payByCard();
+    const sent = await finishGatewayPage('approve');
+    expect([...sent.keys()].some((key) => key.includes('token'))).toBe(false);
+    expect(sent.get('notes')).not.toContain(riya.token);
+    await until(() => screen.queryByText('Checking payment status...') !== null);
+    await realPause(50);
+    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    tick(2000);
+    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+    expect(requestsTo('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
+    expect(navigateAndReset).toHaveBeenCalledTimes(1);
+    expect(contextNow().Context.currentPaymentData).toMatchObject({ orderId });
+  });
+
+  it('checks exactly three times, two seconds apart, when the server never confirms; a failed check counts', async () => {
+    Object.assign(sandbox.state.settings, { neverConfirmPayments: true });
+    sandbox.setFault({ path: '/api/client/getOrderStatus', status: 500, times: 1 });
+    const { orderId, onRefreshCart, navigation } = await openPayment();
+    await payByCard();
+    await finishGatewayPage('approve');
+    await until(() => screen.queryByText('Checking payment status...') !== null);
+
+    const checks = () => requestsTo('/api/client/getOrderStatus').length;
+    for (const expected of [1, 2, 3]) {
+      tick(1999);
+      await realPause(50);
+      expect(checks()).toBe(expected - 1);
+      tick(1);
+      await until(() => checks() === expected);
+      // The next check waits for this one's answer.
+      await realPause(50);
+    }
+    await until(() => screen.queryByTestId('payment-not-confirmed') !== null);
+    expect(screen.getByText(`Order ID: #${orderId}`)).toBeTruthy();
+    tick(20_000);
+    await realPause(50);
+    expect(checks()).toBe(3);
+    expect(navigateAndReset).not.toHaveBeenCalled();
+
+    press('Back');
+    expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a declined card payment is checked like a paid one; a cancelled one leaves the options as they were', async () => {
+    await openPayment();
+    await payByCard();
+    await finishGatewayPage('cancel');
+    await until(() => loaderGone());
+    tick(10_000);
+    await realPause(50);
+    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(screen.queryByText('Checking payment status...')).toBeNull();
+    expect(screen.getByLabelText('ADD NEW DEBIT CARD')).toBeTruthy();
+
+    tick(1000);
+    await payByCard();
+    await finishGatewayPage('decline');
+    await until(() => screen.queryByText('Checking payment status...') !== null);
+    for (const expected of [1, 2, 3]) {
+      tick(2000);
+      await until(() => requestsTo('/api/client/getOrderStatus').length === expected);
+      await realPause(30);
+    }
+    await until(() => screen.queryByTestId('payment-not-confirmed') !== null);
+    expect(navigateAndReset).not.toHaveBeenCalled();
+  });
+
+  it('pays an accepted UPI id by collect request, and a UPI app chosen afterwards by the app alone', async () => {
+    await openPayment();
+    press('Add new UPI');
+    press('Verify and Pay');
+    expect(showToast).toHaveBeenLastCalledWith('Please enter UPI ID');
+    tick(1000);
+    fireEvent.changeText(screen.getByLabelText('Enter Your UPI ID'), 'riya@ok@icici');
+    press('Verify and Pay');
+    expect(showToast).toHaveBeenLastCalledWith('Please enter valid UPI ID');
+    tick(1000);
+    fireEvent.changeText(screen.getByLabelText('Enter Your UPI ID'), 'riya@ybl');
+    press('Verify and Pay');
+    const collect = await finishGatewayPage('cancel');
+    expect(collect.get('vpa')).toBe('riya@ybl');
+
+    await until(() => loaderGone());
+    press('PhonePe');
+    const intent = await finishGatewayPage('cancel');
+    expect(intent.get('vpa')).toBeNull();
+    expect(intent.get('upi_app_package_name')).toBe('phonepe');
+    expect(intent.get('_[flow]')).toBe('intent');
+  });
+});

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import {
+  UPDATE_GO_TO_EXPLORE,
+  UPDATE_IS_ORDER_SUCCESS,
+  UPDATE_REFRESH_CART,
+  useAppContext,
+} from '../../foundation/appContext';
+import { Payment } from '../../foundation/constants';
+import { navigateAndReset } from '../../foundation/navigation/NavigationService';
+import type { RootStackParamList } from '../../foundation/navigation/params';
+import { Screens } from '../../foundation/navigation/Screens';
+import { saveReorderList } from '../../foundation/storage/AppStorage';
+import { Colors } from '../../theme';
+import { AppToolbar, ScreenStateOverlay } from '../../widgets';
+import { EmbeddedWebPage } from '../components/EmbeddedWebPage';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>;
+
+export const SUCCESS_PAGE_WAIT_MS = 3000;
+
+/** The payment's success page, under the web site or under the API host: a plain prefix test. */
+export function isPaymentSuccessPage(address: string): boolean {
+  return address.startsWith(Payment.PAYMENT_SUCCESS_URL) || address.startsWith(Payment.PAYMENT_SUCCESS_URL2);
+}
+
+export function WebViewScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const { title = '', url, orderDetails, onRefreshCart } = params;
+  // Only a screen opened for a payment watches for the payment's result pages.
+  const forPayment = orderDetails !== undefined;
+  const { Context, dispatch } = useAppContext();
+  const [loading, setLoading] = useState(true);
+
+  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const paid = useRef(false);
+  const leaving = useRef(false);
+  const orderSuccess = useRef(Context.isOrderSuccess);
+  useLayoutEffect(() => {
+    orderSuccess.current = Context.isOrderSuccess;
+  });
+
+  useEffect(
+    () => () => {
+      if (successTimer.current !== null) clearTimeout(successTimer.current);
+    },
+    [],
+  );
+
+  const finishPaidOrder = useCallback(async () => {
+    if (successTimer.current !== null) clearTimeout(successTimer.current);
+    successTimer.current = null;
+    leaving.current = true;
+    if (orderDetails) {
+      try {
+        await saveReorderList(orderDetails);
+      } catch {
+        // The order is paid whether or not it could be kept for a reorder.
+      }
+    }
+    dispatch({ type: UPDATE_REFRESH_CART, refreshCart: true });
+    dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: true });
+    dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
+    navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
+  }, [dispatch, orderDetails]);
+
+  const onPageLoaded = (address: string) => {
+    setLoading(false);
+    if (!forPayment || paid.current || !isPaymentSuccessPage(address)) return;
+    // One payment lands once, however often the gateway passes through the success page.
+    paid.current = true;
+    successTimer.current = setTimeout(() => void finishPaidOrder(), SUCCESS_PAGE_WAIT_MS);
+  };
+
+  const onBack = useCallback(() => {
+    if (leaving.current) return;
+    // A paid order waiting for its landing goes there at once instead of back to a cart that is gone.
+    if (successTimer.current !== null) {
+      void finishPaidOrder();
+      return;
+    }
+    leaving.current = true;
+    if (orderSuccess.current) {
+      dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: false });
+      navigateAndReset(Screens.HomeScreen);
+      return;
+    }
+    onRefreshCart?.();
+    navigation.goBack();
+  }, [dispatch, finishPaidOrder, navigation, onRefreshCart]);
+
+  const onBackRef = useRef(onBack);
+  useLayoutEffect(() => {
+    onBackRef.current = onBack;
+  });
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBackRef.current();
+      return true;
+    });
+    // The browser's back button comes this way: it takes the same step as the header's arrow.
+    const beforeRemove = navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      onBackRef.current();
+    });
+    return () => {
+      back.remove();
+      beforeRemove();
+    };
+  }, [navigation]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <AppToolbar type="normal" toolbarTitle={title} onBackPress={onBack} />
+      <View style={styles.page}>
+        {url ? <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} testID="web-page" /> : null}
+      </View>
+      <ScreenStateOverlay showLoader={loading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
+});

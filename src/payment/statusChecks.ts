@@ -1,0 +1,69 @@
+// The order-status checks after a hand-over: at most three, each two seconds after the previous answer.
+// A failed request counts as an unconfirmed answer, so the chain always ends in a verdict.
+
+export const STATUS_CHECK_DELAY_MS = 2000;
+export const MAX_STATUS_CHECKS = 3;
+
+export type StatusCheckAnswer = 'confirmed' | 'unconfirmed' | 'failed';
+
+export type StatusChecksOptions = {
+  /** One status request for the order. */
+  check: (orderId: string) => Promise<StatusCheckAnswer>;
+  /** The order the checks after the first ask about. */
+  laterOrderId: () => string;
+  onConfirmed: () => void;
+  onNotConfirmed: () => void;
+};
+
+export type StatusChecks = {
+  /** Starts the chain with the order the hand-over named; ignored while a chain runs or once it ended. */
+  start: (orderId: string) => void;
+  /** Stops a scheduled check and drops an answer still on its way. */
+  cancel: () => void;
+  made: () => number;
+};
+
+export function createStatusChecks({ check, laterOrderId, onConfirmed, onNotConfirmed }: StatusChecksOptions): StatusChecks {
+  let made = 0;
+  let running = false;
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const schedule = (orderId: string) => {
+    timer = setTimeout(() => {
+      timer = null;
+      made += 1;
+      check(orderId).then(
+        (answer) => answered(answer),
+        () => answered('failed'),
+      );
+    }, STATUS_CHECK_DELAY_MS);
+  };
+
+  const answered = (answer: StatusCheckAnswer) => {
+    if (cancelled) return;
+    if (answer === 'confirmed') {
+      running = false;
+      onConfirmed();
+    } else if (made >= MAX_STATUS_CHECKS) {
+      running = false;
+      onNotConfirmed();
+    } else {
+      schedule(laterOrderId());
+    }
+  };
+
+  return {
+    start(orderId) {
+      if (cancelled || running || made >= MAX_STATUS_CHECKS) return;
+      running = true;
+      schedule(orderId);
+    },
+    cancel() {
+      cancelled = true;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+    made: () => made,
+  };
+}
