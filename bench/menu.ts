@@ -2,7 +2,7 @@
 // sections and one of 20 items. It prints the time from the menu feed's reply to the first item cards
 // drawn for both sizes, and the time of one add press with none and with 100 units in the order.
 //
-//   npm run bench:menu            (builds the web app into dist-bench first)
+//   npm run bench:menu            (builds the web app into dist-e2e-bench first)
 //   BENCH_WEB_ROOT=dist-e2e npm run bench:menu   (uses a build with the browser-test hooks as it is)
 //   BENCH_RUNS=5                  (runs per measure; the median is printed)
 
@@ -92,7 +92,8 @@ function dataWith(size: Size): SandboxData {
 function webRoot(): string {
   const given = process.env.BENCH_WEB_ROOT;
   if (given) return path.resolve(ROOT, given);
-  const out = 'dist-bench';
+  // A dist-e2e-* folder: kept out of git and the lint like the other browser-test builds.
+  const out = 'dist-e2e-bench';
   console.log('building the web app with the browser-test hooks…');
   execFileSync('bash', ['scripts/build-web.sh', out], {
     cwd: ROOT,
@@ -135,7 +136,8 @@ async function openHome(browser: Browser, origin: string): Promise<Page> {
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await page.waitForURL(/\/home-screen/);
-  await page.getByRole('button', { name: 'Starters', exact: true }).waitFor();
+  // The chosen order type is stored a moment after the sheet closes; the menu tab needs it.
+  await page.waitForFunction(() => window.localStorage.getItem('order_type') === '1');
   return page;
 }
 
@@ -170,7 +172,19 @@ async function measureFirstCards(page: Page): Promise<number> {
         else hooks.openMenuTab();
       }),
   );
-  const time = await drawn;
+  const time = await within(drawn, 'drawing the menu tab').catch(async (error: unknown) => {
+    if (process.env.BENCH_DEBUG) {
+      await page.screenshot({ path: '/tmp/bench-menu.png' });
+      console.log(await page.evaluate(() => document.body.innerText.slice(0, 2000)));
+      console.log(
+        await page.evaluate(() => ({
+          orderType: window.localStorage.getItem('order_type'),
+          resources: performance.getEntriesByType('resource').map((entry) => entry.name),
+        })),
+      );
+    }
+    throw error;
+  });
   await page.waitForURL(/\/menu-tab$/);
   return time;
 }
@@ -181,7 +195,10 @@ async function measurePress(page: Page, buttonName: string, expected: string): P
     (wanted) =>
       new Promise<number>((resolve) => {
         let pressed = 0;
-        document.addEventListener('pointerdown', () => (pressed = performance.now()), { capture: true, once: true });
+        document.addEventListener('pointerdown', () => (pressed = performance.now()), {
+          capture: true,
+          once: true,
+        });
         const shows = () =>
           Array.from(document.querySelectorAll('[aria-label="Order item count"]')).some(
             (node) => node.textContent === wanted,
@@ -196,7 +213,7 @@ async function measurePress(page: Page, buttonName: string, expected: string): P
     expected,
   );
   await page.getByRole('button', { name: buttonName, exact: true }).click();
-  return armed;
+  return within(armed, `the press of "${buttonName}"`);
 }
 
 const unitsLabel = (count: number) => `${count}${count > 1 ? ' items' : ' item'}`;
@@ -217,10 +234,30 @@ async function fillOrder(page: Page, units: number, already: number): Promise<vo
       await page.getByRole('button', { name, exact: true }).click();
       count += 1;
       perDish.set(dish, has + 1);
-      await page.getByRole('button', { name: 'View Cart' }).getByText(unitsLabel(count), { exact: true }).waitFor();
+      await page
+        .getByRole('button', { name: 'View Cart' })
+        .getByText(unitsLabel(count), { exact: true })
+        .waitFor();
     }
     await page.waitForTimeout(1050);
   }
+}
+
+// A measure that never completes fails with a clear message instead of holding the run.
+function within<T>(promise: Promise<T>, what: string, limitMs = 30_000): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not finish within ${limitMs} ms`)), limitMs);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 function median(values: number[]): number {
@@ -245,7 +282,7 @@ async function main(): Promise<void> {
       await withSandbox(size, root, async (origin) => {
         const times: number[] = [];
         for (let run = 0; run < RUNS; run += 1) {
-          const page = await openHome(browser, origin);
+          const page = await within(openHome(browser, origin), 'the road to the home screen', 60_000);
           times.push(await measureFirstCards(page));
           if (size === LARGE) {
             const first = dishName(0, 0);

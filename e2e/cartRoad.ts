@@ -21,15 +21,16 @@ export const button = (page: Page, name: string | RegExp) =>
 /** Signs the guest in, picks the outlet and the order type, and opens a section of its menu. */
 export async function openSection(
   page: Page,
-  options: { guest: (typeof RIYA); outlet: string; orderType: string; section: string },
+  /** `outlet` is the one picked from the nearest outlets; none when the guest's position has only one. */
+  options: { guest: typeof RIYA; outlet?: string; orderType: string; section: string },
 ): Promise<void> {
   await seedSignedInGuest(page, options.guest);
   await page.clock.install();
   await page.goto('/');
-  await button(page, options.outlet).click();
+  if (options.outlet) await button(page, options.outlet).click();
   await button(page, options.orderType).click();
   await button(page, 'PROCEED').click();
-  await button(page, options.section).click();
+  await button(page, options.section).first().click();
   await expect(page).toHaveURL(/\/menu-category-list$/);
 }
 

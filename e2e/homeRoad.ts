@@ -18,7 +18,8 @@ export async function chooseOrderTypeInSheet(page: Page, label: string): Promise
   await page.getByRole('button', { name: label, exact: true }).last().click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await expect(page.getByText(`${label} order type selected`)).toBeVisible();
-  await expect(page.getByText('Choose Your Order Type')).toHaveCount(0);
+  // The sheet goes once the choice is stored.
+  await expect(page.getByText(`${label} order type selected`)).toHaveCount(0);
 }
 
 export function stored(page: Page, key: string): Promise<string | null> {

@@ -25,6 +25,8 @@ async function openStarters(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Velmora Indiranagar' }).click();
   await page.getByRole('button', { name: 'Delivery', exact: true }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
+  // The chosen order type is stored a moment after the sheet closes; the section tiles need it.
+  await page.waitForFunction(() => window.localStorage.getItem('order_type') === '1');
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
   await expect(page).toHaveURL(/\/menu-category-list$/);
   await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible();
@@ -97,7 +99,9 @@ test('the bar leads a signed-in guest to the cart', async ({ page }) => {
   await expect(page).toHaveURL(/\/cart-screen-v2$/);
 });
 
-test('the bar leads a guest whose sign-in has lapsed to sign-in, and from there to the cart', async ({ page }) => {
+test('the bar leads a guest whose sign-in has lapsed to sign-in, and from there to the cart', async ({
+  page,
+}) => {
   await openStarters(page);
   await page.getByRole('button', { name: 'Add Crispy Corn Bites', exact: true }).click();
   await page.evaluate(() => window.localStorage.setItem('is_loggedin', 'false'));

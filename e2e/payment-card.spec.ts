@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { gatewayPage, INDIRANAGAR, isStatusCheck, openPaymentScreen, payByDebitCard, roadGuest } from './paymentRoad';
+import {
+  gatewayPage,
+  INDIRANAGAR,
+  isStatusCheck,
+  openPaymentScreen,
+  payByDebitCard,
+  roadGuest,
+} from './paymentRoad';
 
 // A signed-in guest pays a takeaway order by debit card on the test gateway's page. Approved, the status
 // check confirms it and the app lands on the home screen; declined, the checks find it unpaid and the

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { gatewayPage, INDIRANAGAR, isStatusCheck, openPaymentScreen, payByDebitCard, roadGuest } from './paymentRoad';
+import {
+  gatewayPage,
+  INDIRANAGAR,
+  isStatusCheck,
+  openPaymentScreen,
+  payByDebitCard,
+  roadGuest,
+} from './paymentRoad';
 
 // The gateway approves a card payment that the server never confirms: the app checks the order exactly
 // three times and then shows that the order was not placed, never that it was.

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { loadSampleData, type SandboxData } from './data';
 import { applyFault, registerControlRoutes, takeFault } from './faults';
 import apiRoutes from './routes';
+import { payResultPages } from './routes/pay';
 import staticFeeds from './routes/staticFeeds';
 import type { Fault, LoggedRequest, SandboxState } from './state';
 
@@ -81,6 +82,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerControlRoutes(app, state);
   await app.register(apiRoutes, { prefix: '/api', state });
   await app.register(staticFeeds, { state });
+  await app.register(payResultPages);
 
   const publicRoot = path.join(__dirname, 'public');
   await app.register(fastifyStatic, { root: publicRoot, prefix: '/static/', decorateReply: false });

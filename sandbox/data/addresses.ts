@@ -81,6 +81,22 @@ export function sampleAddresses(): AddressSamples {
         }),
       ],
       '70002': [],
+      // The tracking road's guest: one address that Indiranagar delivers to.
+      '70202': [
+        {
+          ...riyaAddress('521', {
+            name: 'Home',
+            addressLine1: '22, 12th Main',
+            addressLine2: 'HAL 2nd Stage',
+            locality: 'Indiranagar',
+            pinCode: '560008',
+            latitude: '12.9650',
+            longitude: '77.6380',
+          }),
+          mobile: '9000000202',
+          email: 'orders-tracking.guest@example.com',
+        },
+      ],
     },
     carNumbers: { '70001': ['KA 01 AB 1234', 'KA 05 MN 4321'], '70002': [] },
     localityLists: {

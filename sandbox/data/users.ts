@@ -1,6 +1,24 @@
 import { OUTLET_IDS } from './outlets';
 import type { ReservationSample, UserRecord, WalletRecord } from './types';
 
+// One series of browser-road guests: series 1 has the ids 70101..., 80101..., 90101... and phones 900000010N.
+function roadGuests(series: number, tokenPrefix: string, roads: [string, string][]): UserRecord[] {
+  return roads.map(([name, road], index) => ({
+    token: `sbx-token-${tokenPrefix}${road}`,
+    contactMappingId: String(70001 + series * 100 + index),
+    contactId: String(80001 + series * 100 + index),
+    id: String(90001 + series * 100 + index),
+    phone: `9000000${series}0${index + 1}`,
+    name,
+    email: `${road}.guest@example.com`,
+    gender: '',
+    dob: '0000-00-00',
+    anniversary: '0000-00-00',
+    married: '0',
+    newUser: 0,
+  }));
+}
+
 // Sign-in tokens of the sample guests; the sandbox's own, good for nothing else.
 export function sampleUsers(): UserRecord[] {
   return [
@@ -36,26 +54,21 @@ export function sampleUsers(): UserRecord[] {
     },
     // Guests of the browser payment roads: each road pays with its own, so roads that run side by side
     // never share a cart.
-    ...[
+    ...roadGuests(1, 'pay-', [
       ['Aarav Shah', 'cash'],
       ['Meera Nair', 'card'],
       ['Kabir Rao', 'unconfirmed'],
       ['Ishaan Das', 'coupon'],
       ['Tara Sen', 'web'],
-    ].map(([name, road], index) => ({
-      token: `sbx-token-pay-${road}`,
-      contactMappingId: String(70101 + index),
-      contactId: String(80101 + index),
-      id: String(90101 + index),
-      phone: `900000010${index + 1}`,
-      name,
-      email: `${road}.guest@example.com`,
-      gender: '',
-      dob: '0000-00-00',
-      anniversary: '0000-00-00',
-      married: '0',
-      newUser: 0,
-    })),
+      ['Nisha Iyer', 'upi'],
+    ]),
+    // Guests of the browser roads after checkout, one per road, for the same reason.
+    ...roadGuests(2, '', [
+      ['Dev Malhotra', 'orders-running'],
+      ['Anika Bose', 'orders-tracking'],
+      ['Rohan Gill', 'orders-rejected'],
+      ['Sara Khan', 'orders-reorder'],
+    ]),
   ];
 }
 

@@ -76,7 +76,14 @@ type PricedUnit = {
   offered: { delivery: string; pick_up: string; dine_in: string };
 };
 
-type CartLine = { orderItemId: string; key: string; unit: SentUnit; priced: PricedUnit; qty: number; status: '1' | '2' };
+type CartLine = {
+  orderItemId: string;
+  key: string;
+  unit: SentUnit;
+  priced: PricedUnit;
+  qty: number;
+  status: '1' | '2';
+};
 
 type KitchenTicket = { kotNo: string; lines: CartLine[] };
 
@@ -104,7 +111,11 @@ type CartState = {
   nextKotNo: number;
 };
 
-const unit = (itemId: string, subItems: SentUnit[] = []): SentUnit => ({ itemId, parentItemId: '0', subItems });
+const unit = (itemId: string, subItems: SentUnit[] = []): SentUnit => ({
+  itemId,
+  parentItemId: '0',
+  subItems,
+});
 
 function cartState(state: SandboxState): CartState {
   return familyState<CartState>(state, 'cart', () => ({
@@ -126,7 +137,11 @@ function cartState(state: SandboxState): CartState {
 const cartKey = (contactMappingId: string, businessId: string) => `${contactMappingId}:${businessId}`;
 
 /** The open cart of a guest at an outlet, for tests and for the routes that take an order. */
-export function findCart(state: SandboxState, contactMappingId: string, businessId: string): ServerCart | undefined {
+export function findCart(
+  state: SandboxState,
+  contactMappingId: string,
+  businessId: string,
+): ServerCart | undefined {
   const carts = cartState(state).carts;
   const key = cartKey(contactMappingId, businessId);
   return Object.hasOwn(carts, key) ? carts[key] : undefined;
@@ -230,7 +245,8 @@ function indexMenu(feed: MenuFeedDoc): MenuIndex {
 }
 
 const money = (value: number) => value.toFixed(2);
-const amount = (value: string | undefined) => (value !== undefined && DECIMAL.test(value) ? Number(value) : 0);
+const amount = (value: string | undefined) =>
+  value !== undefined && DECIMAL.test(value) ? Number(value) : 0;
 
 /** A sent unit priced from the menu, or the reason it cannot be. */
 function priceUnit(index: MenuIndex, sent: SentUnit): PricedUnit | string {
@@ -385,7 +401,13 @@ function lineRecord(line: CartLine, orderType: string) {
   };
 }
 
-type PromoRule = { code: string; title: string; description: string; minOrder: number; discount: (sub: number) => number };
+type PromoRule = {
+  code: string;
+  title: string;
+  description: string;
+  minOrder: number;
+  discount: (sub: number) => number;
+};
 
 const PROMOS: PromoRule[] = [
   {
@@ -404,7 +426,10 @@ const PROMOS: PromoRule[] = [
   },
 ];
 
-function slotDays(): { date: string; slots: { id: string; slotName: string; startDisplayName: string; endDisplayName: string }[] }[] {
+function slotDays(): {
+  date: string;
+  slots: { id: string; slotName: string; startDisplayName: string; endDisplayName: string }[];
+}[] {
   const day = (offset: number) => {
     const date = new Date();
     date.setDate(date.getDate() + offset);
@@ -431,12 +456,19 @@ function takesSlots(cart: ServerCart): boolean {
   return cart.businessId === SLOT_OUTLET && cart.orderType === '1';
 }
 
-function cartReply(state: SandboxState, cart: ServerCart, outlet: StoreRecord, msg: string = CART_MESSAGES.cartUpdated) {
+function cartReply(
+  state: SandboxState,
+  cart: ServerCart,
+  outlet: StoreRecord,
+  msg: string = CART_MESSAGES.cartUpdated,
+) {
   if (cart.lines.length === 0 && cart.tickets.length === 0) {
     return { status: 0, msg: CART_MESSAGES.emptyCart, rows: {} };
   }
   // Lines that cannot be ordered this way are shown but not billed, and block payment.
-  const billed = cart.lines.filter((line) => line.status !== '1' || unavailableFor(line, cart.orderType) === '');
+  const billed = cart.lines.filter(
+    (line) => line.status !== '1' || unavailableFor(line, cart.orderType) === '',
+  );
   const blocked = billed.length < cart.lines.length;
   const subTotal = billed.reduce((sum, line) => sum + line.priced.sp * line.qty, 0);
   const delivery = cart.orderType === '1';
@@ -452,7 +484,10 @@ function cartReply(state: SandboxState, cart: ServerCart, outlet: StoreRecord, m
   const total = Math.round(exact);
   const roundOff = Math.round((total - exact) * 100) / 100;
   const qty = billed.reduce((sum, line) => sum + line.qty, 0);
-  const table = cart.orderType === '3' ? state.data.tables[cart.businessId]?.find((t) => t.tableId === cart.tableId) : undefined;
+  const table =
+    cart.orderType === '3'
+      ? state.data.tables[cart.businessId]?.find((t) => t.tableId === cart.tableId)
+      : undefined;
   const address = delivery ? chosenDeliveryAddress(state, cart.orderId) : undefined;
   const slots = takesSlots(cart) ? slotDays() : undefined;
 
@@ -504,7 +539,9 @@ function cartReply(state: SandboxState, cart: ServerCart, outlet: StoreRecord, m
         kotNo: ticket.kotNo,
         items: ticket.lines.map((line) => lineRecord(line, cart.orderType)),
       })),
-      items_added: cart.lines.filter((line) => line.status === '1').map((line) => lineRecord(line, cart.orderType)),
+      items_added: cart.lines
+        .filter((line) => line.status === '1')
+        .map((line) => lineRecord(line, cart.orderType)),
     };
   }
   if (blocked) rows.validation = { status: 0, msg: CART_MESSAGES.removeUnavailable };
@@ -519,7 +556,12 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
 
   /** The guest and the outlet of a request, or undefined once the refusal went out. */
   function identify(source: Query | Fields, reply: FastifyReply, withContactId = false) {
-    for (const field of ['businessId', 'token', 'contactMappingId', ...(withContactId ? ['contactId'] : [])]) {
+    for (const field of [
+      'businessId',
+      'token',
+      'contactMappingId',
+      ...(withContactId ? ['contactId'] : []),
+    ]) {
       const value = text(source, field);
       if (value === undefined || value === '') {
         void bad(reply, field);
@@ -591,7 +633,9 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
 
     if (action === 'view') {
       const orderId = text(form, 'orderId') ?? '';
-      const placed = placedOrderView(state, orderId, guest.contactMappingId, (paid, own) => cartReply(state, paid, own));
+      const placed = placedOrderView(state, orderId, guest.contactMappingId, (paid, own) =>
+        cartReply(state, paid, own),
+      );
       if (placed) return placed;
       const viewed = findCartByOrderId(state, orderId);
       if (!viewed || viewed.contactMappingId !== guest.contactMappingId) {
@@ -641,7 +685,9 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
     else if (failed) return reply.code(400).send({ status: 0, msg: failed });
 
     if (action === 'update' || action === 'delete') {
-      const line = cart.lines.find((candidate) => candidate.orderItemId === lineId && candidate.status === '1');
+      const line = cart.lines.find(
+        (candidate) => candidate.orderItemId === lineId && candidate.status === '1',
+      );
       if (!line) return reply.code(400).send({ status: 0, msg: CART_MESSAGES.noLine });
       if (action === 'update') {
         if (line.qty >= MAX_LINE_QUANTITY) msg = CART_MESSAGES.maxQuantity;
@@ -663,7 +709,8 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
     if (slotDate === undefined || slotDate === '') return bad(reply, 'slotDate');
     if (slotTime === undefined || slotTime === '') return bad(reply, 'slotTime');
     const day = takesSlots(cart) ? slotDays().find((entry) => entry.date === slotDate) : undefined;
-    if (!day || !day.slots.some((slot) => slot.id === slotTime)) return { status: 0, msg: CART_MESSAGES.badSlot };
+    if (!day || !day.slots.some((slot) => slot.id === slotTime))
+      return { status: 0, msg: CART_MESSAGES.badSlot };
     cart.slotDate = slotDate;
     cart.slotId = slotTime;
     return { status: 1, msg: CART_MESSAGES.slotSet };
@@ -708,7 +755,7 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
     return { status: 1, msg: CART_MESSAGES.promoApplied };
   });
 
-  // The address the guest named stands before the question mark in the app's own path.
+  // The app's path for the kitchen push keeps a slash before its query.
   app.get<{ Querystring: Query }>('/client/pushOrderItem/', async (request, reply) => {
     const found = orderCart(request.query, reply, true);
     if (!found) return reply;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ReservationRecord, StoreRecord, TableRecord } from '../data/types';
 import { familyState, type SandboxState } from '../state';
 import type { FamilyOptions } from './index';
+import { activeOrderEntries } from './orders';
 
 // The signed-in guest's feed for an outlet and the check of a dine-in table.
 
@@ -112,7 +113,10 @@ export default async function homeRoutes(app: FastifyInstance, opts: FamilyOptio
         msg: 'success',
         bDetails: { ...outlet },
         wallet_details: wallet ? [{ ...wallet }] : [],
-        active_orders: (homeState(state).activeOrders[contactMappingId] ?? []).map((order) => ({ ...order })),
+        active_orders: [
+          ...activeOrderEntries(state, contactMappingId, businessId),
+          ...(homeState(state).activeOrders[contactMappingId] ?? []).map((order) => ({ ...order })),
+        ],
         reservations: upcomingReservations(state, contactMappingId, businessId),
       };
     },

@@ -9,6 +9,7 @@ import menuRoutes from './menu';
 import cartRoutes from './cart';
 import payRoutes from './pay';
 import couponRoutes from './coupons';
+import orderRoutes from './orders';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -24,5 +25,5 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(cartRoutes, { state: opts.state });
   await app.register(payRoutes, { state: opts.state });
   await app.register(couponRoutes, { state: opts.state });
-  void opts;
+  await app.register(orderRoutes, { state: opts.state });
 }

@@ -21,7 +21,9 @@ const feed = (query: string) => get(`client/getSectionVariantsFeed?${query}`);
 
 describe('the live section feed', () => {
   it('answers one section of the outlet with its popular items and templates', async () => {
-    const reply = await feed(`businessId=${OUTLET_IDS.indiranagar}&sectionId=${SECTION_IDS.pizzas}&orderType=1`);
+    const reply = await feed(
+      `businessId=${OUTLET_IDS.indiranagar}&sectionId=${SECTION_IDS.pizzas}&orderType=1`,
+    );
     expect(reply.status).toBe(1);
     expect(reply.rows?.menu.map((section) => section.sectionId)).toEqual([SECTION_IDS.pizzas]);
     expect(reply.rows).toHaveProperty('templates');
@@ -29,11 +31,23 @@ describe('the live section feed', () => {
   });
 
   it.each([
-    ['no order type', `businessId=${OUTLET_IDS.indiranagar}&sectionId=${SECTION_IDS.pizzas}`, MENU_MESSAGES.badOrderType],
-    ['an unknown order type', `businessId=${OUTLET_IDS.indiranagar}&sectionId=501&orderType=9`, MENU_MESSAGES.badOrderType],
+    [
+      'no order type',
+      `businessId=${OUTLET_IDS.indiranagar}&sectionId=${SECTION_IDS.pizzas}`,
+      MENU_MESSAGES.badOrderType,
+    ],
+    [
+      'an unknown order type',
+      `businessId=${OUTLET_IDS.indiranagar}&sectionId=501&orderType=9`,
+      MENU_MESSAGES.badOrderType,
+    ],
     ['no section', `businessId=${OUTLET_IDS.indiranagar}&orderType=1`, MENU_MESSAGES.badSection],
     ['an unknown outlet', `businessId=9999&sectionId=501&orderType=1`, MENU_MESSAGES.unknownOutlet],
-    ['a repeated outlet', `businessId=2101&businessId=2102&sectionId=501&orderType=1`, MENU_MESSAGES.badBusiness],
+    [
+      'a repeated outlet',
+      `businessId=2101&businessId=2102&sectionId=501&orderType=1`,
+      MENU_MESSAGES.badBusiness,
+    ],
   ])('refuses %s without rows', async (_, query, msg) => {
     expect(await feed(query)).toEqual({ status: 0, msg });
   });
@@ -48,7 +62,9 @@ describe('the section list', () => {
   it('lists every section of the outlet in list form', async () => {
     const reply = await get(`client/getAllMenuSections?businessId=${OUTLET_IDS.koramangala}`);
     expect(reply.sectionList).toEqual(
-      Object.values(SECTION_IDS).map((id) => expect.objectContaining({ id, sectionName: expect.any(String) })),
+      Object.values(SECTION_IDS).map((id) =>
+        expect.objectContaining({ id, sectionName: expect.any(String) }),
+      ),
     );
     expect(await get('client/getAllMenuSections')).toEqual({ status: 0, msg: MENU_MESSAGES.badBusiness });
   });

@@ -4,7 +4,7 @@ import { findOutlet } from '../data';
 import type { StoreRecord, UserRecord } from '../data/types';
 import { familyState, type SandboxState } from '../state';
 import { chosenDeliveryAddress } from './addresses';
-import type { ServerCart } from './cart';
+import { recordPlacedOrder, type ServerCart } from './cart';
 import type { FamilyOptions } from './index';
 
 // Orders after payment: each placed order keeps the cart it was paid from (so the cart's "view" shows its
@@ -34,6 +34,7 @@ export type PlacedOrderRecord = {
   pg: string;
   transaction_id: string;
   comments: string;
+  amount: number;
   deliveryStatus: DeliveryStatusCode;
   invoicedAt: string;
   acceptedTime: string;
@@ -80,7 +81,14 @@ function deliveryCodeFor(orderId: string): string {
   return String(1000 + hash);
 }
 
-export type Payment = { paymentMode: 'COD' | 'Online'; pg?: string; transaction_id?: string; comments?: string };
+export type Payment = {
+  paymentMode: 'COD' | 'Online';
+  /** What the guest paid, in rupees. */
+  amount: number;
+  pg?: string;
+  transaction_id?: string;
+  comments?: string;
+};
 
 /**
  * Makes a paid cart a placed order: it leaves the guest's open carts and shows in the personal feed at
@@ -89,6 +97,13 @@ export type Payment = { paymentMode: 'COD' | 'Online'; pg?: string; transaction_
 export function placeOrder(state: SandboxState, cart: ServerCart, payment: Payment): PlacedOrderRecord {
   const carts = (state.families.cart as { carts?: Record<string, ServerCart> } | undefined)?.carts ?? {};
   for (const [key, open] of Object.entries(carts)) if (open === cart) delete carts[key];
+  // What was ordered, unit by unit, for a reorder.
+  const lines = [...cart.tickets.flatMap((ticket) => ticket.lines), ...cart.lines];
+  recordPlacedOrder(state, cart.orderId, {
+    contactMappingId: cart.contactMappingId,
+    businessId: cart.businessId,
+    units: lines.flatMap((line) => Array.from({ length: line.qty }, () => line.unit)),
+  });
   const order: PlacedOrderRecord = {
     orderId: cart.orderId,
     contactMappingId: cart.contactMappingId,
@@ -99,6 +114,7 @@ export function placeOrder(state: SandboxState, cart: ServerCart, payment: Payme
     pg: payment.pg ?? (payment.paymentMode === 'COD' ? 'cod' : 'razorpay'),
     transaction_id: payment.transaction_id ?? '',
     comments: payment.comments ?? '',
+    amount: payment.amount,
     deliveryStatus: '0',
     invoicedAt: serverTime(),
     acceptedTime: '',
@@ -125,7 +141,11 @@ function roadOf(order: PlacedOrderRecord): DeliveryStatusCode[] {
 }
 
 /** Moves an order one status on (or straight `to` a status), stamping the time it got there. */
-export function advanceOrder(state: SandboxState, orderId: string, to?: DeliveryStatusCode): PlacedOrderRecord | undefined {
+export function advanceOrder(
+  state: SandboxState,
+  orderId: string,
+  to?: DeliveryStatusCode,
+): PlacedOrderRecord | undefined {
   const order = findPlacedOrder(state, orderId);
   if (!order) return undefined;
   const road = roadOf(order);
@@ -186,7 +206,10 @@ export function placedOrderView(
   if (!order || order.contactMappingId !== contactMappingId) return undefined;
   const outlet = outletOf(state, order);
   if (!outlet) return undefined;
-  const reply = cartReply(order.cart, outlet) as { status: number; rows?: { orderDetails?: Record<string, unknown>[] } };
+  const reply = cartReply(order.cart, outlet) as {
+    status: number;
+    rows?: { orderDetails?: Record<string, unknown>[] };
+  };
   const details = reply.rows?.orderDetails?.[0];
   if (details) {
     Object.assign(details, {
@@ -224,7 +247,7 @@ export function activeOrderEntries(state: SandboxState, contactMappingId: string
           ? state.data.tables[order.businessId]?.find((entry) => entry.tableId === order.cart.tableId)
           : undefined;
       const qty = order.cart.lines.reduce((sum, line) => sum + line.qty, 0);
-      const total = order.cart.lines.reduce((sum, line) => sum + line.priced.sp * line.qty, 0);
+      const total = String(Math.round(order.amount * 100) / 100);
       return {
         orderId: order.orderId,
         businessId: order.businessId,
@@ -243,8 +266,8 @@ export function activeOrderEntries(state: SandboxState, contactMappingId: string
         delivery_time: order.delivery_time,
         deliveryOTP: order.deliveryOTP,
         totalQty: String(qty),
-        totalAmt: String(Math.round(total)),
-        total: String(Math.round(total)),
+        totalAmt: total,
+        total,
         latitude: outlet?.latitude ?? '',
         longitude: outlet?.longitude ?? '',
         deliveryAddressId: address?.deliveryAddressId ?? '',
@@ -289,7 +312,12 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
   const { state } = opts;
 
   /** The guest's own placed order that a request names, or undefined once the refusal went out. */
-  function guestOrder(query: Query, reply: FastifyReply, who: (user: UserRecord) => boolean, fields: string[]) {
+  function guestOrder(
+    query: Query,
+    reply: FastifyReply,
+    who: (user: UserRecord) => boolean,
+    fields: string[],
+  ) {
     for (const field of fields) {
       const value = single(query, field);
       if (value === undefined || value === '') {
@@ -326,7 +354,12 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
   // Asked with the guest's current outlet, which need not be the order's own.
   app.get<{ Querystring: Query }>('/client/getDeliveryOTP', async (request, reply) => {
     const { query } = request;
-    const found = guestOrder(query, reply, bySignIn(query), ['businessId', 'contactMappingId', 'token', 'orderId']);
+    const found = guestOrder(query, reply, bySignIn(query), [
+      'businessId',
+      'contactMappingId',
+      'token',
+      'orderId',
+    ]);
     if (!found) return reply;
     const { order } = found;
     if (order.orderType !== '1' || order.deliveryStatus !== '2' || order.deliveryOTP === '') {
@@ -338,7 +371,12 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
   // The rider starts at the outlet and gets a step nearer the address with every request.
   app.get<{ Querystring: Query }>('/client/getOrderRiderTracking', async (request, reply) => {
     const { query } = request;
-    const found = guestOrder(query, reply, bySignIn(query), ['contactMappingId', 'businessId', 'token', 'orderId']);
+    const found = guestOrder(query, reply, bySignIn(query), [
+      'contactMappingId',
+      'businessId',
+      'token',
+      'orderId',
+    ]);
     if (!found) return reply;
     const { order } = found;
     const outlet = outletOf(state, order);
@@ -377,13 +415,16 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
     const found = guestOrder(
       query,
       reply,
-      (user) => user.contactId === single(query, 'contactId') && user.contactMappingId === single(query, 'contactMappingId'),
+      (user) =>
+        user.contactId === single(query, 'contactId') &&
+        user.contactMappingId === single(query, 'contactMappingId'),
       ['contactId', 'contactMappingId', 'businessId', 'orderId'],
     );
     if (!found) return reply;
     const { order, businessId } = found;
     if (businessId !== order.businessId) return { status: 0, msg: ORDER_MESSAGES.noOrder };
-    if (order.deliveryStatus !== '4' || order.paymentMode === 'COD') return { status: 0, msg: ORDER_MESSAGES.noRefund };
+    if (order.deliveryStatus !== '4' || order.paymentMode === 'COD')
+      return { status: 0, msg: ORDER_MESSAGES.noRefund };
     return {
       status: 1,
       msg: ORDER_MESSAGES.refundFound,
@@ -409,7 +450,12 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
     const guest = state.data.users.find((user) => user.contactMappingId === body.contactMappingId);
     const businessId = body.businessId ?? '';
     const orderType = body.orderType ?? '1';
-    if (!guest || !findOutlet(state.data, businessId) || !Array.isArray(body.items) || body.items.length === 0) {
+    if (
+      !guest ||
+      !findOutlet(state.data, businessId) ||
+      !Array.isArray(body.items) ||
+      body.items.length === 0
+    ) {
       return reply.code(400).send({ status: 0, msg: 'An order needs a guest, an outlet and items' });
     }
     const fields: Record<string, string> = {
@@ -422,7 +468,9 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
       isNew: '1',
       orderType,
       oldOrderId: '',
-      cart: JSON.stringify({ items: body.items.map((itemId) => ({ itemId, parentItemId: '0', qty: '1', subItems: [] })) }),
+      cart: JSON.stringify({
+        items: body.items.map((itemId) => ({ itemId, parentItemId: '0', qty: '1', subItems: [] })),
+      }),
       tableId: '',
       latitude: '12.97',
       longitude: '77.64',
@@ -436,8 +484,10 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: new URLSearchParams(fields).toString(),
     });
-    const orderId = (JSON.parse(added.body) as { rows?: { orderDetails?: { orderId?: string }[] } }).rows
-      ?.orderDetails?.[0]?.orderId;
+    const bill = (
+      JSON.parse(added.body) as { rows?: { orderDetails?: { orderId?: string; totalAmt?: string }[] } }
+    ).rows?.orderDetails?.[0];
+    const orderId = bill?.orderId;
     const carts = (state.families.cart as { carts?: Record<string, ServerCart> } | undefined)?.carts ?? {};
     const cart = Object.values(carts).find((open) => open.orderId === orderId);
     if (!cart) return reply.code(400).send({ status: 0, msg: `The cart refused the items: ${added.body}` });
@@ -453,7 +503,10 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
         }).toString()}`,
       });
     }
-    const order = placeOrder(state, cart, { paymentMode: body.paymentMode ?? 'COD' });
+    const order = placeOrder(state, cart, {
+      paymentMode: body.paymentMode ?? 'COD',
+      amount: Number(bill?.totalAmt ?? 0),
+    });
     if (body.riderFlow !== undefined) order.riderFlow = body.riderFlow;
     const target = body.deliveryStatus;
     if (target !== undefined) {

@@ -10,7 +10,12 @@ afterEach(async () => {
   await app.close();
 });
 
-const RIYA = { token: 'sbx-token-7f3a9c1e2b', contactMappingId: '70001', contactId: '80001', phone: '9876543210' };
+const RIYA = {
+  token: 'sbx-token-7f3a9c1e2b',
+  contactMappingId: '70001',
+  contactId: '80001',
+  phone: '9876543210',
+};
 const OUTLET = '2101';
 
 const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -92,12 +97,28 @@ describe('payment options and fee', () => {
       orderType: '2',
     })}&mode=json`;
     const options = (await app.inject({ method: 'GET', url })).json();
-    expect(options.payment_options.map((group: { category: string }) => group.category)).toEqual(['1', '5', '2', '3', '4', '6']);
-    expect(options.user_po[0]).toEqual({ category: '5', val: 'riya.kapoor@okicici', title: 'riya.kapoor@okicici' });
+    expect(options.payment_options.map((group: { category: string }) => group.category)).toEqual([
+      '1',
+      '5',
+      '2',
+      '3',
+      '4',
+      '6',
+    ]);
+    expect(options.user_po[0]).toEqual({
+      category: '5',
+      val: 'riya.kapoor@okicici',
+      title: 'riya.kapoor@okicici',
+    });
     expect(Number(options.totalAmount)).toBeGreaterThan(0);
-    expect(app.state.requests.some((entry) => entry.path === '/api/client/cart' && entry.url.includes('view'))).toBe(false);
+    expect(
+      app.state.requests.some((entry) => entry.path === '/api/client/cart' && entry.url.includes('view')),
+    ).toBe(false);
 
-    const stranger = await app.inject({ method: 'GET', url: url.replace(RIYA.token, 'sbx-token-4d82e6a051') });
+    const stranger = await app.inject({
+      method: 'GET',
+      url: url.replace(RIYA.token, 'sbx-token-4d82e6a051'),
+    });
     expect(stranger.statusCode).toBe(401);
   });
 
@@ -133,7 +154,9 @@ describe('payment process and status', () => {
     const orderId = await openOrder();
     expect((await app.inject({ method: 'GET', url: processUrl(orderId, '6', '') })).statusCode).toBe(400);
     expect((await app.inject({ method: 'GET', url: processUrl(orderId, '1') })).statusCode).toBe(400);
-    expect((await app.inject({ method: 'GET', url: processUrl(orderId, '1', '', true) })).json()).toMatchObject({
+    expect(
+      (await app.inject({ method: 'GET', url: processUrl(orderId, '1', '', true) })).json(),
+    ).toMatchObject({
       status: 1,
       txnToken: expect.any(String),
     });
@@ -143,25 +166,28 @@ describe('payment process and status', () => {
     ['approve', 'success', '1'],
     ['decline', 'failure', '0'],
     ['cancel', 'failure', '0'],
-  ])('a card checkout the guest %ss returns %s, and the status follows', async (outcome, returned, status) => {
-    const orderId = await openOrder();
-    const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '3') })).json();
-    expect(gateway.json.notes.orderId).toBe(orderId);
-    const { location } = await payThroughGateway(
-      {
-        ...TEST_GATEWAY_ACCOUNT,
-        key_id: gateway.key,
-        order_id: gateway.json.order_id,
-        method: 'card',
-        'card[number]': '4111111111111111',
-        'card[cvv]': '123',
-      },
-      outcome as 'approve',
-    );
-    expect(location).toContain(`/api/pay/testgateway/return?outcome=${returned}`);
-    if (outcome === 'cancel') expect(location).toContain('code=5');
-    expect((await orderStatus(orderId)).status).toBe(status);
-  });
+  ])(
+    'a card checkout the guest %ss returns %s, and the status follows',
+    async (outcome, returned, status) => {
+      const orderId = await openOrder();
+      const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '3') })).json();
+      expect(gateway.json.notes.orderId).toBe(orderId);
+      const { location } = await payThroughGateway(
+        {
+          ...TEST_GATEWAY_ACCOUNT,
+          key_id: gateway.key,
+          order_id: gateway.json.order_id,
+          method: 'card',
+          'card[number]': '4111111111111111',
+          'card[cvv]': '123',
+        },
+        outcome as 'approve',
+      );
+      expect(location).toContain(`/api/pay/testgateway/return?outcome=${returned}`);
+      if (outcome === 'cancel') expect(location).toContain('code=5');
+      expect((await orderStatus(orderId)).status).toBe(status);
+    },
+  );
 
   it('refuses a checkout that carries the sign-in token', async () => {
     const orderId = await openOrder();
@@ -186,7 +212,13 @@ describe('payment process and status', () => {
     const orderId = await openOrder();
     const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '4') })).json();
     const { location } = await payThroughGateway(
-      { ...TEST_GATEWAY_ACCOUNT, key_id: gateway.key, order_id: gateway.json.order_id, method: 'netbanking', bank: 'HDFC' },
+      {
+        ...TEST_GATEWAY_ACCOUNT,
+        key_id: gateway.key,
+        order_id: gateway.json.order_id,
+        method: 'netbanking',
+        bank: 'HDFC',
+      },
       'approve',
     );
     expect(location).toContain('outcome=success');

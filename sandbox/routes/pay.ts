@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findOutlet } from '../data';
 import type { UserRecord } from '../data/types';
 import { familyState, type SandboxState } from '../state';
-import { findCartByOrderId, recordPlacedOrder, type ServerCart } from './cart';
+import { findCartByOrderId, type ServerCart } from './cart';
 import { placeOrder } from './orders';
 import type { FamilyOptions } from './index';
 
@@ -80,6 +80,14 @@ function neverConfirms(state: SandboxState, contactMappingId: string): boolean {
   return Array.isArray(guests) && guests.includes(contactMappingId);
 }
 
+// UPI goes through the server's payment link with `upiPaymentLinks` true, or for the guests `upiPaymentLinksFor` names.
+function paysUpiByLink(state: SandboxState, contactMappingId: string): boolean {
+  const settings = state.settings as { upiPaymentLinks?: unknown; upiPaymentLinksFor?: unknown };
+  if (settings.upiPaymentLinks === true) return true;
+  const guests = settings.upiPaymentLinksFor;
+  return Array.isArray(guests) && guests.includes(contactMappingId);
+}
+
 function single(source: Query | Record<string, unknown>, field: string): string | undefined {
   const value = source[field];
   return typeof value === 'string' ? value : undefined;
@@ -143,7 +151,8 @@ export async function payResultPages(app: FastifyInstance): Promise<void> {
 }
 
 function paymentGroups(orderType: string) {
-  const cashName = { '1': 'Cash on Delivery', '2': 'Pay at Counter', '3': 'Pay at Table' }[orderType] ?? 'Cash';
+  const cashName =
+    { '1': 'Cash on Delivery', '2': 'Pay at Counter', '3': 'Pay at Table' }[orderType] ?? 'Cash';
   return [
     {
       category: '1',
@@ -244,13 +253,8 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     // A cash order is the server's own word; only a gateway's approval can go unconfirmed.
     if (method !== 'cash' && neverConfirms(state, cart.contactMappingId)) return;
     own.paid[orderId] = method;
-    const lines = [...cart.tickets.flatMap((ticket) => ticket.lines), ...cart.lines];
-    recordPlacedOrder(state, orderId, {
-      contactMappingId: cart.contactMappingId,
-      businessId: cart.businessId,
-      units: lines.flatMap((line) => Array.from({ length: line.qty }, () => line.unit)),
-    });
-    placeOrder(state, cart, { paymentMode: method === 'cash' ? 'COD' : 'Online' });
+    // The placed order keeps the cart, for its details, its reorder and the running-order routes.
+    placeOrder(state, cart, { paymentMode: method === 'cash' ? 'COD' : 'Online', amount });
   }
 
   function newSession(
@@ -286,12 +290,14 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       if (single(query, 'orderType') !== cart.orderType) return bad(reply, 'orderType');
       const modes = query.mode;
       const expected = mode === 'json' ? ['native', 'json'] : ['native'];
-      if (JSON.stringify(Array.isArray(modes) ? modes : [modes]) !== JSON.stringify(expected)) return bad(reply, 'mode');
+      if (JSON.stringify(Array.isArray(modes) ? modes : [modes]) !== JSON.stringify(expected))
+        return bad(reply, 'mode');
       for (const field of ['deliveryAddressId', 'comments', 'tableNo']) {
         if (single(query, field) === undefined) return bad(reply, field);
       }
       const tipText = single(query, 'tip');
-      if (tipText !== undefined && (cart.orderType !== '3' || !/^\d+(?:\.\d+)?$/.test(tipText))) return bad(reply, 'tip');
+      if (tipText !== undefined && (cart.orderType !== '3' || !/^\d+(?:\.\d+)?$/.test(tipText)))
+        return bad(reply, 'tip');
       payState(state).tips[cart.orderId] = tipText !== undefined ? Number(tipText) : 0;
 
       const amount = await amountToPay(guest, cart);
@@ -299,7 +305,9 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
 
       if (mode === 'native') {
         const session = newSession('web', cart.orderId, amount);
-        return reply.type('text/html').send(paymentPage(session, 'Velmora secure payment', 'Test payment page'));
+        return reply
+          .type('text/html')
+          .send(paymentPage(session, 'Velmora secure payment', 'Test payment page'));
       }
       const outlet = findOutlet(state.data, cart.businessId);
       return {
@@ -327,7 +335,8 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     const { guest, cart } = found;
     if (single(query, 'mobileNo') !== guest.phone) return bad(reply, 'mobileNo');
     if (single(query, 'businessId') !== cart.businessId) return bad(reply, 'businessId');
-    if (single(query, 'parentBusinessId') !== state.data.parentBusinessId) return bad(reply, 'parentBusinessId');
+    if (single(query, 'parentBusinessId') !== state.data.parentBusinessId)
+      return bad(reply, 'parentBusinessId');
     const category = single(query, 'category_id') ?? '';
     if (!CATEGORIES.includes(category)) return { status: 0, msg: PAY_MESSAGES.noOption };
     const percent = FEE_PERCENT[category];
@@ -347,7 +356,8 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       const { guest, cart } = found;
       if (single(query, 'mobileNo') !== guest.phone) return bad(reply, 'mobileNo');
       if (single(query, 'userId') !== guest.contactId) return bad(reply, 'userId');
-      if (single(query, 'parentBusinessId') !== state.data.parentBusinessId) return bad(reply, 'parentBusinessId');
+      if (single(query, 'parentBusinessId') !== state.data.parentBusinessId)
+        return bad(reply, 'parentBusinessId');
       if (single(query, 'businessId') !== cart.businessId) return bad(reply, 'businessId');
       if (single(query, 'orderType') !== cart.orderType) return bad(reply, 'orderType');
       for (const field of ['payment_option', 'deliveryAddressId', 'comments', 'pg']) {
@@ -376,9 +386,16 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       own.issued[order.gatewayOrderId] = order;
 
       if (category === '1') {
-        return { status: 1, msg: 'Transaction created', orderId: order.gatewayOrderId, mId: 'VELMORA00000000000001', txnToken: order.txnToken, total: money(amount) };
+        return {
+          status: 1,
+          msg: 'Transaction created',
+          orderId: order.gatewayOrderId,
+          mId: 'VELMORA00000000000001',
+          txnToken: order.txnToken,
+          total: money(amount),
+        };
       }
-      if (category === '5' && (state.settings as { upiPaymentLinks?: unknown }).upiPaymentLinks === true) {
+      if (category === '5' && paysUpiByLink(state, guest.contactMappingId)) {
         const link = `upi://pay?pa=${UPI_LINK_PAYEE}&pn=Velmora&am=${money(amount)}&cu=INR&tr=${cart.orderId}&tn=Order%20${cart.orderId}`;
         return { status: 1, msg: 'UPI link created', pg: 'setu', upiLink: link };
       }
@@ -454,7 +471,9 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       detail = `Net banking with ${single(form, 'bank') ?? ''}`;
     } else if (method === 'upi') {
       const vpa = single(form, 'vpa');
-      detail = vpa ? `UPI collect request to ${vpa}` : `UPI app ${single(form, 'upi_app_package_name') ?? ''}`;
+      detail = vpa
+        ? `UPI collect request to ${vpa}`
+        : `UPI app ${single(form, 'upi_app_package_name') ?? ''}`;
     } else return refuse(reply, 'Unknown payment method');
     const session = newSession('checkout', order.orderId, order.amount, {
       method,
@@ -467,7 +486,11 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
   app.post('/pay/testgateway/allinone', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const order = payState(state).issued[single(form, 'orderId') ?? ''];
-    if (!order || single(form, 'txnToken') !== order.txnToken || single(form, 'mid') !== 'VELMORA00000000000001') {
+    if (
+      !order ||
+      single(form, 'txnToken') !== order.txnToken ||
+      single(form, 'mid') !== 'VELMORA00000000000001'
+    ) {
       return refuse(reply, PAY_MESSAGES.unknownCheckout);
     }
     const session = newSession('allInOne', order.orderId, order.amount, {
@@ -484,58 +507,68 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     const params = new URLSearchParams((match?.[1] ?? '').replace(/&\/$/, ''));
     const orderId = params.get('tr') ?? '';
     const cart = findCartByOrderId(state, orderId);
-    if (!match || params.get('pa') !== UPI_LINK_PAYEE || !cart) return refuse(reply, 'This payment link is not valid');
+    if (!match || params.get('pa') !== UPI_LINK_PAYEE || !cart)
+      return refuse(reply, 'This payment link is not valid');
     const session = newSession('upiApp', orderId, Number(params.get('am') ?? '0'), { method: 'upi' });
     return reply.type('text/html').send(paymentPage(session, 'UPI app', `Pay ${UPI_LINK_PAYEE}`));
   });
 
-  app.get<{ Params: { id: string }; Querystring: Query }>('/pay/testgateway/session/:id/decide', async (request, reply) => {
-    const own = payState(state);
-    const session = Object.hasOwn(own.sessions, request.params.id) ? own.sessions[request.params.id] : undefined;
-    const outcome = single(request.query, 'outcome');
-    if (!session || session.outcome !== 'pending' || !['approve', 'decline', 'cancel'].includes(outcome ?? '')) {
-      return refuse(reply, PAY_MESSAGES.unknownCheckout);
-    }
-    session.outcome = outcome === 'approve' ? 'approved' : outcome === 'decline' ? 'declined' : 'cancelled';
-    if (session.outcome === 'approved') {
-      markPaid(session.orderId, session.kind, session.amount);
-      const guestId = findCartByOrderId(state, session.orderId)?.contactMappingId ?? '';
-      if (session.vpa && guestId) {
-        const saved = (own.savedVpas[guestId] ??= []);
-        if (!saved.includes(session.vpa)) saved.push(session.vpa);
+  app.get<{ Params: { id: string }; Querystring: Query }>(
+    '/pay/testgateway/session/:id/decide',
+    async (request, reply) => {
+      const own = payState(state);
+      const session = Object.hasOwn(own.sessions, request.params.id)
+        ? own.sessions[request.params.id]
+        : undefined;
+      const outcome = single(request.query, 'outcome');
+      if (
+        !session ||
+        session.outcome !== 'pending' ||
+        !['approve', 'decline', 'cancel'].includes(outcome ?? '')
+      ) {
+        return refuse(reply, PAY_MESSAGES.unknownCheckout);
       }
-    }
-    const to = (path: string, params: Record<string, string>) =>
-      reply.redirect(`${path}?${new URLSearchParams(params).toString()}`, 303);
+      session.outcome = outcome === 'approve' ? 'approved' : outcome === 'decline' ? 'declined' : 'cancelled';
+      if (session.outcome === 'approved') {
+        markPaid(session.orderId, session.kind, session.amount);
+        const guestId = findCartByOrderId(state, session.orderId)?.contactMappingId ?? '';
+        if (session.vpa && guestId) {
+          const saved = (own.savedVpas[guestId] ??= []);
+          if (!saved.includes(session.vpa)) saved.push(session.vpa);
+        }
+      }
+      const to = (path: string, params: Record<string, string>) =>
+        reply.redirect(`${path}?${new URLSearchParams(params).toString()}`, 303);
 
-    if (session.kind === 'web') {
-      if (session.outcome === 'approved') return to('/api/pay/success', { orderId: session.orderId });
-      return to('/web/pay/response', { orderId: session.orderId, status: session.outcome });
-    }
-    if (session.kind === 'upiApp') return to('/api/pay/testgateway/return', { outcome: 'done' });
-    if (session.outcome === 'approved') {
-      if (session.kind === 'allInOne') {
+      if (session.kind === 'web') {
+        if (session.outcome === 'approved') return to('/api/pay/success', { orderId: session.orderId });
+        return to('/web/pay/response', { orderId: session.orderId, status: session.outcome });
+      }
+      if (session.kind === 'upiApp') return to('/api/pay/testgateway/return', { outcome: 'done' });
+      if (session.outcome === 'approved') {
+        if (session.kind === 'allInOne') {
+          return to('/api/pay/testgateway/return', {
+            outcome: 'success',
+            orderId: session.orderId,
+            ORDERID: session.gatewayOrderId,
+            TXNID: `txn_${session.id}`,
+          });
+        }
         return to('/api/pay/testgateway/return', {
           outcome: 'success',
-          orderId: session.orderId,
-          ORDERID: session.gatewayOrderId,
-          TXNID: `txn_${session.id}`,
+          razorpay_payment_id: `pay_${session.id}`,
+          razorpay_order_id: session.gatewayOrderId,
+          razorpay_signature: randomBytes(16).toString('hex'),
         });
       }
+      const cancelled = session.outcome === 'cancelled';
       return to('/api/pay/testgateway/return', {
-        outcome: 'success',
-        razorpay_payment_id: `pay_${session.id}`,
-        razorpay_order_id: session.gatewayOrderId,
-        razorpay_signature: randomBytes(16).toString('hex'),
+        outcome: 'failure',
+        code: cancelled ? '5' : '2',
+        description: cancelled ? 'Payment cancelled by user' : 'Payment declined by the bank',
       });
-    }
-    const cancelled = session.outcome === 'cancelled';
-    return to('/api/pay/testgateway/return', {
-      outcome: 'failure',
-      code: cancelled ? '5' : '2',
-      description: cancelled ? 'Payment cancelled by user' : 'Payment declined by the bank',
-    });
-  });
+    },
+  );
 
   app.get('/pay/testgateway/return', async (_request, reply) =>
     reply.type('text/html').send(resultPage('Returning to the app', 'You can close this page.')),

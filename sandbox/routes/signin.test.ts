@@ -129,6 +129,20 @@ describe('profile update', () => {
     });
   });
 
+  it('keeps the stored gender, dates and marriage when a later form sends only name and e-mail', async () => {
+    const married = { ...form, married: '1', anniversary: '2019-11-20T18:30:00.000Z' };
+    expect((await update(married)).status).toBe(1);
+    expect((await update({ email: 'asha.rao@example.com', name: 'Asha R' })).status).toBe(1);
+    expect(sandbox.state.data.users.find((user) => user.phone === NEW_GUEST)).toMatchObject({
+      name: 'Asha R',
+      email: 'asha.rao@example.com',
+      gender: 'Female',
+      dob: '1992-03-04T18:30:00.000Z',
+      anniversary: '2019-11-20T18:30:00.000Z',
+      married: '1',
+    });
+  });
+
   it.each([
     ['a wrong token', form, { token: 'sbx-token-forged' }, SIGN_IN_MESSAGES.sessionExpired],
     ['a blank name', { ...form, name: '  ' }, {}, SIGN_IN_MESSAGES.badName],

@@ -191,10 +191,11 @@ export default async function signInRoutes(app: FastifyInstance, opts: FamilyOpt
 
       const name = (f('name') ?? q('name')).trim();
       const email = (f('email') ?? q('email')).trim();
-      const gender = f('gender') ?? '';
-      const dob = f('dob') ?? '';
-      const anniversary = f('anniversary') ?? '';
-      const married = f('married') ?? '0';
+      // A form that leaves a field out (the cart's name-and-e-mail sheet) keeps what the guest has.
+      const gender = f('gender') ?? user.gender;
+      const dob = f('dob') ?? user.dob;
+      const anniversary = f('anniversary') ?? user.anniversary;
+      const married = f('married') ?? user.married;
       const referralCode = f('referralCode') ?? q('referralCode');
 
       if (!name) return { status: 0, msg: SIGN_IN_MESSAGES.badName };

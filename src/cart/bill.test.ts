@@ -27,9 +27,11 @@ describe('grand total', () => {
   it('adds a tip only to a dine-in order, where the tip exists', () => {
     const tip = { chip: 15 as const, amount: '15' };
     expect(formatGrandTotal(grandTotalOf(order({}), ORDER_TYPES.DINEIN, tip))).toBe('265.5');
-    expect(formatGrandTotal(grandTotalOf(order({ totalAmt: '100.02' }), ORDER_TYPES.DINEIN, { chip: 30, amount: '30' }))).toBe(
-      '130.02',
-    );
+    expect(
+      formatGrandTotal(
+        grandTotalOf(order({ totalAmt: '100.02' }), ORDER_TYPES.DINEIN, { chip: 30, amount: '30' }),
+      ),
+    ).toBe('130.02');
     // A tip carried over from a reply must not raise a delivery bill.
     expect(formatGrandTotal(grandTotalOf(order({}), ORDER_TYPES.DELIVERY, tip))).toBe('250.5');
   });

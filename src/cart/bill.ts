@@ -70,9 +70,11 @@ export function billLines(
         : { name: 'Delivery', amount: money(order.deliveryCharges), note: '(Additional Charges)' },
     );
   }
-  if (isSetAmount(order.wallet_amount)) lines.push({ name: 'Wallet', amount: `- ${money(order.wallet_amount)}` });
+  if (isSetAmount(order.wallet_amount))
+    lines.push({ name: 'Wallet', amount: `- ${money(order.wallet_amount)}` });
   if (isSetAmount(order.taxes)) lines.push({ name: 'GST', amount: money(order.taxes) });
-  if (isSetAmount(order.serviceCharges)) lines.push({ name: 'Service Charge', amount: money(order.serviceCharges) });
+  if (isSetAmount(order.serviceCharges))
+    lines.push({ name: 'Service Charge', amount: money(order.serviceCharges) });
   if (isSetAmount(order.packaging_charges)) {
     lines.push({ name: 'Packing Charges', amount: money(order.packaging_charges) });
   }

@@ -56,13 +56,37 @@ describe('the cart request', () => {
   });
 
   it.each([
-    ['a reorder names the old order and no order id', input({ action: 'reorder', oldOrderId: '610001', orderId: '9' }), { oldOrderId: '610001', orderId: '' }],
+    [
+      'a reorder names the old order and no order id',
+      input({ action: 'reorder', oldOrderId: '610001', orderId: '9' }),
+      { oldOrderId: '610001', orderId: '' },
+    ],
     ['"add" sends no line id', input({ lineId: '77' }), { itemId: '' }],
-    ['a stored dine-in sends the table', input({ storedOrderType: 3, cartScreen: { isPreBuy: false, table: { tableId: 'T01' } } }), { tableId: 'T01' }],
-    ['a stored dine-in without a table sends it empty', input({ storedOrderType: 3, cartScreen: { isPreBuy: true, table: null } }), { tableId: '', prebuy: '1' }],
-    ['in-car sends the position', input({ orderType: 4, latitude: '12.97', longitude: '77.64' }), { latitude: '12.97', longitude: '77.64' }],
-    ['delivery drops a position held from in-car', input({ latitude: '12.97', longitude: '77.64' }), { latitude: '', longitude: '' }],
-    ['"view" carries no units', input({ action: 'view', orderId: '5', cart: '{"items":[{"itemId":"1"}]}', cartScreen: undefined }), { cart: DEFAULT_CART_ITEMS_JSON, orderId: '5' }],
+    [
+      'a stored dine-in sends the table',
+      input({ storedOrderType: 3, cartScreen: { isPreBuy: false, table: { tableId: 'T01' } } }),
+      { tableId: 'T01' },
+    ],
+    [
+      'a stored dine-in without a table sends it empty',
+      input({ storedOrderType: 3, cartScreen: { isPreBuy: true, table: null } }),
+      { tableId: '', prebuy: '1' },
+    ],
+    [
+      'in-car sends the position',
+      input({ orderType: 4, latitude: '12.97', longitude: '77.64' }),
+      { latitude: '12.97', longitude: '77.64' },
+    ],
+    [
+      'delivery drops a position held from in-car',
+      input({ latitude: '12.97', longitude: '77.64' }),
+      { latitude: '', longitude: '' },
+    ],
+    [
+      '"view" carries no units',
+      input({ action: 'view', orderId: '5', cart: '{"items":[{"itemId":"1"}]}', cartScreen: undefined }),
+      { cart: DEFAULT_CART_ITEMS_JSON, orderId: '5' },
+    ],
   ])('%s', (_name, call, expected) => {
     const fields = Object.fromEntries(formOf(buildCartRequest(call).form));
     expect(fields).toMatchObject(expected);
@@ -70,7 +94,9 @@ describe('the cart request', () => {
 
   it('sends tableId only for a stored dine-in, and the order-details form has neither table nor pre-buy', () => {
     expect(Object.keys(Object.fromEntries(formOf(buildCartRequest(input()).form)))).not.toContain('tableId');
-    const viewFields = Object.keys(Object.fromEntries(formOf(buildCartRequest(input({ cartScreen: undefined, storedOrderType: 3 })).form)));
+    const viewFields = Object.keys(
+      Object.fromEntries(formOf(buildCartRequest(input({ cartScreen: undefined, storedOrderType: 3 })).form)),
+    );
     expect(viewFields).not.toContain('tableId');
     expect(viewFields).not.toContain('prebuy');
   });
@@ -106,7 +132,11 @@ describe('the sandbox cart answers the request', () => {
       ['Crispy Corn Bites', '149.50', '2', '299.00', '0'],
       ['Medium', '349.50', '1', '349.50', '5021'],
     ]);
-    expect(first.body.rows.orderDetails[0]).toMatchObject({ subTotal: '648.50', deliveryCharges: '0', totalQty: '3' });
+    expect(first.body.rows.orderDetails[0]).toMatchObject({
+      subTotal: '648.50',
+      deliveryCharges: '0',
+      totalQty: '3',
+    });
 
     const plus = await send(input({ action: 'update', lineId: lines[1].orderItemId }));
     expect(plus.body.rows.orderItemDetails[1].qty).toBe('2');

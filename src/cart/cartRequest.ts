@@ -41,7 +41,8 @@ export function buildCartRequest(input: CartCallInput): CartCallRequest {
   const longitude = inCar ? textOf(input.longitude) : '';
   const token = textOf(input.user.token);
   const contactMappingId = textOf(input.user.contactMappingId);
-  const cart = input.action === CART_ACTIONS.VIEW ? DEFAULT_CART_ITEMS_JSON : (input.cart ?? DEFAULT_CART_ITEMS_JSON);
+  const cart =
+    input.action === CART_ACTIONS.VIEW ? DEFAULT_CART_ITEMS_JSON : (input.cart ?? DEFAULT_CART_ITEMS_JSON);
   const storedOrderType = textOf(input.storedOrderType);
 
   const url = GET_CART_API(

@@ -1,6 +1,7 @@
+import { PAYMENT_INITIATION_URL } from '../foundation/api';
 import { Config, ORDER_TYPES } from '../foundation/constants';
 import { NO_TIP } from './bill';
-import { bottomBarOf, buildPaymentStart, PAYMENT_INITIATION_URL, payButtonLabel, type PaymentStartState } from './paymentStart';
+import { bottomBarOf, buildPaymentStart, payButtonLabel, type PaymentStartState } from './paymentStart';
 import type { CartItemLine, CartRows } from './records';
 
 const user = { contactId: '80001', token: 'tok', contactMappingId: '70001', name: 'Riya' };
@@ -53,7 +54,12 @@ describe('the payment-initiation URL', () => {
 
   it('uses the native path without "&mode=json", and sends a tip only for dine-in', () => {
     const payment = buildPaymentStart(
-      start({ rows: rows({ payment_native: '0' }), orderType: ORDER_TYPES.SELP_PICKUP, tableNumber: 'T01', tip: { chip: 20, amount: '20' } }),
+      start({
+        rows: rows({ payment_native: '0' }),
+        orderType: ORDER_TYPES.SELP_PICKUP,
+        tableNumber: 'T01',
+        tip: { chip: 20, amount: '20' },
+      }),
     );
     expect(payment.route).toBe('WebViewScreen');
     expect(payment.url).toContain(`${Config.API_URL}pay/initiate/native?`);
@@ -62,7 +68,12 @@ describe('the payment-initiation URL', () => {
     expect(payment.url).toContain('&tableNo=T01&orderType=2');
     if (payment.route === 'WebViewScreen') {
       // The web page's record is the cart as it came, with the grand total the guest saw.
-      expect(payment.orderDetails).toEqual({ orderId: '620001', total: '250.5', qty: '2', orderItemDetails: [line] });
+      expect(payment.orderDetails).toEqual({
+        orderId: '620001',
+        total: '250.5',
+        qty: '2',
+        orderItemDetails: [line],
+      });
     }
   });
 
@@ -107,11 +118,16 @@ describe('the bottom bar', () => {
     });
     const more = { ...running, items_added: [line] };
     expect(bar(rows({}, { orderItemDetails_running: more }), ORDER_TYPES.DINEIN).placeOrder).toBe(true);
-    expect(bar(rows(), ORDER_TYPES.DINEIN, { isPreBuy: true }).pay).toMatchObject({ text: 'MAKE PAYMENT', type: undefined });
+    expect(bar(rows(), ORDER_TYPES.DINEIN, { isPreBuy: true }).pay).toMatchObject({
+      text: 'MAKE PAYMENT',
+      type: undefined,
+    });
   });
 
   it('puts a failed validation in place of the pay label, and hides with no lines', () => {
-    expect(bar(rows({}, { validation: { status: 0, msg: 'Outlet closed' } }), ORDER_TYPES.DELIVERY).pay).toEqual({
+    expect(
+      bar(rows({}, { validation: { status: 0, msg: 'Outlet closed' } }), ORDER_TYPES.DELIVERY).pay,
+    ).toEqual({
       text: 'Outlet closed',
       type: 'error',
       blocked: true,
@@ -130,7 +146,13 @@ describe('the bottom bar', () => {
     [ORDER_TYPES.SELP_PICKUP, {}, '', '', 'PAY SECURELY'],
   ])('order type %d with %j reads the pay label right', (orderType, details, address, table, label) => {
     expect(
-      payButtonLabel({ rows: rows(details), orderType, slotFlag: false, chosenAddressId: address, tableNumber: table }),
+      payButtonLabel({
+        rows: rows(details),
+        orderType,
+        slotFlag: false,
+        chosenAddressId: address,
+        tableNumber: table,
+      }),
     ).toBe(label);
   });
 });

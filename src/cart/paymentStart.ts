@@ -1,5 +1,6 @@
 import type { UserData } from '../account/userData';
-import { Config, ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
+import { PAYMENT_INITIATION_URL } from '../foundation/api';
+import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
 import type { ReorderList } from '../foundation/storage/types';
 import { formatGrandTotal, grandTotalOf, tipCounts, type TipChoice } from './bill';
 import { needsSlotChoice } from './slots';
@@ -11,44 +12,6 @@ import {
   type CartRows,
   type CurrentPaymentData,
 } from './records';
-
-export type PaymentInitiationInput = {
-  nativePayment: boolean;
-  user: Pick<UserData, 'contactId' | 'token' | 'contactMappingId'>;
-  businessId: string;
-  orderId: string;
-  deliveryAddressId: string;
-  comments: string;
-  tableNo: string;
-  orderType: OrderTypeCode | '';
-  /** Sent only for dine-in; the caller passes it only when it counts. */
-  tip?: string;
-};
-
-const encode = (value: unknown) => encodeURIComponent(textOf(value));
-
-/**
- * The address the payment screens load to start paying for the order. Every value is encoded, not only
- * the free texts: a token or id can then never add a part of its own to the query.
- */
-export function PAYMENT_INITIATION_URL(input: PaymentInitiationInput): string {
-  const path = input.nativePayment ? 'pay/initiate/json?' : 'pay/initiate/native?';
-  let url =
-    `${Config.API_URL}${path}userId=${encode(input.user.contactId)}` +
-    `&businessId=${encode(input.businessId)}` +
-    `&token=${encode(input.user.token)}` +
-    `&mode=native&contactMappingId=${encode(input.user.contactMappingId)}` +
-    `&orderId=${encode(input.orderId)}` +
-    `&deliveryAddressId=${encode(input.deliveryAddressId)}` +
-    `&comments=${encode(input.comments)}` +
-    `&tableNo=${encode(input.tableNo)}` +
-    `&orderType=${encode(input.orderType)}`;
-  if (input.nativePayment) url += '&mode=json';
-  if (input.orderType === ORDER_TYPES.DINEIN && input.tip !== undefined && input.tip.trim() !== '') {
-    url += `&tip=${encode(input.tip.trim())}`;
-  }
-  return url;
-}
 
 /** What the cart holds when payment starts. */
 export type PaymentStartState = {
@@ -131,7 +94,13 @@ export type PayLabelState = {
   tableNumber: string;
 };
 
-export function payButtonLabel({ rows, orderType, slotFlag, chosenAddressId, tableNumber }: PayLabelState): string {
+export function payButtonLabel({
+  rows,
+  orderType,
+  slotFlag,
+  chosenAddressId,
+  tableNumber,
+}: PayLabelState): string {
   const order = orderDetailsOf(rows);
   switch (orderType) {
     case ORDER_TYPES.DELIVERY:

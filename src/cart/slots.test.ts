@@ -34,7 +34,10 @@ describe('the delivery slot choice', () => {
 
   it('writes a slot picked from the list without blanks, a day without slots as "-1"', () => {
     const start = prepareSlotChoice(order());
-    expect(chooseSlotTime(start, evening)).toMatchObject({ chosenSlotId: '12', caption: 'Evening(6 PM-8 PM)' });
+    expect(chooseSlotTime(start, evening)).toMatchObject({
+      chosenSlotId: '12',
+      caption: 'Evening(6 PM-8 PM)',
+    });
     expect(chooseSlotDay(start, days[1])).toMatchObject({
       chosenDate: '30 Dec 2025',
       chosenSlotId: '-1',
@@ -45,7 +48,9 @@ describe('the delivery slot choice', () => {
   });
 
   it('shows the order slot on the card only when it is found', () => {
-    expect(orderSlotText(order({ slotDate: '29 Dec 2025', slotId: '12' }))).toBe('29 Dec 2025 Evening (6 PM - 8 PM)');
+    expect(orderSlotText(order({ slotDate: '29 Dec 2025', slotId: '12' }))).toBe(
+      '29 Dec 2025 Evening (6 PM - 8 PM)',
+    );
     expect(orderSlotText(order({ slotDate: '29 Dec 2025', slotId: '99' }))).toBe('No Delivery Slot Selected');
     expect(orderSlotText(order())).toBe('No Delivery Slot Selected');
   });

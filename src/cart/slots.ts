@@ -40,7 +40,9 @@ export function compactSlotCaption(slot: DeliverySlot): string {
   return `${textOf(slot.slotName)}(${textOf(slot.startDisplayName)}-${textOf(slot.endDisplayName)})`;
 }
 
-function firstSlotOf(day: DeliverySlotDay | undefined): Pick<SlotChoice, 'timeList' | 'chosenSlotId' | 'caption'> {
+function firstSlotOf(
+  day: DeliverySlotDay | undefined,
+): Pick<SlotChoice, 'timeList' | 'chosenSlotId' | 'caption'> {
   const slots = slotsOf(day);
   if (slots.length === 0) return { timeList: [], chosenSlotId: NO_SLOT_ID, caption: NO_SLOTS_CAPTION };
   return { timeList: slots, chosenSlotId: textOf(slots[0].id), caption: spacedSlotCaption(slots[0]) };

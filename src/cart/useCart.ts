@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isProfileIncomplete, type UserData } from '../account/userData';
@@ -26,7 +26,6 @@ import { MAX_ITEM_QUANTITY, ORDER_TYPES, type OrderTypeCode } from '../foundatio
 import { goBack, navigate, navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { askLocationPermission, getCurrentPosition } from '../foundation/platform/location';
-import { exposeForBrowserTests } from '../foundation/startup/e2eHooks';
 import { getOrderType, getTableData, getUserData, saveOrderType } from '../foundation/storage/AppStorage';
 import { addedListOf } from '../menu/addFlow';
 import type { AddedMenuItem } from '../menu/records';
@@ -140,7 +139,7 @@ function replyRecord(reply: unknown): Record<string, unknown> {
 }
 
 /** What a cart reply with a status other than 0 changes on the screen. */
-export function modelFromCartRows(rows: CartRows, current: CartModel): Partial<CartModel> {
+function modelFromCartRows(rows: CartRows, current: CartModel): Partial<CartModel> {
   const order = orderDetailsOf(rows);
   const patch: Partial<CartModel> = {
     rows,
@@ -304,7 +303,11 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
         end();
       };
       try {
-        const [table, storedOrderType, user] = await Promise.all([getTableData(), getOrderType(), getUserData()]);
+        const [table, storedOrderType, user] = await Promise.all([
+          getTableData(),
+          getOrderType(),
+          getUserData(),
+        ]);
         if (!alive.current) return;
         commit({ tableNumber: textOf(table?.tableNumber) });
         if (!user?.token) {
@@ -417,18 +420,15 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
 
   // ---- Lines ----------------------------------------------------------------------------------------
 
-  const plus = useCallback(
-    (line: CartItemLine) => {
-      if (busy.current > 0 || cartCall.current.running) return;
-      const qty = Number.parseInt(textOf(line.qty), 10) || 0;
-      if (qty >= MAX_ITEM_QUANTITY) {
-        showToast(MAX_QUANTITY_MESSAGE);
-        return;
-      }
-      void loadCartRef.current(CART_ACTIONS.UPDATE, { lineId: textOf(line.orderItemId) });
-    },
-    [],
-  );
+  const plus = useCallback((line: CartItemLine) => {
+    if (busy.current > 0 || cartCall.current.running) return;
+    const qty = Number.parseInt(textOf(line.qty), 10) || 0;
+    if (qty >= MAX_ITEM_QUANTITY) {
+      showToast(MAX_QUANTITY_MESSAGE);
+      return;
+    }
+    void loadCartRef.current(CART_ACTIONS.UPDATE, { lineId: textOf(line.orderItemId) });
+  }, []);
 
   // Minus and "Delete" alike: the server decides whether one unit or the line goes.
   const minus = useCallback((line: CartItemLine) => {
@@ -586,7 +586,9 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
     (withCurrent: boolean) => {
       navigate(Screens.DeliveryAddressScreen, {
         source: 'cart',
-        ...(withCurrent ? { deliveryAddressId: textOf(orderDetailsOf(model.current.rows).deliveryAddressId) } : {}),
+        ...(withCurrent
+          ? { deliveryAddressId: textOf(orderDetailsOf(model.current.rows).deliveryAddressId) }
+          : {}),
         onDeliveryAddressSelect,
       });
     },
@@ -698,10 +700,11 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
   // ---- Payment --------------------------------------------------------------------------------------
 
   const startPayment = useCallback(() => {
-    commit({ payInProgress: true });
     void withUser((user) => {
       const current = model.current;
       if (!current.rows) return;
+      // The progress circle stays until the payment screens hand the guest back.
+      commit({ payInProgress: true });
       const start = buildPaymentStart({
         rows: current.rows,
         user,
@@ -714,7 +717,6 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
         tip: current.tip,
         hasKitchenTickets: current.kitchenTickets.length > 0,
       });
-      exposeForBrowserTests({ cartPaymentStart: { route: start.route, url: start.url } });
       if (start.route === 'PaymentGatewayScreen') {
         navigate(Screens.PaymentGatewayScreen, {
           title: 'Payment Options',
@@ -776,68 +778,37 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
 
   const goToMenu = useCallback(() => navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' }), []);
 
-  const actions = useMemo(
-    () => ({
-      reloadCart,
-      onRefreshCart,
-      reloadWithoutItems,
-      plus,
-      minus,
-      openLine,
-      openSlotDialog,
-      closeSlotDialog,
-      pickSlotDay,
-      pickSlotTime,
-      submitSlot,
-      openAddressList,
-      onDeliveryAddressSelect,
-      openCarSheet,
-      closeCarSheet,
-      onCarNumberSelected,
-      onCouponPress,
-      onWalletPress,
-      setInstructions,
-      onTipChipPress,
-      setOtherTip,
-      placeDineInOrder,
-      onPayPressed,
-      startPayment,
-      closeProfileSheet,
-      onProfileSaved,
-      setProfileLoader,
-      goToMenu,
-    }),
-    [
-      reloadCart,
-      onRefreshCart,
-      reloadWithoutItems,
-      plus,
-      minus,
-      openLine,
-      openSlotDialog,
-      closeSlotDialog,
-      pickSlotDay,
-      pickSlotTime,
-      submitSlot,
-      openAddressList,
-      onDeliveryAddressSelect,
-      openCarSheet,
-      closeCarSheet,
-      onCarNumberSelected,
-      onCouponPress,
-      onWalletPress,
-      setInstructions,
-      onTipChipPress,
-      setOtherTip,
-      placeDineInOrder,
-      onPayPressed,
-      startPayment,
-      closeProfileSheet,
-      onProfileSaved,
-      setProfileLoader,
-      goToMenu,
-    ],
-  );
+  // Each action keeps its identity across draws; the record around them is new on every draw.
+  const actions = {
+    reloadCart,
+    onRefreshCart,
+    reloadWithoutItems,
+    plus,
+    minus,
+    openLine,
+    openSlotDialog,
+    closeSlotDialog,
+    pickSlotDay,
+    pickSlotTime,
+    submitSlot,
+    openAddressList,
+    onDeliveryAddressSelect,
+    openCarSheet,
+    closeCarSheet,
+    onCarNumberSelected,
+    onCouponPress,
+    onWalletPress,
+    setInstructions,
+    onTipChipPress,
+    setOtherTip,
+    placeDineInOrder,
+    onPayPressed,
+    startPayment,
+    closeProfileSheet,
+    onProfileSaved,
+    setProfileLoader,
+    goToMenu,
+  };
 
   return { cart: snapshot, actions };
 }

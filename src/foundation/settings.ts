@@ -21,4 +21,7 @@ export const BuildSettings = {
   iosAppId: process.env.EXPO_PUBLIC_IOS_APP_ID || '1000000001',
   paytmMid: process.env.EXPO_PUBLIC_PAYTM_MID || 'VELMORA00000000000001',
   brandImageFolder: process.env.EXPO_PUBLIC_BRAND_IMAGE_FOLDER || 'brand/velmora/',
+  // The platform maker's name and support address, shown around payments.
+  platformName: process.env.EXPO_PUBLIC_PLATFORM_NAME || 'Quorlane',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@quorlane.example',
 } as const;

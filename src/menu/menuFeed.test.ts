@@ -1,5 +1,4 @@
 import { OUTLET_IDS, SECTION_IDS } from '../../sandbox/data';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 import {
   appInitialState,
   AppReducer,
@@ -12,24 +11,14 @@ import {
 } from '../foundation/appContext';
 import type { StoreData } from '../outlets/records';
 import { fetchStaticMenuFeed, getMenuCache, lookUpCachedSection } from './menuFeed';
+import { sampleOutlet, sandboxForEachTest } from './menuTestSandbox';
 
-let sandbox: RunningSandbox;
+const sandbox = sandboxForEachTest();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
+const outlet = (id: string, businessFeedVer = 'v1'): StoreData => ({
+  ...sampleOutlet(sandbox(), id),
+  businessFeedVer,
 });
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(() => {
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
-});
-
-const outlet = (id: string, businessFeedVer = 'v1') =>
-  ({ ...sandbox.state.data.outlets.find((entry) => entry.id === id), businessFeedVer }) as StoreData;
 
 async function fetchInto(state: AppContextState, store: StoreData | undefined) {
   const actions: AppContextAction[] = [];
@@ -48,7 +37,10 @@ async function fetchInto(state: AppContextState, store: StoreData | undefined) {
 describe('the static menu feed and its cache', () => {
   it('fills the cache, the popular items and the templates from the outlet\u2019s feed', async () => {
     const store = outlet(OUTLET_IDS.indiranagar);
-    const { next, actions, settled } = await fetchInto({ ...appInitialState, currentStoreData: store }, store);
+    const { next, actions, settled } = await fetchInto(
+      { ...appInitialState, currentStoreData: store },
+      store,
+    );
     expect(actions.map((action) => action.type)).toEqual([
       UPDATE_POPULAR_ITEMS,
       UPDATE_MENU_FEED_RESPONSE,
@@ -81,12 +73,15 @@ describe('the static menu feed and its cache', () => {
     expect(actions).toEqual([]);
     expect(settled).toBe(1);
     expect(failure).toBeDefined();
-    expect(sandbox.state.requests).toHaveLength(0);
+    expect(sandbox().state.requests).toHaveLength(0);
   });
 
   it('caches nothing for an empty menu but still takes its templates', async () => {
     const store = outlet(OUTLET_IDS.indiranagar);
-    sandbox.setFault({ path: '/static/feed/*', body: { rows: { menu: [], templates: [{ templateId: '1', template: [] }] } } });
+    sandbox().setFault({
+      path: '/static/feed/*',
+      body: { rows: { menu: [], templates: [{ templateId: '1', template: [] }] } },
+    });
     const { actions } = await fetchInto(appInitialState, store);
     expect(actions.map((action) => action.type)).toEqual([UPDATE_TOPPING_LIST]);
   });

@@ -93,7 +93,10 @@ export function getMenuCache(context: CacheReader): MenuSection[] | undefined {
 }
 
 /** The wanted section from the current outlet's cached menu (empty when it is not there). */
-export function lookUpCachedSection(sectionId: MenuId | null | undefined, context: CacheReader): MenuSection[] {
+export function lookUpCachedSection(
+  sectionId: MenuId | null | undefined,
+  context: CacheReader,
+): MenuSection[] {
   return getSectionById(sectionId, getMenuCache(context));
 }
 
@@ -123,7 +126,8 @@ export function fetchStaticMenuFeed(
     handlers.onSettled?.();
     handlers.onFailure?.(failure);
   };
-  const url = outletKey(store) === undefined ? undefined : GET_MENU_API(store?.businessFeedVer, store?.id as MenuId);
+  const url =
+    outletKey(store) === undefined ? undefined : GET_MENU_API(store?.businessFeedVer, store?.id as MenuId);
   return makeApiCall<unknown>(
     API_CALL_TYPE.GET_CALL,
     url,

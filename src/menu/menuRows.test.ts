@@ -1,8 +1,18 @@
 import { filterVegMenu, filterVegSections, manipulateMenuData, vegPopularItems } from './menuRows';
 import type { MenuItem, MenuSection, MenuVariant } from './records';
 
-const variant = (id: string, vegNonvegBoth?: string): MenuVariant => ({ id, itemName: id, sp: '100', vegNonvegBoth });
-const plain = (id: string, vegNonvegBoth?: string): MenuItem => ({ id, itemName: id, sp: '100', vegNonvegBoth });
+const variant = (id: string, vegNonvegBoth?: string): MenuVariant => ({
+  id,
+  itemName: id,
+  sp: '100',
+  vegNonvegBoth,
+});
+const plain = (id: string, vegNonvegBoth?: string): MenuItem => ({
+  id,
+  itemName: id,
+  sp: '100',
+  vegNonvegBoth,
+});
 const withVariants = (id: string, vegNonvegBoth: string | undefined, variants: MenuVariant[]): MenuItem => ({
   id,
   itemName: id,
@@ -11,10 +21,16 @@ const withVariants = (id: string, vegNonvegBoth: string | undefined, variants: M
   variantsAvailable: 1,
   variants,
 });
-const section = (sectionId: string, items: MenuItem[]): MenuSection => ({ sectionId, sectionName: sectionId, items });
+const section = (sectionId: string, items: MenuItem[]): MenuSection => ({
+  sectionId,
+  sectionName: sectionId,
+  items,
+});
 
 const ids = (sections: MenuSection[] | undefined) =>
-  sections?.map((s) => ({ [String(s.sectionId)]: s.items.map((i) => [i.id, ...(i.variants ?? []).map((v) => v.id)]) }));
+  sections?.map((s) => ({
+    [String(s.sectionId)]: s.items.map((i) => [i.id, ...(i.variants ?? []).map((v) => v.id)]),
+  }));
 
 describe('manipulateMenuData', () => {
   it('gives a section row, then item rows, and a variant row behind each variant of an item', () => {
@@ -66,13 +82,16 @@ describe('the section screens\u2019 vegetarian filter', () => {
     ],
   ])('%s', (_, items, expected) => {
     const result = filterVegMenu([section('S', items)]);
-    expect(result ? result[0].items.flatMap((i) => [i.id, ...(i.variants ?? []).map((v) => v.id)]) : undefined).toEqual(
-      expected,
-    );
+    expect(
+      result ? result[0].items.flatMap((i) => [i.id, ...(i.variants ?? []).map((v) => v.id)]) : undefined,
+    ).toEqual(expected);
   });
 
   it('gathers the kept items of every section into the first and leaves its input alone', () => {
-    const menu = [section('S1', [plain('a', 'veg')]), section('S2', [plain('b', 'veg'), plain('c', 'non veg')])];
+    const menu = [
+      section('S1', [plain('a', 'veg')]),
+      section('S2', [plain('b', 'veg'), plain('c', 'non veg')]),
+    ];
     const before = JSON.stringify(menu);
     expect(ids(filterVegMenu(menu))).toEqual([{ S1: [['a'], ['b']] }]);
     expect(JSON.stringify(menu)).toBe(before);
@@ -93,12 +112,21 @@ describe('the menu tab\u2019s vegetarian filter', () => {
       section('S2', [plain('chicken', 'non-veg')]),
     ];
     const before = JSON.stringify(menu);
-    expect(ids(filterVegSections(menu))).toEqual([{ S1: [['keep', 'k1', 'k2'], ['cut', 'c1']] }]);
+    expect(ids(filterVegSections(menu))).toEqual([
+      {
+        S1: [
+          ['keep', 'k1', 'k2'],
+          ['cut', 'c1'],
+        ],
+      },
+    ]);
     expect(JSON.stringify(menu)).toBe(before);
   });
 
   it('gives nothing for a menu without vegetarian items, and popular items keep only veg marks', () => {
     expect(filterVegSections([section('S', [plain('a', 'non veg')])])).toEqual([]);
-    expect(vegPopularItems([plain('a', 'VEG'), plain('b', 'non veg'), plain('c')]).map((i) => i.id)).toEqual(['a']);
+    expect(vegPopularItems([plain('a', 'VEG'), plain('b', 'non veg'), plain('c')]).map((i) => i.id)).toEqual([
+      'a',
+    ]);
   });
 });

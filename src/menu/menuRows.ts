@@ -43,7 +43,12 @@ export function manipulateMenuData(sections: readonly MenuSection[] | null | und
     });
     (section.items ?? []).forEach((item, i) => {
       if (hasVariants(item)) {
-        rows.push({ recyclerListViewType: ViewTypes.MENU_SUBSECTION, key: `s${s}i${i}:${String(item.id)}`, id: item.id, menuDetails: item });
+        rows.push({
+          recyclerListViewType: ViewTypes.MENU_SUBSECTION,
+          key: `s${s}i${i}:${String(item.id)}`,
+          id: item.id,
+          menuDetails: item,
+        });
         (item.variants ?? []).forEach((variant, v) => {
           rows.push({
             recyclerListViewType: ViewTypes.MENU_ITEM,
@@ -53,7 +58,12 @@ export function manipulateMenuData(sections: readonly MenuSection[] | null | und
           });
         });
       } else {
-        rows.push({ recyclerListViewType: ViewTypes.MENU_ITEM, key: `s${s}i${i}:${String(item.id)}`, id: item.id, menuDetails: item });
+        rows.push({
+          recyclerListViewType: ViewTypes.MENU_ITEM,
+          key: `s${s}i${i}:${String(item.id)}`,
+          id: item.id,
+          menuDetails: item,
+        });
       }
     });
   });
@@ -107,7 +117,9 @@ export function filterVegSections(sections: readonly MenuSection[] | null | unde
  * whole, unmarked items with variants cut to their veg variants. All kept items go under the first section;
  * undefined when nothing is kept. Works on a copy.
  */
-export function filterVegMenu(sections: readonly MenuSection[] | null | undefined): MenuSection[] | undefined {
+export function filterVegMenu(
+  sections: readonly MenuSection[] | null | undefined,
+): MenuSection[] | undefined {
   const copy = deepCopy(sections ?? []);
   if (copy.length === 0) return undefined;
   const kept: MenuItem[] = [];

@@ -13,20 +13,28 @@ import {
 } from './menuFeed';
 import { isOrderTypeStored } from './sectionFeed';
 import {
-  deepCopy,
   filterVegSections,
   manipulateMenuData,
   vegPopularItems,
   VEG_SWITCH_DELAY_MS,
   type MenuListRow,
 } from './menuRows';
-import type { DiscountFlowEntry, MenuFeed, MenuId, MenuItem, MenuPromo, MenuReviews, MenuSection } from './records';
+import type {
+  DiscountFlowEntry,
+  MenuFeed,
+  MenuId,
+  MenuItem,
+  MenuPromo,
+  MenuReviews,
+  MenuSection,
+} from './records';
 
 export const MENU_PAGE_SIZE = 10;
 
 export type MenuTabState = {
   allRows: MenuListRow[];
   shownCount: number;
+  /** The loaded menu, as sent; the vegetarian switch works from it. */
   rawMenu: MenuSection[];
   popularShown: MenuItem[];
   popularFull: MenuItem[];
@@ -88,7 +96,14 @@ export function useMenuTabFeed() {
   const onMenuFeedResponse = useCallback((reply: unknown) => {
     const { store: outlet, dispatch: send } = latest.current;
     if (reply === '' || reply === null || reply === undefined) {
-      setState((s) => ({ ...s, loading: false, failure: undefined, empty: false, popularShown: [], popularTitle: '' }));
+      setState((s) => ({
+        ...s,
+        loading: false,
+        failure: undefined,
+        empty: false,
+        popularShown: [],
+        popularTitle: '',
+      }));
       return;
     }
     const rows = rowsOf(reply);
@@ -109,10 +124,13 @@ export function useMenuTabFeed() {
       next.popularFull = rows.popular;
     }
     if (Array.isArray(rows.promos) && rows.promos.length > 0) next.promos = rows.promos;
-    if (Array.isArray(rows.discountFlow) && rows.discountFlow.length > 0) next.discountFlow = rows.discountFlow;
+    if (Array.isArray(rows.discountFlow) && rows.discountFlow.length > 0)
+      next.discountFlow = rows.discountFlow;
     if (menu.length > 0) {
       publishMenuCache(send, menu, outlet, reply as MenuFeed);
-      next.rawMenu = deepCopy(menu);
+      // Kept as sent: the switch filters a copy of it and never changes it, so copying a large menu
+      // up front would only hold back its first rows.
+      next.rawMenu = menu;
       Object.assign(next, firstPage(manipulateMenuData(menu)));
     } else {
       next.empty = true;
@@ -134,7 +152,8 @@ export function useMenuTabFeed() {
     const outlet = latest.current.store;
     // A fresh load shows the whole menu, so the switch goes back off with it.
     setState((s) => ({ ...s, loading: true, vegOnly: false }));
-    const url = outlet?.id === undefined ? undefined : GET_MENU_API(outlet.businessFeedVer, outlet.id as MenuId, false);
+    const url =
+      outlet?.id === undefined ? undefined : GET_MENU_API(outlet.businessFeedVer, outlet.id as MenuId, false);
     await makeApiCall<unknown>(
       API_CALL_TYPE.GET_CALL,
       url,

@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { OUTLET_IDS, SECTION_IDS } from '../../sandbox/data';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 import {
   UPDATE_MENU_SECTION_LIST,
   UPDATE_POPULAR_ITEMS,
@@ -11,22 +8,9 @@ import {
 import { saveOrderType } from '../foundation/storage/AppStorage';
 import { loadSectionFeed, type SectionFeedResult } from './sectionFeed';
 import { loadMenuSections } from './sectionList';
+import { requestsTo, sandboxForEachTest } from './menuTestSandbox';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
-  await AsyncStorage.clear();
-});
+const sandbox = sandboxForEachTest();
 
 const FEED_PATH = '/api/client/getSectionVariantsFeed';
 
@@ -43,7 +27,7 @@ async function load(sectionId: string = SECTION_IDS.starters, signal?: AbortSign
   return { actions, results, types: actions.map((action) => action.type) };
 }
 
-const feedRequests = () => sandbox.state.requests.filter((request) => request.path === FEED_PATH);
+const feedRequests = () => requestsTo(sandbox(), FEED_PATH);
 
 describe('the section feed', () => {
   it.each([
@@ -71,12 +55,19 @@ describe('the section feed', () => {
     if (result.kind === 'sections') expect(result.sections[0].items[0].itemName).toBe('Crispy Corn Bites');
     expect(types).toEqual([UPDATE_POPULAR_ITEMS, UPDATE_TOPPING_LIST, UPDATE_MENU_SECTION_LIST]);
     expect(actions[2]).toMatchObject({
-      menuSectionList: [{ sectionId: SECTION_IDS.starters, sectionName: 'Starters', image: 'section_starters.png' }],
+      menuSectionList: [
+        { sectionId: SECTION_IDS.starters, sectionName: 'Starters', image: 'section_starters.png' },
+      ],
     });
   });
 
   it.each([
-    ['an empty menu', { rows: { menu: [], templates: [] } }, { kind: 'empty' }, [UPDATE_TOPPING_LIST, UPDATE_MENU_SECTION_LIST]],
+    [
+      'an empty menu',
+      { rows: { menu: [], templates: [] } },
+      { kind: 'empty' },
+      [UPDATE_TOPPING_LIST, UPDATE_MENU_SECTION_LIST],
+    ],
     ['an empty body', undefined, { kind: 'cleared' }, []],
     ['a reply without rows', { status: 0, msg: 'Invalid section' }, { kind: 'failure' }, []],
     [
@@ -87,7 +78,7 @@ describe('the section feed', () => {
     ],
   ])('handles %s', async (_, body, expected, types) => {
     await saveOrderType(1);
-    sandbox.setFault(body === undefined ? { path: FEED_PATH, raw: '' } : { path: FEED_PATH, body });
+    sandbox().setFault(body === undefined ? { path: FEED_PATH, raw: '' } : { path: FEED_PATH, body });
     const result = await load();
     expect(result.results).toEqual([expect.objectContaining(expected)]);
     expect(result.types).toEqual(types);
@@ -95,14 +86,14 @@ describe('the section feed', () => {
 
   it('reports an unreachable server as a network failure', async () => {
     await saveOrderType(1);
-    sandbox.setFault({ path: FEED_PATH, drop: true });
+    sandbox().setFault({ path: FEED_PATH, drop: true });
     const { results } = await load();
     expect(results).toEqual([{ kind: 'failure', failure: { message: 'Network Error' } }]);
   });
 
   it('drops the reply of a load that was superseded', async () => {
     await saveOrderType(1);
-    sandbox.setFault({ path: FEED_PATH, delayMs: 300, times: 1 });
+    sandbox().setFault({ path: FEED_PATH, delayMs: 300, times: 1 });
     const older = new AbortController();
     const first = load(SECTION_IDS.starters, older.signal);
     // The slow reply is on its way when the newer load starts.
@@ -124,10 +115,14 @@ describe('the section list', () => {
       onSections: (list) => sections.push(...list),
       onSettled: () => settled++,
     });
-    expect(sections[0]).toEqual({ id: SECTION_IDS.starters, sectionName: 'Starters', image: 'section_starters.png' });
+    expect(sections[0]).toEqual({
+      id: SECTION_IDS.starters,
+      sectionName: 'Starters',
+      image: 'section_starters.png',
+    });
     expect(settled).toBe(1);
 
-    sandbox.setFault({ path: '/api/client/getAllMenuSections', status: 500 });
+    sandbox().setFault({ path: '/api/client/getAllMenuSections', status: 500 });
     const failures: string[] = [];
     await loadMenuSections(OUTLET_IDS.indiranagar, {
       onSections: () => failures.push('sections'),

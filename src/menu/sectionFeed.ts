@@ -3,7 +3,13 @@ import type { Dispatch } from 'react';
 import type { AppContextAction } from '../foundation/appContext';
 import { API_CALL_TYPE, GET_SECTION_VARIANTS_FEED, makeApiCall, type ApiFailure } from '../foundation/api';
 import { getOrderType } from '../foundation/storage/AppStorage';
-import { MALFORMED_MENU_REPLY, publishMenuSectionList, publishPopularItems, publishToppingList, rowsOf } from './menuFeed';
+import {
+  MALFORMED_MENU_REPLY,
+  publishMenuSectionList,
+  publishPopularItems,
+  publishToppingList,
+  rowsOf,
+} from './menuFeed';
 import { deepCopy } from './menuRows';
 import type { MenuId, MenuSection } from './records';
 

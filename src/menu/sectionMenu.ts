@@ -118,7 +118,13 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
   const pickSection = useCallback(
     (section: MenuSectionSummary) => {
       clearVegTimer();
-      setState((s) => ({ ...s, list: [], vegOnly: false, sectionId: section.id, sectionName: section.sectionName ?? '' }));
+      setState((s) => ({
+        ...s,
+        list: [],
+        vegOnly: false,
+        sectionId: section.id,
+        sectionName: section.sectionName ?? '',
+      }));
       return load(section.id);
     },
     [load],

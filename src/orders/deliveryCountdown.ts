@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useInterval } from '../foundation/useInterval';
 import { DELIVERY_STATUS, ORDER_TYPE_TEXT, textOf, type ActiveOrder } from './records';
@@ -20,7 +20,10 @@ function readAcceptedTime(text: string): number | undefined {
 }
 
 /** Minutes left on a delivery: promised minus elapsed, at least 1; undefined once nothing is left. */
-export function getRemainingDeliveryMinutes(order: CountdownFields, now: number = Date.now()): number | undefined {
+export function getRemainingDeliveryMinutes(
+  order: CountdownFields,
+  now: number = Date.now(),
+): number | undefined {
   const promisedMatch = /^\d+/.exec(textOf(order.delivery_time));
   if (!promisedMatch) return undefined;
   const promised = Number(promisedMatch[0]);
@@ -46,29 +49,29 @@ export function countdownApplies(order: ActiveOrder): boolean {
  * minute until nothing is left; paused in the back and computed afresh on the way to the front.
  */
 export function useDeliveryCountdown(order: ActiveOrder, active: boolean): number | undefined {
-  const [minutes, setMinutes] = useState<number | undefined>(undefined);
-  const [running, setRunning] = useState(false);
   const applies = countdownApplies(order);
+  const [shown, setShown] = useState<CountdownSnapshot>(() => ({
+    order,
+    active,
+    minutes: applies && active ? getRemainingDeliveryMinutes(order) : undefined,
+  }));
 
-  const compute = useCallback(() => {
-    const next = getRemainingDeliveryMinutes(order);
-    setMinutes(next);
-    setRunning(next !== undefined);
-  }, [order]);
+  // A new record, or the screen coming to the front, is checked as it is drawn.
+  let current = shown;
+  if (shown.order !== order || shown.active !== active) {
+    const cameToFront = active && (!shown.active || shown.order !== order);
+    // The minutes belong to the order: another order starts without them.
+    const kept = textOf(shown.order.orderId) === textOf(order.orderId) ? shown.minutes : undefined;
+    const minutes = !applies ? undefined : cameToFront ? getRemainingDeliveryMinutes(order) : kept;
+    current = { order, active, minutes };
+    setShown(current);
+  }
 
-  useEffect(() => {
-    if (!applies) {
-      setRunning(false);
-      setMinutes(undefined);
-      return;
-    }
-    if (!active) {
-      setRunning(false);
-      return;
-    }
-    compute();
-  }, [applies, active, compute]);
-
-  useInterval(compute, running && active ? COUNTDOWN_INTERVAL_MS : null);
-  return minutes;
+  const tick = useCallback(() => {
+    setShown((previous) => ({ ...previous, minutes: getRemainingDeliveryMinutes(previous.order) }));
+  }, []);
+  useInterval(tick, applies && active && current.minutes !== undefined ? COUNTDOWN_INTERVAL_MS : null);
+  return current.minutes;
 }
+
+type CountdownSnapshot = { order: ActiveOrder; active: boolean; minutes: number | undefined };

@@ -41,7 +41,12 @@ export function addressRowOf(orderType: number, record: OrderSummaryRecord): Add
   const outletPlace = `${textOf(record.store_locality)}, ${textOf(record.store_city)}`;
   switch (orderType) {
     case ORDER_TYPES.DELIVERY:
-      return { kind: 'address', label: 'Delivery Address', text: deliveryAddressText(record), directions: false };
+      return {
+        kind: 'address',
+        label: 'Delivery Address',
+        text: deliveryAddressText(record),
+        directions: false,
+      };
     case ORDER_TYPES.SELP_PICKUP:
       return { kind: 'address', label: 'Takeaway Address', text: outletPlace, directions: true };
     case ORDER_TYPES.DINEIN:
@@ -95,9 +100,11 @@ export function billLinesOf(orderType: number, record: OrderSummaryRecord): Bill
       lines.push({ label: 'Delivery', amount: 'Yay! Free Delivery', tone: 'green' });
     }
   }
-  if (isSetAmount(record.wallet_amount)) lines.push({ label: 'Wallet', amount: `- ${money(record.wallet_amount)}` });
+  if (isSetAmount(record.wallet_amount))
+    lines.push({ label: 'Wallet', amount: `- ${money(record.wallet_amount)}` });
   if (isSetAmount(record.taxes)) lines.push({ label: 'GST', amount: money(record.taxes) });
-  if (isSetAmount(record.serviceCharges)) lines.push({ label: 'Service Charge', amount: money(record.serviceCharges) });
+  if (isSetAmount(record.serviceCharges))
+    lines.push({ label: 'Service Charge', amount: money(record.serviceCharges) });
   if (isSetAmount(record.packaging_charges)) {
     lines.push({ label: 'Packing Charges', amount: money(record.packaging_charges) });
   }
@@ -112,7 +119,9 @@ export function billLinesOf(orderType: number, record: OrderSummaryRecord): Bill
 
 /** Special instructions worth showing: not empty and not the texts "null" or "undefined". */
 export function shownInstructions(instructions: string): string | undefined {
-  return instructions === '' || instructions === 'null' || instructions === 'undefined' ? undefined : instructions;
+  return instructions === '' || instructions === 'null' || instructions === 'undefined'
+    ? undefined
+    : instructions;
 }
 
 /** The rating screen's record; the outlet fields are given only for an order of another outlet. */
@@ -135,7 +144,9 @@ export function canReorder(
   currentOutletId: unknown,
 ): boolean {
   return (
-    textOf(opener?.re_order) === '1' && textOf(record.orderId) !== '' && currentOutletId === opener?.businessId
+    textOf(opener?.re_order) === '1' &&
+    textOf(record.orderId) !== '' &&
+    currentOutletId === opener?.businessId
   );
 }
 

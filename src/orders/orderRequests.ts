@@ -32,7 +32,10 @@ async function signedInUser(): Promise<UserData | undefined> {
   }
 }
 
-function getJson(url: string, signal: AbortSignal | undefined): Promise<{ ok: true; reply: unknown } | { ok: false }> {
+function getJson(
+  url: string,
+  signal: AbortSignal | undefined,
+): Promise<{ ok: true; reply: unknown } | { ok: false }> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (outcome: { ok: true; reply: unknown } | { ok: false }) => {
@@ -119,7 +122,10 @@ export type SummaryLoadInput = {
 export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary };
 
 /** Loads an order's summary through the cart endpoint: "view" when read-only, else "reorder"/"add". */
-export async function loadOrderSummary(input: SummaryLoadInput, signal?: AbortSignal): Promise<SummaryLoadOutcome> {
+export async function loadOrderSummary(
+  input: SummaryLoadInput,
+  signal?: AbortSignal,
+): Promise<SummaryLoadOutcome> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return { sent: false };
   const action = input.readOnly

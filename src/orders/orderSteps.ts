@@ -16,8 +16,18 @@ type StateRow = { received: StepState; accepted: StepState; prepared: StepState;
 
 // Received is always done; the last step is worked out apart (it differs by order type at "7").
 const STATE_ROWS: Record<string, StateRow> = {
-  [DELIVERY_STATUS.RECEIVED]: { received: 'done', accepted: 'current', prepared: 'upcoming', dispatched: 'upcoming' },
-  [DELIVERY_STATUS.ACCEPTED]: { received: 'done', accepted: 'done', prepared: 'current', dispatched: 'upcoming' },
+  [DELIVERY_STATUS.RECEIVED]: {
+    received: 'done',
+    accepted: 'current',
+    prepared: 'upcoming',
+    dispatched: 'upcoming',
+  },
+  [DELIVERY_STATUS.ACCEPTED]: {
+    received: 'done',
+    accepted: 'done',
+    prepared: 'current',
+    dispatched: 'upcoming',
+  },
   [DELIVERY_STATUS.PREPARED]: { received: 'done', accepted: 'done', prepared: 'done', dispatched: 'current' },
   [DELIVERY_STATUS.DISPATCHED]: { received: 'done', accepted: 'done', prepared: 'done', dispatched: 'done' },
 };
@@ -56,7 +66,12 @@ export function getOrderSteps(order: OrderProgress): OrderStep[] {
     { key: 'prepared', label: 'Prepared', state: row.prepared, time: textOf(order.preparedTime) },
   ];
   if (orderType === ORDER_TYPE_TEXT.DELIVERY) {
-    steps.push({ key: 'dispatched', label: 'Dispatched', state: row.dispatched, time: textOf(order.dispatchedTime) });
+    steps.push({
+      key: 'dispatched',
+      label: 'Dispatched',
+      state: row.dispatched,
+      time: textOf(order.dispatchedTime),
+    });
   }
   steps.push({
     key: 'last',

@@ -68,20 +68,20 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
   const [carNumberSheet, setCarNumberSheet] = useState(false);
   const oldOrderId = useRef(textOf(params?.oldOrderId));
   const latestLoad = useRef(0);
-  const live = useLatest({ Context, orderType, summaryOrderId });
+  const liveRef = useLatest({ Context, orderType, summaryOrderId });
 
   const record = summaryRecordOf(rows);
   const deliveryCode = useDeliveryCode(record.orderId, Context.currentStoreData?.id);
 
   const load = useCallback(async () => {
+    // The caller has shown the loader: the first load starts with it, a reload shows it itself.
     const ticket = ++latestLoad.current;
-    setLoading(true);
-    const carried = opened.readOnly ? [] : live.current.Context.addedMenuItems;
+    const carried = opened.readOnly ? [] : liveRef.current.Context.addedMenuItems;
     const outcome = await loadOrderSummary(
       {
-        businessId: live.current.Context.currentStoreData?.id,
+        businessId: liveRef.current.Context.currentStoreData?.id,
         orderId: opened.orderId,
-        orderType: live.current.orderType,
+        orderType: liveRef.current.orderType,
         readOnly: opened.readOnly,
         oldOrderId: oldOrderId.current,
         addedMenuItems: carried,
@@ -96,7 +96,10 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
     if (opened.readOnly) {
       const ownType = wholeNumber(order.orderType);
       // A new order type loads the summary again, with the order's own type.
-      if (ownType !== undefined) setOrderType(ownType);
+      if (ownType !== undefined && ownType !== liveRef.current.orderType) {
+        setOrderType(ownType);
+        setLoading(true);
+      }
     }
     oldOrderId.current = '';
     setRows(summary.rows);
@@ -107,10 +110,10 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
       // Only the units this load carried are on the server now; a read-only load carries none.
       dispatch({
         type: UPDATE_ADDED_MENU_ITEMS,
-        addedMenuItems: withoutCarriedUnits(live.current.Context.addedMenuItems, carried),
+        addedMenuItems: withoutCarriedUnits(liveRef.current.Context.addedMenuItems, carried),
       });
     }
-  }, [dispatch, live, opened, signal]);
+  }, [dispatch, liveRef, opened, signal]);
 
   useEffect(() => {
     void load();
@@ -121,7 +124,7 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
     const openerBusiness = textOf(opened.opener?.businessId);
     const businessId = openerBusiness !== '' ? openerBusiness : textOf(summaryRecordOf(rows).businessId);
     setLoading(true);
-    void checkRefundStatus(live.current.summaryOrderId, businessId, signal()).then((outcome) => {
+    void checkRefundStatus(liveRef.current.summaryOrderId, businessId, signal()).then((outcome) => {
       if (signal().aborted) return;
       setLoading(false);
       if (outcome.details) {
@@ -129,7 +132,7 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
         showToast(REFUND_UPDATED_MESSAGE);
       }
     });
-  }, [live, opened, rows, signal]);
+  }, [liveRef, opened, rows, signal]);
 
   const chooseCarNumber = useCallback(
     (carNumber: string) => {
@@ -139,27 +142,24 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
         if (!user || signal().aborted) return;
         setLoading(true);
         const url = GET_SET_CAR_NUMBER_API(
-          textOf(live.current.Context.currentStoreData?.id),
+          textOf(liveRef.current.Context.currentStoreData?.id),
           textOf(user.contactId),
           textOf(user.contactMappingId),
           textOf(user.token),
           carNumber,
-          live.current.summaryOrderId,
+          liveRef.current.summaryOrderId,
         );
         await makeApiCall(
           API_CALL_TYPE.GET_CALL,
           url,
-          () => {
-            setLoading(false);
-            void load();
-          },
+          () => void load(),
           () => setLoading(false),
           undefined,
           { signal: signal() },
         );
       })();
     },
-    [live, load, signal],
+    [liveRef, load, signal],
   );
 
   return {

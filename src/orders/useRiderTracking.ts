@@ -22,11 +22,16 @@ const ORIGIN: LatLng = { latitude: 0, longitude: 0 };
 export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTrackingState {
   const { Context } = useAppContext();
   const signal = useUnmountSignal();
-  const live = useLatest({ outletId: Context.currentStoreData?.id, orderId: order.orderId });
-  const [state, setState] = useState<RiderTrackingState>({ entry: undefined, rider: ORIGIN, delivery: ORIGIN });
+  const liveRef = useLatest({ outletId: Context.currentStoreData?.id, orderId: order.orderId });
+  const [state, setState] = useState<RiderTrackingState>({
+    entry: undefined,
+    rider: ORIGIN,
+    delivery: ORIGIN,
+  });
 
   const track = useCallback(() => {
-    void fetchRiderTracking(live.current.orderId, live.current.outletId, signal()).then((entry) => {
+    const asked = liveRef.current;
+    void fetchRiderTracking(asked.orderId, asked.outletId, signal()).then((entry) => {
       if (!entry || signal().aborted) return;
       // Each reply is applied as it arrives; an empty rider position keeps the last one.
       setState((previous) => {
@@ -45,7 +50,7 @@ export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTra
         };
       });
     });
-  }, [live, signal]);
+  }, [liveRef, signal]);
 
   useEffect(() => {
     track();

@@ -52,7 +52,12 @@ describe('expiry as typed', () => {
 });
 
 describe('validateCard', () => {
-  const good = { cardNumber: '4111111111111111', cardHolderName: 'Riya Kapoor', expiry: '05 / 27', cvv: '123' };
+  const good = {
+    cardNumber: '4111111111111111',
+    cardHolderName: 'Riya Kapoor',
+    expiry: '05 / 27',
+    cvv: '123',
+  };
 
   it.each([
     [{ cardNumber: '' }, CARD_MESSAGES.number],
@@ -72,7 +77,12 @@ describe('validateCard', () => {
   it('hands back the card with the expiry split at "/"', () => {
     expect(validateCard({ ...good, cvv: '1234' })).toEqual({
       ok: true,
-      card: { cardNumber: good.cardNumber, cardHolderName: 'Riya Kapoor', expiry: { month: '05', year: '27' }, cvv: '1234' },
+      card: {
+        cardNumber: good.cardNumber,
+        cardHolderName: 'Riya Kapoor',
+        expiry: { month: '05', year: '27' },
+        cvv: '1234',
+      },
     });
   });
 });

@@ -12,7 +12,10 @@ const CARD_RULES: { type: Exclude<CardType, ''>; matches: (text: string) => bool
   {
     type: 'rupay',
     matches: (text) =>
-      /^6[05][0-9]{14}$/.test(text) || /^8[12][0-9]{14}$/.test(text) || /^508[0-9]{13}$/.test(text) || /^35[0-9]{14}$/.test(text),
+      /^6[05][0-9]{14}$/.test(text) ||
+      /^8[12][0-9]{14}$/.test(text) ||
+      /^508[0-9]{13}$/.test(text) ||
+      /^35[0-9]{14}$/.test(text),
   },
 ];
 

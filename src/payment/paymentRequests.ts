@@ -38,7 +38,10 @@ function get<T>(url: string, parse: (reply: unknown) => T, signal?: AbortSignal)
 }
 
 /** The payment options of the order; undefined for a reply that is no record. */
-export function requestPaymentOptions(url: string, signal?: AbortSignal): Promise<PaymentOptionsResponse | undefined> {
+export function requestPaymentOptions(
+  url: string,
+  signal?: AbortSignal,
+): Promise<PaymentOptionsResponse | undefined> {
   return get(url, parsePaymentOptions, signal);
 }
 
@@ -100,7 +103,9 @@ export function requestOrderStatus(
     textOf(user?.token),
     orderId,
   );
-  return get(url, (reply): StatusCheckAnswer => (isOrderConfirmed(reply) ? 'confirmed' : 'unconfirmed'), signal).catch(
-    (): StatusCheckAnswer => 'failed',
-  );
+  return get(
+    url,
+    (reply): StatusCheckAnswer => (isOrderConfirmed(reply) ? 'confirmed' : 'unconfirmed'),
+    signal,
+  ).catch((): StatusCheckAnswer => 'failed');
 }

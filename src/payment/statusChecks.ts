@@ -23,7 +23,12 @@ export type StatusChecks = {
   made: () => number;
 };
 
-export function createStatusChecks({ check, laterOrderId, onConfirmed, onNotConfirmed }: StatusChecksOptions): StatusChecks {
+export function createStatusChecks({
+  check,
+  laterOrderId,
+  onConfirmed,
+  onNotConfirmed,
+}: StatusChecksOptions): StatusChecks {
   let made = 0;
   let running = false;
   let cancelled = false;

@@ -26,7 +26,9 @@ export function CartBottomBar({ bar, payInProgress, onPay, onPlaceOrder }: CartB
           style={styles.button}
         />
       ) : null}
-      {bar.placeOrder ? <CtaButton text={PLACE_ORDER_LABEL} onClick={onPlaceOrder} style={styles.button} /> : null}
+      {bar.placeOrder ? (
+        <CtaButton text={PLACE_ORDER_LABEL} onClick={onPlaceOrder} style={styles.button} />
+      ) : null}
     </View>
   );
 }

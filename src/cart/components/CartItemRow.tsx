@@ -43,7 +43,13 @@ function SubItemRow({ sub }: { sub: CartSubItem }) {
 }
 
 /** One line of the order, as the cart and its kitchen tickets draw it. */
-export const CartItemRow = memo(function CartItemRow({ line, kitchen, onOpen, onPlus, onMinus }: CartItemRowProps) {
+export const CartItemRow = memo(function CartItemRow({
+  line,
+  kitchen,
+  onOpen,
+  onPlus,
+  onMinus,
+}: CartItemRowProps) {
   const name = textOf(line.itemName);
   const mark = vegMark(line.vegnonvegboth);
   const unavailable = statusOf(line.validateStatus) === 0;

@@ -116,7 +116,9 @@ export function CarNumberRows({
       onPress={onOpen}
       accessibilityLabel="Change car number"
     >
-      <Text style={[styles.rowText, CartStyles.grow]}>{`Car Number: ${carNumber !== '' ? carNumber : 'N/A'}`}</Text>
+      <Text
+        style={[styles.rowText, CartStyles.grow]}
+      >{`Car Number: ${carNumber !== '' ? carNumber : 'N/A'}`}</Text>
       <View style={CartStyles.pill}>
         <Text style={CartStyles.pillText}>Change</Text>
       </View>

@@ -20,7 +20,11 @@ export function DeliverySlotCard({ order, onOpen }: { order: CartOrderDetails; o
         <Text style={[CartStyles.grow, { color: Colors.text_color }]} accessibilityLabel="Delivery slot">
           {text}
         </Text>
-        <DebouncedPressable style={CartStyles.pill} onPress={onOpen} accessibilityLabel={`${action} delivery slot`}>
+        <DebouncedPressable
+          style={CartStyles.pill}
+          onPress={onOpen}
+          accessibilityLabel={`${action} delivery slot`}
+        >
           <Text style={CartStyles.pillText}>{action}</Text>
         </DebouncedPressable>
       </View>
@@ -49,7 +53,11 @@ export function SlotDialog({ visible, slots, onPickDay, onPickSlot, onCancel, on
           <Text style={CartStyles.dialogTitle}>Select Delivery Slot</Text>
 
           <Text style={CartStyles.dialogLabel}>Select Slot Date</Text>
-          <DebouncedPressable style={CartStyles.dropBox} onPress={() => toggle('days')} accessibilityLabel="Slot date">
+          <DebouncedPressable
+            style={CartStyles.dropBox}
+            onPress={() => toggle('days')}
+            accessibilityLabel="Slot date"
+          >
             <Text style={CartStyles.dropText}>{slots.days.length > 0 ? slots.chosenDate : ''}</Text>
             <Glyph name="keyboard-arrow-down" size={20} color={Colors.soft_black_text} />
           </DebouncedPressable>
@@ -66,7 +74,9 @@ export function SlotDialog({ visible, slots, onPickDay, onPickSlot, onCancel, on
                   accessibilityLabel={`Day ${textOf(day.date)}`}
                 >
                   <Text style={CartStyles.dropText}>{textOf(day.date)}</Text>
-                  {textOf(day.date) === slots.chosenDate ? <Glyph name="check" size={18} color={Colors.green} /> : null}
+                  {textOf(day.date) === slots.chosenDate ? (
+                    <Glyph name="check" size={18} color={Colors.green} />
+                  ) : null}
                 </DebouncedPressable>
               ))}
             </ScrollView>

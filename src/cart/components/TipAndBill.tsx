@@ -94,7 +94,10 @@ export function BillDetails({ lines }: { lines: BillLine[] }) {
               {line.note ? <Text style={styles.billNote}>{line.note}</Text> : null}
             </View>
             <Text
-              style={[line.large ? styles.billLarge : styles.billAmount, line.tone === 'green' ? styles.green : null]}
+              style={[
+                line.large ? styles.billLarge : styles.billAmount,
+                line.tone === 'green' ? styles.green : null,
+              ]}
               accessibilityLabel={`${line.name} amount`}
             >
               {line.amount}

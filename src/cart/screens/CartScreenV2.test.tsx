@@ -24,7 +24,10 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigateAndReset: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../widgets/Toast', () => ({ ...jest.requireActual('../../widgets/Toast'), showToast: jest.fn() }));
+jest.mock('../../widgets/Toast', () => ({
+  ...jest.requireActual('../../widgets/Toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('../../foundation/platform/location', () => ({
   askLocationPermission: jest.fn(async () => true),
   getCurrentPosition: jest.fn(async () => ({ latitude: 12.9716, longitude: 77.6412 })),
@@ -77,7 +80,10 @@ async function open(
         prebuyAddedMenuItems: options.prebuyUnits ?? [],
       }}
     >
-      <CartScreenV2 route={{ key: 'cart', name: 'CartScreenV2', params: options.params }} navigation={{} as never} />
+      <CartScreenV2
+        route={{ key: 'cart', name: 'CartScreenV2', params: options.params }}
+        navigation={{} as never}
+      />
     </Harness>,
   );
 }
@@ -200,7 +206,11 @@ describe('editing lines', () => {
     fireEvent.press(screen.getByLabelText('Remove one Crispy Corn Bites'));
     await settle();
     expect(cartCalls()).toHaveLength(before + 1);
-    expect(lastCall().fields).toMatchObject({ action: 'update', itemId: expect.any(String), cart: '{"items":[]}' });
+    expect(lastCall().fields).toMatchObject({
+      action: 'update',
+      itemId: expect.any(String),
+      cart: '{"items":[]}',
+    });
     expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('2');
 
     await pressAgain('Remove one Crispy Corn Bites');
@@ -252,7 +262,11 @@ describe('editing lines', () => {
   });
 
   it('opens the item page of a variant line by its dish', async () => {
-    const medium = { itemId: '5021', parentItemId: '0', subItems: [{ itemId: '50212', parentItemId: '0', qty: '1', subItems: [] }] };
+    const medium = {
+      itemId: '5021',
+      parentItemId: '0',
+      subItems: [{ itemId: '50212', parentItemId: '0', qty: '1', subItems: [] }],
+    };
     await open({ units: [medium] });
     fireEvent.press(await screen.findByLabelText('Open Medium'));
     expect(mockNavigate).toHaveBeenCalledWith(
@@ -273,10 +287,15 @@ describe('checkout choices', () => {
     expect(screen.getByText('Evening(6:00 PM-8:00 PM)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('SELECT'));
     await until(() => expect(mockToast).toHaveBeenCalledWith('Delivery slot updated'));
-    await until(() => expect(screen.getByLabelText('Delivery slot').props.children).toMatch(/Evening \(6:00 PM - 8:00 PM\)$/));
+    await until(() =>
+      expect(screen.getByLabelText('Delivery slot').props.children).toMatch(/Evening \(6:00 PM - 8:00 PM\)$/),
+    );
     expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
     const slotCall = sandbox.state.requests.find((r) => r.path === '/api/client/setSlot')!;
-    expect(slotCall.query).toMatchObject({ slotTime: '12', orderId: findCart(sandbox.state, '70001', '2102')!.orderId });
+    expect(slotCall.query).toMatchObject({
+      slotTime: '12',
+      orderId: findCart(sandbox.state, '70001', '2102')!.orderId,
+    });
   });
 
   it('a picked address is checked with the server and shows on the cart', async () => {
@@ -350,7 +369,10 @@ describe('dine-in', () => {
     expect(amountOf('Tip')).toBe('₹20');
     fireEvent.press(screen.getByLabelText('MAKE PAYMENT'));
     await until(() => expect(mockNavigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything()));
-    const params = mockNavigate.mock.calls.at(-1)![1] as { url: string; cartObj: { isRunningOrder: boolean } };
+    const params = mockNavigate.mock.calls.at(-1)![1] as {
+      url: string;
+      cartObj: { isRunningOrder: boolean };
+    };
     expect(params.url).toMatch(/&tableNo=Table%201&orderType=3&mode=json&tip=20$/);
     expect(params.cartObj.isRunningOrder).toBe(true);
   });
@@ -361,7 +383,13 @@ describe('paying', () => {
     await open({
       orderType: ORDER_TYPES.SELP_PICKUP,
       units: [corn()],
-      user: { ...riya, token: 'sbx-token-4d82e6a051', contactMappingId: '70002', contactId: '80002', name: 'USER' },
+      user: {
+        ...riya,
+        token: 'sbx-token-4d82e6a051',
+        contactMappingId: '70002',
+        contactId: '80002',
+        name: 'USER',
+      },
     });
     await screen.findByText('Crispy Corn Bites');
     fireEvent.press(screen.getByLabelText('PAY SECURELY'));

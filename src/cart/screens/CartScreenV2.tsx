@@ -60,10 +60,15 @@ export function CartScreenV2({ route }: Props) {
     <View style={CartStyles.screen}>
       <AppToolbar type="normal" toolbarTitle="Cart" onBackPress={() => goBack()} />
       {showColumn ? (
-        <KeyboardAvoidingView style={CartStyles.grow} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={CartStyles.grow}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <ScrollView contentContainerStyle={CartStyles.column} keyboardShouldPersistTaps="handled">
             {!isPreBuy ? <OrderTypePill orderType={orderType} /> : null}
-            {orderType === ORDER_TYPES.DINEIN || isPreBuy ? <TableRow tableNumber={cart.tableNumber} /> : null}
+            {orderType === ORDER_TYPES.DINEIN || isPreBuy ? (
+              <TableRow tableNumber={cart.tableNumber} />
+            ) : null}
             {orderType === ORDER_TYPES.DELIVERY && !isPreBuy ? (
               <DeliveryAddressRow order={order} onOpen={() => actions.openAddressList(true)} />
             ) : null}
@@ -86,7 +91,12 @@ export function CartScreenV2({ route }: Props) {
                 <View style={CartStyles.card}>
                   {cart.cartLines.map((line, index) => (
                     <Fragment key={`${textOf(line.orderItemId)}-${index}`}>
-                      <CartItemRow line={line} onOpen={actions.openLine} onPlus={actions.plus} onMinus={actions.minus} />
+                      <CartItemRow
+                        line={line}
+                        onOpen={actions.openLine}
+                        onPlus={actions.plus}
+                        onMinus={actions.minus}
+                      />
                       {index < cart.cartLines.length - 1 ? <LineSeparator /> : null}
                     </Fragment>
                   ))}

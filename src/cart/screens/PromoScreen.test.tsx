@@ -9,19 +9,34 @@ import type { PromoScreenParams } from '../../payment/navigationParams';
 import { showToast } from '../../widgets/Toast';
 import { EMPTY_CODE_MESSAGE, PromoScreen } from './PromoScreen';
 
-jest.mock('../../widgets/Toast', () => ({ ...jest.requireActual('../../widgets/Toast'), showToast: jest.fn() }));
+jest.mock('../../widgets/Toast', () => ({
+  ...jest.requireActual('../../widgets/Toast'),
+  showToast: jest.fn(),
+}));
 
 const realSetTimeout = globalThis.setTimeout;
-const riya = { token: 'sbx-token-7f3a9c1e2b', contactMappingId: '70001', contactId: '80001', phone: '9876543210', name: 'Riya' };
+const riya = {
+  token: 'sbx-token-7f3a9c1e2b',
+  contactMappingId: '70001',
+  contactId: '80001',
+  phone: '9876543210',
+  name: 'Riya',
+};
 const outlet = { id: '2101', name: 'Velmora Indiranagar' };
-const welcome = { code: 'WELCOME20', title: 'Flat 20% off on your first order', description: 'Valid on orders above ₹ 299.' };
+const welcome = {
+  code: 'WELCOME20',
+  title: 'Flat 20% off on your first order',
+  description: 'Valid on orders above ₹ 299.',
+};
 const dessert = { code: 'SWEETTREAT', title: 'A lava cake on us', description: 'On orders above ₹ 799.' };
 
 let sandbox: RunningSandbox;
 
 function Harness({ children }: { children: ReactNode }) {
   return (
-    <AppContext.Provider value={{ Context: { ...appInitialState, currentStoreData: outlet }, dispatch: () => undefined }}>
+    <AppContext.Provider
+      value={{ Context: { ...appInitialState, currentStoreData: outlet }, dispatch: () => undefined }}
+    >
       {children}
     </AppContext.Provider>
   );
@@ -40,7 +55,12 @@ async function openOrder(): Promise<string> {
     orderType: '2',
     oldOrderId: '',
     cart: JSON.stringify({
-      items: ['5011', '5011', '5011'].map((itemId) => ({ itemId, parentItemId: '0', qty: '1', subItems: [] })),
+      items: ['5011', '5011', '5011'].map((itemId) => ({
+        itemId,
+        parentItemId: '0',
+        qty: '1',
+        subItems: [],
+      })),
     }),
   }).toString();
   const reply = await sandbox.app.inject({
@@ -84,12 +104,22 @@ describe('applying a coupon', () => {
   it("sends the card's own code, shows the verdict for 3 seconds, then reloads the cart and returns", async () => {
     const orderId = await openOrder();
     const onRefreshCart = jest.fn();
-    const { navigation } = await open({ source: 'Cart', promos: [welcome, dessert], orderDetails: { orderId }, onRefreshCart });
+    const { navigation } = await open({
+      source: 'Cart',
+      promos: [welcome, dessert],
+      orderDetails: { orderId },
+      onRefreshCart,
+    });
     expect(screen.getByText('AVAILABLE COUPONS')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Coupon code'), 'SOMETHING');
     fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
     await until(() => screen.queryByText('Promo code applied') !== null);
-    expect(applyRequests()[0].query).toMatchObject({ action: '1', promoCode: 'WELCOME20', orderId, businessId: '2101' });
+    expect(applyRequests()[0].query).toMatchObject({
+      action: '1',
+      promoCode: 'WELCOME20',
+      orderId,
+      businessId: '2101',
+    });
     expect(findCartByOrderId(sandbox.state, orderId)?.promoCode).toBe('WELCOME20');
 
     act(() => jest.advanceTimersByTime(2999));
@@ -101,7 +131,11 @@ describe('applying a coupon', () => {
 
   it("shows the server's refusal and stays, free to try another code at once", async () => {
     const orderId = await openOrder();
-    const { navigation } = await open({ source: 'Cart', promos: [welcome, dessert], orderDetails: { orderId } });
+    const { navigation } = await open({
+      source: 'Cart',
+      promos: [welcome, dessert],
+      orderDetails: { orderId },
+    });
     fireEvent.changeText(screen.getByLabelText('Coupon code'), 'sweettreat');
     fireEvent.press(screen.getByLabelText('Apply'));
     await until(() => screen.queryByText('This promo code is not valid for your order') !== null);
@@ -115,7 +149,12 @@ describe('applying a coupon', () => {
   it('does nothing more once the guest has left during the wait', async () => {
     const orderId = await openOrder();
     const onRefreshCart = jest.fn();
-    const { navigation, view } = await open({ source: 'Cart', promos: [welcome], orderDetails: { orderId }, onRefreshCart });
+    const { navigation, view } = await open({
+      source: 'Cart',
+      promos: [welcome],
+      orderDetails: { orderId },
+      onRefreshCart,
+    });
     fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
     await until(() => screen.queryByText('Promo code applied') !== null);
     view.unmount();
@@ -146,7 +185,9 @@ describe('opened without a cart', () => {
     await until(() => screen.queryByText('AVAILABLE COUPONS') !== null);
     expect(screen.getByText('VELMORA50')).toBeTruthy();
     expect(screen.getByText('FREE')).toBeTruthy();
-    expect(sandbox.state.requests.find((entry) => entry.path === '/api/client/getPromoCodes')?.query).toMatchObject({
+    expect(
+      sandbox.state.requests.find((entry) => entry.path === '/api/client/getPromoCodes')?.query,
+    ).toMatchObject({
       contactId: '80001',
       businessId: '2101',
       parentBusinessId: '1001',

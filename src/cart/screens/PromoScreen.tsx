@@ -39,11 +39,21 @@ export function promoFields(promo: PromoCode) {
 
 function listOfPromos(value: unknown): PromoCode[] {
   return Array.isArray(value)
-    ? value.filter((entry): entry is PromoCode => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    ? value.filter(
+        (entry): entry is PromoCode => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      )
     : [];
 }
 
-function PromoCard({ promo, first, onApply }: { promo: PromoCode; first: boolean; onApply: (code: string) => void }) {
+function PromoCard({
+  promo,
+  first,
+  onApply,
+}: {
+  promo: PromoCode;
+  first: boolean;
+  onApply: (code: string) => void;
+}) {
   const { code, title, description, isFreeItem } = promoFields(promo);
   return (
     <View style={[styles.card, first ? styles.firstCard : null]}>
@@ -53,7 +63,11 @@ function PromoCard({ promo, first, onApply }: { promo: PromoCode; first: boolean
           <Text style={styles.badgeText}>{isFreeItem ? 'FREE' : code}</Text>
           <View style={[styles.notch, styles.notchRight]} />
         </View>
-        <DebouncedPressable onPress={() => onApply(code)} accessibilityRole="button" accessibilityLabel={`Apply ${code}`}>
+        <DebouncedPressable
+          onPress={() => onApply(code)}
+          accessibilityRole="button"
+          accessibilityLabel={`Apply ${code}`}
+        >
           <Text style={styles.apply}>Apply</Text>
         </DebouncedPressable>
       </View>
@@ -70,7 +84,9 @@ export function PromoScreen({ navigation, route }: Props) {
   const { Context } = useAppContext();
   const signal = useUnmountSignal();
 
-  const [promos, setPromos] = useState<PromoCode[]>(() => (source === 'Cart' ? listOfPromos(params.promos) : []));
+  const [promos, setPromos] = useState<PromoCode[]>(() =>
+    source === 'Cart' ? listOfPromos(params.promos) : [],
+  );
   const [typedCode, setTypedCode] = useState('');
   // Without the cart's list, the guest's coupons are fetched as the screen opens.
   const [loading, setLoading] = useState(source !== 'Cart');
@@ -231,7 +247,15 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     overflow: 'hidden',
   },
-  notch: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.white, top: '50%', marginTop: -6 },
+  notch: {
+    position: 'absolute',
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    top: '50%',
+    marginTop: -6,
+  },
   notchLeft: { left: -6 },
   notchRight: { right: -6 },
   badgeText: { fontSize: 14, fontWeight: 'bold', color: Colors.soft_black_text, letterSpacing: 1 },

@@ -1,4 +1,4 @@
-import { BusinessData, Config } from '../constants';
+import { BusinessData, Config, ORDER_TYPES } from '../constants';
 import { getFeedApiUrl } from '../utils';
 
 // Every builder percent-encodes each value it puts into a path segment or a query value, so callers pass
@@ -347,6 +347,27 @@ export const GET_PAYMENT_PROCESS_API = (
   app: boolean = false,
 ): string =>
   api`pay/process${flagPart(app, '/app')}?payment_category=${payment_category}&payment_option=${payment_option}&mobileNo=${mobileNo}&parentBusinessId=${PARENT_ID}&userId=${userId}&businessId=${businessId}&contactMappingId=${contactMappingId}&token=${token}&orderId=${orderId}&deliveryAddressId=${deliveryAddressId}&orderType=${orderType}&pg=${pg}&comments=${comments}`;
+
+export type PaymentInitiationInput = {
+  /** The outlet takes payment in the app's own screen ("json") rather than on its web page. */
+  nativePayment: boolean;
+  user: { contactId?: UrlValue; token?: UrlValue; contactMappingId?: UrlValue };
+  businessId: UrlValue;
+  orderId: UrlValue;
+  deliveryAddressId: UrlValue;
+  comments: UrlValue;
+  tableNo: UrlValue;
+  orderType: UrlValue;
+  /** Sent only for dine-in; the caller passes it only when it counts. */
+  tip?: string;
+};
+
+// The server reads `mode` twice for the app's own screen: "native" first, "json" last.
+export const PAYMENT_INITIATION_URL = (input: PaymentInitiationInput): string => {
+  const { user, nativePayment } = input;
+  const tip = input.orderType === ORDER_TYPES.DINEIN ? (input.tip?.trim() ?? '') : '';
+  return api`pay/initiate/${new UrlPart(nativePayment ? 'json' : 'native')}?userId=${user.contactId ?? ''}&businessId=${input.businessId}&token=${user.token ?? ''}&mode=native&contactMappingId=${user.contactMappingId ?? ''}&orderId=${input.orderId}&deliveryAddressId=${input.deliveryAddressId}&comments=${input.comments}&tableNo=${input.tableNo}&orderType=${input.orderType}${flagPart(nativePayment, '&mode=json')}${optional('tip', tip)}`;
+};
 
 export const GET_CONVENIENCE_CHARGES_API = (
   mobileNo: UrlValue,

@@ -7,7 +7,6 @@ export type { AddedMenuItem, MenuFeed, MenuItem, MenuSection, ToppingTemplate } 
 
 export type { OrderTypeEntry } from '../../home/records';
 
-/** The order handed from the cart to payment. */
-export type CurrentPaymentData = Record<string, unknown>;
+export type { CurrentPaymentData } from '../../cart/records';
 
 export type { MenuSectionListEntry } from '../../menu/records';

@@ -6,6 +6,7 @@ import { navigate } from '../../foundation/navigation/NavigationService';
 import { getOrderType, saveOrderType } from '../../foundation/storage/AppStorage';
 import { renderWithContext, type ContextHandle } from '../testContext';
 import type { OrderTypeEntry } from '../records';
+import { OrderTypeTile, SelectedOrderTypeStrip } from './OrderTypeExtras';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import {
   SelectOrderTypeBottomSheet,
@@ -159,5 +160,44 @@ describe('SelectOrderTypeBottomSheet', () => {
     // The type before dine-in was none: nothing is put back.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(await getOrderType()).toBe('');
+  });
+});
+
+describe('OrderTypeTile and SelectedOrderTypeStrip', () => {
+  it('stores an accepting tile at once and ignores one that is not accepting', async () => {
+    const onOrderTypeSelect = jest.fn();
+    draw(
+      <>
+        <OrderTypeTile
+          item={{ orderType: 4, status: '0' }}
+          index={0}
+          currentOrderType={1}
+          onOrderTypeSelect={onOrderTypeSelect}
+        />
+        <OrderTypeTile
+          item={{ orderType: 2, status: '1' }}
+          index={1}
+          currentOrderType={1}
+          onOrderTypeSelect={onOrderTypeSelect}
+        />
+      </>,
+      { orderType: 1 },
+    );
+    fireEvent.press(pill('Not Accepting In-Car'));
+    fireEvent.press(pill('Takeaway'));
+    await waitFor(() => expect(onOrderTypeSelect).toHaveBeenCalledWith(2));
+    expect(onOrderTypeSelect).toHaveBeenCalledTimes(1);
+    expect(await getOrderType()).toBe(2);
+  });
+
+  it('names the current type and says when the outlet does not take it', () => {
+    const open = jest.fn();
+    draw(<SelectedOrderTypeStrip openSelectOrderTypeBottomSheet={open} />, {
+      orderType: 3,
+      currentStoreData: { id: '2102', dineInOrders: '0' },
+    });
+    expect(screen.getByText('* Not Accepting Dine-In')).toBeTruthy();
+    fireEvent.press(pill('Change order type'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { saveUserData } from '../../foundation/storage/AppStorage';
-import type { PaymentReport } from '../records';
+import type { CurrentPaymentData } from '../../cart/records';
+import type { OrderTypeCode } from '../../foundation/constants';
 import { renderWithContext, type ContextHandle } from '../testContext';
 import { WalletGreetingCard } from './FeedCards';
 import { PaymentSuccessSheet } from './PaymentSuccessSheet';
@@ -14,7 +15,22 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 }));
 
 let app: ContextHandle;
-function drawSheet(payment: PaymentReport) {
+function paymentOf(orderType: OrderTypeCode, isRunningOrder = false): CurrentPaymentData {
+  return {
+    userId: '101',
+    businessId: '2101',
+    token: 'token-riya',
+    contactMappingId: '501',
+    orderId: '7001',
+    deliveryAddressId: '',
+    comments: '',
+    tableNo: '',
+    orderType,
+    isRunningOrder,
+  };
+}
+
+function drawSheet(payment: CurrentPaymentData) {
   const callbacks = { showSelectOrderTypeBottomSheet: jest.fn(), handleOnClose: jest.fn() };
   app = renderWithContext(<PaymentSuccessSheet showSheet {...callbacks} />, { currentPaymentData: payment });
   return callbacks;
@@ -23,19 +39,19 @@ function drawSheet(payment: PaymentReport) {
 beforeEach(() => (navigate as jest.Mock).mockClear());
 
 describe('PaymentSuccessSheet', () => {
-  it.each<[number, string, boolean]>([
+  it.each<[OrderTypeCode, string, boolean]>([
     [1, 'Your order is placed successfully', true],
     [2, 'Your order is placed successfully', false],
     [4, 'Your order is placed successfully', false],
     [3, 'Your payment is completed', false],
   ])('for order type %p reads "%s" (rider line: %p)', async (orderType, title, rider) => {
-    drawSheet({ orderType, orderId: '7001' });
+    drawSheet(paymentOf(orderType));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(!!screen.queryByText('Your rider will be alloted soon!')).toBe(rider);
   });
 
   it('asks for the order type again when the sheet of a running order is closed, and forgets the payment', async () => {
-    const callbacks = drawSheet({ orderType: 3, orderId: '7001', isRunningOrder: true });
+    const callbacks = drawSheet(paymentOf(3, true));
     fireEvent.press(await screen.findByRole('button', { name: 'Close sheet' }));
     await waitFor(() => expect(callbacks.showSelectOrderTypeBottomSheet).toHaveBeenCalled());
     expect(app.context().currentPaymentData).toBeUndefined();
@@ -43,7 +59,7 @@ describe('PaymentSuccessSheet', () => {
   });
 
   it("opens the order's details with the payment as it was", async () => {
-    const payment = { orderType: 1, orderId: '7001', isRunningOrder: false };
+    const payment = paymentOf(1);
     const callbacks = drawSheet(payment);
     fireEvent.press(await screen.findByRole('button', { name: 'Order details' }));
     expect(callbacks.handleOnClose).toHaveBeenCalledTimes(1);

@@ -1,16 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { ViewCartBar } from '../../menu/components/ViewCartBar';
 import { Colors } from '../../theme';
-import { ListSectionHeader } from '../../widgets/ListSectionHeader';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
-import { ActiveOrderStandInCard } from '../components/standIns';
+import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
 import { FeedBlockView } from '../components/FeedBlockView';
 import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
@@ -79,21 +78,7 @@ export function ExploreTab() {
   const listHeader = (
     <View>
       {state.wallet ? <WalletGreetingCard data={state.wallet} /> : null}
-      {orders && orders.length > 0 ? (
-        <View>
-          <ListSectionHeader title="Active Orders" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {orders.map((order, i) => (
-              <ActiveOrderStandInCard
-                key={`${String(order.orderId ?? i)}-${i}`}
-                item={order}
-                index={i}
-                totalItems={orders.length}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
+      <ActiveOrdersStrip orders={orders} inFront={focused} />
     </View>
   );
   const hasUnits = Context.addedMenuItems.length > 0;

@@ -33,7 +33,11 @@ export const FeaturedItemTile = memo(function FeaturedItemTile({ item }: { item:
     });
   const hasPicture = !!item.image && item.image !== '0';
   return (
-    <DebouncedPressable style={styles.tile} onPress={open} accessibilityLabel={`View ${item.itemName ?? 'item'}`}>
+    <DebouncedPressable
+      style={styles.tile}
+      onPress={open}
+      accessibilityLabel={`View ${item.itemName ?? 'item'}`}
+    >
       <RemoteImage
         source={hasPicture ? getUploadedImageUrl(item.image ?? '') : undefined}
         placeholder={placeholder || !hasPicture}

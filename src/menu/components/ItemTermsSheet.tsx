@@ -30,7 +30,13 @@ export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTerms
   }, [showSheet]);
 
   return (
-    <BottomSheet ref={sheet} height={320} closeOnPressMask={false} closeOnSwipeDown={false} onClose={onBottomSheetClose}>
+    <BottomSheet
+      ref={sheet}
+      height={320}
+      closeOnPressMask={false}
+      closeOnSwipeDown={false}
+      onClose={onBottomSheetClose}
+    >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Terms & Conditions

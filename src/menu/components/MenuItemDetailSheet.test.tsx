@@ -44,20 +44,31 @@ describe('MenuItemDetailSheet', () => {
   it.each([
     [true, 'CartScreenV2', { source: 'MenuItemDetail', isPreBuy: undefined }],
     [false, 'LoginScreen', { Cart: 'Cart', source: 'MenuItemDetail', nextRoute: 'cart' }],
-  ])('a guest signed in: %s goes from "View Cart" to %s once the sheet has closed', async (signedIn, route, params) => {
-    await setIsLoggedIn(signedIn);
-    const onClose = jest.fn();
-    renderInContext(<MenuItemDetailSheet showSheet menuItem={lavaCake} source="" onBottomSheetClose={onClose} />);
-    await addThenViewCart();
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(route, params));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(contextNow().addedMenuItems[0]).toMatchObject({ itemId: '5041', itemPrice: '119.00' });
-  });
+  ])(
+    'a guest signed in: %s goes from "View Cart" to %s once the sheet has closed',
+    async (signedIn, route, params) => {
+      await setIsLoggedIn(signedIn);
+      const onClose = jest.fn();
+      renderInContext(
+        <MenuItemDetailSheet showSheet menuItem={lavaCake} source="" onBottomSheetClose={onClose} />,
+      );
+      await addThenViewCart();
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(route, params));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(contextNow().addedMenuItems[0]).toMatchObject({ itemId: '5041', itemPrice: '119.00' });
+    },
+  );
 
   it('opened from the cart, hands back to the cart instead of opening it', async () => {
     const refreshCart = jest.fn();
     renderInContext(
-      <MenuItemDetailSheet showSheet menuItem={lavaCake} source="cart" refreshCart={refreshCart} onBottomSheetClose={jest.fn()} />,
+      <MenuItemDetailSheet
+        showSheet
+        menuItem={lavaCake}
+        source="cart"
+        refreshCart={refreshCart}
+        onBottomSheetClose={jest.fn()}
+      />,
     );
     // An add on a page opened from the cart goes straight back to it.
     fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
@@ -70,7 +81,11 @@ describe('ItemTermsSheet', () => {
   it('draws the terms as text and closes only by its close button', async () => {
     const onClose = jest.fn();
     renderInContext(
-      <ItemTermsSheet showSheet onBottomSheetClose={onClose} tnc="<p>Contains egg and milk.</p><p>Available from 4 PM.</p>" />,
+      <ItemTermsSheet
+        showSheet
+        onBottomSheetClose={onClose}
+        tnc="<p>Contains egg and milk.</p><p>Available from 4 PM.</p>"
+      />,
     );
     expect(await screen.findByText('Contains egg and milk.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));

@@ -27,7 +27,11 @@ export type PromoCarouselProps = {
 };
 
 /** How wide one slide is for the carousel's form and the window. */
-export function promoSlideWidth(type: string | undefined, windowWidth: number, os: string = Platform.OS): number {
+export function promoSlideWidth(
+  type: string | undefined,
+  windowWidth: number,
+  os: string = Platform.OS,
+): number {
   const ios = os === 'ios';
   if (type === PROMO_LIST) return windowWidth - (ios ? 140 : 110);
   if (ios) return windowWidth - (windowWidth < 400 ? 60 : 100);

@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
 import type { AppContextState } from '../../foundation/appContext';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import type { OrderTypeSelectorProps } from '../../home/components/OrderTypeSelector';
-import type { StoreData } from '../../outlets/records';
 import type { MenuSectionSummary } from '../records';
 import { MenuCategoryList } from './MenuCategoryList';
 import { contextNow, renderInContext, screenProps } from './menuTestHarness';
+import { requestsTo, sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
 
 // The loader's endless spin would keep the test renderer busy on every frame.
 jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
@@ -33,36 +31,29 @@ jest.mock('../../home/components/OrderTypeSelector', () => ({
 const mockNavigate = jest.mocked(navigate);
 const FEED_PATH = '/api/client/getSectionVariantsFeed';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
+const sandbox = sandboxForEachTest();
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
-  await AsyncStorage.clear();
   await saveOrderType(1);
 });
 
-function outlet(id: string = OUTLET_IDS.indiranagar): StoreData {
-  return sandbox.state.data.outlets.find((entry) => entry.id === id) as StoreData;
+const outlet = (id: string = OUTLET_IDS.indiranagar) => sampleOutlet(sandbox(), id);
+
+function draw(
+  sectionId: string = SECTION_IDS.starters,
+  sectionName = 'Starters',
+  context: Partial<AppContextState> = {},
+) {
+  return renderInContext(
+    <MenuCategoryList {...screenProps('MenuCategoryList', { sectionId, sectionName })} />,
+    {
+      currentStoreData: outlet(),
+      ...context,
+    },
+  );
 }
 
-function draw(sectionId: string = SECTION_IDS.starters, sectionName = 'Starters', context: Partial<AppContextState> = {}) {
-  return renderInContext(<MenuCategoryList {...screenProps('MenuCategoryList', { sectionId, sectionName })} />, {
-    currentStoreData: outlet(),
-    ...context,
-  });
-}
-
-const feedRequests = () => sandbox.state.requests.filter((request) => request.path === FEED_PATH);
+const feedRequests = () => requestsTo(sandbox(), FEED_PATH);
 
 describe('MenuCategoryList', () => {
   it('shows the section, and "Only Veg" hides the other items until it is turned off', async () => {
@@ -82,9 +73,11 @@ describe('MenuCategoryList', () => {
   });
 
   it('says the menu is empty when nothing is vegetarian, and shows everything again when turned off', async () => {
-    const feed = sandbox.state.data.menuFeeds['feed_2101.json'];
+    const feed = sandbox().state.data.menuFeeds['feed_2101.json'];
     const original = feed.rows.menu;
-    feed.rows.menu = [{ ...original[0], items: original[0].items.filter((item) => item.vegNonvegBoth === 'non veg') }];
+    feed.rows.menu = [
+      { ...original[0], items: original[0].items.filter((item) => item.vegNonvegBoth === 'non veg') },
+    ];
     try {
       draw();
       await screen.findByText('Smoky Chicken Wings');
@@ -119,11 +112,14 @@ describe('MenuCategoryList', () => {
     draw();
     await screen.findByText('Crispy Corn Bites');
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    const [route, params] = mockNavigate.mock.calls[0] as [string, { sectionSelect: (s: MenuSectionSummary) => void }];
+    const [route, params] = mockNavigate.mock.calls[0] as [
+      string,
+      { sectionSelect: (s: MenuSectionSummary) => void },
+    ];
     expect(route).toBe('MenuSectionTab');
 
     // A slow reload of the starters is overtaken by a pick of the desserts.
-    sandbox.setFault({ path: FEED_PATH, delayMs: 400, times: 1 });
+    sandbox().setFault({ path: FEED_PATH, delayMs: 400, times: 1 });
     await act(async () => selector.onOrderTypeSelect?.(1));
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
     await act(async () => params.sectionSelect({ id: SECTION_IDS.desserts, sectionName: 'Desserts' }));
@@ -137,7 +133,7 @@ describe('MenuCategoryList', () => {
   });
 
   it('shows the error view on a failure and loads again on "RETRY"', async () => {
-    sandbox.setFault({ path: FEED_PATH, status: 500, times: 1 });
+    sandbox().setFault({ path: FEED_PATH, status: 500, times: 1 });
     draw();
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
@@ -169,7 +165,7 @@ describe('MenuCategoryList', () => {
   });
 
   it('hides the view-cart bar while a load runs, even with units in the order', async () => {
-    sandbox.setFault({ path: FEED_PATH, delayMs: 300, times: 1 });
+    sandbox().setFault({ path: FEED_PATH, delayMs: 300, times: 1 });
     draw(SECTION_IDS.starters, 'Starters', {
       addedMenuItems: [{ itemId: '5011', parentItemId: '0', itemPrice: '149.50', subItems: [] }],
     });

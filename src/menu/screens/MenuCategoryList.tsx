@@ -152,7 +152,11 @@ const styles = StyleSheet.create({
   roundIcon: { width: 18, height: 18 },
   variantBar: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: Colors.light_gray },
   variantName: { fontSize: 15, fontWeight: 'bold', color: Colors.black_text },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator_color, marginHorizontal: 15 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.separator_color,
+    marginHorizontal: 15,
+  },
   footer: { height: 170 },
   fill: { flex: 1 },
   cartBar: { position: 'absolute', left: 5, right: 5, bottom: 20 },

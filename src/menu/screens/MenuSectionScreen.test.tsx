@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType } from '../../foundation/storage/AppStorage';
-import type { StoreData } from '../../outlets/records';
 import { MenuSectionCell, sectionTileWidth } from '../components/MenuSectionCell';
 import { MenuSectionScreen } from './MenuSectionScreen';
 import { contextNow, renderInContext, screenProps } from './menuTestHarness';
+import { sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
 
 // The loader's endless spin would keep the test renderer busy on every frame.
 jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
@@ -22,23 +20,9 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 
 const mockNavigate = jest.mocked(navigate);
 
-let sandbox: RunningSandbox;
+const sandbox = sandboxForEachTest();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  sandbox.clearFaults();
-  await AsyncStorage.clear();
-});
-
-const store = () => sandbox.state.data.outlets.find((entry) => entry.id === OUTLET_IDS.indiranagar) as StoreData;
+const store = () => sampleOutlet(sandbox(), OUTLET_IDS.indiranagar);
 
 function draw(params?: { origin?: string; sectionSelect?: jest.Mock }) {
   return renderInContext(<MenuSectionScreen {...screenProps('MenuSectionScreen', params)} />, {
@@ -72,13 +56,15 @@ describe('MenuSectionScreen', () => {
     const sectionSelect = jest.fn();
     draw({ origin: 'menu category', sectionSelect });
     fireEvent.press(await screen.findByRole('button', { name: 'Desserts' }));
-    await waitFor(() => expect(sectionSelect).toHaveBeenCalledWith(expect.objectContaining({ id: SECTION_IDS.desserts })));
+    await waitFor(() =>
+      expect(sectionSelect).toHaveBeenCalledWith(expect.objectContaining({ id: SECTION_IDS.desserts })),
+    );
     expect(goBack).toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('stays blank below the search box after a failure, with no loader left', async () => {
-    sandbox.setFault({ path: '/api/client/getAllMenuSections', status: 500 });
+    sandbox().setFault({ path: '/api/client/getAllMenuSections', status: 500 });
     draw();
     await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('Search...')).toBeTruthy();
@@ -105,7 +91,11 @@ describe('MenuSectionCell', () => {
     const onItemClick = jest.fn();
     renderInContext(
       <>
-        <MenuSectionCell item={section} onItemClick={onItemClick} openOrderTypeSheetCallback={openOrderTypeSheetCallback} />
+        <MenuSectionCell
+          item={section}
+          onItemClick={onItemClick}
+          openOrderTypeSheetCallback={openOrderTypeSheetCallback}
+        />
         <MenuSectionCell item={{ ...section, sectionName: 'Bare' }} onItemClick={onItemClick} />
       </>,
     );

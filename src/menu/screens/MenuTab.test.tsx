@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
 import type { MenuItemRecord } from '../../../sandbox/data/types';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
 import type { AppContextState } from '../../foundation/appContext';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType, setIsLoggedIn } from '../../foundation/storage/AppStorage';
-import type { StoreData } from '../../outlets/records';
 import { MenuTab } from './MenuTab';
 import { contextNow, renderInContext } from './menuTestHarness';
+import { sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
 
 // The loader's endless spin would keep the test renderer busy on every frame.
 jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
@@ -23,27 +22,13 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 const mockNavigate = jest.mocked(navigate);
 const FEED_PATH = '/static/feed/*';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
+const sandbox = sandboxForEachTest();
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
-  await AsyncStorage.clear();
   await saveOrderType(1);
 });
 
-function outlet(id: string = OUTLET_IDS.indiranagar): StoreData {
-  return sandbox.state.data.outlets.find((entry) => entry.id === id) as StoreData;
-}
+const outlet = (id: string = OUTLET_IDS.indiranagar) => sampleOutlet(sandbox(), id);
 
 function draw(context: Partial<AppContextState> = {}) {
   return renderInContext(<MenuTab />, { currentStoreData: outlet(), goToOrder: true, ...context });
@@ -77,11 +62,18 @@ describe('MenuTab', () => {
   });
 
   it('shows 10 rows of 25, then 20, then 25 as the list reaches its end', async () => {
-    sandbox.setFault({
+    sandbox().setFault({
       path: FEED_PATH,
       body: {
         rows: {
-          menu: [{ sectionId: '1', sectionName: 'All', image: '', items: Array.from({ length: 24 }, (_, n) => plainItem(n)) }],
+          menu: [
+            {
+              sectionId: '1',
+              sectionName: 'All',
+              image: '',
+              items: Array.from({ length: 24 }, (_, n) => plainItem(n)),
+            },
+          ],
           templates: [],
         },
       },
@@ -98,7 +90,7 @@ describe('MenuTab', () => {
   });
 
   it('says the menu is empty when the switch keeps nothing, and brings the whole menu back', async () => {
-    sandbox.setFault({
+    sandbox().setFault({
       path: FEED_PATH,
       body: { rows: { menu: [{ sectionId: '1', sectionName: 'Grill', items: [plainItem(1, 'non veg')] }] } },
     });
@@ -123,7 +115,7 @@ describe('MenuTab', () => {
     ['a failed request', { status: 500 }],
     ['a reply without a menu', { body: { rows: { templates: [] } } }],
   ])('shows the error view after %s and loads again on "RETRY"', async (_, fault) => {
-    sandbox.setFault({ path: FEED_PATH, times: 1, ...fault });
+    sandbox().setFault({ path: FEED_PATH, times: 1, ...fault });
     draw();
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
@@ -136,7 +128,7 @@ describe('MenuTab', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
-    expect(sandbox.state.requests).toHaveLength(0);
+    expect(sandbox().state.requests).toHaveLength(0);
     expect(screen.queryByTestId('menu-list')).toBeNull();
   });
 
@@ -146,7 +138,11 @@ describe('MenuTab', () => {
     await screen.findByText('Starters');
     fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
     await waitFor(() =>
-      expect(mockNavigate).toHaveBeenCalledWith('LoginScreen', { Cart: 'Cart', showHome: true, nextRoute: 'cart' }),
+      expect(mockNavigate).toHaveBeenCalledWith('LoginScreen', {
+        Cart: 'Cart',
+        showHome: true,
+        nextRoute: 'cart',
+      }),
     );
   });
 

@@ -84,7 +84,9 @@ function MenuHeader({
         <View style={styles.rating}>
           <Text style={styles.ratingValue}>{reviews.avg_rating ?? ''}</Text>
           <StarRating rating={toNumber(reviews.avg_rating)} />
-          {reviews.rating_count ? <Text style={styles.ratingCount}>{`( ${reviews.rating_count} ratings )`}</Text> : null}
+          {reviews.rating_count ? (
+            <Text style={styles.ratingCount}>{`( ${reviews.rating_count} ratings )`}</Text>
+          ) : null}
         </View>
       ) : null}
       {popularShown.length > 0 ? <PopularGrid items={popularShown} title={popularTitle} /> : null}
@@ -137,7 +139,10 @@ export function MenuTab() {
   const { Context } = useAppContext();
   const { state, loadMenuFeed, toggleVegOnly, showMore } = useMenuTabFeed();
   const [promo, setPromo] = useState<MenuPromo | null>(null);
-  const shownRows = useMemo(() => state.allRows.slice(0, state.shownCount), [state.allRows, state.shownCount]);
+  const shownRows = useMemo(
+    () => state.allRows.slice(0, state.shownCount),
+    [state.allRows, state.shownCount],
+  );
   const hasUnits = Context.addedMenuItems.length > 0;
   const openSections = useCallback(() => navigate(Screens.MenuSectionScreen), []);
   const closePromo = useCallback(() => setPromo(null), []);
@@ -201,12 +206,24 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light_gray,
   },
   block: { marginTop: 10 },
-  blockTitle: { marginHorizontal: 15, marginBottom: 6, fontSize: 17, fontWeight: 'bold', color: Colors.black_text },
+  blockTitle: {
+    marginHorizontal: 15,
+    marginBottom: 6,
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: Colors.black_text,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
   rating: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12 },
   ratingValue: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text, marginRight: 6 },
   ratingCount: { marginLeft: 6, fontSize: 13, color: Colors.gray_text },
-  listTitle: { marginHorizontal: 15, marginTop: 16, fontSize: 20, fontWeight: 'bold', color: Colors.black_text },
+  listTitle: {
+    marginHorizontal: 15,
+    marginTop: 16,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.black_text,
+  },
   footer: { height: 220 },
   cartBar: { position: 'absolute', left: 0, right: 0, bottom: 15 },
   promoSheet: { padding: 20 },

@@ -115,7 +115,9 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({
           label="Rate Order"
           icon={<OrderIcon name="star" size={18} color={Colors.black_text} />}
           onPress={() =>
-            navigate(Screens.RateOrderScreen, { pastOrderDetails: { orderId: item.orderId, orderType: item.orderType } })
+            navigate(Screens.RateOrderScreen, {
+              pastOrderDetails: { orderId: item.orderId, orderType: item.orderType },
+            })
           }
         />
       ) : (
@@ -141,17 +143,18 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({
   const below = rejected || minutes !== undefined;
   return (
     <View
-      style={[
-        styles.card,
-        { width: width - (totalItems > 1 ? 70 : 40), marginLeft: index === 0 ? 20 : 0 },
-      ]}
+      style={[styles.card, { width: width - (totalItems > 1 ? 70 : 40), marginLeft: index === 0 ? 20 : 0 }]}
       accessibilityLabel={`Active order ${orderId}`}
     >
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={styles.orderNo}>{`Order: #${orderId}`}</Text>
-          {dineIn && serverName !== '' ? <Text style={styles.dineIn}>{`Served By: ${serverName}`}</Text> : null}
-          {dineIn && tableName !== '' ? <Text style={styles.dineIn}>{`Table Name: ${tableName}`}</Text> : null}
+          {dineIn && serverName !== '' ? (
+            <Text style={styles.dineIn}>{`Served By: ${serverName}`}</Text>
+          ) : null}
+          {dineIn && tableName !== '' ? (
+            <Text style={styles.dineIn}>{`Table Name: ${tableName}`}</Text>
+          ) : null}
         </View>
         <View style={styles.tags}>
           {textOf(item.prebuy_order) === '1' ? <Text style={styles.tag}>Prebuy</Text> : null}
@@ -280,10 +283,21 @@ const styles = StyleSheet.create({
   codeTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black_text },
   codeNote: { fontSize: 11, color: Colors.text_color_grey, marginTop: 2 },
   code: { fontSize: 20, fontWeight: 'bold', color: Colors.colorAccent },
-  codeButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.appColor },
+  codeButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: Colors.appColor,
+  },
   codeButtonText: { fontSize: 12, color: Colors.white, fontWeight: 'bold' },
   actions: { flexDirection: 'row', alignItems: 'stretch', minHeight: 44 },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
   actionText: { marginLeft: 4, fontSize: 13, fontWeight: '600' },
   actionDivider: { width: 1, backgroundColor: Colors.border, marginVertical: 8 },
   callIcon: { width: 18, height: 18 },

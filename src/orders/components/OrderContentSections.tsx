@@ -40,8 +40,14 @@ export function OrderActionRow({
         </View>
       ) : null}
       {onReorder ? (
-        <DebouncedPressable style={[styles.share, styles.reorder]} onPress={onReorder} accessibilityLabel="Reorder">
-          <Text style={[styles.reorderText, { color: reorderGrey ? Colors.grey3 : Colors.appColor }]}>Reorder</Text>
+        <DebouncedPressable
+          style={[styles.share, styles.reorder]}
+          onPress={onReorder}
+          accessibilityLabel="Reorder"
+        >
+          <Text style={[styles.reorderText, { color: reorderGrey ? Colors.grey3 : Colors.appColor }]}>
+            Reorder
+          </Text>
         </DebouncedPressable>
       ) : null}
     </View>
@@ -172,7 +178,9 @@ export function OrderInfoBox({ record }: { record: OrderSummaryRecord }) {
             <>
               <Text style={[styles.caption, styles.gap]}>Payment Method</Text>
               {paymentMode !== '' ? <Text style={styles.value}>{paymentMode}</Text> : null}
-              {transactionId !== '' ? <Text style={styles.small}>{`(Payment ID- ${transactionId})`}</Text> : null}
+              {transactionId !== '' ? (
+                <Text style={styles.small}>{`(Payment ID- ${transactionId})`}</Text>
+              ) : null}
             </>
           ) : null}
         </View>
@@ -202,7 +210,12 @@ export function OrderInfoBox({ record }: { record: OrderSummaryRecord }) {
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginVertical: 10 },
   rounded: { borderRadius: 10 },
-  actionRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10, backgroundColor: Colors.white },
+  actionRow: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: Colors.white,
+  },
   share: { flex: 1, marginHorizontal: 5 },
   reorder: {
     alignItems: 'center',
@@ -239,7 +252,12 @@ const styles = StyleSheet.create({
   subPrice: { fontSize: 12, color: Colors.text_color },
   invalid: { marginTop: 2, fontSize: 12, color: Colors.red },
   thinLine: { height: 1, backgroundColor: '#EFEFEF', marginVertical: 8 },
-  billLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  billLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
   billLabel: { fontSize: 14, color: Colors.black_text },
   billAmount: { fontSize: 14, color: Colors.black_text },
   greenNote: { fontSize: 10, color: Colors.green },

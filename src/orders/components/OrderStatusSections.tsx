@@ -1,4 +1,12 @@
-import { Image, Linking, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Linking,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
 import { dialNumber } from '../../home/links';
@@ -16,15 +24,21 @@ import { OrderStatusStepper } from './OrderStatusStepper';
 export function OutletHeader({ record }: { record: OrderSummaryRecord }) {
   const { width } = useWindowDimensions();
   const phone = textOf(record.phone);
+  const logoWidth = Math.max(width / 3 - 80, 40);
   return (
     <View style={styles.outlet}>
-      <PlaceholderImage source={Images.logo} width={Math.max(width / 3 - 80, 40)} resizeMode="contain" />
+      {/* The height stands in until the picture's own proportions are known. */}
+      <PlaceholderImage source={Images.logo} width={logoWidth} height={logoWidth} resizeMode="contain" />
       <View style={styles.outletText}>
         <Text style={styles.outletName}>{textOf(record.businessName)}</Text>
         <Text style={styles.grey}>{`${textOf(record.store_locality)}, ${textOf(record.store_city)}`}</Text>
       </View>
       {phone !== '' ? (
-        <DebouncedPressable style={styles.round} onPress={() => dialNumber(phone)} accessibilityLabel="Call outlet">
+        <DebouncedPressable
+          style={styles.round}
+          onPress={() => dialNumber(phone)}
+          accessibilityLabel="Call outlet"
+        >
           <OrderIcon name="phone" size={20} color={Colors.appColor} />
         </DebouncedPressable>
       ) : null}
@@ -74,11 +88,15 @@ export function RefundBox({
             </Text>
           </View>
         </View>
-        <DebouncedPressable style={styles.refundButton} onPress={onCheck} accessibilityLabel="Check Refund Status">
+        <DebouncedPressable
+          style={styles.refundButton}
+          onPress={onCheck}
+          accessibilityLabel="Check Refund Status"
+        >
           <Text style={styles.refundButtonText}>Check Refund Status</Text>
         </DebouncedPressable>
       </View>
-      {closingLine ? <View style={styles.thinLine} /> : null}
+      {closingLine ? <Divider /> : null}
     </View>
   );
 }
@@ -90,18 +108,32 @@ export function DeliveryCodeBox({ code, onRequest }: { code: string; onRequest: 
       <View style={styles.codeBox}>
         <View style={styles.codeText}>
           <Text style={styles.codeTitle}>Share Delivery code with rider</Text>
-          <Text style={styles.grey}>Share this delivery code with rider once your order is at your doorstep</Text>
+          <Text style={styles.grey}>
+            Share this delivery code with rider once your order is at your doorstep
+          </Text>
         </View>
         {code !== '' ? (
           <Text style={styles.code} accessibilityLabel="Delivery code value">
             {code}
           </Text>
         ) : (
-          <DebouncedPressable style={styles.codeButton} onPress={onRequest} accessibilityLabel="Get Delivery Code">
+          <DebouncedPressable
+            style={styles.codeButton}
+            onPress={onRequest}
+            accessibilityLabel="Get Delivery Code"
+          >
             <Text style={styles.codeButtonText}>Get Delivery Code</Text>
           </DebouncedPressable>
         )}
       </View>
+    </View>
+  );
+}
+
+function Divider() {
+  return (
+    <View style={styles.lineBox}>
+      <View style={styles.thinLine} />
     </View>
   );
 }
@@ -135,7 +167,7 @@ export function OrderTypeRow({ orderType, record }: { orderType: number; record:
           ) : null}
         </View>
       </View>
-      <View style={styles.thinLine} />
+      <Divider />
     </View>
   );
 }
@@ -162,7 +194,7 @@ export function AddressRow({ orderType, record }: { orderType: number; record: O
           </DebouncedPressable>
         ) : null}
       </View>
-      <View style={styles.thinLine} />
+      <Divider />
     </View>
   );
 }
@@ -211,7 +243,13 @@ const styles = StyleSheet.create({
   },
   rejectedTitle: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: Colors.red },
   rejectedNote: { marginTop: 6, fontSize: 13, color: Colors.black_text },
-  refund: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: Colors.white },
+  refund: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   caption: { fontSize: 12, color: Colors.grey3 },
@@ -224,15 +262,27 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.appColor,
   },
   refundButtonText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
-  thinLine: { height: 1, backgroundColor: '#EFEFEF', marginHorizontal: 10 },
+  lineBox: { paddingHorizontal: 10, backgroundColor: Colors.white },
+  thinLine: { height: 1, backgroundColor: '#EFEFEF' },
   band: { height: 8, backgroundColor: Colors.home_bg_v2 },
   codeBox: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: Colors.white },
   codeText: { flex: 1, paddingRight: 10 },
   codeTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black_text },
   code: { fontSize: 24, fontWeight: 'bold', color: Colors.colorAccent },
-  codeButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.appColor },
+  codeButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: Colors.appColor,
+  },
   codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.white },
-  typeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+  },
   typeText: { flex: 1, marginLeft: 12 },
   badge: {
     width: 40,

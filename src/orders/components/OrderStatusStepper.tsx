@@ -33,7 +33,8 @@ function StepMark({ step }: { step: OrderStep }) {
 }
 
 function Step({ step }: { step: OrderStep }) {
-  const time = step.time !== '' ? { clock: getOrderTrackTime(step.time), day: getOrderTrackDate(step.time) } : null;
+  const time =
+    step.time !== '' ? { clock: getOrderTrackTime(step.time), day: getOrderTrackDate(step.time) } : null;
   return (
     <View style={styles.step} accessibilityLabel={`${step.label}, ${STATE_WORDS[step.state]}`}>
       <StepMark step={step} />
@@ -42,7 +43,10 @@ function Step({ step }: { step: OrderStep }) {
         <Text
           style={[
             styles.label,
-            { color: step.state === 'upcoming' ? Colors.grey3 : Colors.black_text, fontWeight: labelWeight(step) },
+            {
+              color: step.state === 'upcoming' ? Colors.grey3 : Colors.black_text,
+              fontWeight: labelWeight(step),
+            },
           ]}
         >
           {step.label}

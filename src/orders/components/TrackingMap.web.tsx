@@ -31,7 +31,10 @@ export function TrackingMap({ height, outlet, rider, delivery, outletLogoUrl, sh
     rider: toPoint(rider, outlet, width, height),
     delivery: toPoint(delivery, outlet, width, height),
   };
-  const place = (point: { x: number; y: number }) => ({ left: point.x - MARKER / 2, top: point.y - MARKER / 2 });
+  const place = (point: { x: number; y: number }) => ({
+    left: point.x - MARKER / 2,
+    top: point.y - MARKER / 2,
+  });
 
   return (
     <View style={[styles.map, { height }]} onLayout={onLayout} testID="tracking-map">
@@ -40,10 +43,26 @@ export function TrackingMap({ height, outlet, rider, delivery, outletLogoUrl, sh
           <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
             <Rect x={0} y={0} width={width} height={height} fill="#EEF0E6" />
             {STREETS.map((f) => (
-              <Line key={`h${f}`} x1={0} y1={f * height} x2={width} y2={f * height} stroke="#FFFFFF" strokeWidth={6} />
+              <Line
+                key={`h${f}`}
+                x1={0}
+                y1={f * height}
+                x2={width}
+                y2={f * height}
+                stroke="#FFFFFF"
+                strokeWidth={6}
+              />
             ))}
             {STREETS.map((f) => (
-              <Line key={`v${f}`} x1={f * width} y1={0} x2={f * width} y2={height} stroke="#FFFFFF" strokeWidth={6} />
+              <Line
+                key={`v${f}`}
+                x1={f * width}
+                y1={0}
+                x2={f * width}
+                y2={height}
+                stroke="#FFFFFF"
+                strokeWidth={6}
+              />
             ))}
             {showRoute ? (
               <Line
@@ -71,7 +90,10 @@ export function TrackingMap({ height, outlet, rider, delivery, outletLogoUrl, sh
             </View>
           ) : null}
           {onMap(points.delivery, width, height) ? (
-            <View style={[styles.marker, styles.home, place(points.delivery)]} accessibilityLabel="Delivery marker">
+            <View
+              style={[styles.marker, styles.home, place(points.delivery)]}
+              accessibilityLabel="Delivery marker"
+            >
               <Image source={Images.home_ic_white} style={styles.homeIcon} resizeMode="contain" />
             </View>
           ) : null}
@@ -86,6 +108,11 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', width: MARKER, height: MARKER },
   logo: { width: MARKER, height: MARKER, borderRadius: MARKER / 2 },
   fill: { width: MARKER, height: MARKER },
-  home: { borderRadius: MARKER / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black_text },
+  home: {
+    borderRadius: MARKER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.black_text,
+  },
   homeIcon: { width: 22, height: 22 },
 });

@@ -48,7 +48,8 @@ export function PastOrderDetailsScreen({ route }: Props) {
   const delivered = status === DELIVERY_STATUS.DELIVERED;
 
   const onRate = delivered
-    ? () => navigate(Screens.RateOrderScreen, { pastOrderDetails: rateOrderParamsOf(record, currentOutletId) })
+    ? () =>
+        navigate(Screens.RateOrderScreen, { pastOrderDetails: rateOrderParamsOf(record, currentOutletId) })
     : undefined;
   const onReorder = canReorder(opener, record, currentOutletId)
     ? () => navigate(Screens.CartScreenV2, { oldOrderId: textOf(record.orderId) })
@@ -70,12 +71,15 @@ export function PastOrderDetailsScreen({ route }: Props) {
               {model.rejectedView && textOf(record.paymentMode) !== 'COD' ? (
                 <RefundBox refund={model.refund} onCheck={model.checkRefund} closingLine={!closedStatus} />
               ) : null}
-              {status === DELIVERY_STATUS.DISPATCHED && textOf(record.orderType) === ORDER_TYPE_TEXT.DELIVERY ? (
+              {status === DELIVERY_STATUS.DISPATCHED &&
+              textOf(record.orderType) === ORDER_TYPE_TEXT.DELIVERY ? (
                 <DeliveryCodeBox code={model.deliveryCode} onRequest={model.requestDeliveryCode} />
               ) : null}
               {readOnly ? (
                 <>
-                  {textOf(record.pg) !== 'prebuy' ? <OrderTypeRow orderType={orderType} record={record} /> : null}
+                  {textOf(record.pg) !== 'prebuy' ? (
+                    <OrderTypeRow orderType={orderType} record={record} />
+                  ) : null}
                   <AddressRow orderType={orderType} record={record} />
                 </>
               ) : null}

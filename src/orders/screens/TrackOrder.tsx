@@ -1,7 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
@@ -37,7 +45,15 @@ function RowIcon({ picture, dark }: { picture: ImageSourcePropType; dark?: boole
   );
 }
 
-function CallButton({ picture, label, onPress }: { picture: ImageSourcePropType; label: string; onPress: () => void }) {
+function CallButton({
+  picture,
+  label,
+  onPress,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <DebouncedPressable style={styles.call} onPress={onPress} accessibilityLabel={label}>
       <Image source={picture} style={styles.callPicture} resizeMode="cover" />
@@ -81,7 +97,9 @@ export function TrackOrder({ route }: Props) {
         <Text style={styles.orderNo} accessibilityRole="header">{`Order #${textOf(order.orderId)}`}</Text>
         <View style={styles.headerLine}>
           {invoicedAt !== '' ? (
-            <Text style={styles.headerText}>{`${getOrderTrackDate(invoicedAt)} ${getOrderTrackTime(invoicedAt)}`}</Text>
+            <Text
+              style={styles.headerText}
+            >{`${getOrderTrackDate(invoicedAt)} ${getOrderTrackTime(invoicedAt)}`}</Text>
           ) : null}
           {invoicedAt !== '' && itemsAndAmount !== '' ? <View style={styles.headerDivider} /> : null}
           {itemsAndAmount !== '' ? <Text style={styles.headerText}>{itemsAndAmount}</Text> : null}
@@ -167,7 +185,11 @@ export function TrackOrder({ route }: Props) {
               ) : null}
             </View>
             {riderNumber !== '' ? (
-              <CallButton picture={Images.user_ic} label="Call rider" onPress={() => dialNumber(riderNumber)} />
+              <CallButton
+                picture={Images.user_ic}
+                label="Call rider"
+                onPress={() => dialNumber(riderNumber)}
+              />
             ) : null}
           </View>
           <View style={styles.separator} />

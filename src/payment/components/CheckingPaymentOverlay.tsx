@@ -11,7 +11,12 @@ export function CheckingPaymentOverlay() {
   return (
     <View style={styles.layer} testID="checking-payment">
       {enableLottieInPaymentScreen ? (
-        <AnimationPlayer source={Images.failure_icon_animation} autoPlay loop={false} style={styles.picture} />
+        <AnimationPlayer
+          source={Images.failure_icon_animation}
+          autoPlay
+          loop={false}
+          style={styles.picture}
+        />
       ) : (
         <Image source={Images.ic_warning2} style={styles.picture} resizeMode="contain" />
       )}

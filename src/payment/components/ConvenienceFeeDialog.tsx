@@ -16,7 +16,13 @@ export type ConvenienceFeeDialogProps = {
 };
 
 /** The bill with the fee of the chosen way to pay; the payment goes on only with "PROCEED". */
-export function ConvenienceFeeDialog({ paymentData, data, show, onClose, onPositivePress }: ConvenienceFeeDialogProps) {
+export function ConvenienceFeeDialog({
+  paymentData,
+  data,
+  show,
+  onClose,
+  onPositivePress,
+}: ConvenienceFeeDialogProps) {
   return (
     <Modal transparent visible={show} animationType="fade" onRequestClose={onClose}>
       <View style={PaymentStyles.centeredView}>
@@ -36,7 +42,12 @@ export function ConvenienceFeeDialog({ paymentData, data, show, onClose, onPosit
             <Text style={styles.total}>{`${rupeeSymbol}${data?.total ?? ''}`}</Text>
           </View>
           <View style={styles.buttons}>
-            <DebouncedPressable style={[styles.pill, styles.cancel]} onPress={onClose} accessibilityRole="button" accessibilityLabel="CANCEL">
+            <DebouncedPressable
+              style={[styles.pill, styles.cancel]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="CANCEL"
+            >
               <Text style={styles.cancelText}>CANCEL</Text>
             </DebouncedPressable>
             <DebouncedPressable

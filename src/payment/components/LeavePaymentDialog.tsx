@@ -15,10 +15,20 @@ export function LeavePaymentDialog({ show, onNo, onYes }: LeavePaymentDialogProp
           <Text style={styles.title}>Hold on!</Text>
           <Text style={styles.text}>Are you sure you want to go back?</Text>
           <View style={styles.buttons}>
-            <DebouncedPressable onPress={onNo} accessibilityRole="button" accessibilityLabel="No" style={styles.button}>
+            <DebouncedPressable
+              onPress={onNo}
+              accessibilityRole="button"
+              accessibilityLabel="No"
+              style={styles.button}
+            >
               <Text style={styles.no}>No</Text>
             </DebouncedPressable>
-            <DebouncedPressable onPress={onYes} accessibilityRole="button" accessibilityLabel="Yes" style={styles.button}>
+            <DebouncedPressable
+              onPress={onYes}
+              accessibilityRole="button"
+              accessibilityLabel="Yes"
+              style={styles.button}
+            >
               <Text style={styles.yes}>Yes</Text>
             </DebouncedPressable>
           </View>

@@ -22,7 +22,15 @@ export function paymentLogoUrl(logo: unknown): string {
 }
 
 /** A row of bank tiles: the first five banks, each a round logo above its name. */
-export function BankTiles({ banks, onPress, size = 48 }: { banks: PaymentOptionItem[]; onPress: (bank: PaymentOptionItem) => void; size?: number }) {
+export function BankTiles({
+  banks,
+  onPress,
+  size = 48,
+}: {
+  banks: PaymentOptionItem[];
+  onPress: (bank: PaymentOptionItem) => void;
+  size?: number;
+}) {
   return (
     <View style={styles.tiles}>
       {banks.slice(0, 5).map((bank, index) => (
@@ -34,7 +42,12 @@ export function BankTiles({ banks, onPress, size = 48 }: { banks: PaymentOptionI
           accessibilityLabel={bank.name ?? 'Bank'}
         >
           <View style={[styles.logoCircle, { width: size, height: size, borderRadius: size / 2 }]}>
-            <RemoteImage source={paymentLogoUrl(bank.logo)} style={{ width: size - 12, height: size - 12 }} calculateHeight={false} resizeMode="contain" />
+            <RemoteImage
+              source={paymentLogoUrl(bank.logo)}
+              style={{ width: size - 12, height: size - 12 }}
+              calculateHeight={false}
+              resizeMode="contain"
+            />
           </View>
           <Text style={styles.tileName} numberOfLines={2}>
             {bank.name}
@@ -57,14 +70,23 @@ export function NetBankingOptionsBottomSheet({
     onBankSelect(bank, category);
   };
   return (
-    <Modal transparent visible={showSheet} animationType="slide" onRequestClose={onNetBankingOptionsBottomSheet}>
+    <Modal
+      transparent
+      visible={showSheet}
+      animationType="slide"
+      onRequestClose={onNetBankingOptionsBottomSheet}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="bank-sheet">
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               Select a Bank
             </Text>
-            <DebouncedPressable onPress={onNetBankingOptionsBottomSheet} accessibilityRole="button" accessibilityLabel="Close">
+            <DebouncedPressable
+              onPress={onNetBankingOptionsBottomSheet}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
               <Image source={Images.close_circle_icon} style={styles.close} resizeMode="contain" />
             </DebouncedPressable>
           </View>
@@ -106,14 +128,32 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 40,
     overflow: 'hidden',
   },
-  header: { height: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
+  header: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
   title: { fontSize: 17, fontWeight: 'bold', color: Colors.soft_black_text },
   close: { width: 25, height: 25 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 12 },
   tile: { width: '20%', alignItems: 'center' },
-  logoCircle: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Colors.separator, overflow: 'hidden' },
+  logoCircle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.separator,
+    overflow: 'hidden',
+  },
   tileName: { fontSize: 11, color: Colors.text_color, textAlign: 'center', marginTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
   rowName: { fontSize: 15, color: Colors.soft_black_text },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator, marginHorizontal: 24 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: Colors.text_color },

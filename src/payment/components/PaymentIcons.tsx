@@ -1,9 +1,19 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+  type SvgProps,
+} from 'react-native-svg';
 
 // The payment screens' own marks. A caller's width and height replace the natural size; the drawing
 // keeps its proportions inside its box.
 
-const PAYMENT_RED = '#902724';
+/** The dark red of the payment marks, which the palette does not hold. */
+export const PAYMENT_RED = '#902724';
 
 export function CloseCircleIcon(props: SvgProps) {
   return (
@@ -43,7 +53,17 @@ export function SelectedTickIcon(props: SvgProps) {
 export function AddCardIcon(props: SvgProps) {
   return (
     <Svg width={47} height={32} viewBox="0 0 47 32" {...props}>
-      <Rect x={1} y={1} width={45} height={30} rx={4} ry={4} stroke={PAYMENT_RED} strokeWidth={2} fill="none" />
+      <Rect
+        x={1}
+        y={1}
+        width={45}
+        height={30}
+        rx={4}
+        ry={4}
+        stroke={PAYMENT_RED}
+        strokeWidth={2}
+        fill="none"
+      />
       <SvgText x={17} y={23} fill={PAYMENT_RED} fontSize={21} fontWeight="700">
         +
       </SvgText>
@@ -71,7 +91,8 @@ export function FastPayIcon(props: SvgProps) {
 // Line marks of the explanation after an unconfirmed payment, on a 24-unit grid.
 const LINE_MARKS = {
   'information-outline': 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18Z M12 11v6 M12 7.5v0.5',
-  'checkbox-marked-outline': 'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1Z M8 12l3 3 5-6',
+  'checkbox-marked-outline':
+    'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1Z M8 12l3 3 5-6',
   autorenew: 'M19 12a7 7 0 0 1-12.3 4.6 M5 12a7 7 0 0 1 12.3-4.6 M17.5 3.5v4h-4 M6.5 20.5v-4h4',
   'clock-outline': 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18Z M12 7v5l3 2',
   lock: 'M7 11V8a5 5 0 0 1 10 0v3 M5 11h14v10H5Z',
@@ -80,10 +101,24 @@ const LINE_MARKS = {
 
 export type LineMarkName = keyof typeof LINE_MARKS;
 
-export function LineMark({ name, size = 22, color = '#4a4a4a' }: { name: LineMarkName; size?: number; color?: string }) {
+export function LineMark({
+  name,
+  size = 22,
+  color = '#4a4a4a',
+}: {
+  name: LineMarkName;
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
-      <Path d={LINE_MARKS[name]} stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d={LINE_MARKS[name]}
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

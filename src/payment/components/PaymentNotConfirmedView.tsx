@@ -52,7 +52,12 @@ export function PaymentNotConfirmedView({ orderId }: { orderId?: string }) {
     <View style={styles.layer} testID="payment-not-confirmed">
       <ScrollView contentContainerStyle={styles.content}>
         {enableLottieInPaymentScreen ? (
-          <AnimationPlayer source={Images.failure_icon_animation} autoPlay={false} loop={false} style={styles.picture} />
+          <AnimationPlayer
+            source={Images.failure_icon_animation}
+            autoPlay={false}
+            loop={false}
+            style={styles.picture}
+          />
         ) : (
           <Image source={Images.ic_warning2} style={styles.picture} resizeMode="contain" />
         )}

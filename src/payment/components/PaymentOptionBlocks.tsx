@@ -6,14 +6,17 @@ import type { StoreData } from '../../outlets/records';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, PillButton, RemoteImage } from '../../widgets';
 import { getAppIconFromVpa, type UpiApp } from '../kits/upiApps';
-import { PAYMENT_CATEGORIES, type PaymentOptionGroup, type PaymentOptionItem, type SavedUpiOption } from '../records';
+import {
+  PAYMENT_CATEGORIES,
+  type PaymentOptionGroup,
+  type PaymentOptionItem,
+  type SavedUpiOption,
+} from '../records';
 import { BankTiles, paymentLogoUrl } from './NetBankingOptionsBottomSheet';
-import { AddCardIcon, AddUpiIcon, FastPayIcon, SelectedTickIcon } from './PaymentIcons';
+import { AddCardIcon, AddUpiIcon, FastPayIcon, PAYMENT_RED, SelectedTickIcon } from './PaymentIcons';
 import { PaymentStyles } from './PaymentStyles';
 
 // The blocks of the payment screen. They draw what they are given and hand every tap to the screen.
-
-export const PAYMENT_RED = '#902724';
 
 function Tick({ marked }: { marked: boolean }) {
   return marked ? (
@@ -50,7 +53,15 @@ export function OutletRow({ store }: { store: StoreData | undefined }) {
   );
 }
 
-export function AmountBox({ totalAmount, orderId, countdown }: { totalAmount: string; orderId: string; countdown: string }) {
+export function AmountBox({
+  totalAmount,
+  orderId,
+  countdown,
+}: {
+  totalAmount: string;
+  orderId: string;
+  countdown: string;
+}) {
   return (
     <View style={styles.amountBox}>
       <View>
@@ -161,12 +172,19 @@ export function PaymentGroupBlock(props: PaymentGroupBlockProps) {
                   accessibilityState={{ selected: marked }}
                 >
                   <View style={styles.logoCircle}>
-                    <RemoteImage source={paymentLogoUrl(option.logo)} style={styles.logoPicture} calculateHeight={false} resizeMode="contain" />
+                    <RemoteImage
+                      source={paymentLogoUrl(option.logo)}
+                      style={styles.logoPicture}
+                      calculateHeight={false}
+                      resizeMode="contain"
+                    />
                   </View>
                   <Text style={styles.optionName}>{option.name}</Text>
                   <Tick marked={marked} />
                 </DebouncedPressable>
-                {marked ? <MakePaymentButton onPress={() => props.onKitMakePayment(group, option)} busy={busy} /> : null}
+                {marked ? (
+                  <MakePaymentButton onPress={() => props.onKitMakePayment(group, option)} busy={busy} />
+                ) : null}
               </View>
             );
           })}
@@ -179,7 +197,12 @@ export function PaymentGroupBlock(props: PaymentGroupBlockProps) {
       return (
         <View style={PaymentStyles.card}>
           <Text style={PaymentStyles.sectionTitle}>{debit ? 'Debit Card' : 'Credit Card'}</Text>
-          <DebouncedPressable style={styles.optionRow} onPress={() => props.onCardRow(group)} accessibilityRole="button" accessibilityLabel={label}>
+          <DebouncedPressable
+            style={styles.optionRow}
+            onPress={() => props.onCardRow(group)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
             <AddCardIcon width={43} height={28} />
             <View style={styles.cardText}>
               <Text style={styles.addCardLabel}>{label}</Text>
@@ -194,7 +217,11 @@ export function PaymentGroupBlock(props: PaymentGroupBlockProps) {
         <View style={PaymentStyles.card}>
           {group.options.length > 0 ? <Text style={PaymentStyles.sectionTitle}>{group.name}</Text> : null}
           <BankTiles banks={group.options} onPress={(bank) => props.onBank(bank, group.category)} size={45} />
-          <DebouncedPressable onPress={() => props.onMoreBanks(group)} accessibilityRole="button" accessibilityLabel="More Banks">
+          <DebouncedPressable
+            onPress={() => props.onMoreBanks(group)}
+            accessibilityRole="button"
+            accessibilityLabel="More Banks"
+          >
             <Text style={styles.moreBanks}>More Banks</Text>
           </DebouncedPressable>
         </View>
@@ -222,7 +249,12 @@ export function PaymentGroupBlock(props: PaymentGroupBlockProps) {
               </DebouncedPressable>
             ))}
             {props.offerNewUpi ? (
-              <DebouncedPressable style={styles.upiTile} onPress={props.onAddUpi} accessibilityRole="button" accessibilityLabel="Add new UPI">
+              <DebouncedPressable
+                style={styles.upiTile}
+                onPress={props.onAddUpi}
+                accessibilityRole="button"
+                accessibilityLabel="Add new UPI"
+              >
                 <AddUpiIcon width={45} height={45} />
                 <Text style={styles.tileName}>Add new UPI</Text>
               </DebouncedPressable>
@@ -254,7 +286,13 @@ export function PaymentGroupBlock(props: PaymentGroupBlockProps) {
 
 const styles = StyleSheet.create({
   outletRow: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Colors.white },
-  outletLogo: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: Colors.home_bg_v2 },
+  outletLogo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: Colors.home_bg_v2,
+  },
   outletLogoPicture: { width: 50, height: 50 },
   outletText: { marginLeft: 12, flex: 1 },
   outletName: { fontSize: 16, fontWeight: 'bold', color: Colors.soft_black_text },

@@ -15,7 +15,13 @@ export type TitledBottomSheetProps = {
 };
 
 /** The frame of the payment forms: a titled sheet that neither a drag nor a tap beside it closes. */
-export function TitledBottomSheet({ showSheet, title, onBottomSheetClose, showBackPress, children }: TitledBottomSheetProps) {
+export function TitledBottomSheet({
+  showSheet,
+  title,
+  onBottomSheetClose,
+  showBackPress,
+  children,
+}: TitledBottomSheetProps) {
   return (
     <Modal
       transparent
@@ -26,7 +32,10 @@ export function TitledBottomSheet({ showSheet, title, onBottomSheetClose, showBa
       }}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { maxHeight: Dimensions.get('window').height - 120 }]} testID="titled-sheet">
+        <View
+          style={[styles.sheet, { maxHeight: Dimensions.get('window').height - 120 }]}
+          testID="titled-sheet"
+        >
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {title}

@@ -34,12 +34,21 @@ describe('checkout options', () => {
 
   it('lets a field of the reply replace a method field of the same name', async () => {
     const options = buildCheckoutOptions({}, reply, { method: 'netbanking', bank: 'HDFC' });
-    expect(options).toMatchObject({ method: 'from-the-server', bank: 'HDFC', key_id: 'key_1', order_id: 'order_1' });
+    expect(options).toMatchObject({
+      method: 'from-the-server',
+      bank: 'HDFC',
+      key_id: 'key_1',
+      order_id: 'order_1',
+    });
   });
 
   it.each([
     [{ app: 'com.phonepe.app', vpa: 'riya@ybl' }, { vpa: 'riya@ybl' }, ['upi_app_package_name', '_[flow]']],
-    [{ app: 'com.phonepe.app', vpa: '' }, { upi_app_package_name: 'com.phonepe.app', '_[flow]': 'intent' }, ['vpa']],
+    [
+      { app: 'com.phonepe.app', vpa: '' },
+      { upi_app_package_name: 'com.phonepe.app', '_[flow]': 'intent' },
+      ['vpa'],
+    ],
   ])('UPI %j: a collect request to an id, else the app', (choice, present, absent) => {
     const options = buildCheckoutOptions({}, reply, { method: 'upi', ...choice });
     expect(options).toMatchObject(present);

@@ -103,7 +103,11 @@ export function razorpayWalletCheckout(
 }
 
 /** A transaction of the all-in-one kit for the reply's order, merchant, token and amount. */
-export function initCustomPaytmSDK(reply: PaymentProcessResponse, onSuccess: KitSuccess, onError: KitError): void {
+export function initCustomPaytmSDK(
+  reply: PaymentProcessResponse,
+  onSuccess: KitSuccess,
+  onError: KitError,
+): void {
   const kit = allInOneKit();
   const args = [reply.orderId, reply.mId, reply.txnToken, String(reply.total), '', false, false] as const;
   settleWith(

@@ -26,8 +26,7 @@ export type GatewayPageRequest = {
 
 /** `returned` false: the guest closed the page, or no page host was there to show it. */
 export type GatewayPageOutcome =
-  | { returned: true; params: Record<string, string> }
-  | { returned: false; shown: boolean };
+  { returned: true; params: Record<string, string> } | { returned: false; shown: boolean };
 
 type PageListener = (request: GatewayPageRequest | null) => void;
 
@@ -48,7 +47,11 @@ function settle(outcome: GatewayPageOutcome): void {
 }
 
 /** Shows a gateway page and settles when it reaches the return address or is closed. */
-export function showGatewayPage(title: string, url: string, fields: Record<string, string>): Promise<GatewayPageOutcome> {
+export function showGatewayPage(
+  title: string,
+  url: string,
+  fields: Record<string, string>,
+): Promise<GatewayPageOutcome> {
   // One page at a time: a page still open is closed first.
   settle({ returned: false, shown: true });
   if (hosts.size === 0) return Promise.resolve({ returned: false, shown: false });
@@ -127,7 +130,11 @@ const succeeded = (outcome: GatewayPageOutcome) => outcome.returned && outcome.p
 
 export const testGatewayCheckout: GatewayCheckoutKit = {
   async open(options) {
-    const outcome = await showGatewayPage('Secure checkout', TEST_GATEWAY_ADDRESSES.checkout(), formFieldsOf(options));
+    const outcome = await showGatewayPage(
+      'Secure checkout',
+      TEST_GATEWAY_ADDRESSES.checkout(),
+      formFieldsOf(options),
+    );
     if (!succeeded(outcome) || !outcome.returned) throw failureOf(outcome);
     const { razorpay_payment_id, razorpay_order_id, razorpay_signature } = outcome.params;
     return { razorpay_payment_id, razorpay_order_id, razorpay_signature };

@@ -21,9 +21,27 @@ export const VALID_UPI_APPS: readonly UpiApp[] = [
     logo: 'gpay_logo',
     razorpayScheme: 'google_pay',
   },
-  { name: 'Paytm', package_name: 'net.one97.paytm', scheme: 'paytmmp', logo: 'paytm_logo', razorpayScheme: 'paytm' },
-  { name: 'PhonePe', package_name: 'com.phonepe.app', scheme: 'phonepe', logo: 'phonepe_logo', razorpayScheme: 'phonepe' },
-  { name: 'BHIM', package_name: 'in.org.npci.upiapp', scheme: 'upi', logo: 'bhim_ic', razorpayScheme: 'bhim' },
+  {
+    name: 'Paytm',
+    package_name: 'net.one97.paytm',
+    scheme: 'paytmmp',
+    logo: 'paytm_logo',
+    razorpayScheme: 'paytm',
+  },
+  {
+    name: 'PhonePe',
+    package_name: 'com.phonepe.app',
+    scheme: 'phonepe',
+    logo: 'phonepe_logo',
+    razorpayScheme: 'phonepe',
+  },
+  {
+    name: 'BHIM',
+    package_name: 'in.org.npci.upiapp',
+    scheme: 'upi',
+    logo: 'bhim_ic',
+    razorpayScheme: 'bhim',
+  },
 ];
 
 const [GOOGLE_PAY, PAYTM, PHONEPE, BHIM] = VALID_UPI_APPS;

@@ -47,8 +47,18 @@ export function AddNewCardScreen({ navigation, route }: Props) {
     <SafeAreaView style={PaymentStyles.container} edges={['top', 'bottom']}>
       <AppToolbar type="normal" toolbarTitle="Add new card" onBackPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <OutlinedField label="Card number" keyboardType="numeric" maxLength={16} value={form.cardNumber} onChangeText={form.changeNumber} />
-        <OutlinedField label="Card holder name" value={form.cardHolderName} onChangeText={form.setCardHolderName} />
+        <OutlinedField
+          label="Card number"
+          keyboardType="numeric"
+          maxLength={16}
+          value={form.cardNumber}
+          onChangeText={form.changeNumber}
+        />
+        <OutlinedField
+          label="Card holder name"
+          value={form.cardHolderName}
+          onChangeText={form.setCardHolderName}
+        />
         <OutlinedField
           label="Valid through (MM/YY)"
           keyboardType="numeric"
@@ -57,7 +67,14 @@ export function AddNewCardScreen({ navigation, route }: Props) {
           onChangeText={form.changeExpiry}
           onKeyPress={(event) => form.onExpiryKeyPress(event.nativeEvent.key)}
         />
-        <OutlinedField label="CVV" keyboardType="numeric" maxLength={4} secureTextEntry value={form.cvv} onChangeText={form.setCvv} />
+        <OutlinedField
+          label="CVV"
+          keyboardType="numeric"
+          maxLength={4}
+          secureTextEntry
+          value={form.cvv}
+          onChangeText={form.setCvv}
+        />
         <DebouncedPressable
           style={PaymentStyles.primaryButton}
           onPress={proceed}

@@ -45,7 +45,12 @@ export function NetBankingList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: Dimensions.get('window').height / 3, fontSize: 15, color: Colors.text_color },
+  empty: {
+    textAlign: 'center',
+    marginTop: Dimensions.get('window').height / 3,
+    fontSize: 15,
+    color: Colors.text_color,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { AppState, Linking } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
-import { PAYMENT_INITIATION_URL } from '../../cart/paymentStart';
+import { PAYMENT_INITIATION_URL } from '../../foundation/api';
 import type { CurrentPaymentData } from '../../cart/records';
 import { AppContext, AppReducer, appInitialState, type AppContextValue } from '../../foundation/appContext';
 import { Config, ORDER_TYPES } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
-import { saveUserData } from '../../foundation/storage/AppStorage';
+import { getIosUpiAppInvoked, saveUserData } from '../../foundation/storage/AppStorage';
 import { showToast } from '../../widgets/Toast';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
@@ -16,7 +17,10 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigateAndReset: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../widgets/Toast', () => ({ ...jest.requireActual('../../widgets/Toast'), showToast: jest.fn() }));
+jest.mock('../../widgets/Toast', () => ({
+  ...jest.requireActual('../../widgets/Toast'),
+  showToast: jest.fn(),
+}));
 
 const realSetTimeout = globalThis.setTimeout;
 
@@ -29,7 +33,13 @@ const riya = {
   name: 'Riya Kapoor',
   email: 'riya.kapoor@example.com',
 };
-const outlet = { id: '2101', name: 'Velmora Indiranagar', locality: 'Indiranagar', city: 'Bengaluru', logo: 'logo_indiranagar.png' };
+const outlet = {
+  id: '2101',
+  name: 'Velmora Indiranagar',
+  locality: 'Indiranagar',
+  city: 'Bengaluru',
+  logo: 'logo_indiranagar.png',
+};
 
 let sandbox: RunningSandbox;
 // The context as the screen last saw it.
@@ -94,16 +104,26 @@ async function openPayment() {
     orderType: ORDER_TYPES.SELP_PICKUP,
   });
   const onRefreshCart = jest.fn();
-  const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined), setOptions: jest.fn() };
+  const navigation = {
+    goBack: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    setOptions: jest.fn(),
+  };
   render(
     <Harness>
       <PaymentGatewayScreen
-        route={{ key: 'pay', name: 'PaymentGatewayScreen', params: { title: 'Payment Options', url, cartObj, onRefreshCart } }}
+        route={{
+          key: 'pay',
+          name: 'PaymentGatewayScreen',
+          params: { title: 'Payment Options', url, cartObj, onRefreshCart },
+        }}
         navigation={navigation as never}
       />
     </Harness>,
   );
-  await until(() => screen.queryByText('Price Valid For') !== null && screen.queryByLabelText('PhonePe') !== null);
+  await until(
+    () => screen.queryByText('Price Valid For') !== null && screen.queryByLabelText('PhonePe') !== null,
+  );
   return { orderId, onRefreshCart, navigation };
 }
 
@@ -156,7 +176,15 @@ describe('the payment page', () => {
   it('shows the order, its groups and saved ids, and goes back to the cart on the 899th tick', async () => {
     const { orderId, onRefreshCart, navigation } = await openPayment();
     expect(screen.getByText(`Order # ${orderId}`)).toBeTruthy();
-    for (const label of ['Paytm Wallet', 'ADD NEW DEBIT CARD', 'ADD NEW CREDIT CARD', 'HDFC Bank', 'More Banks', 'Add new UPI', 'Pay at Counter']) {
+    for (const label of [
+      'Paytm Wallet',
+      'ADD NEW DEBIT CARD',
+      'ADD NEW CREDIT CARD',
+      'HDFC Bank',
+      'More Banks',
+      'Add new UPI',
+      'Pay at Counter',
+    ]) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
     expect(screen.getByLabelText('Pay using riya.kapoor@okicici')).toBeTruthy();
@@ -222,7 +250,11 @@ describe('the payment page', () => {
     expect(fee.query).toMatchObject({ businessId: outlet.id, category_id: '3' });
     press('PROCEED');
     await until(() => screen.queryByTestId('gateway-page') !== null);
-    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({ payment_category: '3', payment_option: '', pg: '' });
+    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({
+      payment_category: '3',
+      payment_option: '',
+      pg: '',
+    });
   });
 
   it('lists every bank under More Banks; the bank chosen there pays by net banking with its code', async () => {
@@ -237,7 +269,10 @@ describe('the payment page', () => {
     const sent = await finishGatewayPage('cancel');
     expect(sent.get('method')).toBe('netbanking');
     expect(sent.get('bank')).toBe('IDFB');
-    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({ payment_category: '4', payment_option: '407' });
+    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({
+      payment_category: '4',
+      payment_option: '407',
+    });
   });
 
   it('pays cash without a status check and lands on the home screen', async () => {
@@ -246,10 +281,20 @@ describe('the payment page', () => {
     press('Pay with Cash');
     await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
     const process = requestsTo('/api/pay/process').at(-1)!;
-    expect(process.query).toMatchObject({ payment_category: '', payment_option: '', pg: 'cod', orderId, comments: 'Ring twice & wait' });
+    expect(process.query).toMatchObject({
+      payment_category: '',
+      payment_option: '',
+      pg: 'cod',
+      orderId,
+      comments: 'Ring twice & wait',
+    });
     expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
-    expect(contextNow().Context).toMatchObject({ isOrderSuccess: true, refreshCart: true, goToExplore: true });
+    expect(contextNow().Context).toMatchObject({
+      isOrderSuccess: true,
+      refreshCart: true,
+      goToExplore: true,
+    });
     expect(contextNow().Context.currentPaymentData).toMatchObject({ orderId });
   });
 });
@@ -347,5 +392,30 @@ describe('after the hand-over', () => {
     expect(intent.get('vpa')).toBeNull();
     expect(intent.get('upi_app_package_name')).toBe('phonepe');
     expect(intent.get('_[flow]')).toBe('intent');
+  });
+
+  it("on iOS opens the UPI app with the server's link and checks the order once the guest is back", async () => {
+    Object.assign(sandbox.state.settings, { upiPaymentLinksFor: [riya.contactMappingId] });
+    const { orderId } = await openPayment();
+    press('PhonePe');
+    await until(() => jest.mocked(Linking.openURL).mock.calls.length > 0);
+    const link = String(jest.mocked(Linking.openURL).mock.calls[0][0]);
+    expect(link).toMatch(
+      /^phonepe:\/\/pay\?pa=velmora\.sandbox@setu&.*&tr=\d+.*&\/#Intent;scheme=upi;package=phonepe;end$/,
+    );
+    expect(await getIosUpiAppInvoked()).toBe(true);
+    tick(10_000);
+    await realPause(50);
+    expect(screen.queryByText('Checking payment status...')).toBeNull();
+    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+
+    const changes = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    act(() => changes.forEach((listener) => listener('background')));
+    act(() => changes.forEach((listener) => listener('active')));
+    await until(() => screen.queryByText('Checking payment status...') !== null);
+    expect(await getIosUpiAppInvoked()).toBe(false);
+    tick(2000);
+    await until(() => requestsTo('/api/client/getOrderStatus').length === 1);
+    expect(requestsTo('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
   });
 });

@@ -26,7 +26,12 @@ import { ORDER_TYPES } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
-import { getIosUpiAppInvoked, getUserData, saveOrderType, setIosUpiAppInvoked } from '../../foundation/storage/AppStorage';
+import {
+  getIosUpiAppInvoked,
+  getUserData,
+  saveOrderType,
+  setIosUpiAppInvoked,
+} from '../../foundation/storage/AppStorage';
 import { useInterval } from '../../foundation/useInterval';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { Colors, Images } from '../../theme';
@@ -88,7 +93,7 @@ import {
   type PendingPayment,
   type SavedUpiOption,
 } from '../records';
-import { createStatusChecks, type StatusChecks } from '../statusChecks';
+import { createStatusChecks, MAX_STATUS_CHECKS, type StatusChecks } from '../statusChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentGatewayScreen'>;
 
@@ -173,12 +178,19 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
   const [showFee, setShowFee] = useState(false);
   const [upiSheet, setUpiSheet] = useState(false);
   const [cardGroup, setCardGroup] = useState<PaymentOptionGroup | null>(null);
-  const [bankSheet, setBankSheet] = useState<{ bankList: PaymentOptionItem[]; category: string } | null>(null);
+  const [bankSheet, setBankSheet] = useState<{ bankList: PaymentOptionItem[]; category: string } | null>(
+    null,
+  );
   const [cashGroup, setCashGroup] = useState<PaymentOptionGroup | null>(null);
   const [askLeave, setAskLeave] = useState(false);
 
   const visit = useRef<PaymentVisitState>(freshVisit());
-  const pending = useRef<PendingPayment>({ payment_category: '', payment_option: '', pg: '', isPaytm: false });
+  const pending = useRef<PendingPayment>({
+    payment_category: '',
+    payment_option: '',
+    pg: '',
+    isPaytm: false,
+  });
   const selectedRef = useRef<SelectedOption | null>(null);
   const resultRef = useRef<PaymentResult | null>(null);
   const mounted = useRef(true);
@@ -228,7 +240,8 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
   };
 
   const showChecking = (orderId: string) => {
-    if (!mounted.current || leaving.current) return;
+    // Once the visit's three checks are spent, a late answer of a kit has nothing left to wait for.
+    if (!mounted.current || leaving.current || (checks.current?.made() ?? 0) >= MAX_STATUS_CHECKS) return;
     checks.current?.start(orderId);
     setResult({ status: -1, msg: CHECKING_PAYMENT_TEXT });
     setShowOptionList(true);
@@ -416,7 +429,14 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
         const mark = selectedRef.current;
         const vpa = state.typedVpa !== '' ? state.typedVpa : mark?.kind === 'saved' ? mark.value : '';
         if (reply.pg === UPI_LINK_PG) opened = payByUpiLink(reply);
-        else opened = razorpayCheckout(reply, state.chosenUpiApp, vpa, onGatewaySuccess(reply), onGatewayError(reply));
+        else
+          opened = razorpayCheckout(
+            reply,
+            state.chosenUpiApp,
+            vpa,
+            onGatewaySuccess(reply),
+            onGatewayError(reply),
+          );
         break;
       }
       case PAYMENT_CATEGORIES.CASH:
@@ -556,7 +576,9 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
   };
 
   const savedUpi = (options?.user_po ?? []).filter((saved) => saved.category === PAYMENT_CATEGORIES.UPI);
-  const groups = (options?.payment_options ?? []).filter((group) => DRAWN_CATEGORIES.includes(group.category));
+  const groups = (options?.payment_options ?? []).filter((group) =>
+    DRAWN_CATEGORIES.includes(group.category),
+  );
 
   return (
     <SafeAreaView style={PaymentStyles.container} edges={['top', 'bottom']}>
@@ -564,7 +586,9 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
       {showOptionList ? (
         <ScrollView contentContainerStyle={styles.scroll} testID="payment-options">
           <OutletRow store={store} />
-          {options ? <AmountBox totalAmount={options.totalAmount} orderId={options.orderId} countdown={countdown} /> : null}
+          {options ? (
+            <AmountBox totalAmount={options.totalAmount} orderId={options.orderId} countdown={countdown} />
+          ) : null}
           {options?.payment_notice ? <PaymentNotice text={options.payment_notice} /> : null}
           {savedUpi.length > 0 ? (
             <SavedUpiBlock
@@ -601,7 +625,9 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
         onClose={() => setShowFee(false)}
         onPositivePress={onFeeProceed}
       />
-      {upiSheet ? <AddNewUpiBottomSheet onPositivePress={onTypedVpa} onClose={() => setUpiSheet(false)} /> : null}
+      {upiSheet ? (
+        <AddNewUpiBottomSheet onPositivePress={onTypedVpa} onClose={() => setUpiSheet(false)} />
+      ) : null}
       <AddNewCardBottomSheet
         showSheet={cardGroup !== null}
         onClose={() => setCardGroup(null)}
@@ -620,7 +646,10 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
       ) : null}
       {cashGroup ? (
         <TitledBottomSheet showSheet title="Pay With Cash" onBottomSheetClose={closeCashSheet} showBackPress>
-          <ScrollView style={{ maxHeight: Dimensions.get('window').height / 2 + 60 }} contentContainerStyle={styles.cashBody}>
+          <ScrollView
+            style={{ maxHeight: Dimensions.get('window').height / 2 + 60 }}
+            contentContainerStyle={styles.cashBody}
+          >
             <Image source={Images.cod_ic} style={styles.cashSheetPicture} resizeMode="contain" />
             <Text style={styles.cashTitle}>Cash</Text>
             <Text style={styles.hint}>We recommended you use online payments.</Text>
@@ -649,7 +678,9 @@ async function buildUpiAppList(): Promise<UpiApp[]> {
   if (Platform.OS === 'ios') {
     const supported = await getAppsWhichSupportUPI();
     const checks = await Promise.all(
-      VALID_UPI_APPS.map(async (app) => supported.includes(app.razorpayScheme) && (await isUpiAppInstalled(app))),
+      VALID_UPI_APPS.map(
+        async (app) => supported.includes(app.razorpayScheme) && (await isUpiAppInstalled(app)),
+      ),
     );
     return VALID_UPI_APPS.filter((_, index) => checks[index]);
   }

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
 
-import { AppContext, AppReducer, appInitialState, type AppContextState, type AppContextValue } from '../../foundation/appContext';
+import {
+  AppContext,
+  AppReducer,
+  appInitialState,
+  type AppContextState,
+  type AppContextValue,
+} from '../../foundation/appContext';
 import { Payment } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { getReorderList } from '../../foundation/storage/AppStorage';
@@ -40,7 +46,8 @@ function open(params: WebViewScreenParams, initial?: Partial<AppContextState>) {
   return { navigation, view };
 }
 
-const loaded = (url: string) => act(() => screen.getByTestId('web-page').props.onLoad({ nativeEvent: { url } }));
+const loaded = (url: string) =>
+  act(() => screen.getByTestId('web-page').props.onLoad({ nativeEvent: { url } }));
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -67,7 +74,11 @@ describe('the web payment', () => {
     await flush();
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
-    expect(contextNow().Context).toMatchObject({ refreshCart: true, isOrderSuccess: true, goToExplore: true });
+    expect(contextNow().Context).toMatchObject({
+      refreshCart: true,
+      isOrderSuccess: true,
+      goToExplore: true,
+    });
     expect(await getReorderList()).toEqual(order);
     expect(onRefreshCart).not.toHaveBeenCalled();
   });
@@ -85,7 +96,12 @@ describe('the web payment', () => {
 
   it('goes straight to the landing when the guest presses back while it waits', async () => {
     const onRefreshCart = jest.fn();
-    const { navigation } = open({ title: 'Payment Options', url: paymentPage, orderDetails: order, onRefreshCart });
+    const { navigation } = open({
+      title: 'Payment Options',
+      url: paymentPage,
+      orderDetails: order,
+      onRefreshCart,
+    });
     loaded(`${Payment.PAYMENT_SUCCESS_URL2}?orderId=620001`);
     fireEvent.press(screen.getByLabelText('Back'));
     await flush();
@@ -109,7 +125,11 @@ describe('the web payment', () => {
 
 describe('a plain page', () => {
   it('never watches for the payment pages, and back reloads nothing and closes it', async () => {
-    const { navigation } = open({ title: 'Our story', url: 'http://127.0.0.1:8080/static/page.html', type: '' });
+    const { navigation } = open({
+      title: 'Our story',
+      url: 'http://127.0.0.1:8080/static/page.html',
+      type: '',
+    });
     loaded(`${Payment.PAYMENT_SUCCESS_URL}?orderId=1`);
     act(() => jest.advanceTimersByTime(10_000));
     await flush();
