@@ -1,33 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sampleUsers } from '../sandbox/data/users';
+import { chooseOrderTypeInSheet, INDIRANAGAR, stored } from './homeRoad';
+import { seedSignedInGuest } from './signedInGuest';
 
 // A signed-in guest orders delivery from Indiranagar. Paying without an address opens the saved-address
 // list, which offers only the addresses the outlet delivers to; the picked one is checked with the
 // server and the cart then shows it as the order's address.
 
-const riya = sampleUsers()[0];
-
-async function seedSignedInGuest(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('hide_splash_screen', 'true');
-    window.localStorage.setItem('is_loggedin', 'true');
-    window.localStorage.setItem('user_data', JSON.stringify(user));
-  }, riya);
-}
-
 async function openCartWithOneItem(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Velmora Indiranagar' }).click();
-  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
-  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await chooseOrderTypeInSheet(page, 'Delivery');
+  // The section tiles need the chosen order type, which is stored a moment after PROCEED.
+  await expect.poll(() => stored(page, 'order_type')).toBe('1');
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
   await page.getByRole('button', { name: 'Add Crispy Corn Bites' }).click();
   await page.getByRole('button', { name: /View Cart/ }).click();
   await expect(page).toHaveURL(/\/cart-screen-v2$/);
 }
 
-test.use({ geolocation: { latitude: 12.9719, longitude: 77.6412 }, permissions: ['geolocation'] });
+test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 
 test('a delivery order without an address opens the address list, and the picked address shows on the cart', async ({
   page,

@@ -15,6 +15,10 @@ test('a new guest signs in with a code, completes the profile and lands on the n
 }) => {
   await page.goto('/');
 
+  // A first launch draws the splash picture before anything else.
+  await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login-screen$/);
+
   // The splash keeps the first launch for a few seconds, then the sign-in screen is the whole stack.
   await expect(page).toHaveURL(/\/login-screen$/, { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { chooseOrderTypeInSheet, INDIRANAGAR, openExplore, stored } from './homeRoad';
 import { seedSignedInGuest } from './signedInGuest';
@@ -49,16 +49,23 @@ test('a banner and a section tile open the menu section their block names', asyn
 });
 
 test.describe('in Mysuru', () => {
-  // The only outlet around Mysuru opens Explore straight away; no other road asks for its feed, and these
-  // tests take turns with its faults.
-  test.describe.configure({ mode: 'serial' });
+  // The only outlet around Mysuru opens Explore straight away. Other roads use its feed too, so each test
+  // changes the feed for its own page only.
   test.use({ geolocation: { latitude: 12.3345, longitude: 76.628 }, permissions: ['geolocation'] });
-  const MYSURU_FEED = '/static/home_feed/feed_1001_2104.json';
+  const MYSURU_FEED = '**/static/home_feed/feed_1001_2104.json*';
+
+  // This page's first request for the feed gets `answer`; later ones reach the sandbox.
+  async function answerFeedOnce(page: Page, answer: { status: number; json?: unknown }) {
+    let answered = false;
+    await page.route(MYSURU_FEED, async (route) => {
+      if (answered) return route.fallback();
+      answered = true;
+      return route.fulfill(answer.json === undefined ? { status: answer.status, body: '' } : answer);
+    });
+  }
 
   test('a failed feed shows the error view, and a retry that succeeds draws the feed', async ({ page }) => {
-    await page.request.post('/__sandbox/faults', {
-      data: { path: MYSURU_FEED, status: 500, times: 1 },
-    });
+    await answerFeedOnce(page, { status: 500 });
     await seedSignedInGuest(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/home-screen(\/|$)/);
@@ -89,9 +96,7 @@ test.describe('in Mysuru', () => {
       title: `Block ${i + 1}`,
       banner: `${uploads}${pictures[i % pictures.length]}?n=${i + 1}`,
     }));
-    await page.request.post('/__sandbox/faults', {
-      data: { path: MYSURU_FEED, status: 200, body: { ver: {}, feed }, times: 1 },
-    });
+    await answerFeedOnce(page, { status: 200, json: { ver: {}, feed } });
     await seedSignedInGuest(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/home-screen(\/|$)/);

@@ -45,12 +45,18 @@ function flattenBody(body: unknown): Record<string, unknown> {
 
 export type SandboxApp = FastifyInstance & { state: SandboxState };
 
+// The app's code boxes take four digits, so the sandbox's one-time code must have that form too.
+export function checkedOtp(value: string): string {
+  if (!/^\d{4}$/.test(value)) throw new Error(`The sandbox one-time code must be 4 digits, not "${value}"`);
+  return value;
+}
+
 export async function buildSandbox(options: SandboxOptions = {}): Promise<SandboxApp> {
   const state: SandboxState = {
     data: options.data ?? loadSampleData(),
     faults: [...(options.faults ?? [])],
     requests: [],
-    settings: { otp: options.otp ?? process.env.SANDBOX_OTP ?? '1234' },
+    settings: { otp: checkedOtp(options.otp ?? process.env.SANDBOX_OTP ?? '1234') },
     families: {},
   };
 

@@ -58,8 +58,12 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     state.requests.length = 0;
     return { status: 1 };
   });
-  app.post('/__sandbox/settings', async (request) => {
-    Object.assign(state.settings, request.body as object);
+  app.post('/__sandbox/settings', async (request, reply) => {
+    const changes = (request.body ?? {}) as Partial<SandboxState['settings']>;
+    if (changes.otp !== undefined && !/^\d{4}$/.test(String(changes.otp))) {
+      return reply.code(400).send({ status: 0, msg: 'The one-time code must be 4 digits' });
+    }
+    Object.assign(state.settings, changes);
     return { status: 1, settings: state.settings };
   });
 }

@@ -1,3 +1,4 @@
+import { buildSandbox } from '../sandbox/app';
 import { startSandbox } from './sandbox';
 
 describe('the in-process sandbox', () => {
@@ -19,5 +20,18 @@ describe('the in-process sandbox', () => {
     } finally {
       await sandbox.stop();
     }
+  });
+});
+
+describe('the sandbox settings', () => {
+  it('takes only a four-digit one-time code, the form the app can type', async () => {
+    await expect(buildSandbox({ otp: '12345' })).rejects.toThrow('4 digits');
+    const app = await buildSandbox({ otp: '4321' });
+    const refused = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: 'abcd' } });
+    expect(refused.statusCode).toBe(400);
+    const taken = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: '9999' } });
+    expect(taken.statusCode).toBe(200);
+    expect(app.state.settings.otp).toBe('9999');
+    await app.close();
   });
 });

@@ -55,3 +55,8 @@ export function useSandbox(options: SandboxOptions = {}): { current: RunningSand
   });
   return holder;
 }
+
+/** What the sandbox was asked on one path since its request log was last cleared. */
+export function requestsTo(sandbox: RunningSandbox, path: string) {
+  return sandbox.state.requests.filter((request) => request.path === path);
+}

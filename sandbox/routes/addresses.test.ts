@@ -6,6 +6,7 @@ import {
   GET_VERIFY_DELIVERY_ADDRESS_API,
 } from '../../src/foundation/api/endpoints';
 import { buildSandbox } from '../app';
+import { sampleUsers } from '../data/users';
 import { chosenCarNumber, chosenDeliveryAddress, usedCarNumbers } from './addresses';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
@@ -16,7 +17,8 @@ afterEach(async () => {
   await sandbox.close();
 });
 
-const riya = { cm: '70001', contactId: '80001', token: 'sbx-token-7f3a9c1e2b' };
+const [sample] = sampleUsers();
+const riya = { cm: sample.contactMappingId, contactId: sample.contactId, token: sample.token };
 
 async function get(url: string) {
   const { pathname, search } = new URL(url);

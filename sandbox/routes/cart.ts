@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findOutlet, outletMenuFeed, OUTLET_IDS } from '../data';
+import { COUPONS, couponDiscount, couponView, findCoupon } from '../data/coupons';
 import type {
   DiscountFlowRecord,
   DiscountPizzaRef,
@@ -135,6 +136,7 @@ function cartState(state: SandboxState): CartState {
 }
 
 const cartKey = (contactMappingId: string, businessId: string) => `${contactMappingId}:${businessId}`;
+const isEmpty = (cart: ServerCart) => cart.lines.length === 0 && cart.tickets.length === 0;
 
 /** The open cart of a guest at an outlet, for tests and for the routes that take an order. */
 export function findCart(
@@ -149,6 +151,20 @@ export function findCart(
 
 export function findCartByOrderId(state: SandboxState, orderId: string): ServerCart | undefined {
   return Object.values(cartState(state).carts).find((cart) => cart.orderId === orderId);
+}
+
+/** What the guest pays for the open cart, as its reply's `totalAmt` says; undefined for an empty cart. */
+export function cartTotal(state: SandboxState, cart: ServerCart): number | undefined {
+  const outlet = findOutlet(state.data, cart.businessId);
+  if (!outlet || !outletMenuFeed(state.data, outlet.id) || isEmpty(cart)) return undefined;
+  const total = Number(cartBill(state, cart, outlet).orderDetails.totalAmt);
+  return Number.isFinite(total) ? total : undefined;
+}
+
+/** Takes the cart out of the guest's open carts, once its order is the server's. */
+export function closeCart(state: SandboxState, cart: ServerCart): void {
+  const carts = cartState(state).carts;
+  for (const [key, open] of Object.entries(carts)) if (open === cart) delete carts[key];
 }
 
 /** Makes a placed order that a cart can be reordered from. */
@@ -401,31 +417,6 @@ function lineRecord(line: CartLine, orderType: string) {
   };
 }
 
-type PromoRule = {
-  code: string;
-  title: string;
-  description: string;
-  minOrder: number;
-  discount: (sub: number) => number;
-};
-
-const PROMOS: PromoRule[] = [
-  {
-    code: 'WELCOME20',
-    title: 'Flat 20% off on your first order',
-    description: 'Valid on orders above ₹ 299, up to ₹ 100 off.',
-    minOrder: 299,
-    discount: (sub) => Math.min(100, sub * 0.2),
-  },
-  {
-    code: 'SWEETTREAT',
-    title: 'A lava cake on us',
-    description: 'Worth ₹ 119 on orders above ₹ 799.',
-    minOrder: 799,
-    discount: () => 119,
-  },
-];
-
 function slotDays(): {
   date: string;
   slots: { id: string; slotName: string; startDisplayName: string; endDisplayName: string }[];
@@ -456,15 +447,8 @@ function takesSlots(cart: ServerCart): boolean {
   return cart.businessId === SLOT_OUTLET && cart.orderType === '1';
 }
 
-function cartReply(
-  state: SandboxState,
-  cart: ServerCart,
-  outlet: StoreRecord,
-  msg: string = CART_MESSAGES.cartUpdated,
-) {
-  if (cart.lines.length === 0 && cart.tickets.length === 0) {
-    return { status: 0, msg: CART_MESSAGES.emptyCart, rows: {} };
-  }
+// The order's bill as the cart reply shows it, and whether a line the order cannot take blocks payment.
+function cartBill(state: SandboxState, cart: ServerCart, outlet: StoreRecord) {
   // Lines that cannot be ordered this way are shown but not billed, and block payment.
   const billed = cart.lines.filter(
     (line) => line.status !== '1' || unavailableFor(line, cart.orderType) === '',
@@ -475,8 +459,8 @@ function cartReply(
   const deliveryCharges = delivery && subTotal < DELIVERY_FREE_ABOVE ? DELIVERY_CHARGE : 0;
   const taxes = Math.round(subTotal * GST_RATE * 100) / 100;
   const packing = cart.orderType === '1' || cart.orderType === '2' ? PACKING_CHARGE : 0;
-  const promo = PROMOS.find((rule) => rule.code === cart.promoCode);
-  const discount = promo ? Math.round(promo.discount(subTotal) * 100) / 100 : 0;
+  const promo = findCoupon(cart.promoCode);
+  const discount = promo ? couponDiscount(promo, subTotal) : 0;
   const gross = subTotal + deliveryCharges + taxes + packing - discount;
   const balance = amount(state.data.wallets[cart.contactMappingId]?.available);
   const walletAmount = cart.walletApplied ? Math.min(balance, gross) : 0;
@@ -527,11 +511,21 @@ function cartReply(
     slotDate: cart.slotDate,
     slotId: cart.slotId,
   };
+  return { orderDetails, blocked };
+}
 
+function cartReply(
+  state: SandboxState,
+  cart: ServerCart,
+  outlet: StoreRecord,
+  msg: string = CART_MESSAGES.cartUpdated,
+) {
+  if (isEmpty(cart)) return { status: 0, msg: CART_MESSAGES.emptyCart, rows: {} };
+  const { orderDetails, blocked } = cartBill(state, cart, outlet);
   const rows: Record<string, unknown> = {
     orderDetails: [orderDetails],
     orderItemDetails: cart.lines.map((line) => lineRecord(line, cart.orderType)),
-    promoCodes: PROMOS.map(({ code, title, description }) => ({ code, title, description })),
+    promoCodes: COUPONS.map(couponView),
   };
   if (cart.tickets.length > 0) {
     rows.orderItemDetails_running = {
@@ -618,8 +612,11 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
     if (typeof units === 'string') return bad(reply, units);
     const lineId = text(form, 'itemId') ?? '';
     if ((action === 'update' || action === 'delete') && lineId === '') return bad(reply, 'itemId');
-    if (orderType === '3' && text(form, 'tableId') === undefined) return bad(reply, 'tableId');
-    if (orderType === '4') {
+    // Reading a placed order carries no table or position: those checks are for changing a cart.
+    if (action !== 'view' && orderType === '3' && text(form, 'tableId') === undefined) {
+      return bad(reply, 'tableId');
+    }
+    if (action !== 'view' && orderType === '4') {
       for (const field of ['latitude', 'longitude']) {
         if (!DECIMAL.test(text(form, field) ?? '')) return bad(reply, field);
       }
@@ -748,7 +745,7 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
       cart.promoCode = '';
       return { status: 1, msg: CART_MESSAGES.promoRemoved };
     }
-    const rule = PROMOS.find((entry) => entry.code === code);
+    const rule = findCoupon(code);
     const subTotal = cart.lines.reduce((sum, line) => sum + line.priced.sp * line.qty, 0);
     if (!rule || subTotal < rule.minOrder) return { status: 0, msg: CART_MESSAGES.badPromo };
     cart.promoCode = rule.code;

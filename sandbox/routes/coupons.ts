@@ -1,24 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { COUPONS, couponView } from '../data/coupons';
 import type { FamilyOptions } from './index';
 
 // The guest's coupons across the brand, for a coupon screen opened without a cart (the cart's own reply
-// lists the coupons its order can use, and applies and removes them).
-
-export const GUEST_COUPONS = [
-  {
-    code: 'VELMORA50',
-    title: 'Flat ₹50 off',
-    description: 'On any order above ₹ 399 at Velmora outlets.',
-    discount_type: '1',
-  },
-  {
-    code: 'FREEDESSERT',
-    title: 'A free dessert',
-    description: 'A caramel custard with any order above ₹ 599.',
-    discount_type: '7',
-  },
-];
+// lists the same coupons, and applies and removes them).
 
 export default async function couponRoutes(app: FastifyInstance, opts: FamilyOptions): Promise<void> {
   const { state } = opts;
@@ -42,7 +28,7 @@ export default async function couponRoutes(app: FastifyInstance, opts: FamilyOpt
       if (!state.data.outlets.some((outlet) => outlet.id === text('businessId'))) {
         return reply.code(400).send({ status: 0, msg: 'Missing or invalid field: businessId' });
       }
-      return { status: 1, msg: '', promos: GUEST_COUPONS.map((coupon) => ({ ...coupon })) };
+      return { status: 1, msg: '', promos: COUPONS.map(couponView) };
     },
   );
 }

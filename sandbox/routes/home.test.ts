@@ -1,4 +1,5 @@
 import { buildSandbox, type SandboxApp } from '../app';
+import { sampleUsers } from '../data/users';
 import { HOME_MESSAGES, setActiveOrders } from './home';
 
 let app: SandboxApp;
@@ -9,7 +10,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const RIYA = { token: 'sbx-token-7f3a9c1e2b', contactMappingId: '70001', phone: '9876543210' };
+const [RIYA] = sampleUsers();
 
 async function personalFeed(path: string, token?: string) {
   const reply = await app.inject({

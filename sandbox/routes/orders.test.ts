@@ -1,4 +1,5 @@
 import { buildSandbox, type SandboxApp } from '../app';
+import { sampleUsers } from '../data/users';
 import { ORDER_MESSAGES } from './orders';
 
 let app: SandboxApp;
@@ -9,13 +10,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const RIYA = {
-  token: 'sbx-token-7f3a9c1e2b',
-  contactMappingId: '70001',
-  contactId: '80001',
-  phone: '9876543210',
-};
-const NEW_GUEST = { token: 'sbx-token-4d82e6a051', contactMappingId: '70002' };
+const [RIYA, NEW_GUEST] = sampleUsers();
 const OUTLET = '2101';
 
 const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -126,6 +121,17 @@ describe('a cash payment places the order', () => {
     const reorder = await cartCall({ action: 'reorder', orderType: '2', oldOrderId: orderId });
     expect(reorder.rows.orderDetails[0].orderId).not.toBe(orderId);
     expect(reorder.rows.orderItemDetails[0].itemId).toBe('5011');
+  });
+
+  it.each([
+    ['dine-in, with no table', '3'],
+    ['in-car, with no position', '4'],
+  ])('answers the details screen\'s second "view" of a %s order', async (_name, orderType) => {
+    const orderId = await seed({ orderType });
+    // The details screen's second load sends neither a table nor a position.
+    const view = await cartCall({ action: 'view', orderType, orderId, latitude: '', longitude: '' });
+    expect(view.status).toBe(1);
+    expect(view.rows.orderDetails[0].orderId).toBe(orderId);
   });
 
   it('shows a placed order to nobody else', async () => {

@@ -1,4 +1,6 @@
+import { openPickUpOrder } from '../../test/sandboxOrders';
 import { buildSandbox, type SandboxApp } from '../app';
+import { sampleUsers } from '../data/users';
 import { findCartByOrderId } from './cart';
 import { isOrderPaid, PAY_MESSAGES, TEST_GATEWAY_ACCOUNT } from './pay';
 
@@ -10,38 +12,13 @@ afterEach(async () => {
   await app.close();
 });
 
-const RIYA = {
-  token: 'sbx-token-7f3a9c1e2b',
-  contactMappingId: '70001',
-  contactId: '80001',
-  phone: '9876543210',
-};
+const [RIYA] = sampleUsers();
 const OUTLET = '2101';
 
 const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
-// Riya's pick-up order of two items, as the cart screen would open it.
-async function openOrder(): Promise<string> {
-  const fields = {
-    businessId: OUTLET,
-    token: RIYA.token,
-    contactMappingId: RIYA.contactMappingId,
-    action: 'add',
-    itemId: '',
-    orderId: '',
-    isNew: '1',
-    orderType: '2',
-    oldOrderId: '',
-    cart: JSON.stringify({ items: [{ itemId: '5011', parentItemId: '0', qty: '1', subItems: [] }] }),
-  };
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api/client/cart?${query(fields)}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: query(fields),
-  });
-  return reply.json().rows.orderDetails[0].orderId;
-}
+// Riya's pick-up order, as the cart screen would open it.
+const openOrder = () => openPickUpOrder(app);
 
 const guest = { token: RIYA.token, contactMappingId: RIYA.contactMappingId };
 

@@ -3,9 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findOutlet } from '../data';
-import type { UserRecord } from '../data/types';
 import { familyState, type SandboxState } from '../state';
-import { findCartByOrderId, type ServerCart } from './cart';
+import { cartTotal, closeCart, findCartByOrderId, type ServerCart } from './cart';
 import { placeOrder } from './orders';
 import type { FamilyOptions } from './index';
 
@@ -30,7 +29,6 @@ export const TEST_GATEWAY_ACCOUNT = { account_id: 'acc_sbx_velmora01', key: 'rzp
 
 const FEE_PERCENT: Record<string, number> = { '3': 2 };
 const UPI_LINK_PAYEE = 'velmora.sandbox@setu';
-const INTERNAL_HEADER = 'x-sandbox-internal';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -184,42 +182,6 @@ const CATEGORIES = ['1', '2', '3', '4', '5', '6'];
 export default async function payRoutes(app: FastifyInstance, opts: FamilyOptions): Promise<void> {
   const { state } = opts;
 
-  // The cart's own bill, asked for the way the app asks: a "view" of the order.
-  async function orderTotal(guest: UserRecord, cart: ServerCart): Promise<number | undefined> {
-    const fields: Record<string, string> = {
-      businessId: cart.businessId,
-      token: guest.token,
-      contactMappingId: guest.contactMappingId,
-      action: 'view',
-      itemId: '',
-      orderId: cart.orderId,
-      isNew: '1',
-      orderType: cart.orderType,
-      oldOrderId: '',
-      cart: '{"items":[]}',
-      tableId: cart.tableId,
-      latitude: '0',
-      longitude: '0',
-    };
-    const query = new URLSearchParams(fields).toString();
-    const answer = await app.inject({
-      method: 'POST',
-      url: `/api/client/cart?${query}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded', [INTERNAL_HEADER]: '1' },
-      payload: query,
-    });
-    // The sandbox talking to itself is no request of the app's.
-    const logged = state.requests.findIndex((entry) => entry.headers[INTERNAL_HEADER] === '1');
-    if (logged >= 0) state.requests.splice(logged, 1);
-    try {
-      const body = JSON.parse(answer.body) as { rows?: { orderDetails?: { totalAmt?: string }[] } };
-      const total = Number(body.rows?.orderDetails?.[0]?.totalAmt);
-      return Number.isFinite(total) ? total : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   /** The guest and the guest's open order that a payment request names, or undefined once refused. */
   function orderOf(query: Query, reply: FastifyReply, orderField = 'orderId') {
     const guest = findGuest(state, single(query, 'token'), single(query, 'contactMappingId'));
@@ -240,8 +202,8 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     return { guest, cart };
   }
 
-  async function amountToPay(guest: UserRecord, cart: ServerCart): Promise<number | undefined> {
-    const total = await orderTotal(guest, cart);
+  function amountToPay(cart: ServerCart): number | undefined {
+    const total = cartTotal(state, cart);
     return total === undefined ? undefined : total + (payState(state).tips[cart.orderId] ?? 0);
   }
 
@@ -253,6 +215,7 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     // A cash order is the server's own word; only a gateway's approval can go unconfirmed.
     if (method !== 'cash' && neverConfirms(state, cart.contactMappingId)) return;
     own.paid[orderId] = method;
+    closeCart(state, cart);
     // The placed order keeps the cart, for its details, its reorder and the running-order routes.
     placeOrder(state, cart, { paymentMode: method === 'cash' ? 'COD' : 'Online', amount });
   }
@@ -300,7 +263,7 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
         return bad(reply, 'tip');
       payState(state).tips[cart.orderId] = tipText !== undefined ? Number(tipText) : 0;
 
-      const amount = await amountToPay(guest, cart);
+      const amount = amountToPay(cart);
       if (amount === undefined) return reply.send({ status: 0, msg: PAY_MESSAGES.noOrder });
 
       if (mode === 'native') {
@@ -341,7 +304,7 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     if (!CATEGORIES.includes(category)) return { status: 0, msg: PAY_MESSAGES.noOption };
     const percent = FEE_PERCENT[category];
     if (!percent) return { status: 2, msg: 'No convenience fee' };
-    const amount = (await amountToPay(guest, cart)) ?? 0;
+    const amount = amountToPay(cart) ?? 0;
     const fee = Math.round(amount * percent) / 100;
     return { status: 1, msg: 'Convenience fee applies', conv_fee: money(fee), total: money(amount + fee) };
   });
@@ -371,10 +334,10 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       if (viaApp !== (category === '1')) return bad(reply, 'payment_category');
 
       if (cash) {
-        markPaid(cart.orderId, 'cash', (await amountToPay(guest, cart)) ?? 0);
+        markPaid(cart.orderId, 'cash', amountToPay(cart) ?? 0);
         return { status: 1, msg: PAY_MESSAGES.orderPlaced, pg: 'cod' };
       }
-      const amount = await amountToPay(guest, cart);
+      const amount = amountToPay(cart);
       if (amount === undefined) return { status: 0, msg: PAY_MESSAGES.noOrder };
       const own = payState(state);
       const order: GatewayOrder = {

@@ -80,6 +80,7 @@ describe('completeSignIn', () => {
   it.each([
     ['msg', { status: 0, msg: 'Invalid OTP', message: 'other' }, 'Invalid OTP'],
     ['message when msg is empty', { status: 0, msg: '', message: 'Try later' }, 'Try later'],
+    ['a fixed text when neither has one', { status: 0, msg: ' ' }, 'Something went wrong!'],
   ])('shows the refusal (%s) and stores nothing', async (_case, reply, toast) => {
     await run(reply);
     expect(showToast).toHaveBeenCalledWith(toast);

@@ -7,6 +7,7 @@ import { getNavigator, navigate, navigateAndReset } from '../foundation/navigati
 import { Screens } from '../foundation/navigation/Screens';
 import type { RootStackParamList } from '../foundation/navigation/params';
 import { saveUserData, setIsLoggedIn } from '../foundation/storage/AppStorage';
+import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import {
   NEXT_ROUTES,
@@ -69,7 +70,9 @@ export async function completeSignIn({
 }: CompleteSignInInput): Promise<void> {
   const status = replyStatus(reply);
   if (status === 0) {
-    showToast(replyText(reply, 'msg') || replyText(reply, 'message'));
+    // A refusal without a text of its own still tells the guest something went wrong.
+    const text = [replyText(reply, 'msg'), replyText(reply, 'message')].find((t) => t.trim() !== '');
+    showToast(text ?? GENERIC_ERROR_MESSAGE);
     return;
   }
   if (status !== 1 || !isRecord(reply) || !isRecord(reply.rows)) return;

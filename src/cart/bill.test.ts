@@ -1,5 +1,14 @@
 import { ORDER_TYPES } from '../foundation/constants';
-import { billLines, formatGrandTotal, grandTotalOf, NO_TIP, pressTipChip, tipFromReply } from './bill';
+import {
+  billLines,
+  formatGrandTotal,
+  grandTotalOf,
+  NO_TIP,
+  pressTipChip,
+  tipCounts,
+  tipFromReply,
+  typedTipAmount,
+} from './bill';
 import type { CartOrderDetails } from './records';
 
 const order = (fields: Partial<CartOrderDetails>): CartOrderDetails => ({
@@ -81,6 +90,32 @@ describe('bill lines', () => {
     expect(names(billLines(order({ deliveryCharges: '0' }), ORDER_TYPES.DELIVERY, NO_TIP))[1]).toBe(
       'Delivery Yay! Free Delivery',
     );
+  });
+});
+
+describe('which tip counts', () => {
+  it.each([
+    ['25', true],
+    [' 12.5 ', true],
+    ['0.5', true],
+    ['', false],
+    ['.', false],
+    ['0', false],
+    ['0.00', false],
+    ['5.', false],
+    ['.5', false],
+    ['1.2.3', false],
+  ])('an "Other" amount of "%s" counts: %s', (amount, counts) => {
+    const tip = { chip: 'Other' as const, amount };
+    expect(tipCounts(ORDER_TYPES.DINEIN, tip)).toBe(counts);
+    const lines = billLines(order({}), ORDER_TYPES.DINEIN, tip);
+    expect(lines.some((line) => line.name === 'Tip')).toBe(counts);
+    // A tip that does not count never turns the total into NaN.
+    expect(lines.at(-1)?.amount).toBe(counts ? `₹${formatGrandTotal(250.5 + Number(amount))}` : '₹250.5');
+  });
+
+  it('the field keeps digits and one point', () => {
+    expect(['1a2', '1.2.3', '..5', '₹40'].map(typedTipAmount)).toEqual(['12', '1.23', '.5', '40']);
   });
 });
 

@@ -22,9 +22,25 @@ export function pressTipChip(current: TipChoice, chip: TipChip): TipChoice {
   return { chip, amount: chip === 'Other' ? '' : String(chip) };
 }
 
+// The form the server takes for a tip: digits, and decimals after one point.
+const TIP_AMOUNT = /^\d+(?:\.\d+)?$/;
+
+/** A tip amount worth sending: a decimal above zero. "", "." or "0" is no tip. */
+export function isTipAmount(amount: string): boolean {
+  const text = amount.trim();
+  return TIP_AMOUNT.test(text) && Number(text) > 0;
+}
+
+/** What the "Other" field keeps of the typed text: digits and the first point. */
+export function typedTipAmount(typed: string): string {
+  const kept = typed.replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : `${kept.slice(0, point + 1)}${kept.slice(point + 1).replace(/\./g, '')}`;
+}
+
 /** The tip only exists on a dine-in order: only there is it shown, sent and added to the total. */
 export function tipCounts(orderType: OrderTypeCode | '' | undefined, tip: TipChoice): boolean {
-  return orderType === ORDER_TYPES.DINEIN && tip.amount.trim() !== '';
+  return orderType === ORDER_TYPES.DINEIN && isTipAmount(tip.amount);
 }
 
 /** Two decimals at most, trailing zeros and a bare point dropped: 265.5, 130.02, 250. */

@@ -1,9 +1,10 @@
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { sampleUsers } from '../../sandbox/data/users';
 import { DEFAULT_CART_ITEMS_JSON, ORDER_TYPES } from '../foundation/constants';
 import { buildCartRequest, type CartCallInput } from './cartRequest';
 import { getCartJson } from './records';
 
-const riya = { token: 'sbx-token-7f3a9c1e2b', contactMappingId: '70001' };
+const [riya] = sampleUsers();
 
 function input(overrides: Partial<CartCallInput> = {}): CartCallInput {
   return {

@@ -28,6 +28,22 @@ describe('the delivery slot choice', () => {
       caption: 'Evening (6 PM - 8 PM)',
       slotFlag: true,
     });
+    // A known day whose slot is gone starts on that day's first slot, never on another day's.
+    const later = [...days, { date: '31 Dec 2025', slots: [{ ...evening, id: '31' }] }];
+    expect(
+      prepareSlotChoice(order({ slotsDetails: later, slotDate: '31 Dec 2025', slotId: '99' })),
+    ).toMatchObject({
+      chosenDate: '31 Dec 2025',
+      timeList: [{ id: '31' }],
+      chosenSlotId: '31',
+      caption: 'Evening (6 PM - 8 PM)',
+      slotFlag: true,
+    });
+    expect(prepareSlotChoice(order({ slotDate: '30 Dec 2025', slotId: '11' }))).toMatchObject({
+      chosenDate: '30 Dec 2025',
+      chosenSlotId: '-1',
+      caption: 'No Slots available',
+    });
     // The order names a slot that is no longer offered: it still counts as chosen.
     expect(prepareSlotChoice(order({ slotDate: '1 Jan 2026', slotId: '99' })).slotFlag).toBe(true);
   });

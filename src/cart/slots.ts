@@ -63,7 +63,8 @@ export function prepareSlotChoice(order: CartOrderDetails): SlotChoice {
   if (slotDate !== '' && slotId !== '') {
     const day = days.find((entry) => textOf(entry.date) === slotDate);
     if (day) {
-      choice = { ...choice, chosenDate: slotDate, timeList: slotsOf(day) };
+      // A slot no longer offered on that day falls back to the day's own first slot.
+      choice = { ...choice, chosenDate: slotDate, ...firstSlotOf(day) };
       const slot = slotsOf(day).find((entry) => textOf(entry.id) === slotId);
       if (slot) choice = { ...choice, chosenSlotId: slotId, caption: spacedSlotCaption(slot) };
     }

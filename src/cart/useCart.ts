@@ -25,7 +25,11 @@ import {
 import { MAX_ITEM_QUANTITY, ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
 import { goBack, navigate, navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import { askLocationPermission, getCurrentPosition } from '../foundation/platform/location';
+import {
+  askLocationPermission,
+  getCurrentPosition,
+  type PositionReadOptions,
+} from '../foundation/platform/location';
 import { getOrderType, getTableData, getUserData, saveOrderType } from '../foundation/storage/AppStorage';
 import { addedListOf } from '../menu/addFlow';
 import type { AddedMenuItem } from '../menu/records';
@@ -33,7 +37,7 @@ import type { DeliveryAddress } from '../outlets/addresses';
 import { errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import { withoutCarriedUnits } from './addedUnits';
-import { NO_TIP, pressTipChip, tipFromReply, type TipChip, type TipChoice } from './bill';
+import { NO_TIP, pressTipChip, tipFromReply, typedTipAmount, type TipChip, type TipChoice } from './bill';
 import { buildCartRequest } from './cartRequest';
 import { buildPaymentStart } from './paymentStart';
 import {
@@ -63,6 +67,10 @@ import {
 export const POSITION_ERROR_MESSAGE = 'Error getting your current location';
 export const MAX_QUANTITY_MESSAGE = `Max quantity limit is ${MAX_ITEM_QUANTITY}`;
 const IN_CAR_POSITION_TIMEOUT_MS = 20_000;
+// The car is parked at the outlet: a network position, or one read a moment ago, places it well enough.
+const IN_CAR_POSITION_READ: PositionReadOptions = { accuracy: 'balanced', maximumAgeMs: 1000 };
+// The cart reply's message when the server took fewer units than were sent.
+const QUANTITY_LIMIT_REPLY = /^max quantity limit/i;
 
 export type CartModel = {
   loading: boolean;
@@ -275,6 +283,8 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
       }
       forgetCarriedUnits(carried);
       commit(modelFromCartRows(parsed.rows, model.current));
+      // Units over the limit are not in the order, though they left the app's list: say why.
+      if (QUANTITY_LIMIT_REPLY.test(parsed.msg)) showToast(parsed.msg);
     },
     [cartFailed, commit, forgetCarriedUnits],
   );
@@ -470,7 +480,7 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
         return;
       }
       try {
-        const fix = await getCurrentPosition(IN_CAR_POSITION_TIMEOUT_MS);
+        const fix = await getCurrentPosition(IN_CAR_POSITION_TIMEOUT_MS, IN_CAR_POSITION_READ);
         if (!alive.current) return;
         commit({ position: { latitude: String(fix.latitude), longitude: String(fix.longitude) } });
         end();
@@ -576,7 +586,12 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
           textOf(user.token),
         );
         // What the server made of the address shows in the reloaded cart.
-        request(url, () => reloadCart());
+        request(
+          url,
+          () => reloadCart(),
+          // The server never attached it: paying goes on with the address the order holds.
+          () => commit({ chosenAddressId: textOf(orderDetailsOf(model.current.rows).deliveryAddressId) }),
+        );
       });
     },
     [commit, reloadCart, request, withUser],
@@ -677,7 +692,7 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
     [commit],
   );
   const setOtherTip = useCallback(
-    (amount: string) => commit({ tip: { chip: 'Other', amount: amount.replace(/[^0-9.]/g, '') } }),
+    (amount: string) => commit({ tip: { chip: 'Other', amount: typedTipAmount(amount) } }),
     [commit],
   );
 

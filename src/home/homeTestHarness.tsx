@@ -1,31 +1,11 @@
 // Test support: the home screen inside a stack of stand-in routes, with the app context at hand.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
-import {
-  AppContextProvider,
-  useAppContext,
-  type AppContextAction,
-  type AppContextState,
-  type AppContextValue,
-} from '../foundation/appContext';
-import { setTopLevelNavigator } from '../foundation/navigation/NavigationService';
-import { PlaceholderScreen } from '../foundation/navigation/PlaceholderScreen';
+import { contextActions, contextNow, dispatchNow, renderStack } from '../../test/screenHarness';
+import type { AppContextAction, AppContextState } from '../foundation/appContext';
 import type { RootStackParamList } from '../foundation/navigation/params';
-import { registeredRoutes } from '../foundation/navigation/screenRegistry';
-import { ToastHost } from '../widgets/Toast';
-import { contextActions } from './testContext';
 import { HomeScreen } from './screens/HomeScreen';
 import { SafetyMeasures } from './screens/SafetyMeasures';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const OWN_SCREENS: Partial<Record<keyof RootStackParamList, ComponentType<never>>> = {
-  HomeScreen: HomeScreen as ComponentType<never>,
-  SafetyMeasures: SafetyMeasures as ComponentType<never>,
-};
 
 export type HomeHarness = {
   context: () => AppContextState;
@@ -41,43 +21,19 @@ export async function renderHomeScreen(
   fields: Partial<AppContextState> = {},
   params?: RootStackParamList['HomeScreen'],
 ): Promise<HomeHarness> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  setTopLevelNavigator(ref);
-  let value: AppContextValue | undefined;
-  function Probe() {
-    value = useAppContext();
-    return null;
-  }
-  render(
-    <AppContextProvider>
-      <Probe />
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-          {registeredRoutes.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(OWN_SCREENS[name] ?? PlaceholderScreen) as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </AppContextProvider>,
-  );
+  const { navigation } = renderStack({ HomeScreen, SafetyMeasures }, [{ name: 'SplashScreen' }]);
   await screen.findByText('SplashScreen');
-  const dispatch = (action: AppContextAction) => act(() => value?.dispatch(action));
-  contextActions(fields).forEach(dispatch);
+  contextActions(fields).forEach(dispatchNow);
   await act(async () => {
-    ref.reset({ index: 0, routes: [{ name: 'HomeScreen', params }] });
+    navigation.reset({ index: 0, routes: [{ name: 'HomeScreen', params }] });
   });
   return {
-    context: () => (value as AppContextValue).Context,
-    dispatch,
-    stack: () => (ref.getRootState()?.routes ?? []).map((route) => route.name),
-    params: () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
+    context: contextNow,
+    dispatch: dispatchNow,
+    stack: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
+    params: () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined,
     currentTab: () => {
-      const tabs = ref.getRootState()?.routes[0]?.state;
+      const tabs = navigation.getRootState()?.routes[0]?.state;
       return tabs?.routes[tabs.index ?? 0]?.name;
     },
   };

@@ -22,12 +22,16 @@ export function dialNumber(number: string): void {
   openOutside(`tel:${digits}`);
 }
 
+/** An http(s) address in the phone's browser; any other scheme is ignored. */
+export function openInBrowser(url: string): void {
+  if (WEB_ADDRESS.test(url)) openOutside(url);
+}
+
 /**
  * A feed's web address: in the phone's browser when `external` is "1", else the in-app web page.
  * Only http(s) addresses open, so a feed entry can never start another app or scheme.
  */
 export function openWebAddress(url: string, title: string | undefined, external: string | undefined): void {
-  if (!WEB_ADDRESS.test(url)) return;
-  if (external === '1') openOutside(url);
-  else navigate(Screens.WebViewScreen, { title: title ?? '', url });
+  if (external === '1') openInBrowser(url);
+  else if (WEB_ADDRESS.test(url)) navigate(Screens.WebViewScreen, { title: title ?? '', url });
 }

@@ -60,11 +60,13 @@ describe('feed reading', () => {
   it('takes the row count of the first section grid that has one', () => {
     const blocks: FeedBlock[] = [
       { id: 'a', action_type: '4' },
+      { id: 'e', action_type: '4', rowElements: '' },
+      { id: 'x', action_type: '16', rowElements: '4' },
       { id: 'b', action_type: '4', rowElements: '3' },
       { id: 'c', action_type: '4', rowElements: '2' },
     ];
-    expect(sectionRowElements(blocks)).toBeUndefined();
-    expect(sectionRowElements(blocks.slice(1))).toBe('3');
+    expect(sectionRowElements(blocks)).toBe('3');
+    expect(sectionRowElements(blocks.slice(0, 3))).toBeUndefined();
   });
 
   it('has no blocks for a missing or empty feed list', () => {

@@ -237,10 +237,13 @@ export function isFeedEmpty(blocks: FeedBlock[]): boolean {
 
 /** The `rowElements` of the first section grid that has one. */
 export function sectionRowElements(blocks: FeedBlock[]): string | undefined {
-  const grid = blocks.find((block) => block.action_type === FEED_BLOCK_TYPES.SECTION_GRID);
-  return grid && typeof grid.rowElements === 'string' && grid.rowElements !== ''
-    ? grid.rowElements
-    : undefined;
+  const grid = blocks.find(
+    (block) =>
+      block.action_type === FEED_BLOCK_TYPES.SECTION_GRID &&
+      typeof block.rowElements === 'string' &&
+      block.rowElements !== '',
+  );
+  return grid?.rowElements;
 }
 
 /** The newest version for the phone's platform; nothing when the feed has none for it. */

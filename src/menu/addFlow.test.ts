@@ -1,4 +1,5 @@
 import {
+  addFlowStepFor,
   buildPlainUnit,
   buildVariantUnit,
   chooseAddFlow,
@@ -6,7 +7,8 @@ import {
   removeOldestUnit,
   type AddFlowStep,
 } from './addFlow';
-import type { AddedMenuItem, DiscountFlowEntry, MenuItem, ToppingTemplate } from './records';
+import { publishMenuCache } from './menuFeed';
+import type { AddedMenuItem, DiscountFlowEntry, MenuItem, MenuSection, ToppingTemplate } from './records';
 
 const toppingList: ToppingTemplate[] = [
   { templateId: '31', template: [{ id: 't1', itemName: 'Cheese', sp: '40' }] },
@@ -33,6 +35,25 @@ describe('chooseAddFlow', () => {
     const step = chooseAddFlow(entry, { toppingList, isDiscountFlow: true });
     expect(step.kind).toBe('discountWizard');
     if (step.kind === 'discountWizard') expect(step.toppingsData).toHaveLength(2);
+  });
+
+  it("fills a discount wizard from the current outlet's cached menu only", () => {
+    const menu: MenuSection[] = [
+      { sectionId: '501', items: [{ id: '5011', itemName: 'Margherita', sp: '199' }] },
+    ];
+    publishMenuCache(jest.fn(), menu, { id: '2101' });
+    const entry: DiscountFlowEntry = { id: '9001', list1: ['5011'], list2: [] };
+    const firstPizzas = (outletId: string) => {
+      const step = addFlowStepFor(
+        entry,
+        { toppingList, menuFeedResponse: menu, currentStoreData: { id: outletId } },
+        true,
+      );
+      return step.kind === 'discountWizard' ? step.toppingsData[0].pizzaTemplates : undefined;
+    };
+    expect(firstPizzas('2101')).toEqual([expect.objectContaining({ id: '5011', itemName: 'Margherita' })]);
+    // A menu left from the outlet before offers nothing at the new one.
+    expect(firstPizzas('2102')).toEqual([]);
   });
 
   it("prepares a buy-one-get-one wizard from a copy, leaving the feed's steps as sent", () => {

@@ -7,6 +7,7 @@ import {
   type AppContextState,
 } from '../foundation/appContext';
 import { showToast } from '../widgets/Toast';
+import { getMenuCache } from './menuFeed';
 import {
   getDiscountFlowWizardListV2,
   getTemplateWithSectionsV2,
@@ -21,6 +22,7 @@ import type {
   MenuCardRecord,
   MenuId,
   MenuItem,
+  MenuSection,
   PizzaWizardStep,
   PlainAddonGroup,
   StepWizardStep,
@@ -135,7 +137,7 @@ export function chooseAddFlow(
   options: {
     toppingList: ToppingTemplate[];
     isDiscountFlow?: boolean;
-    menu?: AppContextState['menuFeedResponse'];
+    menu?: MenuSection[];
   },
 ): AddFlowStep {
   const item = record as MenuItem;
@@ -167,6 +169,19 @@ export function chooseAddFlow(
     return { kind: 'addonSheet', toppingsData: groups, menuItem: item, sectionName: item.itemName };
   }
   return { kind: 'plain' };
+}
+
+/** The step an add needs, read against the current outlet's cached menu only. */
+export function addFlowStepFor(
+  record: MenuCardRecord,
+  context: Pick<AppContextState, 'toppingList' | 'menuFeedResponse' | 'currentStoreData'>,
+  isDiscountFlow?: boolean,
+): AddFlowStep {
+  return chooseAddFlow(record, {
+    toppingList: context.toppingList ?? [],
+    isDiscountFlow,
+    menu: getMenuCache(context),
+  });
 }
 
 /** What a customisation sheet or wizard hands back once the guest has chosen. */
@@ -260,11 +275,7 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
 
   const startAddFlow = useCallback(() => {
     const { options: current, Context: context } = latest.current;
-    const step = chooseAddFlow(current.item, {
-      toppingList: context.toppingList ?? [],
-      isDiscountFlow: current.isDiscountFlow,
-      menu: context.menuFeedResponse,
-    });
+    const step = addFlowStepFor(current.item, context, current.isDiscountFlow);
     if (step.kind === 'plain') addPlainUnit();
     else openCustomisation(step, { appendAddedUnit, addVariantUnit, addPlainUnit });
   }, [addPlainUnit, addVariantUnit, appendAddedUnit]);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { UPDATE_GO_TO_ORDER, useAppContext } from '../foundation/appContext';
 import { API_CALL_TYPE, GET_MENU_API, makeApiCall, type ApiFailure } from '../foundation/api';
 import { getOrderType } from '../foundation/storage/AppStorage';
+import type { StoreData } from '../outlets/records';
 import {
   MALFORMED_MENU_REPLY,
   publishMenuCache,
@@ -93,8 +94,9 @@ export function useMenuTabFeed() {
     vegTimer.current = null;
   };
 
-  const onMenuFeedResponse = useCallback((reply: unknown) => {
-    const { store: outlet, dispatch: send } = latest.current;
+  // `outlet` is the one the menu was asked for: the guest may have moved to another by the time it comes.
+  const onMenuFeedResponse = useCallback((reply: unknown, outlet: StoreData | undefined) => {
+    const { dispatch: send } = latest.current;
     if (reply === '' || reply === null || reply === undefined) {
       setState((s) => ({
         ...s,
@@ -146,10 +148,10 @@ export function useMenuTabFeed() {
     request.current?.abort();
     const controller = new AbortController();
     request.current = controller;
+    const outlet = latest.current.store;
     const orderType = await getOrderType();
     if (controller.signal.aborted || !isOrderTypeStored(orderType)) return;
     clearVegTimer();
-    const outlet = latest.current.store;
     // A fresh load shows the whole menu, so the switch goes back off with it.
     setState((s) => ({ ...s, loading: true, vegOnly: false }));
     const url =
@@ -157,7 +159,7 @@ export function useMenuTabFeed() {
     await makeApiCall<unknown>(
       API_CALL_TYPE.GET_CALL,
       url,
-      onMenuFeedResponse,
+      (reply) => onMenuFeedResponse(reply, outlet),
       (failure) =>
         setState((s) => ({
           ...s,

@@ -122,7 +122,7 @@ describe('the outlet on the map', () => {
   };
   it("encodes the outlet's name so it cannot reshape the link", () => {
     expect(outletMapLink(record)).toBe(
-      'maps:0,0?q=Velmora%20%26%20Co%20(Indiranagar)%3Fx%3D1@12.9719,77.6412',
+      'maps:0,0?q=Velmora%20%26%20Co%20%28Indiranagar%29%3Fx%3D1@12.9719,77.6412',
     );
   });
   it('uses the geo scheme on Android', () => {
@@ -130,7 +130,7 @@ describe('the outlet on the map', () => {
     Platform.OS = 'android';
     try {
       expect(outletMapLink(record)).toBe(
-        'geo:0,0?q=12.9719,77.6412(Velmora%20%26%20Co%20(Indiranagar)%3Fx%3D1)',
+        'geo:0,0?q=12.9719,77.6412(Velmora%20%26%20Co%20%28Indiranagar%29%3Fx%3D1)',
       );
     } finally {
       Platform.OS = os;

@@ -1,6 +1,6 @@
-import { directionsUrl } from '../cart/components/CheckoutRows';
 import { isSetAmount } from '../cart/records';
 import { ORDER_TYPES, rupeeSymbol } from '../foundation/constants';
+import { mapLinkOf } from '../foundation/utils/mapLinks';
 import type { RateOrderParams } from './navigationParams';
 import { textOf, type OpenerOrderRecord, type OrderSummaryRecord } from './records';
 
@@ -62,7 +62,7 @@ export function addressRowOf(orderType: number, record: OrderSummaryRecord): Add
 
 /** The outlet on the phone's maps app, as the cart's pick-up card links it (its texts go encoded). */
 export function outletMapLink(record: OrderSummaryRecord): string {
-  return directionsUrl({ name: record.businessName, latitude: record.latitude, longitude: record.longitude });
+  return mapLinkOf({ name: record.businessName, latitude: record.latitude, longitude: record.longitude });
 }
 
 /** The chosen delivery slot as "date slotName (start - end)"; undefined when none matches. */

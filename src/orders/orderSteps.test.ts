@@ -36,8 +36,22 @@ const TABLE: [string, string, string][] = [
   ['5', '4', 'Received:d Accepted:d Prepared:d Delivered:d'],
 
   // Any other order type is drawn as an in-car order.
+  ['0', '8', 'Received:d Accepted:c Prepared:u Delivered:u'],
+  ['1', '8', 'Received:d Accepted:d Prepared:c Delivered:u'],
   ['7', '8', 'Received:d Accepted:d Prepared:d Delivered:d'],
+  ['2', '8', 'Received:d Accepted:d Prepared:d Delivering:c'],
+  ['3', '8', 'Received:d Accepted:d Prepared:d Delivered:d'],
+  ['4', '8', 'Received:d Accepted:d Prepared:d Delivered:d'],
+  ['5', '8', 'Received:d Accepted:d Prepared:d Delivered:d'],
   ['2', '', 'Received:d Accepted:d Prepared:d Delivering:c'],
+
+  // A code not known shows every step done, whatever the order type.
+  ['9', '2', 'Received:d Accepted:d Prepared:d Picked Up:d'],
+  ['9', '3', 'Received:d Accepted:d Prepared:d Served:d'],
+  ['9', '4', 'Received:d Accepted:d Prepared:d Delivered:d'],
+  ['9', '8', 'Received:d Accepted:d Prepared:d Delivered:d'],
+  ['', '1', 'Received:d Accepted:d Prepared:d Dispatched:d Delivered:d'],
+  ['', '3', 'Received:d Accepted:d Prepared:d Served:d'],
 ];
 
 const SHORT = { done: 'd', current: 'c', upcoming: 'u' } as const;

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { DEBOUNCE_INTERVAL_MS } from '../foundation/utils/useDebounce';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { fetchDeliveryCode } from './orderRequests';
 import { textOf } from './records';
@@ -7,9 +8,14 @@ import { textOf } from './records';
 export type DeliveryCodeState = {
   /** The fetched code of this order; "" until one is given. */
   code: string;
-  /** Asks once at a time; a refusal or failure leaves the code empty, to be asked again. */
+  /**
+   * Asks for the code. A second ask within a second of the last is dropped; a later one replaces a
+   * request still waiting, so a reply that never comes cannot block another try.
+   */
   request: () => void;
 };
+
+type Asking = { orderId: string; startedAt: number; controller: AbortController };
 
 /** The delivery code of one order, held by the screen or card that shows it. */
 export function useDeliveryCode(orderId: unknown, businessId: unknown): DeliveryCodeState {
@@ -17,14 +23,25 @@ export function useDeliveryCode(orderId: unknown, businessId: unknown): Delivery
   const order = textOf(orderId);
   // The code belongs to the order it was fetched for: a card handed another order shows none.
   const [fetched, setFetched] = useState<{ orderId: string; code: string } | undefined>(undefined);
-  const inFlight = useRef<string | undefined>(undefined);
+  const asking = useRef<Asking | undefined>(undefined);
 
   const request = useCallback(() => {
-    if (inFlight.current === order) return;
-    inFlight.current = order;
-    void fetchDeliveryCode(order, businessId, signal()).then((code) => {
-      if (inFlight.current === order) inFlight.current = undefined;
-      if (code !== undefined && !signal().aborted) setFetched({ orderId: order, code });
+    const screen = signal();
+    if (screen.aborted) return;
+    const previous = asking.current;
+    if (previous?.orderId === order && Date.now() - previous.startedAt < DEBOUNCE_INTERVAL_MS) return;
+    previous?.controller.abort();
+
+    const mine: Asking = { orderId: order, startedAt: Date.now(), controller: new AbortController() };
+    asking.current = mine;
+    const stop = () => mine.controller.abort();
+    screen.addEventListener('abort', stop, { once: true });
+    void fetchDeliveryCode(order, businessId, mine.controller.signal).then((code) => {
+      screen.removeEventListener('abort', stop);
+      // Only the latest request's reply counts.
+      if (asking.current !== mine || mine.controller.signal.aborted) return;
+      asking.current = undefined;
+      if (code !== undefined) setFetched({ orderId: order, code });
     });
   }, [order, businessId, signal]);
 

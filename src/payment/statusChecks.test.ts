@@ -59,6 +59,28 @@ describe('status checks', () => {
     expect(onNotConfirmed).not.toHaveBeenCalled();
   });
 
+  it('can be one check after a wait of its own', async () => {
+    const asked: string[] = [];
+    const onNotConfirmed = jest.fn();
+    const checks = createStatusChecks({
+      check: async (orderId) => {
+        asked.push(orderId);
+        return 'failed';
+      },
+      laterOrderId: () => 'cart-order',
+      onConfirmed: jest.fn(),
+      onNotConfirmed,
+      maxChecks: 1,
+      delayMs: 0,
+    });
+    checks.start('paid-order');
+    await advance(0);
+    expect(asked).toEqual(['paid-order']);
+    expect(onNotConfirmed).toHaveBeenCalledTimes(1);
+    await advance(10_000);
+    expect(asked).toHaveLength(1);
+  });
+
   it('does nothing more once cancelled', async () => {
     const { checks, asked, onNotConfirmed } = chain([]);
     checks.start('a');

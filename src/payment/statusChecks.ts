@@ -13,6 +13,10 @@ export type StatusChecksOptions = {
   laterOrderId: () => string;
   onConfirmed: () => void;
   onNotConfirmed: () => void;
+  /** How many checks make the verdict; three unless told. */
+  maxChecks?: number;
+  /** The wait before each check; two seconds unless told. */
+  delayMs?: number;
 };
 
 export type StatusChecks = {
@@ -28,6 +32,8 @@ export function createStatusChecks({
   laterOrderId,
   onConfirmed,
   onNotConfirmed,
+  maxChecks = MAX_STATUS_CHECKS,
+  delayMs = STATUS_CHECK_DELAY_MS,
 }: StatusChecksOptions): StatusChecks {
   let made = 0;
   let running = false;
@@ -42,7 +48,7 @@ export function createStatusChecks({
         (answer) => answered(answer),
         () => answered('failed'),
       );
-    }, STATUS_CHECK_DELAY_MS);
+    }, delayMs);
   };
 
   const answered = (answer: StatusCheckAnswer) => {
@@ -50,7 +56,7 @@ export function createStatusChecks({
     if (answer === 'confirmed') {
       running = false;
       onConfirmed();
-    } else if (made >= MAX_STATUS_CHECKS) {
+    } else if (made >= maxChecks) {
       running = false;
       onNotConfirmed();
     } else {
@@ -60,7 +66,7 @@ export function createStatusChecks({
 
   return {
     start(orderId) {
-      if (cancelled || running || made >= MAX_STATUS_CHECKS) return;
+      if (cancelled || running || made >= maxChecks) return;
       running = true;
       schedule(orderId);
     },

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { TextInputProps } from 'react-native';
 
 import { showToast } from '../widgets';
 import { detectCardType, formatExpiry, validateCard, type CardType } from './cardForm';
@@ -39,7 +40,22 @@ export function useCardForm(expiryDeletesOnlyAfterBackspace = false) {
     return check.card;
   };
 
+  // The input rules of each field, the same in every card form.
+  const inputs = {
+    cardNumber: { keyboardType: 'numeric', maxLength: 16, value: cardNumber, onChangeText: changeNumber },
+    cardHolderName: { value: cardHolderName, onChangeText: setCardHolderName },
+    expiry: {
+      keyboardType: 'numeric',
+      maxLength: 7,
+      value: expiry,
+      onChangeText: changeExpiry,
+      onKeyPress: (event) => onExpiryKeyPress(event.nativeEvent.key),
+    },
+    cvv: { keyboardType: 'numeric', maxLength: 4, secureTextEntry: true, value: cvv, onChangeText: setCvv },
+  } satisfies Record<string, TextInputProps & { value: string }>;
+
   return {
+    inputs,
     cardNumber,
     cardHolderName,
     expiry,

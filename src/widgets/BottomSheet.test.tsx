@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { BottomSheetWrapper } from './BottomSheetWrapper';
@@ -47,6 +47,26 @@ describe('BottomSheet', () => {
 
     act(() => sheet.current?.open());
     expect(sheetOffset()).toBe(400);
+  });
+
+  it.each([
+    [undefined, false],
+    [true, false],
+    [false, true],
+  ])('with closeOnBackPress %p, the back key leaves the sheet open: %p', (closeOnBackPress, stays) => {
+    const sheet = createRef<BottomSheetHandle>();
+    const onClose = jest.fn();
+    render(
+      <BottomSheet ref={sheet} closeOnBackPress={closeOnBackPress} onClose={onClose}>
+        <Text>Order type</Text>
+      </BottomSheet>,
+    );
+    act(() => sheet.current?.open());
+    advance(200);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    advance(300);
+    expect(!!screen.queryByText('Order type')).toBe(stays);
+    expect(onClose).toHaveBeenCalledTimes(stays ? 0 : 1);
   });
 
   it('ignores a backdrop tap when closeOnPressMask is off', () => {

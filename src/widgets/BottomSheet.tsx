@@ -37,6 +37,8 @@ const ORIENTATIONS = [
 // must be seen by the same code on every platform.
 const useNativeDriver = false;
 
+const ignoreBackPress = () => undefined;
+
 export type BottomSheetHandle = {
   open: () => void;
   close: () => void;
@@ -49,6 +51,8 @@ export type BottomSheetProps = {
   duration?: number;
   closeOnPressMask?: boolean;
   closeOnSwipeDown?: boolean;
+  /** Whether the platform's close request (the Android back key) closes the sheet. */
+  closeOnBackPress?: boolean;
   animationType?: 'none' | 'slide' | 'fade';
   customStyles?: { wrapper?: StyleProp<ViewStyle> };
   isOverflowVisible?: boolean;
@@ -63,6 +67,7 @@ export function BottomSheet({
   duration,
   closeOnPressMask = true,
   closeOnSwipeDown = false,
+  closeOnBackPress = true,
   animationType = 'none',
   customStyles,
   isOverflowVisible = false,
@@ -138,7 +143,8 @@ export function BottomSheet({
       visible={visible}
       animationType={animationType}
       supportedOrientations={[...ORIENTATIONS]}
-      onRequestClose={controls.close}
+      // A sheet that must be answered keeps the back key from closing it.
+      onRequestClose={closeOnBackPress ? controls.close : ignoreBackPress}
     >
       <View style={[styles.backdrop, customStyles?.wrapper]}>
         <Pressable

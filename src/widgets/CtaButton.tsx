@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Images } from '../theme';
+import { ButtonProgress, ButtonStyles } from './ButtonParts';
 import { DebouncedPressable } from './DebouncedPressable';
 import { Glyph } from './Glyph';
-import { ProgressRing } from './ProgressRing';
 
 export type CtaButtonProps = {
   text: string;
@@ -52,21 +52,21 @@ export function CtaButton({
   const labelSize = reduceCtaSize || isPastOrderItemView ? 12 : 16;
 
   return (
-    <DebouncedPressable style={[styles.body, ...body, style]} onPress={onClick} accessibilityLabel={text}>
+    <DebouncedPressable
+      style={[ButtonStyles.row, styles.body, ...body, style]}
+      onPress={onClick}
+      accessibilityLabel={text}
+    >
       <Text
         style={[
-          styles.label,
+          ButtonStyles.label,
           { color: extrasColor, fontSize: labelSize },
           isTrackOrderCta ? styles.grow : null,
         ]}
       >
         {text}
       </Text>
-      {showProgress ? (
-        <View style={styles.ring}>
-          <ProgressRing size={20} thickness={2} color={extrasColor} />
-        </View>
-      ) : null}
+      {showProgress ? <ButtonProgress color={extrasColor} /> : null}
       {isTruecaller ? (
         <Image source={Images.truecaller_logo} style={styles.truecaller} resizeMode="contain" />
       ) : null}
@@ -78,10 +78,6 @@ export function CtaButton({
 
 const styles = StyleSheet.create({
   body: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
     flexGrow: 1,
     backgroundColor: Colors.appColor,
     padding: 15,
@@ -89,9 +85,7 @@ const styles = StyleSheet.create({
   },
   outline: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.appColor },
   outlineFaded: { backgroundColor: Colors.light_red2, borderWidth: 1, borderColor: Colors.appColor },
-  label: { fontWeight: 'bold', textAlign: 'center' },
   grow: { flex: 1, textAlign: 'left' },
-  ring: { marginLeft: 10 },
   truecaller: { width: 100, height: 25, marginLeft: 10 },
   share: { width: 25, height: 25, marginLeft: 10 },
 });

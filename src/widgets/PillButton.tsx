@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Images } from '../theme';
+import { ButtonProgress, ButtonStyles } from './ButtonParts';
 import { DebouncedPressable } from './DebouncedPressable';
-import { ProgressRing } from './ProgressRing';
 
 export type PillButtonProps = {
   text: string;
@@ -55,7 +55,13 @@ export function PillButton({
   const body = pillBody(type, !!isTruecallerCta || !!isCurrentLocationCta);
   return (
     <DebouncedPressable
-      style={[styles.body, body, whiteBg ? { backgroundColor: Colors.appColor } : null, style]}
+      style={[
+        ButtonStyles.row,
+        styles.body,
+        body,
+        whiteBg ? { backgroundColor: Colors.appColor } : null,
+        style,
+      ]}
       onPress={onClick}
       accessibilityLabel={text}
     >
@@ -64,7 +70,7 @@ export function PillButton({
       ) : null}
       <Text
         style={[
-          styles.label,
+          ButtonStyles.label,
           {
             fontSize: textFontSize ?? 16,
             color: pillLabelColor(type, isTruecallerCta, isCurrentLocationCta),
@@ -79,27 +85,14 @@ export function PillButton({
       {showCartIcon ? (
         <Image source={Images.ic_cart_icon_white_thick} style={styles.cart} resizeMode="contain" />
       ) : null}
-      {showProgress ? (
-        <View style={styles.ring}>
-          <ProgressRing size={20} thickness={2} color={Colors.white} />
-        </View>
-      ) : null}
+      {showProgress ? <ButtonProgress color={Colors.white} /> : null}
     </DebouncedPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    padding: 10,
-    borderRadius: 999,
-  },
+  body: { padding: 10, borderRadius: 999 },
   gps: { position: 'absolute', left: 20, width: 24, height: 24 },
-  label: { fontWeight: 'bold', textAlign: 'center' },
   truecaller: { width: 100, height: 25 },
   cart: { width: 22, height: 22, marginLeft: 10 },
-  ring: { marginLeft: 10 },
 });

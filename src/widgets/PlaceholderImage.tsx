@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { Images } from '../theme';
-import { loadedSize, type PictureSize } from './loadedSize';
+import type { PictureSize } from './loadedSize';
+import { whenPictureSized } from './pictureSize';
 import { toPictureSource, type RemotePictureSource } from './RemoteImage';
 
 export type ScaledImageProps = Omit<ImageProps, 'source' | 'width' | 'height'> & {
@@ -32,6 +33,9 @@ export function ScaledImage({ source, width, height, style, onLoad, ...rest }: S
   const resolved = toPictureSource(source);
   const [loaded, setLoaded] = useState<PictureSize | null>(null);
   const size = loaded ?? knownSize(resolved);
+  // A size still being asked for (in the browser) is dropped when the picture goes or loads again.
+  const pendingSize = useRef<() => void>(undefined);
+  useEffect(() => () => pendingSize.current?.(), []);
 
   let box: ImageStyle = {};
   if (width !== undefined) box = { width, height: size ? (size.height / size.width) * width : (height ?? 0) };
@@ -45,8 +49,8 @@ export function ScaledImage({ source, width, height, style, onLoad, ...rest }: S
       source={resolved}
       style={[style, box]}
       onLoad={(event) => {
-        const picture = loadedSize(event);
-        if (picture) setLoaded(picture);
+        pendingSize.current?.();
+        pendingSize.current = whenPictureSized(event, resolved, setLoaded);
         onLoad?.(event);
       }}
     />

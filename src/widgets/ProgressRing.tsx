@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export type ProgressRingProps = {
@@ -17,21 +10,30 @@ export type ProgressRingProps = {
   color: string;
 };
 
+// Under jest an endless spin would keep the renderer busy on every frame: the ring stands still there.
+const spins = !(typeof process !== 'undefined' && !!process.env.JEST_WORKER_ID);
+// The browser has no native driver; phones turn the ring off the JS thread.
+const useNativeDriver = Platform.OS !== 'web';
+
 /** An endless spinning ring: three quarters of a circle turning once every 900 ms. */
 export function ProgressRing({ size, thickness, color }: ProgressRingProps) {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: 900, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(turn);
+    if (!spins) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [turn]);
 
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
 
   return (
-    <Animated.View style={[{ width: size, height: size }, spin]} accessibilityElementsHidden>
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} accessibilityElementsHidden>
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

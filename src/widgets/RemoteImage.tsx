@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Images } from '../theme';
-import { loadedSize } from './loadedSize';
+import { whenPictureSized } from './pictureSize';
 
 const RESIZE_MODES: readonly string[] = ['contain', 'cover', 'stretch', 'center'];
 
@@ -77,9 +77,27 @@ export function RemoteImage({
   const flat = StyleSheet.flatten(style) ?? {};
   const mode = toResizeMode(resizeMode);
 
-  const takeHeight = (event: NativeSyntheticEvent<unknown>) => {
-    const height = proportionalHeight(loadedSize(event), flat.width);
-    if (height !== null) setComputedHeight(height);
+  // A size still being asked for (in the browser) is dropped when the picture goes or loads again.
+  const pendingSizes = useRef(new Map<string, () => void>());
+  useEffect(() => {
+    const pending = pendingSizes.current;
+    return () => {
+      pending.forEach((cancel) => cancel());
+      pending.clear();
+    };
+  }, []);
+
+  const takeHeight = (
+    slot: string,
+    picture: ImageSourcePropType | null,
+    event: NativeSyntheticEvent<unknown>,
+  ) => {
+    pendingSizes.current.get(slot)?.();
+    const cancel = whenPictureSized(event, picture, (size) => {
+      const height = proportionalHeight(size, flat.width);
+      if (height !== null) setComputedHeight(height);
+    });
+    pendingSizes.current.set(slot, cancel);
   };
 
   if (isEvent) {
@@ -103,7 +121,7 @@ export function RemoteImage({
             source={under}
             style={[sized, styles.transparent]}
             resizeMode={mode}
-            onLoad={takeHeight}
+            onLoad={(event) => takeHeight('under', under, event)}
             accessibilityIgnoresInvertColors
           />
         ) : null}
@@ -112,7 +130,7 @@ export function RemoteImage({
             source={over}
             style={[sized, StyleSheet.absoluteFill]}
             resizeMode={mode}
-            onLoad={takeHeight}
+            onLoad={(event) => takeHeight('over', over, event)}
             accessibilityLabel={accessibilityLabel}
           />
         ) : null}
@@ -133,7 +151,7 @@ export function RemoteImage({
       resizeMode={mode}
       accessibilityLabel={accessibilityLabel}
       onLoad={(event) => {
-        takeHeight(event);
+        takeHeight('shown', shown, event);
         onLoad?.();
       }}
     />

@@ -157,4 +157,23 @@ describe('LoginScreen on Android', () => {
     expect(screen.getByLabelText('Enter Phone number').props.value).toBe('9876543210');
     expect(await getUserData()).toBeNull();
   });
+
+  it('hides the loader and stays when the one-tap check cannot reach the server', async () => {
+    (isAppInstalled as jest.Mock).mockResolvedValue(true);
+    (authenticate as jest.Mock).mockResolvedValue({
+      phoneNumber: '+919876543210',
+      ...signOneTapPayload('+919876543210'),
+    });
+    sandbox.setFault({ path: '/api/truecaller/verifySDK/verify', drop: true, delayMs: 300 });
+    renderSignIn({ name: 'LoginScreen' });
+    // One-tap starts by itself; the check is on its way while the loader shows.
+    await waitFor(() =>
+      expect(sandbox.state.requests.some((r) => r.path === '/api/truecaller/verifySDK/verify')).toBe(true),
+    );
+    expect(loader()).toBeTruthy();
+    await waitFor(() => expect(loader()).toBeNull());
+    expect(stackNow().names).toEqual(['LoginScreen']);
+    expect(await getUserData()).toBeNull();
+    expect(await isLoggedIn()).toBe(false);
+  });
 });

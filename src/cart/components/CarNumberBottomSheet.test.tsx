@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
-import { AppContext, appInitialState } from '../../foundation/appContext';
+import { useSandbox } from '../../../test/sandbox';
+import { renderInContext } from '../../../test/screenHarness';
 import { saveUserData } from '../../foundation/storage/AppStorage';
 import { showToast } from '../../widgets/Toast';
 import { acceptedCarNumber } from '../carNumbers';
@@ -18,33 +18,23 @@ const [riya, newGuest] = sample.users;
 const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
 const CARS_PATH = '/api/client/getUserCarNo';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
+const sandbox = useSandbox();
 beforeEach(async () => {
   jest.clearAllMocks();
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
   await saveUserData(riya);
 });
 
 function draw() {
   const onClose = jest.fn();
   const onCarNumberSelectedCallback = jest.fn();
-  render(
-    <AppContext.Provider
-      value={{ Context: { ...appInitialState, currentStoreData: indiranagar }, dispatch: jest.fn() }}
-    >
-      <CarNumberBottomSheet
-        showSheet
-        onClose={onClose}
-        onCarNumberSelectedCallback={onCarNumberSelectedCallback}
-      />
-    </AppContext.Provider>,
+  renderInContext(
+    <CarNumberBottomSheet
+      showSheet
+      onClose={onClose}
+      onCarNumberSelectedCallback={onCarNumberSelectedCallback}
+    />,
+    { currentStoreData: indiranagar },
   );
   return { onClose, onCarNumberSelectedCallback };
 }
@@ -61,7 +51,7 @@ describe('CarNumberBottomSheet list', () => {
     expect(screen.getByText('Select Car Number')).toBeTruthy();
     const second = await screen.findByRole('radio', { name: 'KA 05 MN 4321' });
     await loaderGone();
-    const request = sandbox.state.requests.find((r) => r.path === CARS_PATH);
+    const request = sandbox.current.state.requests.find((r) => r.path === CARS_PATH);
     expect(request?.url).toBe(
       `${CARS_PATH}?businessId=2101&contactMappingId=70001&token=${riya.token}&contactId=80001&parentBusinessId=1001`,
     );
@@ -95,9 +85,11 @@ describe('CarNumberBottomSheet list', () => {
   ])(
     'after %s it stays in list mode without rows, and a new number can still be added',
     async (_name, fault) => {
-      sandbox.setFault(fault);
+      sandbox.current.setFault(fault);
       draw();
-      await waitFor(() => expect(sandbox.state.requests.some((r) => r.path === CARS_PATH)).toBe(true));
+      await waitFor(() =>
+        expect(sandbox.current.state.requests.some((r) => r.path === CARS_PATH)).toBe(true),
+      );
       await loaderGone();
       expect(screen.getByText('Select Car Number')).toBeTruthy();
       expect(screen.queryAllByRole('radio')).toHaveLength(0);

@@ -1,6 +1,7 @@
-import { Image, Linking, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Linking, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ORDER_TYPES, rupeeSymbol } from '../../foundation/constants';
+import { mapLinkOf } from '../../foundation/utils/mapLinks';
 import type { StoreData } from '../../outlets/records';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -66,12 +67,7 @@ export function DeliveryAddressRow({ order, onOpen }: { order: CartOrderDetails;
 
 /** The map link of the outlet, as each platform's maps app reads it; the server's texts go encoded. */
 export function directionsUrl(store: StoreData | undefined): string {
-  const name = encodeURIComponent(textOf(store?.name));
-  const latitude = encodeURIComponent(textOf(store?.latitude));
-  const longitude = encodeURIComponent(textOf(store?.longitude));
-  return Platform.OS === 'ios'
-    ? `maps:0,0?q=${name}@${latitude},${longitude}`
-    : `geo:0,0?q=${latitude},${longitude}(${name})`;
+  return mapLinkOf(store);
 }
 
 export function PickupCard({ store }: { store: StoreData | undefined }) {

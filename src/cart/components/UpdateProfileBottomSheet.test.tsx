@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { AppContext, appInitialState, UPDATE_IS_LOGGED_IN } from '../../foundation/appContext';
-import { navigate } from '../../foundation/navigation/NavigationService';
+import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { showToast } from '../../widgets/Toast';
 import { isValidEmail, profileEntryError } from '../profileBeforePayment';
@@ -22,17 +22,10 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 const PROFILE_PATH = '/api/client/updateProfile';
 const riya = loadSampleData().users[0];
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
+const sandbox = useSandbox();
 beforeEach(async () => {
   jest.clearAllMocks();
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
   await saveUserData(riya);
   await setIsLoggedIn(false);
 });
@@ -59,7 +52,7 @@ function draw(props: Partial<UpdateProfileBottomSheetProps> = {}) {
   };
 }
 
-const profileRequests = () => sandbox.state.requests.filter((r) => r.path === PROFILE_PATH);
+const profileRequests = () => sandbox.current.state.requests.filter((r) => r.path === PROFILE_PATH);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 
 describe('UpdateProfileBottomSheet saving', () => {
@@ -118,7 +111,7 @@ describe('UpdateProfileBottomSheet refusals and failures', () => {
   });
 
   it('shows the server refusal and stays open with the typed values', async () => {
-    sandbox.setFault({ path: PROFILE_PATH, body: { status: 0, msg: 'Email already registered' } });
+    sandbox.current.setFault({ path: PROFILE_PATH, body: { status: 0, msg: 'Email already registered' } });
     const sheet = draw({ userName: 'Riya', emailId: 'riya@example.com' });
     submit();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('Email already registered'));
@@ -132,7 +125,7 @@ describe('UpdateProfileBottomSheet refusals and failures', () => {
     ['a saved status without a message', { path: PROFILE_PATH, body: { status: 1 } }],
     ['an unknown status', { path: PROFILE_PATH, body: { status: 2, msg: 'Later' } }],
   ])('after %s the loader ends, nothing is said or stored', async (_name, fault) => {
-    sandbox.setFault(fault);
+    sandbox.current.setFault(fault);
     const sheet = draw({ userName: 'Riya', emailId: 'riya@example.com' });
     submit();
     await waitFor(() => expect(sheet.events).toEqual(['loader true', 'loader false']));
@@ -147,6 +140,11 @@ describe('UpdateProfileBottomSheet refusals and failures', () => {
     submit();
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ nextRoute: 'cart' })),
+    );
+    // The cart leaves first: sign-in brings a fresh one back.
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(goBack).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(navigate).mock.invocationCallOrder[0],
     );
     expect(sheet.events.slice(0, 2)).toEqual(['loader true', 'loader false']);
     await waitFor(() => expect(sheet.onUpdateProfileBottomSheetClose).toHaveBeenCalled());

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { UPDATE_IS_LOGGED_IN, useAppContext } from '../../foundation/appContext';
-import { navigate } from '../../foundation/navigation/NavigationService';
+import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { getUserData, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { useLatest } from '../../foundation/utils/useLatest';
@@ -100,6 +100,8 @@ export function UpdateProfileBottomSheet({
       callbacks.current.profileUpdateLoader?.(false);
       if (!mounted.current) return;
       closeSheet();
+      // Sign-in opens a fresh cart when done: this one goes first, so only one is on the stack.
+      goBack();
       navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: true, showCart: true, nextRoute: 'cart' });
       return;
     }

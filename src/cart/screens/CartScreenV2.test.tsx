@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { contextNow, dispatchNow, renderInContext } from '../../../test/screenHarness';
+import { sampleUsers } from '../../../sandbox/data/users';
 import { findCart } from '../../../sandbox/routes/cart';
-import {
-  AppContext,
-  AppReducer,
-  appInitialState,
-  UPDATE_KOT_UPDATE,
-  type AppContextState,
-  type AppContextValue,
-} from '../../foundation/appContext';
+import { UPDATE_ADDED_MENU_ITEMS, UPDATE_KOT_UPDATE } from '../../foundation/appContext';
 import { ORDER_TYPES, type OrderTypeCode } from '../../foundation/constants';
 import { goBack, navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { askLocationPermission, getCurrentPosition } from '../../foundation/platform/location';
@@ -36,29 +30,10 @@ jest.mock('../../foundation/platform/location', () => ({
 const mockNavigate = jest.mocked(navigate);
 const mockToast = jest.mocked(showToast);
 
-const riya = {
-  token: 'sbx-token-7f3a9c1e2b',
-  contactMappingId: '70001',
-  contactId: '80001',
-  id: '90001',
-  phone: '9876543210',
-  name: 'Riya Kapoor',
-  email: 'riya.kapoor@example.com',
-};
+const riya = sampleUsers()[0];
 const outlet = (id: string) => ({ id, name: `Outlet ${id}`, address: '12 Main Road', city: 'Bengaluru' });
 const corn = (): AddedMenuItem => ({ itemId: '5011', parentItemId: '0', itemPrice: '149.50', subItems: [] });
 const soda = (): AddedMenuItem => ({ itemId: '5052', parentItemId: '0', itemPrice: '79.00', subItems: [] });
-
-let contextNow: AppContextValue;
-
-function Harness({ initial, children }: { initial: Partial<AppContextState>; children: ReactNode }) {
-  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
-  const value = { Context: state, dispatch };
-  useEffect(() => {
-    contextNow = value;
-  });
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
-}
 
 async function open(
   options: {
@@ -72,19 +47,16 @@ async function open(
 ) {
   await saveUserData(options.user ?? riya);
   await saveOrderType(options.orderType ?? ORDER_TYPES.DELIVERY);
-  render(
-    <Harness
-      initial={{
-        currentStoreData: outlet(options.outletId ?? '2101'),
-        addedMenuItems: options.units ?? [],
-        prebuyAddedMenuItems: options.prebuyUnits ?? [],
-      }}
-    >
-      <CartScreenV2
-        route={{ key: 'cart', name: 'CartScreenV2', params: options.params }}
-        navigation={{} as never}
-      />
-    </Harness>,
+  renderInContext(
+    <CartScreenV2
+      route={{ key: 'cart', name: 'CartScreenV2', params: options.params }}
+      navigation={{} as never}
+    />,
+    {
+      currentStoreData: outlet(options.outletId ?? '2101'),
+      addedMenuItems: options.units ?? [],
+      prebuyAddedMenuItems: options.prebuyUnits ?? [],
+    },
   );
 }
 
@@ -133,9 +105,9 @@ describe('loading the cart', () => {
     expect(amountOf('Subtotal')).toBe('₹378.00');
     expect(amountOf('Grand Total')).toBe(`₹${findCartTotal()}`);
     expect(JSON.parse(String(lastCall().fields.cart)).items).toHaveLength(3);
-    expect(contextNow.Context.addedMenuItems).toEqual([]);
+    expect(contextNow().addedMenuItems).toEqual([]);
     // The pre-buy units went nowhere, so they stay.
-    expect(contextNow.Context.prebuyAddedMenuItems).toBe(prebuy);
+    expect(contextNow().prebuyAddedMenuItems).toBe(prebuy);
     expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
   });
 
@@ -145,7 +117,7 @@ describe('loading the cart', () => {
     await open({ units });
     expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
     expect(screen.queryByText('Bill Details')).toBeNull();
-    expect(contextNow.Context.addedMenuItems).toEqual(units);
+    expect(contextNow().addedMenuItems).toEqual(units);
     fireEvent.press(screen.getByLabelText('Check Out The Menu'));
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' });
   });
@@ -155,14 +127,14 @@ describe('loading the cart', () => {
     const units = [corn()];
     await open({ units });
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
-    expect(contextNow.Context.addedMenuItems).toEqual(units);
+    expect(contextNow().addedMenuItems).toEqual(units);
     fireEvent.press(screen.getByText('RETRY'));
     expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
-    expect(contextNow.Context.addedMenuItems).toEqual([]);
+    expect(contextNow().addedMenuItems).toEqual([]);
 
     // With a cart on screen a failure is told by a toast and the cart stays.
     sandbox.setFault({ path: '/api/client/cart', drop: true, times: 1 });
-    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
     await until(() => expect(mockToast).toHaveBeenCalledWith('Network Error'));
     expect(screen.getByText('Crispy Corn Bites')).toBeTruthy();
   });
@@ -178,11 +150,9 @@ describe('loading the cart', () => {
   it('makes no call without a stored order type', async () => {
     await saveUserData(riya);
     await saveOrderType('');
-    render(
-      <Harness initial={{ currentStoreData: outlet('2101') }}>
-        <CartScreenV2 route={{ key: 'cart', name: 'CartScreenV2' }} navigation={{} as never} />
-      </Harness>,
-    );
+    renderInContext(<CartScreenV2 route={{ key: 'cart', name: 'CartScreenV2' }} navigation={{} as never} />, {
+      currentStoreData: outlet('2101'),
+    });
     expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
     expect(cartCalls()).toHaveLength(0);
   });
@@ -230,11 +200,24 @@ describe('editing lines', () => {
     expect(cartCalls()).toHaveLength(before);
   });
 
+  it('says why when the server takes fewer units than were sent, and only then', async () => {
+    await open({ units: Array.from({ length: 14 }, corn) });
+    await screen.findByText('Crispy Corn Bites');
+    expect(mockToast).not.toHaveBeenCalled();
+    // Two more from the item page: the server keeps one and refuses the other at the limit.
+    await act(async () => dispatchNow({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [corn(), corn()] }));
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Max quantity limit is 15'));
+    await settle();
+    expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('15');
+    expect(mockToast).toHaveBeenCalledTimes(1);
+  });
+
   it('runs a reload asked for during a call after it, never beside it', async () => {
     sandbox.setFault({ path: '/api/client/cart', delayMs: 300, times: 1 });
     await open({ units: [corn()] });
     await until(() => expect(cartCalls()).toHaveLength(1));
-    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
     expect(cartCalls()).toHaveLength(1);
     await screen.findByText('Crispy Corn Bites');
     await until(() => expect(cartCalls()).toHaveLength(2));
@@ -251,7 +234,7 @@ describe('editing lines', () => {
     expect(screen.getByLabelText('Add one Brownie Sundae')).toBeTruthy();
 
     await saveOrderType(ORDER_TYPES.DELIVERY);
-    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
     expect(await screen.findByText('Not available for delivery')).toBeTruthy();
     expect(screen.queryByLabelText('Add one Brownie Sundae')).toBeNull();
     expect(screen.getByLabelText('Remove the items that are not available')).toBeTruthy();
@@ -312,6 +295,21 @@ describe('checkout choices', () => {
     expect(screen.getByLabelText('PAY SECURELY')).toBeTruthy();
   });
 
+  it('a picked address whose check fails is dropped, so the order cannot be paid with it', async () => {
+    sandbox.setFault({ path: '/api/pay/verifyAddressBusinessDelivery', status: 500, times: 1 });
+    await open({ units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('Select Delivery Address'));
+    const params = mockNavigate.mock.calls.find(([route]) => route === 'DeliveryAddressScreen')![1] as {
+      onDeliveryAddressSelect: (address: { deliveryAddressId: string }) => void;
+    };
+    await act(async () => params.onDeliveryAddressSelect({ deliveryAddressId: '501' }));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Something went wrong!'));
+    await settle();
+    expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
+    expect(screen.queryByLabelText('PAY SECURELY')).toBeNull();
+  });
+
   it('applies and removes the wallet, and puts the box back when the call fails', async () => {
     await open({ units: [corn()] });
     const box = await screen.findByLabelText('Use wallet balance');
@@ -332,7 +330,7 @@ describe('checkout choices', () => {
     await screen.findByText('Crispy Corn Bites');
     const orderId = findCart(sandbox.state, '70001', '2101')!.orderId;
     findCart(sandbox.state, '70001', '2101')!.promoCode = 'WELCOME20';
-    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
     fireEvent.press(await screen.findByLabelText('Remove promo code WELCOME20'));
     await until(() => expect(mockToast).toHaveBeenCalledWith('Promo code removed'));
     expect(await screen.findByLabelText('Apply Promo Code')).toBeTruthy();
@@ -359,7 +357,7 @@ describe('dine-in', () => {
     fireEvent.press(screen.getByLabelText('PLACE ORDER'));
     await until(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }));
 
-    await act(async () => contextNow.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
     expect(await screen.findByText('ALREADY PLACED')).toBeTruthy();
     expect(screen.getByLabelText('Kitchen ticket 1')).toBeTruthy();
     expect(screen.queryByText('ITEMS IN CART')).toBeNull();
@@ -418,6 +416,7 @@ describe('in-car', () => {
     await open({ orderType: ORDER_TYPES.IN_CAR, units: [corn()] });
     await screen.findByText('Crispy Corn Bites');
     expect(lastCall().fields).toMatchObject({ latitude: '12.9716', longitude: '77.6412', orderType: '4' });
+    expect(getCurrentPosition).toHaveBeenCalledWith(20_000, { accuracy: 'balanced', maximumAgeMs: 1000 });
     expect(screen.getByText('Car Number: N/A')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Enter car details'));
     expect(await screen.findByText('Select Car Number')).toBeTruthy();

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { until } from '../../../test/realTime';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { openPickUpOrder } from '../../../test/sandboxOrders';
+import { renderInContext } from '../../../test/screenHarness';
+import { sampleOutlets } from '../../../sandbox/data/outlets';
+import { sampleUsers } from '../../../sandbox/data/users';
 import { findCartByOrderId } from '../../../sandbox/routes/cart';
-import { AppContext, appInitialState } from '../../foundation/appContext';
 import { saveUserData } from '../../foundation/storage/AppStorage';
 import type { PromoScreenParams } from '../../payment/navigationParams';
 import { showToast } from '../../widgets/Toast';
@@ -14,15 +17,8 @@ jest.mock('../../widgets/Toast', () => ({
   showToast: jest.fn(),
 }));
 
-const realSetTimeout = globalThis.setTimeout;
-const riya = {
-  token: 'sbx-token-7f3a9c1e2b',
-  contactMappingId: '70001',
-  contactId: '80001',
-  phone: '9876543210',
-  name: 'Riya',
-};
-const outlet = { id: '2101', name: 'Velmora Indiranagar' };
+const riya = sampleUsers()[0];
+const outlet = sampleOutlets()[0];
 const welcome = {
   code: 'WELCOME20',
   title: 'Flat 20% off on your first order',
@@ -32,62 +28,32 @@ const dessert = { code: 'SWEETTREAT', title: 'A lava cake on us', description: '
 
 let sandbox: RunningSandbox;
 
-function Harness({ children }: { children: ReactNode }) {
-  return (
-    <AppContext.Provider
-      value={{ Context: { ...appInitialState, currentStoreData: outlet }, dispatch: () => undefined }}
-    >
-      {children}
-    </AppContext.Provider>
-  );
-}
-
 // Riya's open order: enough for the first coupon, too little for the second.
-async function openOrder(): Promise<string> {
-  const fields = new URLSearchParams({
-    businessId: outlet.id,
-    token: riya.token,
-    contactMappingId: riya.contactMappingId,
-    action: 'add',
-    itemId: '',
-    orderId: '',
-    isNew: '1',
-    orderType: '2',
-    oldOrderId: '',
-    cart: JSON.stringify({
-      items: ['5011', '5011', '5011'].map((itemId) => ({
-        itemId,
-        parentItemId: '0',
-        qty: '1',
-        subItems: [],
-      })),
-    }),
-  }).toString();
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: `/api/client/cart?${fields}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: fields,
-  });
-  return reply.json().rows.orderDetails[0].orderId;
-}
+const openOrder = () => openPickUpOrder(sandbox.app, ['5011', '5011', '5011']);
 
 async function open(params: PromoScreenParams) {
   await saveUserData(riya);
   const navigation = { goBack: jest.fn() };
-  const view = render(
-    <Harness>
-      <PromoScreen route={{ key: 'promo', name: 'PromoScreen', params }} navigation={navigation as never} />
-    </Harness>,
+  const view = renderInContext(
+    <PromoScreen route={{ key: 'promo', name: 'PromoScreen', params }} navigation={navigation as never} />,
+    { currentStoreData: outlet },
   );
   return { navigation, view };
 }
 
-const realPause = (ms: number) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
-async function until(check: () => boolean) {
-  for (let waited = 0; waited < 4000 && !check(); waited += 10) await realPause(10);
-  expect(check()).toBe(true);
+// Opened from the cart on Riya's open order, with both coupons listed.
+async function openFromCart() {
+  const orderId = await openOrder();
+  const onRefreshCart = jest.fn();
+  const opened = await open({
+    source: 'Cart',
+    promos: [welcome, dessert],
+    orderDetails: { orderId },
+    onRefreshCart,
+  });
+  return { ...opened, orderId, onRefreshCart };
 }
+
 const applyRequests = () => sandbox.state.requests.filter((entry) => entry.path === '/api/client/applyPromo');
 
 beforeEach(async () => {
@@ -102,14 +68,7 @@ afterEach(async () => {
 
 describe('applying a coupon', () => {
   it("sends the card's own code, shows the verdict for 3 seconds, then reloads the cart and returns", async () => {
-    const orderId = await openOrder();
-    const onRefreshCart = jest.fn();
-    const { navigation } = await open({
-      source: 'Cart',
-      promos: [welcome, dessert],
-      orderDetails: { orderId },
-      onRefreshCart,
-    });
+    const { orderId, navigation, onRefreshCart } = await openFromCart();
     expect(screen.getByText('AVAILABLE COUPONS')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Coupon code'), 'SOMETHING');
     fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
@@ -143,6 +102,22 @@ describe('applying a coupon', () => {
     fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
     await until(() => applyRequests().length === 2);
     act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a second verdict its full 3 seconds, whatever the first one left running', async () => {
+    const { navigation, onRefreshCart } = await openFromCart();
+    fireEvent.press(screen.getByLabelText('Apply SWEETTREAT'));
+    await until(() => screen.queryByText('This promo code is not valid for your order') !== null);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
+    await until(() => screen.queryByText('Promo code applied') !== null);
+    // The refusal's 3 seconds run out here; the verdict on screen is not the refusal's to hide.
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByText('Promo code applied')).toBeTruthy();
+    expect(onRefreshCart).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -161,6 +161,8 @@ export function PromoScreen({ navigation, route }: Props) {
           setShowResult(true);
           // A refused code leaves the guest free to try another at once.
           if (verdict.status !== 1) applying.current = false;
+          // A newer verdict gets its own full showing.
+          if (resultTimer.current !== null) clearTimeout(resultTimer.current);
           resultTimer.current = setTimeout(() => {
             resultTimer.current = null;
             setShowResult(false);

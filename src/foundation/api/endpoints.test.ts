@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { BusinessData, Config } from '../constants';
 import {
   ADD_RESERVATION_API,
@@ -118,15 +118,7 @@ describe('addresses', () => {
 });
 
 describe('values reach the server unchanged', () => {
-  let sandbox: RunningSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-
-  afterAll(async () => {
-    await sandbox.stop();
-  });
+  const sandbox = useSandbox();
 
   const hostile = [
     'a&b=c',
@@ -239,15 +231,15 @@ describe('values reach the server unchanged', () => {
   ];
 
   async function send(url: string) {
-    sandbox.state.requests.length = 0;
+    sandbox.current.state.requests.length = 0;
     await makeApiCall(
       API_CALL_TYPE.GET_CALL,
       url,
       () => undefined,
       () => undefined,
     );
-    expect(sandbox.state.requests).toHaveLength(1);
-    const [request] = sandbox.state.requests;
+    expect(sandbox.current.state.requests).toHaveLength(1);
+    const [request] = sandbox.current.state.requests;
     const parts = request.path.split('/').slice(2).map(decodeURIComponent);
     return { parts, query: { ...request.query } };
   }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { Config } from '../constants';
 import { removeValue, saveUserData, StorageKeys } from '../storage/AppStorage';
 import { GET_ALL_STORES_API, GET_VERIFY_TRUECALLER_API } from './endpoints';
@@ -67,22 +67,13 @@ async function unusedOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-let sandbox: RunningSandbox;
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
+const sandbox = useSandbox();
 const healthUrl = `${Config.API_URL}health`;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await removeValue(StorageKeys.USER_DATA);
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
 });
 
 describe('what goes out', () => {
@@ -91,14 +82,14 @@ describe('what goes out', () => {
     await saveUserData({ token: 'tok-42', contactMappingId: '34' });
     await call(API_CALL_TYPE.GET_CALL, healthUrl);
 
-    const [signedOut, signedIn] = sandbox.state.requests;
+    const [signedOut, signedIn] = sandbox.current.state.requests;
     expect(signedOut.headers).toHaveProperty('token', '');
     expect(signedIn.headers).toHaveProperty('token', 'tok-42');
   });
 
   it('sends a GET with no body and no content type, a POST as a multipart form, both with the same headers', async () => {
     const url = GET_VERIFY_TRUECALLER_API();
-    sandbox.setFault({ path: '/api/truecaller/verifySDK/verify', status: 200, body: { status: 1 } });
+    sandbox.current.setFault({ path: '/api/truecaller/verifySDK/verify', status: 200, body: { status: 1 } });
     const form = new FormData();
     form.append('payload', 'a&b=c ü');
     form.append('cart', '{"items":[]}');
@@ -106,7 +97,7 @@ describe('what goes out', () => {
     await call(API_CALL_TYPE.GET_CALL, url, form);
     await call(API_CALL_TYPE.POST_CALL, url, form);
 
-    const [get, post] = sandbox.state.requests;
+    const [get, post] = sandbox.current.state.requests;
     expect(get.method).toBe('GET');
     expect(get.headers['content-type']).toBeUndefined();
     expect(get.headers['content-length'] ?? '0').toBe('0');
@@ -136,7 +127,7 @@ describe('what goes out', () => {
     const outcome = await call(API_CALL_TYPE.GET_CALL, url);
     expect(outcome.events).toEqual(['error']);
     expect(outcome.failure?.message).not.toBe(NETWORK_ERROR_MESSAGE);
-    expect(sandbox.state.requests).toHaveLength(0);
+    expect(sandbox.current.state.requests).toHaveLength(0);
   });
 });
 
@@ -153,7 +144,7 @@ describe('what comes back', () => {
     ['an empty body, as empty text', { status: 200, body: '' }, ''],
     ['a body that is not JSON, as its text', { status: 201, raw: '{"status":1,' }, '{"status":1,'],
   ])('hands a success status with %s to the success callback', async (_label, fault, expected) => {
-    sandbox.setFault({ path: '/api/health', ...fault });
+    sandbox.current.setFault({ path: '/api/health', ...fault });
     const outcome = await call(API_CALL_TYPE.GET_CALL, healthUrl);
     expect(outcome.events).toEqual(['success']);
     expect(outcome.reply).toEqual(expected);
@@ -197,7 +188,7 @@ describe('what comes back', () => {
 describe('"Network Error"', () => {
   it('is the message exactly when no server was reached', async () => {
     const unreachable = await call(API_CALL_TYPE.GET_CALL, `${await unusedOrigin()}/api/health`);
-    sandbox.setFault({ path: '/api/health', drop: true, times: 1 });
+    sandbox.current.setFault({ path: '/api/health', drop: true, times: 1 });
     const dropped = await call(API_CALL_TYPE.GET_CALL, healthUrl);
 
     for (const outcome of [unreachable, dropped]) {
@@ -207,9 +198,14 @@ describe('"Network Error"', () => {
   });
 
   it('is never the message of a server that answered', async () => {
-    sandbox.setFault({ path: '/api/health', status: 500, body: { status: 0, msg: 'boom' }, times: 1 });
+    sandbox.current.setFault({
+      path: '/api/health',
+      status: 500,
+      body: { status: 0, msg: 'boom' },
+      times: 1,
+    });
     const serverError = await call(API_CALL_TYPE.GET_CALL, healthUrl);
-    sandbox.setFault({ path: '/api/health', status: 200, raw: '<html>not json', times: 1 });
+    sandbox.current.setFault({ path: '/api/health', status: 200, raw: '<html>not json', times: 1 });
     const malformed = await call(API_CALL_TYPE.GET_CALL, healthUrl);
     const cutOffServer = await startCutOffServer();
     const cutOff = await call(API_CALL_TYPE.GET_CALL, `${cutOffServer.origin}/api/health`);

@@ -4,8 +4,9 @@ import { getCurrentPosition, getGpsStatus, promptLocationOn } from './location';
 import { PositionError } from './locationTypes';
 
 jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
+  Accuracy: { Balanced: 3, High: 4 },
   getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
   getProviderStatusAsync: jest.fn(),
   enableNetworkProviderAsync: jest.fn(),
 }));
@@ -23,6 +24,31 @@ describe('the phone positioning adapter', () => {
     const fix = getCurrentPosition(15_000);
     jest.advanceTimersByTime(15_000);
     await expect(fix).rejects.toEqual(new PositionError('TIMEOUT'));
+  });
+
+  it('reads afresh with high accuracy unless asked for less, and takes a held position only when allowed', async () => {
+    const at = (latitude: number) => ({ coords: { latitude, longitude: 77.6 } }) as never;
+    service.getCurrentPositionAsync.mockResolvedValue(at(12.9));
+    service.getLastKnownPositionAsync.mockResolvedValue(at(13.1));
+    service.getCurrentPositionAsync.mockClear();
+    await expect(getCurrentPosition(15_000)).resolves.toEqual({ latitude: 12.9, longitude: 77.6 });
+    expect(service.getCurrentPositionAsync).toHaveBeenLastCalledWith({ accuracy: 4 });
+    expect(service.getLastKnownPositionAsync).not.toHaveBeenCalled();
+
+    const balanced = { accuracy: 'balanced', maximumAgeMs: 1000 } as const;
+    await expect(getCurrentPosition(20_000, balanced)).resolves.toEqual({ latitude: 13.1, longitude: 77.6 });
+    expect(service.getLastKnownPositionAsync).toHaveBeenLastCalledWith({ maxAge: 1000 });
+    expect(service.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+
+    // Nothing recent enough is held, or the phone cannot say: a balanced read.
+    for (const held of [async () => null, async () => Promise.reject(new Error('no fix'))]) {
+      service.getLastKnownPositionAsync.mockImplementationOnce(held);
+      await expect(getCurrentPosition(20_000, balanced)).resolves.toEqual({
+        latitude: 12.9,
+        longitude: 77.6,
+      });
+      expect(service.getCurrentPositionAsync).toHaveBeenLastCalledWith({ accuracy: 3 });
+    }
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   type GpsStatus,
   type PositionFailureCode,
   type PositionFix,
+  type PositionReadOptions,
 } from './locationTypes';
 
 export * from './locationTypes';
@@ -58,12 +59,29 @@ function failureCode(error: unknown): PositionFailureCode {
   return 'UNAVAILABLE';
 }
 
-/** One high-accuracy fix; rejects with a PositionError, TIMEOUT once `timeoutMs` has passed. */
-export function getCurrentPosition(timeoutMs: number): Promise<PositionFix> {
+async function readPosition({
+  accuracy = 'high',
+  maximumAgeMs = 0,
+}: PositionReadOptions): Promise<Location.LocationObject> {
+  if (maximumAgeMs > 0) {
+    // A recent enough position the phone holds spares a new read; none, or a failure, means reading one.
+    const held = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs }).catch(() => null);
+    if (held) return held;
+  }
+  return Location.getCurrentPositionAsync({
+    accuracy: accuracy === 'balanced' ? Location.Accuracy.Balanced : Location.Accuracy.High,
+  });
+}
+
+/** One fix, fresh and high-accuracy unless told otherwise; rejects with a PositionError (TIMEOUT after `timeoutMs`). */
+export function getCurrentPosition(
+  timeoutMs: number,
+  options: PositionReadOptions = {},
+): Promise<PositionFix> {
   return new Promise<PositionFix>((resolve, reject) => {
     // The service takes no time-out of its own.
     const timer = setTimeout(() => reject(new PositionError('TIMEOUT')), timeoutMs);
-    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High })
+    readPosition(options)
       .then((position) =>
         resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       )

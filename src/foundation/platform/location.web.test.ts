@@ -34,6 +34,8 @@ describe('the browser positioning twin', () => {
     await expect(web.hasLocationPermission()).resolves.toBe(true);
     await expect(web.getCurrentPosition(15_000)).resolves.toEqual({ latitude: 12.97, longitude: 77.64 });
     expect(read.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 15_000, maximumAge: 0 });
+    await web.getCurrentPosition(20_000, { accuracy: 'balanced', maximumAgeMs: 1000 });
+    expect(read.mock.calls[1][2]).toEqual({ enableHighAccuracy: false, timeout: 20_000, maximumAge: 1000 });
   });
 
   it.each([
@@ -48,6 +50,22 @@ describe('the browser positioning twin', () => {
       await expect(web.askLocationPermission()).resolves.toBe(granted);
     },
   );
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('takes a settled "%s" from the Permissions API without a read', async (state, granted) => {
+    const read = browserWith({ code: 2 }, state);
+    await expect(web.askLocationPermission()).resolves.toBe(granted);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('asks through one position read where the browser has no Permissions API', async () => {
+    const read = browserWith({ coords: { latitude: 12.97, longitude: 77.64 } }, 'granted');
+    delete (navigator as { permissions?: unknown }).permissions;
+    await expect(web.askLocationPermission()).resolves.toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
 
   it('has no prompt to switch location on and no settings page', async () => {
     browserWith({ code: 2 });

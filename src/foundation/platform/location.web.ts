@@ -1,4 +1,11 @@
-import { GPS_IN_USE, GPS_OFF, PositionError, type GpsStatus, type PositionFix } from './locationTypes';
+import {
+  GPS_IN_USE,
+  GPS_OFF,
+  PositionError,
+  type GpsStatus,
+  type PositionFix,
+  type PositionReadOptions,
+} from './locationTypes';
 
 export * from './locationTypes';
 
@@ -11,14 +18,17 @@ function geolocation(): Geolocation | undefined {
 
 const CODES: Record<number, PositionError['code']> = { 1: 'UNAUTHORIZED', 2: 'UNAVAILABLE', 3: 'TIMEOUT' };
 
-function readPosition(timeoutMs: number): Promise<PositionFix> {
+function readPosition(
+  timeoutMs: number,
+  { accuracy = 'high', maximumAgeMs = 0 }: PositionReadOptions = {},
+): Promise<PositionFix> {
   const service = geolocation();
   if (!service) return Promise.reject(new PositionError('UNAVAILABLE'));
   return new Promise<PositionFix>((resolve, reject) => {
     service.getCurrentPosition(
       (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       (error) => reject(new PositionError(CODES[error.code] ?? 'UNAVAILABLE')),
-      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+      { enableHighAccuracy: accuracy === 'high', timeout: timeoutMs, maximumAge: maximumAgeMs },
     );
   });
 }
@@ -34,6 +44,14 @@ export async function hasLocationPermission(): Promise<boolean> {
 
 /** The browser asks on the first read; only a refusal counts as "not granted". */
 export async function askLocationPermission(): Promise<boolean> {
+  // A settled answer needs no position read; only an open question makes the browser ask.
+  let known: PermissionState | undefined;
+  try {
+    known = (await navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    known = undefined;
+  }
+  if (known === 'granted' || known === 'denied') return known === 'granted';
   try {
     await readPosition(15_000);
     return true;
@@ -50,8 +68,11 @@ export async function promptLocationOn(): Promise<boolean> {
   return false;
 }
 
-export function getCurrentPosition(timeoutMs: number): Promise<PositionFix> {
-  return readPosition(timeoutMs);
+export function getCurrentPosition(
+  timeoutMs: number,
+  options: PositionReadOptions = {},
+): Promise<PositionFix> {
+  return readPosition(timeoutMs, options);
 }
 
 export async function openAppSettings(): Promise<boolean> {

@@ -12,6 +12,14 @@ export class PositionError extends Error {
 
 export type PositionFix = { latitude: number; longitude: number };
 
+/** How a position read may be served; by default a fresh, high-accuracy fix. */
+export type PositionReadOptions = {
+  /** "balanced" lets the phone answer from its network position instead of waiting for satellites. */
+  accuracy?: 'high' | 'balanced';
+  /** A position the phone already holds is taken when it is at most this old (ms); 0 asks afresh. */
+  maximumAgeMs?: number;
+};
+
 /**
  * The state of the location service: 0, 1 and 2 mean it cannot be used now (off, restricted, refused);
  * 3 and 4 mean it can (always, or while the app is in use).

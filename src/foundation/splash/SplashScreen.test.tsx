@@ -115,6 +115,15 @@ describe('splash on iOS, the first launch', () => {
     expect(stackNow().top).toEqual({ source: 'app start' });
     await waitFor(async () => expect(await getHideSplashScreen()).toBe(true));
   });
+
+  it('remembers the first start when a table link sends a signed-out guest to sign-in at once', async () => {
+    launch(`${BASE}/1001/2101/T01`);
+    await waitFor(() => expect(stackNow().names).toEqual(['LoginScreen']));
+    await waitFor(async () => expect(await getHideSplashScreen()).toBe(true));
+    // Past the first-launch wait the sign-in is still there: the splash left no timer behind.
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(stackNow().names).toEqual(['LoginScreen']);
+  });
 });
 
 describe('splash on the Android side', () => {

@@ -51,6 +51,8 @@ export function SplashScreen() {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let loaderShown = false;
+    // Set once the flag has been read on a first launch and cleared once it is stored.
+    let flagToStore = false;
     let animation: Animated.CompositeAnimation | undefined;
 
     const finish = async (linkDecision: Promise<DeepLinkDecision>) => {
@@ -58,6 +60,7 @@ export function SplashScreen() {
       const loggedIn = await isLoggedIn();
       if (!alive) return;
       dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: loggedIn });
+      flagToStore = false;
       void setHideSplashScreen(true);
       dispatch({ type: UPDATE_SHOW_LOADER, showLoader: false });
       loaderShown = false;
@@ -80,6 +83,7 @@ export function SplashScreen() {
         dispatch({ type: UPDATE_SHOW_LOADER, showLoader: true });
         loaderShown = true;
       } else {
+        flagToStore = true;
         setLaterLaunch(false);
         animation = Animated.parallel([
           Animated.timing(pictureWidth, {
@@ -108,6 +112,8 @@ export function SplashScreen() {
       if (timer) clearTimeout(timer);
       animation?.stop();
       if (loaderShown) dispatch({ type: UPDATE_SHOW_LOADER, showLoader: false });
+      // A table link can send the guest on to sign-in before the wait ends; the first start still counts.
+      if (flagToStore) void setHideSplashScreen(true);
     };
   }, [dispatch, pictureHeight, pictureWidth, windowWidthRef]);
 

@@ -9,7 +9,6 @@ import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { showToast, ToastHost } from '../../widgets/Toast';
 import { dialNumber, hasTarget, openWebAddress } from '../links';
-import { usePictureHeight } from '../usePictureHeight';
 import { FEED_BLOCK_TYPES, type FeedBannerItem, type FeedBlock } from '../records';
 
 export type FeedBannerViewProps = {
@@ -99,9 +98,7 @@ export const FeedBannerView = memo(function FeedBannerView({
 }: FeedBannerViewProps) {
   const { width: screenWidth } = useWindowDimensions();
   const [popupShown, setPopupShown] = useState(false);
-  const [loading, setLoading] = useState(true);
   const width = type === 'small' ? 300 : screenWidth - 40;
-  const height = usePictureHeight(src, width);
 
   const onPress = () => {
     const action = bannerPressAction(type, parentItem, item);
@@ -135,15 +132,7 @@ export const FeedBannerView = memo(function FeedBannerView({
         accessibilityRole="button"
         accessibilityLabel={label}
       >
-        <RemoteImage
-          source={src}
-          style={{ width, height }}
-          calculateHeight={height === undefined}
-          resizeMode="contain"
-          placeholder={loading}
-          defaultBannerImage
-          onLoad={() => setLoading(false)}
-        />
+        <BannerPicture src={src} width={width} />
       </DebouncedPressable>
       {popupShown ? (
         <BannerPopup
@@ -159,6 +148,21 @@ export const FeedBannerView = memo(function FeedBannerView({
   );
 });
 
+// The banner's picture at this width, under the placeholder until it has loaded.
+function BannerPicture({ src, width }: { src: string | undefined; width: number }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <RemoteImage
+      source={src}
+      style={{ width }}
+      resizeMode="contain"
+      placeholder={loading}
+      defaultBannerImage
+      onLoad={() => setLoading(false)}
+    />
+  );
+}
+
 function BannerPopup({
   src,
   title,
@@ -167,21 +171,11 @@ function BannerPopup({
   width,
   onClose,
 }: Pick<FeedBannerViewProps, 'src' | 'title' | 'desc' | 'promo'> & { width: number; onClose: () => void }) {
-  const [loading, setLoading] = useState(true);
-  const height = usePictureHeight(src, width);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <RemoteImage
-            source={src}
-            style={{ width, height }}
-            calculateHeight={height === undefined}
-            resizeMode="contain"
-            placeholder={loading}
-            defaultBannerImage
-            onLoad={() => setLoading(false)}
-          />
+          <BannerPicture src={src} width={width} />
           <Text style={styles.popupTitle}>{title ?? ''}</Text>
           {desc ? <Text style={styles.popupText}>{desc}</Text> : null}
           {promo ? (

@@ -13,7 +13,6 @@ import { ListSectionHeader } from '../../widgets/ListSectionHeader';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { FEED_BLOCK_TYPES, type FeedBannerItem, type FeedBlock, type ReservationRecord } from '../records';
 import { EventStandInCard, ReservationStandInCard } from './standIns';
-import { usePictureHeight } from '../usePictureHeight';
 import { FeedBannerView } from './FeedBannerView';
 import {
   DiscoverItemCard,
@@ -67,16 +66,7 @@ function Header({
 const Gap = () => <View style={styles.gap} />;
 
 function ListPhotoPicture({ uri, width }: { uri: string; width: number }) {
-  const height = usePictureHeight(uri, width);
-  return (
-    <RemoteImage
-      source={uri}
-      style={{ width, height }}
-      calculateHeight={height === undefined}
-      resizeMode="contain"
-      defaultBannerImage
-    />
-  );
+  return <RemoteImage source={uri} style={{ width }} resizeMode="contain" defaultBannerImage />;
 }
 
 // A horizontal strip that draws only the cells near the screen.

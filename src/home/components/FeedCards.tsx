@@ -16,7 +16,6 @@ import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { dialNumber } from '../links';
-import { usePictureHeight } from '../usePictureHeight';
 import type { DiscoverItem, FeedBlock, SafetyMeasure, WalletEntry } from '../records';
 
 // The look of a pill inside a card that is pressable as a whole.
@@ -31,12 +30,10 @@ function PillLabel({ text }: { text: string }) {
 // Starts on the placeholder and shows the picture once it has loaded.
 function LoadingPicture({ source, width, style }: { source: string; width: number; style?: object }) {
   const [loading, setLoading] = useState(true);
-  const height = usePictureHeight(source, width);
   return (
     <RemoteImage
       source={source}
-      style={[{ width, height }, style]}
-      calculateHeight={height === undefined}
+      style={[{ width }, style]}
       resizeMode="contain"
       placeholder={loading}
       onLoad={() => setLoading(false)}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { AppContextState } from '../../foundation/appContext';
 import { navigate } from '../../foundation/navigation/NavigationService';
@@ -114,6 +115,14 @@ describe('SelectOrderTypeBottomSheet', () => {
     draw(<SelectOrderTypeBottomSheet showSheet {...props} />, { orderTypeList: list, orderType: '' });
   }
 
+  // The platform's close request to the sheet's own window (the Android back key).
+  function pressBack() {
+    const sheetModal = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.findAll((node) => node.props.testID === 'bottom-sheet').length > 0);
+    act(() => sheetModal?.props.onRequestClose());
+  }
+
   it('shows every pill with no order type chosen, and the success view before it saves and closes', async () => {
     const onClose = jest.fn();
     const refreshMenuFeed = jest.fn();
@@ -139,6 +148,36 @@ describe('SelectOrderTypeBottomSheet', () => {
     expect(pill('CHANGE OUTLET')).toBeTruthy();
     fireEvent.press(pill('CHANGE OUTLET'));
     expect(navigate).toHaveBeenCalledWith('StoreSelectorScreenV2', { source: 'home' });
+  });
+
+  it.each<[boolean | undefined, number]>([
+    [undefined, 0],
+    [false, 0],
+    [true, 1],
+  ])('with enableBackPress %p the back key closes the sheet %p times', async (enableBackPress, closed) => {
+    const onClose = jest.fn();
+    drawSheet(ALL_OPEN, { enableBackPress, onSelectOrderTypeBottomSheetClose: onClose });
+    pressBack();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(onClose).toHaveBeenCalledTimes(closed);
+    expect(!!screen.queryByText('Choose Your Order Type')).toBe(closed === 0);
+  });
+
+  it('keeps the back key from dropping the save while the success view shows', async () => {
+    const onClose = jest.fn();
+    const refreshMenuFeed = jest.fn();
+    drawSheet(ALL_OPEN, {
+      enableBackPress: true,
+      onSelectOrderTypeBottomSheetClose: onClose,
+      refreshMenuFeed,
+    });
+    fireEvent.press(pill('Takeaway'));
+    fireEvent.press(pill('PROCEED'));
+    expect(await screen.findByText('Takeaway order type selected')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(refreshMenuFeed).toHaveBeenCalledWith(2), { timeout: 3000 });
+    expect(await getOrderType()).toBe(2);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 
   it('closes itself before dine-in and reopens through the host when dine-in is given up', async () => {

@@ -52,6 +52,8 @@ export function SelectOrderTypeBottomSheet(props: SelectOrderTypeBottomSheetProp
       duration={250}
       closeOnPressMask={false}
       closeOnSwipeDown={false}
+      // Back waits out the success view: closing would drop the save the guest was just told about.
+      closeOnBackPress={props.enableBackPress === true && !success}
       onClose={() => onSelectOrderTypeBottomSheetClose?.()}
     >
       <View style={styles.content}>

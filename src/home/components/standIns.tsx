@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme';
-import type { ActiveOrder, EventRecord, ReservationRecord } from '../records';
+import type { EventRecord, ReservationRecord } from '../records';
 
-// Plain cards for the running orders, reservations and events until their own cards are in place.
+// Plain cards for the reservations and events until their own cards are in place.
 
 export type ReservationStandInCardProps = {
   reservationData: ReservationRecord;
@@ -35,26 +35,7 @@ export const EventStandInCard = memo(function EventStandInCard({ item }: { item:
   );
 });
 
-export type ActiveOrderStandInCardProps = { item: ActiveOrder; index: number; totalItems: number };
-
-export const ActiveOrderStandInCard = memo(function ActiveOrderStandInCard({
-  item,
-  totalItems,
-}: ActiveOrderStandInCardProps) {
-  return (
-    <View
-      style={[styles.card, totalItems > 1 ? styles.narrow : styles.wide]}
-      accessibilityLabel="Active order"
-    >
-      <Text style={styles.title}>{`Order No: #${String(item.orderId ?? '')}`}</Text>
-      {item.table_name ? <Text style={styles.line}>{`Table: ${item.table_name}`}</Text> : null}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
-  narrow: { width: 280, marginHorizontal: 0, marginLeft: 20 },
-  wide: { width: 320 },
   card: {
     marginHorizontal: 20,
     marginBottom: 10,

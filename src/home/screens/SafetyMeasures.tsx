@@ -8,20 +8,11 @@ import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import type { SafetyImage, SafetyMeasure } from '../records';
-import { usePictureHeight } from '../usePictureHeight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SafetyMeasures'>;
 
 function PagePicture({ uri, width }: { uri: string | undefined; width: number }) {
-  const height = usePictureHeight(uri, width);
-  return (
-    <RemoteImage
-      source={uri}
-      style={{ width, height }}
-      calculateHeight={height === undefined}
-      resizeMode="contain"
-    />
-  );
+  return <RemoteImage source={uri} style={{ width }} resizeMode="contain" />;
 }
 
 /** The page of the outlet's safety measures, opened from the feed's safety block. */

@@ -3,8 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
 import { setActiveOrders, type ActiveOrderRecord } from '../../../sandbox/routes/home';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
-import type { AppContextState } from '../../foundation/appContext';
+import { useSandbox } from '../../../test/sandbox';
+import {
+  UPDATE_KOT_UPDATE,
+  UPDATE_REFRESH_HOME,
+  UPDATE_TABLE_CHANGE,
+  type AppContextAction,
+  type AppContextState,
+} from '../../foundation/appContext';
 import {
   getOrderType,
   getStoreData,
@@ -21,26 +27,21 @@ jest.mock('../../foundation/platform/deviceInfo', () => ({
   getBuildNumber: () => '3',
 }));
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
+const sandbox = useSandbox();
 
 const HOME_FEED = '/static/home_feed/feed_1001_2101.json';
 
 function outlet(id = '2101') {
-  return sandbox.state.data.outlets.find((entry) => entry.id === id)!;
+  return sandbox.current.state.data.outlets.find((entry) => entry.id === id)!;
 }
 
 function requestsTo(prefix: string) {
-  return sandbox.state.requests.filter((request) => request.path.startsWith(prefix));
+  return sandbox.current.state.requests.filter((request) => request.path.startsWith(prefix));
 }
 
 async function signIn() {
-  await saveUserData({ ...sandbox.state.data.users[0] });
+  await saveUserData({ ...sandbox.current.state.data.users[0] });
   await setIsLoggedIn(true);
 }
 
@@ -66,11 +67,9 @@ const runningOrder = (fields: Partial<ActiveOrderRecord>): ActiveOrderRecord => 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await saveUserData(null);
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
-  sandbox.state.families = {};
+  sandbox.current.state.families = {};
   // Each test starts from the sample data, whatever the one before changed.
-  sandbox.state.data = loadSampleData();
+  sandbox.current.state.data = loadSampleData();
 });
 
 describe('Explore feeds', () => {
@@ -93,7 +92,7 @@ describe('Explore feeds', () => {
   });
 
   it('asks no personal feed without a stored guest and takes the outlet from the home feed', async () => {
-    sandbox.state.data.homeFeeds['feed_1001_2101.json'].bdata.onlineOrdersDelivery = '0';
+    sandbox.current.state.data.homeFeeds['feed_1001_2101.json'].bdata.onlineOrdersDelivery = '0';
     await homeFor({ isLoggedIn: false });
 
     expect(await screen.findByText('Choose Your Order Type')).toBeTruthy();
@@ -105,7 +104,7 @@ describe('Explore feeds', () => {
   it('shows the error view for a failed feed, and a retry that succeeds draws the feed', async () => {
     await signIn();
     await saveOrderType(2);
-    sandbox.setFault({ path: HOME_FEED, status: 500, times: 1 });
+    sandbox.current.setFault({ path: HOME_FEED, status: 500, times: 1 });
     await homeFor();
 
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
@@ -121,7 +120,7 @@ describe('Explore feeds', () => {
 
   it('names an unreachable server as such', async () => {
     await saveOrderType(2);
-    sandbox.setFault({ path: HOME_FEED, drop: true, times: 1 });
+    sandbox.current.setFault({ path: HOME_FEED, drop: true, times: 1 });
     await homeFor();
     expect(await screen.findByText('Network Error')).toBeTruthy();
   });
@@ -136,7 +135,7 @@ describe('Explore feeds', () => {
     ['an empty body', '', null],
   ])('%s', async (_, body, message) => {
     await saveOrderType(2);
-    sandbox.setFault({
+    sandbox.current.setFault({
       path: HOME_FEED,
       status: 200,
       ...(typeof body === 'string' ? { raw: body } : { body }),
@@ -153,12 +152,18 @@ describe('Explore feeds', () => {
 
   it('demands an update while the feed names a newer build than the installed one', async () => {
     await saveOrderType(2);
-    sandbox.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = { AppVersion: '2.4.0', AppCode: '4' };
+    sandbox.current.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = {
+      AppVersion: '2.4.0',
+      AppCode: '4',
+    };
     await homeFor();
     expect(await screen.findByText('NEW UPDATE AVAILABLE')).toBeTruthy();
     expect(screen.getByText('v2.4.0')).toBeTruthy();
 
-    sandbox.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = { AppVersion: '2.4.0', AppCode: '3' };
+    sandbox.current.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = {
+      AppVersion: '2.4.0',
+      AppCode: '3',
+    };
     fireEvent(screen.getByTestId('explore-feed'), 'refresh');
     await waitFor(() => expect(screen.queryByText('NEW UPDATE AVAILABLE')).toBeNull());
     expect(requestsTo('/static/home_feed/')).toHaveLength(2);
@@ -174,7 +179,7 @@ describe('Explore order types', () => {
 
   it('locks the order type to dine-in for an unpaid running order and stores its table', async () => {
     await signIn();
-    setActiveOrders(sandbox.state, '70001', [
+    setActiveOrders(sandbox.current.state, '70001', [
       runningOrder({ status: '0' }),
       runningOrder({ status: '1', orderId: '2' }),
     ]);
@@ -193,7 +198,7 @@ describe('Explore order types', () => {
   it('clears the order type of a paid running order and asks again', async () => {
     await signIn();
     await saveOrderType(3);
-    setActiveOrders(sandbox.state, '70001', [runningOrder({ status: '1' })]);
+    setActiveOrders(sandbox.current.state, '70001', [runningOrder({ status: '1' })]);
     const home = await homeFor();
 
     expect(await screen.findByText('Choose Your Order Type')).toBeTruthy();
@@ -307,6 +312,41 @@ describe('Explore dine-in link', () => {
     const home = await homeFor({ deepLinkBusinessUri: '2101', deepLinkTableId: 'T01&tableId=T02' });
     await waitFor(() => expect(home.context().deepLinkTableId).toBe(''));
     expect(requestsTo('/api/client/verifyTableList')).toHaveLength(0);
+  });
+});
+
+describe('Explore push flags', () => {
+  const personalFeeds = () => requestsTo('/api/client/getFeedPersonalData/').length;
+
+  it.each<[string, AppContextAction, keyof AppContextState]>([
+    ['refreshHome', { type: UPDATE_REFRESH_HOME, refreshHome: true }, 'refreshHome'],
+    ['tableChange', { type: UPDATE_TABLE_CHANGE, tableChange: true }, 'tableChange'],
+  ])('%s reloads the personal feed and goes back down', async (_, raise, flag) => {
+    await signIn();
+    await saveOrderType(1);
+    const home = await homeFor();
+    await waitFor(() => expect(personalFeeds()).toBe(1));
+    home.dispatch(raise);
+    await waitFor(() => expect(personalFeeds()).toBe(2));
+    expect(home.context()[flag]).toBe(false);
+  });
+
+  it('leaves kotChange set while another tab is in front, and answers it back on Explore', async () => {
+    await signIn();
+    await saveOrderType(1);
+    const home = await homeFor();
+    await waitFor(() => expect(personalFeeds()).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Booking' }));
+    await waitFor(() => expect(home.currentTab()).toBe('Booking'));
+
+    home.dispatch({ type: UPDATE_KOT_UPDATE, kotChange: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(home.context().kotChange).toBe(true);
+    expect(personalFeeds()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Explore' }));
+    await waitFor(() => expect(home.context().kotChange).toBe(false));
+    await waitFor(() => expect(personalFeeds()).toBe(2));
   });
 });
 

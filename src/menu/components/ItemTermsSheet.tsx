@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
+import { openInBrowser } from '../../home/links';
 import { Colors } from '../../theme';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -16,6 +17,8 @@ export type ItemTermsSheetProps = {
 
 const TAG_STYLES = { p: { color: Colors.text_color, fontSize: 18, marginTop: 0, marginBottom: 10 } };
 const BASE_STYLE = { color: Colors.text_color, fontSize: 18 };
+// The terms come from the server: a link in them may only open a web page, never another scheme or app.
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openInBrowser(href) } };
 
 /** An item's terms and conditions; only its close button (or the screen) closes it. */
 export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTermsSheetProps) {
@@ -56,6 +59,7 @@ export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTerms
           source={{ html: tnc }}
           tagsStyles={TAG_STYLES}
           baseStyle={BASE_STYLE}
+          renderersProps={RENDERERS_PROPS}
         />
       </ScrollView>
     </BottomSheet>

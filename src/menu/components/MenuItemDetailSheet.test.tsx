@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { contextNow, renderInContext } from '../../../test/screenHarness';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import type { MenuItem } from '../records';
-import { contextNow, renderInContext } from '../screens/menuTestHarness';
 import { ItemTermsSheet } from './ItemTermsSheet';
 import { MenuItemDetailSheet } from './MenuItemDetailSheet';
 
@@ -93,5 +94,22 @@ describe('ItemTermsSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Close terms' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens only the web links in the terms, in the browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderInContext(
+      <ItemTermsSheet
+        showSheet
+        tnc={
+          '<p><a href="https://velmora.example/terms">Full terms</a> <a href="javascript:alert(1)">Run</a> ' +
+          '<a href="intent://scan#Intent;end">App</a> <a href="tel:123">Call</a></p>'
+        }
+      />,
+    );
+    for (const name of ['Run', 'App', 'Call', 'Full terms']) fireEvent.press(await screen.findByText(name));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('https://velmora.example/terms');
+    openURL.mockRestore();
   });
 });

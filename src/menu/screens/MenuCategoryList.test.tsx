@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { contextNow, renderInContext, screenProps } from '../../../test/screenHarness';
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
 import type { AppContextState } from '../../foundation/appContext';
 import { navigate } from '../../foundation/navigation/NavigationService';
@@ -7,11 +8,7 @@ import { saveOrderType, setIsLoggedIn } from '../../foundation/storage/AppStorag
 import type { OrderTypeSelectorProps } from '../../home/components/OrderTypeSelector';
 import type { MenuSectionSummary } from '../records';
 import { MenuCategoryList } from './MenuCategoryList';
-import { contextNow, renderInContext, screenProps } from './menuTestHarness';
 import { requestsTo, sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
-
-// The loader's endless spin would keep the test renderer busy on every frame.
-jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),

@@ -1,16 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { contextNow, renderInContext, screenProps } from '../../../test/screenHarness';
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType } from '../../foundation/storage/AppStorage';
 import { MenuSectionCell, sectionTileWidth } from '../components/MenuSectionCell';
 import { MenuSectionScreen } from './MenuSectionScreen';
-import { contextNow, renderInContext, screenProps } from './menuTestHarness';
 import { sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
-
-// The loader's endless spin would keep the test renderer busy on every frame.
-jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),

@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { contextNow, dispatchNow, renderInContext } from '../../../test/screenHarness';
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
 import type { MenuItemRecord } from '../../../sandbox/data/types';
-import type { AppContextState } from '../../foundation/appContext';
+import { UPDATE_CURRENT_STORE, type AppContextState } from '../../foundation/appContext';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType, setIsLoggedIn } from '../../foundation/storage/AppStorage';
+import { getMenuCache } from '../menuFeed';
 import { MenuTab } from './MenuTab';
-import { contextNow, renderInContext } from './menuTestHarness';
 import { sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
-
-// The loader's endless spin would keep the test renderer busy on every frame.
-jest.mock('../../widgets/ProgressRing', () => ({ ProgressRing: () => null }));
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),
@@ -59,6 +57,18 @@ describe('MenuTab', () => {
     expect(context.goToOrder).toBe(false);
     expect(context.menuSectionList.map((entry) => entry.sectionId)).toEqual(Object.values(SECTION_IDS));
     expect(context.menuFeedResponse).toHaveLength(5);
+  });
+
+  it('keeps a menu that comes after an outlet change for the outlet it was asked for', async () => {
+    sandbox().setFault({ path: FEED_PATH, delayMs: 300, times: 1 });
+    draw();
+    await waitFor(() => expect(sandbox().state.requests).toHaveLength(1));
+    dispatchNow({ type: UPDATE_CURRENT_STORE, currentStoreData: outlet(OUTLET_IDS.koramangala) });
+    await screen.findByText('Starters');
+    expect(contextNow().menuFeedResponse).toHaveLength(5);
+    expect(getMenuCache(contextNow())).toBeUndefined();
+    dispatchNow({ type: UPDATE_CURRENT_STORE, currentStoreData: outlet() });
+    expect(getMenuCache(contextNow())).toHaveLength(5);
   });
 
   it('shows 10 rows of 25, then 20, then 25 as the list reaches its end', async () => {

@@ -186,6 +186,23 @@ describe('where the card leads', () => {
   });
 
   it.each([
+    ['an order being prepared', { deliveryStatus: '7' }, ['View Order']],
+    ['a delivery whose rider has no number', { deliveryStatus: '2' }, ['View Order', 'Track Order']],
+    [
+      'a delivery with its rider',
+      { deliveryStatus: '2', riderNo: '9811122233' },
+      ['Call Rider', 'View Order', 'Track Order'],
+    ],
+    ['a delivered order', { deliveryStatus: '3' }, ['Rate Order', 'View Order']],
+  ])('offers no outlet call for %s when the outlet has no number', (_, fields, expected) => {
+    renderInContext(<ActiveOrderCard item={{ ...base, ...fields }} index={0} totalItems={1} />, {
+      currentStoreData: { ...indiranagar, contactNumber: ' ' },
+    });
+    expect(labels()).toEqual(expected);
+    expect(screen.queryByLabelText("Haven't received this order? Call Outlet")).toBeNull();
+  });
+
+  it.each([
     ['signed in', 'true', ['CartScreenV2']],
     ['signed out', 'false', ['LoginScreen', { nextRoute: 'cart', Cart: 'Cart', showHome: true }]],
   ])('pays a running order %s at the cart or through sign-in', async (_, flag, expected: unknown[]) => {

@@ -20,6 +20,7 @@ import { useDeliveryCountdown } from '../deliveryCountdown';
 import { openActiveOrderDetails } from '../openers';
 import { textOf, type ActiveOrder } from '../records';
 import { useDeliveryCode } from '../useDeliveryCode';
+import { DELIVERY_CODE_NOTE, DeliveryCodeReveal } from './DeliveryCodeReveal';
 import { OrderIcon } from './OrderIcons';
 import { OrderStatusStepper } from './OrderStatusStepper';
 
@@ -91,8 +92,11 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({
   const serverName = textOf(item.server_name);
   const tableName = textOf(item.table_name);
   const actions = cardActionsOf(item);
-  const dial = () => dialNumber(callNumberOf(item, outlet?.contactNumber));
-  const dialOutlet = () => dialNumber(textOf(outlet?.contactNumber));
+  const outletNumber = textOf(outlet?.contactNumber).trim();
+  // Without an outlet number, an outlet call button would do nothing: it isn't drawn.
+  const canCall = callsRider(item) || outletNumber !== '';
+  const dial = () => dialNumber(callNumberOf(item, outletNumber));
+  const dialOutlet = () => dialNumber(outletNumber);
   const viewOrder = () => openActiveOrderDetails(item);
 
   let row: ReactNode[];
@@ -120,15 +124,17 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({
             })
           }
         />
-      ) : (
+      ) : canCall ? (
         <ActionButton
           key="call"
           label={callsRider(item) ? 'Call Rider' : 'Call Outlet'}
           icon={<CallIcon />}
           onPress={dial}
         />
-      );
-    row = [first, <ActionButton key="view" label="View Order" onPress={viewOrder} />];
+      ) : null;
+    row = [first, <ActionButton key="view" label="View Order" onPress={viewOrder} />].filter(
+      (action) => action !== null,
+    );
     if (actions === 'call-view-track') {
       row.push(
         <ActionButton
@@ -190,29 +196,15 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({
         <View style={styles.codeRow}>
           <View style={styles.codeText}>
             <Text style={styles.codeTitle}>Delivery code</Text>
-            <Text style={styles.codeNote}>
-              Share this delivery code with rider once your order is at your doorstep
-            </Text>
+            <Text style={styles.codeNote}>{DELIVERY_CODE_NOTE}</Text>
           </View>
-          {deliveryCode.code !== '' ? (
-            <Text style={styles.code} accessibilityLabel="Delivery code value">
-              {deliveryCode.code}
-            </Text>
-          ) : (
-            <DebouncedPressable
-              style={styles.codeButton}
-              onPress={deliveryCode.request}
-              accessibilityLabel="Get Delivery Code"
-            >
-              <Text style={styles.codeButtonText}>Get Delivery Code</Text>
-            </DebouncedPressable>
-          )}
+          <DeliveryCodeReveal deliveryCode={deliveryCode} label="Get Delivery Code" styles={codeStyles} />
         </View>
       ) : null}
 
       <ActionsRow>{row}</ActionsRow>
 
-      {isDelivered(item) ? (
+      {isDelivered(item) && outletNumber !== '' ? (
         <>
           <View style={styles.divider} />
           <DebouncedPressable
@@ -304,3 +296,5 @@ const styles = StyleSheet.create({
   notReceived: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   notReceivedText: { marginLeft: 6, fontSize: 12, color: Colors.black_text },
 });
+
+const codeStyles = { code: styles.code, button: styles.codeButton, buttonText: styles.codeButtonText };

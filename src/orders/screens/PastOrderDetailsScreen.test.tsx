@@ -6,7 +6,7 @@ import type { AddedMenuItem } from '../../menu/records';
 import { showToast } from '../../widgets/Toast';
 import type { PastOrderDetailsScreenParams } from '../navigationParams';
 import {
-  drawnContext,
+  contextNow,
   indiranagar,
   renderInContext,
   requestsTo,
@@ -94,7 +94,7 @@ describe('loading the order through the cart', () => {
     expect(loads[0].fields).not.toHaveProperty('prebuy');
     expect(loads[0].query).toMatchObject({ action: 'view', orderId: order.orderId, orderType: '1' });
     // A read-only load carries no units, so the units waiting for the cart stay.
-    expect(drawnContext()?.Context.addedMenuItems).toEqual([corn]);
+    expect(contextNow().addedMenuItems).toEqual([corn]);
 
     // The order type and the bill's delivery line.
     expect(screen.getAllByText('Delivery')).toHaveLength(2);

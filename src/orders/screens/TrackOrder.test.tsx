@@ -8,11 +8,24 @@ import { indiranagar, renderInContext, requestsTo, riya, seedOrder } from '../or
 import type { ActiveOrder, TrackingEntry } from '../records';
 import { TrackOrder } from './TrackOrder';
 
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockFocused,
-}));
+// Focus as navigation reports it: a change redraws the screen by itself, not through its parent.
+const mockFocus = { now: true, listeners: new Set<() => void>() };
+jest.mock('@react-navigation/native', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFocus.listeners.add(listener);
+    return () => mockFocus.listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useIsFocused: () => useSyncExternalStore(subscribe, () => mockFocus.now),
+  };
+});
+const setFocused = (focused: boolean) =>
+  act(() => {
+    mockFocus.now = focused;
+    mockFocus.listeners.forEach((listener) => listener());
+  });
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),
   navigateAndReset: jest.fn(),
@@ -62,20 +75,18 @@ const entry = (fields: Partial<TrackingEntry> = {}): TrackingEntry => ({
 });
 
 function open(record: ActiveOrder = order) {
-  const element = (
+  return renderInContext(
     <TrackOrder
       route={{ key: 'track', name: 'TrackOrder', params: { orderData: record } }}
       navigation={{} as never}
-    />
+    />,
   );
-  const view = renderInContext(element);
-  return { ...view, redraw: () => view.rerender(element) };
 }
 
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {
-  mockFocused = true;
+  mockFocus.now = true;
   mockTracking.mockReset();
   mockCode.mockReset();
   mockNavigate.mockClear();
@@ -106,16 +117,14 @@ describe('while the screen is in front', () => {
   });
 
   it('stops both timers while covered, and on return asks 20 seconds later and computes the arrival at once', async () => {
-    const { redraw } = open();
+    open();
     await flush();
-    mockFocused = false;
-    redraw();
+    setFocused(false);
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(mockTracking).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Arriving by 3:15 PM (15 mins)')).toBeTruthy();
 
-    mockFocused = true;
-    redraw();
+    setFocused(true);
     await flush();
     expect(screen.getByText('Arriving by 3:15 PM (13 mins)')).toBeTruthy();
     expect(mockTracking).toHaveBeenCalledTimes(1);

@@ -20,6 +20,7 @@ import { dialNumber } from '../../home/links';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
+import { DELIVERY_CODE_NOTE, DeliveryCodeReveal } from '../components/DeliveryCodeReveal';
 import { TrackingMap } from '../components/TrackingMap';
 import { hasRiderPosition } from '../components/trackingMapTypes';
 import { useDeliveryCountdown } from '../deliveryCountdown';
@@ -165,22 +166,12 @@ export function TrackOrder({ route }: Props) {
               {textOf(order.deliveryOTP) !== '' ? (
                 <View style={styles.codeBox}>
                   <Text style={styles.bold}>Share delivery code with rider</Text>
-                  <Text style={styles.grey}>
-                    Share this delivery code with rider once your order is at your doorstep
-                  </Text>
-                  {deliveryCode.code !== '' ? (
-                    <Text style={styles.code} accessibilityLabel="Delivery code value">
-                      {deliveryCode.code}
-                    </Text>
-                  ) : (
-                    <DebouncedPressable
-                      style={styles.codeButton}
-                      onPress={deliveryCode.request}
-                      accessibilityLabel="Check Delivery Code"
-                    >
-                      <Text style={styles.codeButtonText}>Check Delivery Code</Text>
-                    </DebouncedPressable>
-                  )}
+                  <Text style={styles.grey}>{DELIVERY_CODE_NOTE}</Text>
+                  <DeliveryCodeReveal
+                    deliveryCode={deliveryCode}
+                    label="Check Delivery Code"
+                    styles={codeStyles}
+                  />
                 </View>
               ) : null}
             </View>
@@ -288,3 +279,5 @@ const styles = StyleSheet.create({
   summaryText: { fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
   endSpace: { height: 30 },
 });
+
+const codeStyles = { code: styles.code, button: styles.codeButton, buttonText: styles.codeButtonText };

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { savedAddresses } from '../../../sandbox/routes/addresses';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
+import { renderInContext } from '../../../test/screenHarness';
 import { loadSampleData } from '../../../sandbox/data';
-import { AppContext, appInitialState } from '../../foundation/appContext';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { saveUserData } from '../../foundation/storage/AppStorage';
@@ -23,17 +23,10 @@ const newGuest = sample.users[1];
 const outlet = (id: string) => sample.outlets.find((o) => o.id === id);
 const LIST_PATH = '/api/client/getDeliveryAddress/*';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
+const sandbox = useSandbox();
 beforeEach(async () => {
   jest.clearAllMocks();
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
   await saveUserData(riya);
 });
 
@@ -44,18 +37,12 @@ function draw(params: DeliveryAddressScreenParams | undefined, outletId = '2101'
     route: { key: 'addresses', name: 'DeliveryAddressScreen', params },
     navigation: {},
   } as unknown as Props;
-  return render(
-    <AppContext.Provider
-      value={{ Context: { ...appInitialState, currentStoreData: outlet(outletId) }, dispatch: jest.fn() }}
-    >
-      <DeliveryAddressScreen {...props} />
-    </AppContext.Provider>,
-  );
+  return renderInContext(<DeliveryAddressScreen {...props} />, { currentStoreData: outlet(outletId) });
 }
 
 const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 3000 });
 const listRequests = () =>
-  sandbox.state.requests.filter((r) => r.path.startsWith('/api/client/getDeliveryAddress/'));
+  sandbox.current.state.requests.filter((r) => r.path.startsWith('/api/client/getDeliveryAddress/'));
 
 describe('DeliveryAddressScreen for a cart', () => {
   it('lists only the addresses the outlet delivers to, and hands a tapped one back before closing', async () => {
@@ -134,8 +121,8 @@ describe('DeliveryAddressScreen for the profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
     const params = jest.mocked(navigate).mock.calls[0][1] as LocalityAddressFormScreenParams;
 
-    savedAddresses(sandbox.state, '70001').push({
-      ...savedAddresses(sandbox.state, '70001')[0],
+    savedAddresses(sandbox.current.state, '70001').push({
+      ...savedAddresses(sandbox.current.state, '70001')[0],
       id: '504',
       deliveryAddressId: '504',
       name: 'Studio',
@@ -143,7 +130,7 @@ describe('DeliveryAddressScreen for the profile', () => {
     await act(async () => params.onRefreshList?.());
     expect(await screen.findByText('Studio')).toBeTruthy();
     expect(listRequests()).toHaveLength(2);
-    savedAddresses(sandbox.state, '70001').pop();
+    savedAddresses(sandbox.current.state, '70001').pop();
   });
 
   it('shows the empty list for a guest without addresses', async () => {
@@ -161,7 +148,7 @@ describe('DeliveryAddressScreen failures', () => {
     ['a dropped connection', { path: LIST_PATH, drop: true }],
     ['a body that is not JSON', { path: LIST_PATH, raw: '<html>oops</html>' }],
   ])('%s hides the loader and leaves the empty list', async (_name, fault) => {
-    sandbox.setFault(fault);
+    sandbox.current.setFault(fault);
     draw({ source: 'cart', onDeliveryAddressSelect: jest.fn() });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.getByText('No Saved Addresses')).toBeTruthy();
@@ -175,14 +162,14 @@ describe('DeliveryAddressScreen failures', () => {
     await screen.findByText('Home');
     fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
     const params = jest.mocked(navigate).mock.calls[0][1] as LocalityAddressFormScreenParams;
-    sandbox.setFault({ path: LIST_PATH, status: 503 });
+    sandbox.current.setFault({ path: LIST_PATH, status: 503 });
     await act(async () => params.onRefreshList?.());
     await loaderGone();
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
   it('"Add New Address" before the first answer takes the pin-map road', async () => {
-    sandbox.setFault({ path: LIST_PATH, delayMs: 400 });
+    sandbox.current.setFault({ path: LIST_PATH, delayMs: 400 });
     draw({ source: 'profile' }, '2104');
     fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
     expect(jest.mocked(navigate).mock.calls[0][0]).toBe('NewAddressMapScreen');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import {
   UPDATE_ADDED_MENU_ITEMS,
   UPDATE_CURRENT_STORE,
@@ -35,19 +35,11 @@ const ARABIAN_SEA = { latitude: 15, longitude: 70 };
 const OLD_OUTLET = { id: '2101', name: 'Velmora Indiranagar', feedFlow: '0' };
 const ADDED_ITEM = { itemId: '5011' };
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
+const sandbox = useSandbox();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
   setLocationDialogOpened(false);
   jest.clearAllMocks();
   device.hasLocationPermission.mockResolvedValue(true);
@@ -67,7 +59,7 @@ function openLocation(
 }
 
 const nearestRequests = () =>
-  sandbox.state.requests.filter((r) => r.path === '/api/client/fetchNearestOutlet');
+  sandbox.current.state.requests.filter((r) => r.path === '/api/client/fetchNearestOutlet');
 
 describe('location start-up at app start', () => {
   it('takes the one nearest outlet, stores it and leaves only the home screen', async () => {
@@ -124,11 +116,14 @@ describe('location start-up at app start', () => {
 
   it.each([
     ['no outlet near the position', () => device.getCurrentPosition.mockResolvedValue(ARABIAN_SEA)],
-    ['a failed request', () => sandbox.setFault({ path: '/api/client/fetchNearestOutlet', status: 500 })],
+    [
+      'a failed request',
+      () => sandbox.current.setFault({ path: '/api/client/fetchNearestOutlet', status: 500 }),
+    ],
     [
       'a status given as text',
       () =>
-        sandbox.setFault({
+        sandbox.current.setFault({
           path: '/api/client/fetchNearestOutlet',
           body: { status: '1', list: [OLD_OUTLET] },
         }),
@@ -187,7 +182,7 @@ describe('location start-up at app start', () => {
   });
 
   it('shows the three steps done as they complete', async () => {
-    sandbox.setFault({ path: '/api/client/fetchNearestOutlet', delayMs: 300 });
+    sandbox.current.setFault({ path: '/api/client/fetchNearestOutlet', delayMs: 300 });
     openLocation({ source: 'app start' });
     expect(screen.getByText('Please wait while we setup few things...')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('step-done')).toHaveLength(3));
@@ -254,6 +249,21 @@ describe('location start-up on the Android side', () => {
     await waitFor(() => expect(stackNow().names).toEqual(['HomeScreen']));
     expect(device.promptLocationOn).toHaveBeenCalledTimes(1);
   });
+
+  // Switching the GPS on is not the retry: the first fix after it may still fail once.
+  it.each([
+    ['the retried fix succeeds', 1, 'HomeScreen'],
+    ['every fix fails', 2, 'StoreSelectorScreenV2'],
+  ])('with the GPS off at first, retries a failed fix once: %s', async (_case, failures, screenName) => {
+    device.getGpsStatus.mockResolvedValue(0);
+    for (let i = 0; i < failures; i += 1) {
+      device.getCurrentPosition.mockRejectedValueOnce(new PositionError('TIMEOUT'));
+    }
+    openLocation({ source: 'app start' });
+    await waitFor(() => expect(stackNow().names).toEqual([screenName]));
+    expect(device.promptLocationOn).toHaveBeenCalledTimes(2);
+    expect(device.getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('location start-up from other screens', () => {
@@ -276,7 +286,7 @@ describe('location start-up from other screens', () => {
   });
 
   it('replaces itself with a new selector when the request fails', async () => {
-    sandbox.setFault({ path: '/api/client/fetchNearestOutlet', drop: true });
+    sandbox.current.setFault({ path: '/api/client/fetchNearestOutlet', drop: true });
     openLocation(undefined, selectorBelow);
     await waitFor(() => expect(stackNow().names).toEqual(['StoreSelectorScreenV2', 'StoreSelectorScreenV2']));
     expect(stackNow().top).toBeUndefined();
@@ -290,7 +300,7 @@ describe('location start-up from other screens', () => {
   });
 
   it('stops when the screen closes before the reply', async () => {
-    sandbox.setFault({ path: '/api/client/fetchNearestOutlet', delayMs: 200 });
+    sandbox.current.setFault({ path: '/api/client/fetchNearestOutlet', delayMs: 200 });
     const view = openLocation({ source: 'app start' });
     await waitFor(() => expect(nearestRequests()).toHaveLength(1));
     view.unmount();
@@ -313,7 +323,9 @@ describe('the dine-in location check', () => {
     await waitFor(() =>
       expect(stackNow().names).toEqual(['HomeScreen', 'LocationLoadingScreen', 'ScanAndOrderScreen']),
     );
-    const check = sandbox.state.requests.find((r) => r.path === '/api/client/getCustomerLocationCheck');
+    const check = sandbox.current.state.requests.find(
+      (r) => r.path === '/api/client/getCustomerLocationCheck',
+    );
     expect(check?.query).toEqual({
       parentBusinessId: '1001',
       businessId: '2103',
@@ -331,7 +343,7 @@ describe('the dine-in location check', () => {
     ['a guest away from the outlet', () => undefined, 'Dine-In is not available at your location'],
     [
       'a failed check',
-      () => sandbox.setFault({ path: '/api/client/getCustomerLocationCheck', status: 502 }),
+      () => sandbox.current.setFault({ path: '/api/client/getCustomerLocationCheck', status: 502 }),
       'Dine-In is not available at your location',
     ],
     [

@@ -90,7 +90,8 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
   let run = 0;
   let lastFixKey: string | undefined;
   let request: AbortController | undefined;
-  // At app start a failed fix is retried once after the switch-on prompt, then the selector takes over.
+  // At app start a failed fix is retried once after the switch-on prompt, then the selector takes over;
+  // the prompt for a GPS that was off is not that retry.
   let gpsRetryUsed = false;
   let settingsOpened = false;
   let lastAppState: AppStateStatus = AppState.currentState;
@@ -206,14 +207,14 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
     try {
       fix = await getCurrentPosition(POSITION_TIMEOUT_MS);
     } catch {
-      if (current(mine)) void onLocationFailure('gps', mine);
+      if (current(mine)) void onLocationFailure('gps', mine, true);
       return;
     }
     if (!current(mine)) return;
     env.setSteps({ gpsEnabled: true });
     // A fix on the equator or the prime meridian exactly is a device's empty answer, not a position.
     if (!fix.latitude || !fix.longitude) {
-      void onLocationFailure('gps', mine);
+      void onLocationFailure('gps', mine, true);
       return;
     }
     void storeLocationAndContinue(fix);
@@ -231,7 +232,7 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
     void fetchPosition(mine);
   };
 
-  const onLocationFailure = async (reason: FailureReason, mine: number) => {
+  const onLocationFailure = async (reason: FailureReason, mine: number, fixFailed = false) => {
     if (source === 'app start') {
       const [location, storeText] = await Promise.all([getUserLocation(), getStoreData()]);
       if (!current(mine)) return;
@@ -248,8 +249,8 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       env.setAlertShown(true);
       return;
     }
-    if (source === 'app start' && !isIos && !gpsRetryUsed) {
-      gpsRetryUsed = true;
+    if (source === 'app start' && !isIos && !(fixFailed && gpsRetryUsed)) {
+      if (fixFailed) gpsRetryUsed = true;
       void promptThenFetch(mine, showLocationFallback);
       return;
     }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import {
   UPDATE_ADDED_MENU_ITEMS,
   UPDATE_CURRENT_STORE,
@@ -16,18 +16,10 @@ import {
 import { sampleUsers } from '../../../sandbox/data/users';
 import { contextNow, renderRoad, stackNow } from './outletTestHarness';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
+// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
+const sandbox = useSandbox();
 beforeEach(async () => {
   await AsyncStorage.clear();
-  sandbox.clearFaults();
-  sandbox.state.requests.length = 0;
 });
 
 const below = [{ name: 'StoreSelectorScreenV2' as const }];
@@ -45,7 +37,9 @@ describe('StoreSelectorMapScreen', () => {
     expect(screen.getByRole('button', { name: 'Velmora Indiranagar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Velmora Mysuru' })).toBeNull();
     expect(screen.getByText('Outlets Near You')).toBeTruthy();
-    const request = sandbox.state.requests.find((r) => r.path.startsWith('/api/client/getNearestStore/'));
+    const request = sandbox.current.state.requests.find((r) =>
+      r.path.startsWith('/api/client/getNearestStore/'),
+    );
     expect(request?.path).toBe('/api/client/getNearestStore/1001/12.9340/77.6260/3/1/30/9876543210//');
   });
 
@@ -91,13 +85,13 @@ describe('StoreSelectorMapScreen', () => {
       { path: '/api/client/getAllStores/1001', body: { stores: [] } },
     ],
   ])('hands over to the change-location screen for %s', async (_case, params, fault) => {
-    if (fault) sandbox.setFault(fault);
+    if (fault) sandbox.current.setFault(fault);
     openMap(params);
     await waitFor(() => expect(stackNow().names).toEqual(['StoreSelectorScreenV2', 'LocationSelectScreen']));
   });
 
   it('stays with its close button alone when the request fails', async () => {
-    sandbox.setFault({ path: '/api/client/getNearestStore/*', status: 500 });
+    sandbox.current.setFault({ path: '/api/client/getNearestStore/*', status: 500 });
     openMap(KORAMANGALA_ADDRESS);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
@@ -108,6 +102,6 @@ describe('StoreSelectorMapScreen', () => {
   it('asks for nothing without a position', async () => {
     openMap(undefined);
     expect(await screen.findByText('Location is mandatory to see all stores near by you!!')).toBeTruthy();
-    expect(sandbox.state.requests).toHaveLength(0);
+    expect(sandbox.current.state.requests).toHaveLength(0);
   });
 });

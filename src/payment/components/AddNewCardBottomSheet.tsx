@@ -1,12 +1,11 @@
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Images, type PictureKey } from '../../theme';
-import { DebouncedPressable } from '../../widgets';
 import type { CardType } from '../cardForm';
 import type { CardDetails } from '../kits/checkoutOptions';
 import { useCardForm } from '../useCardForm';
+import { PaymentFormSheet } from './PaymentForm';
 import { PaymentStyles } from './PaymentStyles';
-import { TitledBottomSheet } from './TitledBottomSheet';
 
 export type AddNewCardBottomSheetProps = {
   showSheet: boolean;
@@ -39,82 +38,56 @@ function CardSheet({ onClose, onAddNewCard }: Omit<AddNewCardBottomSheetProps, '
   };
 
   return (
-    <TitledBottomSheet showSheet title="Add New Card" onBottomSheetClose={onClose} showBackPress>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={Platform.OS === 'ios' ? 60 : -100}
-        style={styles.body}
-      >
-        <Text style={PaymentStyles.fieldLabel}>Card Holder&apos;s Name</Text>
+    <PaymentFormSheet title="Add New Card" onClose={onClose} actionLabel="Proceed to Pay" onAction={proceed}>
+      <Text style={PaymentStyles.fieldLabel}>Card Holder&apos;s Name</Text>
+      <TextInput
+        {...form.inputs.cardHolderName}
+        style={PaymentStyles.field}
+        placeholder="Full Name"
+        accessibilityLabel="Card Holder's Name"
+      />
+      <Text style={PaymentStyles.fieldLabel}>Card Number</Text>
+      <View style={styles.numberRow}>
         <TextInput
-          style={PaymentStyles.field}
-          placeholder="Full Name"
-          value={form.cardHolderName}
-          onChangeText={form.setCardHolderName}
-          accessibilityLabel="Card Holder's Name"
+          {...form.inputs.cardNumber}
+          style={[PaymentStyles.field, styles.numberField]}
+          placeholder="XXXX XXXX XXXX XXXX"
+          accessibilityLabel="Card Number"
         />
-        <Text style={PaymentStyles.fieldLabel}>Card Number</Text>
-        <View style={styles.numberRow}>
-          <TextInput
-            style={[PaymentStyles.field, styles.numberField]}
-            placeholder="XXXX XXXX XXXX XXXX"
-            keyboardType="numeric"
-            maxLength={16}
-            value={form.cardNumber}
-            onChangeText={form.changeNumber}
-            accessibilityLabel="Card Number"
+        {form.cardType !== '' ? (
+          <Image
+            source={Images[CARD_LOGOS[form.cardType]]}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={`${form.cardType} card`}
           />
-          {form.cardType !== '' ? (
-            <Image
-              source={Images[CARD_LOGOS[form.cardType]]}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel={`${form.cardType} card`}
-            />
-          ) : null}
+        ) : null}
+      </View>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Text style={PaymentStyles.fieldLabel}>Expire Date</Text>
+          <TextInput
+            {...form.inputs.expiry}
+            style={PaymentStyles.field}
+            placeholder="MM/YY"
+            accessibilityLabel="Expire Date"
+          />
         </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Text style={PaymentStyles.fieldLabel}>Expire Date</Text>
-            <TextInput
-              style={PaymentStyles.field}
-              placeholder="MM/YY"
-              keyboardType="numeric"
-              maxLength={7}
-              value={form.expiry}
-              onChangeText={form.changeExpiry}
-              accessibilityLabel="Expire Date"
-            />
-          </View>
-          <View style={styles.half}>
-            <Text style={PaymentStyles.fieldLabel}>CVV</Text>
-            <TextInput
-              style={PaymentStyles.field}
-              placeholder="XXX"
-              keyboardType="numeric"
-              maxLength={4}
-              secureTextEntry
-              value={form.cvv}
-              onChangeText={form.setCvv}
-              accessibilityLabel="CVV"
-            />
-          </View>
+        <View style={styles.half}>
+          <Text style={PaymentStyles.fieldLabel}>CVV</Text>
+          <TextInput
+            {...form.inputs.cvv}
+            style={PaymentStyles.field}
+            placeholder="XXX"
+            accessibilityLabel="CVV"
+          />
         </View>
-        <DebouncedPressable
-          style={PaymentStyles.primaryButton}
-          onPress={proceed}
-          accessibilityRole="button"
-          accessibilityLabel="Proceed to Pay"
-        >
-          <Text style={PaymentStyles.primaryButtonText}>Proceed to Pay</Text>
-        </DebouncedPressable>
-      </KeyboardAvoidingView>
-    </TitledBottomSheet>
+      </View>
+    </PaymentFormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
   numberRow: { justifyContent: 'center' },
   numberField: { paddingRight: 44 },
   logo: { position: 'absolute', right: 10, width: 25, height: 25 },

@@ -5,7 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Colors } from '../../theme';
-import { AppToolbar, DebouncedPressable } from '../../widgets';
+import { AppToolbar } from '../../widgets';
+import { PaymentFormButton } from '../components/PaymentForm';
 import { PaymentStyles } from '../components/PaymentStyles';
 import { useCardForm } from '../useCardForm';
 
@@ -47,42 +48,11 @@ export function AddNewCardScreen({ navigation, route }: Props) {
     <SafeAreaView style={PaymentStyles.container} edges={['top', 'bottom']}>
       <AppToolbar type="normal" toolbarTitle="Add new card" onBackPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <OutlinedField
-          label="Card number"
-          keyboardType="numeric"
-          maxLength={16}
-          value={form.cardNumber}
-          onChangeText={form.changeNumber}
-        />
-        <OutlinedField
-          label="Card holder name"
-          value={form.cardHolderName}
-          onChangeText={form.setCardHolderName}
-        />
-        <OutlinedField
-          label="Valid through (MM/YY)"
-          keyboardType="numeric"
-          maxLength={7}
-          value={form.expiry}
-          onChangeText={form.changeExpiry}
-          onKeyPress={(event) => form.onExpiryKeyPress(event.nativeEvent.key)}
-        />
-        <OutlinedField
-          label="CVV"
-          keyboardType="numeric"
-          maxLength={4}
-          secureTextEntry
-          value={form.cvv}
-          onChangeText={form.setCvv}
-        />
-        <DebouncedPressable
-          style={PaymentStyles.primaryButton}
-          onPress={proceed}
-          accessibilityRole="button"
-          accessibilityLabel="PROCEED TO PAYMENT"
-        >
-          <Text style={PaymentStyles.primaryButtonText}>PROCEED TO PAYMENT</Text>
-        </DebouncedPressable>
+        <OutlinedField label="Card number" {...form.inputs.cardNumber} />
+        <OutlinedField label="Card holder name" {...form.inputs.cardHolderName} />
+        <OutlinedField label="Valid through (MM/YY)" {...form.inputs.expiry} />
+        <OutlinedField label="CVV" {...form.inputs.cvv} />
+        <PaymentFormButton label="PROCEED TO PAYMENT" onPress={proceed} />
       </ScrollView>
     </SafeAreaView>
   );

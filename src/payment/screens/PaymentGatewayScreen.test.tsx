@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 
+import { realPause, until } from '../../../test/realTime';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { openPickUpOrder } from '../../../test/sandboxOrders';
+import { contextNow, renderInContext } from '../../../test/screenHarness';
+import { sampleOutlets } from '../../../sandbox/data/outlets';
+import { sampleUsers } from '../../../sandbox/data/users';
 import { PAYMENT_INITIATION_URL } from '../../foundation/api';
 import type { CurrentPaymentData } from '../../cart/records';
-import { AppContext, AppReducer, appInitialState, type AppContextValue } from '../../foundation/appContext';
 import { Config, ORDER_TYPES } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { getIosUpiAppInvoked, saveUserData } from '../../foundation/storage/AppStorage';
+import { ProgressRing } from '../../widgets/ProgressRing';
 import { showToast } from '../../widgets/Toast';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
@@ -22,65 +26,14 @@ jest.mock('../../widgets/Toast', () => ({
   showToast: jest.fn(),
 }));
 
-const realSetTimeout = globalThis.setTimeout;
-
-const riya = {
-  token: 'sbx-token-7f3a9c1e2b',
-  contactMappingId: '70001',
-  contactId: '80001',
-  id: '90001',
-  phone: '9876543210',
-  name: 'Riya Kapoor',
-  email: 'riya.kapoor@example.com',
-};
-const outlet = {
-  id: '2101',
-  name: 'Velmora Indiranagar',
-  locality: 'Indiranagar',
-  city: 'Bengaluru',
-  logo: 'logo_indiranagar.png',
-};
+const riya = sampleUsers()[0];
+const outlet = sampleOutlets()[0];
 
 let sandbox: RunningSandbox;
-// The context as the screen last saw it.
-const latest: { context?: AppContextValue } = {};
-const contextNow = () => latest.context!;
-
-function Harness({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, currentStoreData: outlet });
-  const value = useMemo(() => ({ Context: state, dispatch }), [state]);
-  useLayoutEffect(() => {
-    latest.context = value;
-  });
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
-}
-
-// Riya's open pick-up order at the outlet, as the cart leaves it.
-async function openOrder(): Promise<string> {
-  const fields = new URLSearchParams({
-    businessId: outlet.id,
-    token: riya.token,
-    contactMappingId: riya.contactMappingId,
-    action: 'add',
-    itemId: '',
-    orderId: '',
-    isNew: '1',
-    orderType: '2',
-    oldOrderId: '',
-    cart: JSON.stringify({ items: [{ itemId: '5011', parentItemId: '0', qty: '1', subItems: [] }] }),
-  }).toString();
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: `/api/client/cart?${fields}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: fields,
-  });
-  return reply.json().rows.orderDetails[0].orderId;
-}
 
 async function openPayment() {
   await saveUserData(riya);
-  const orderId = await openOrder();
+  const orderId = await openPickUpOrder(sandbox.app);
   const cartObj: CurrentPaymentData = {
     userId: riya.contactId,
     businessId: outlet.id,
@@ -109,17 +62,16 @@ async function openPayment() {
     addListener: jest.fn(() => () => undefined),
     setOptions: jest.fn(),
   };
-  render(
-    <Harness>
-      <PaymentGatewayScreen
-        route={{
-          key: 'pay',
-          name: 'PaymentGatewayScreen',
-          params: { title: 'Payment Options', url, cartObj, onRefreshCart },
-        }}
-        navigation={navigation as never}
-      />
-    </Harness>,
+  renderInContext(
+    <PaymentGatewayScreen
+      route={{
+        key: 'pay',
+        name: 'PaymentGatewayScreen',
+        params: { title: 'Payment Options', url, cartObj, onRefreshCart },
+      }}
+      navigation={navigation as never}
+    />,
+    { currentStoreData: outlet },
   );
   await until(
     () => screen.queryByText('Price Valid For') !== null && screen.queryByLabelText('PhonePe') !== null,
@@ -127,12 +79,6 @@ async function openPayment() {
   return { orderId, onRefreshCart, navigation };
 }
 
-// Real time passes while the fake clock stands still: for replies, never for the screen's own timers.
-const realPause = (ms: number) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
-async function until(check: () => boolean) {
-  for (let waited = 0; waited < 4000 && !check(); waited += 10) await realPause(10);
-  expect(check()).toBe(true);
-}
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const requestsTo = (path: string) => sandbox.state.requests.filter((entry) => entry.path === path);
@@ -257,6 +203,28 @@ describe('the payment page', () => {
     });
   });
 
+  it('stops the Make Payment spinner when the fee is refused, and on CANCEL in the fee dialog', async () => {
+    await openPayment();
+    const spinning = () =>
+      within(screen.getByLabelText('Make Payment')).UNSAFE_queryAllByType(ProgressRing).length > 0;
+    const feePath = '/api/pay/getConvenienceCharges';
+    press('Paytm Wallet');
+    sandbox.setFault({ path: feePath, body: { status: 0, msg: 'Wallets are paused' }, times: 1 });
+    press('Make Payment');
+    expect(spinning()).toBe(true);
+    await until(() => jest.mocked(showToast).mock.calls.some(([text]) => text === 'Wallets are paused'));
+    expect(spinning()).toBe(false);
+
+    tick(1000);
+    sandbox.setFault({ path: feePath, body: { status: 1, conv_fee: '3', total: '300' }, times: 1 });
+    press('Make Payment');
+    await until(() => screen.queryByTestId('convenience-fee-dialog') !== null);
+    expect(spinning()).toBe(true);
+    press('CANCEL');
+    expect(spinning()).toBe(false);
+    expect(requestsTo('/api/pay/process/app')).toHaveLength(0);
+  });
+
   it('lists every bank under More Banks; the bank chosen there pays by net banking with its code', async () => {
     await openPayment();
     press('More Banks');
@@ -290,12 +258,12 @@ describe('the payment page', () => {
     });
     expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
-    expect(contextNow().Context).toMatchObject({
+    expect(contextNow()).toMatchObject({
       isOrderSuccess: true,
       refreshCart: true,
       goToExplore: true,
     });
-    expect(contextNow().Context.currentPaymentData).toMatchObject({ orderId });
+    expect(contextNow().currentPaymentData).toMatchObject({ orderId });
   });
 });
 
@@ -313,7 +281,7 @@ describe('after the hand-over', () => {
     await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
     expect(requestsTo('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
-    expect(contextNow().Context.currentPaymentData).toMatchObject({ orderId });
+    expect(contextNow().currentPaymentData).toMatchObject({ orderId });
   });
 
   it('checks exactly three times, two seconds apart, when the server never confirms; a failed check counts', async () => {

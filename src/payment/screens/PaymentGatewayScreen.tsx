@@ -355,7 +355,10 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
         else if (reply.status === 2) {
           const cash = category === PAYMENT_CATEGORIES.CASH;
           void processPayment(cash ? '' : category, cash ? '' : option, cash ? CASH_PG : '', isPaytm);
-        } else showToast(reply.msg || SOMETHING_WENT_WRONG);
+        } else {
+          setSpinner(false);
+          showToast(reply.msg || SOMETHING_WENT_WRONG);
+        }
       },
       () => {
         setLoading(false);
@@ -622,7 +625,11 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
         show={showFee}
         paymentData={options}
         data={feeReply}
-        onClose={() => setShowFee(false)}
+        onClose={() => {
+          // Nothing is paid after CANCEL: the option's button is free again.
+          setShowFee(false);
+          setSpinner(false);
+        }}
         onPositivePress={onFeeProceed}
       />
       {upiSheet ? (

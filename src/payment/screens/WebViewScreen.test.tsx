@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  AppContext,
-  AppReducer,
-  appInitialState,
-  type AppContextState,
-  type AppContextValue,
-} from '../../foundation/appContext';
+import { contextNow, renderInContext } from '../../../test/screenHarness';
+import type { AppContextState } from '../../foundation/appContext';
 import { Payment } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { getReorderList } from '../../foundation/storage/AppStorage';
 import type { WebViewScreenParams } from '../navigationParams';
+import { requestOrderStatus } from '../paymentRequests';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -19,31 +15,29 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigateAndReset: jest.fn(),
   goBack: jest.fn(),
 }));
+// The server's word on the order; it confirms unless a test says otherwise.
+jest.mock('../paymentRequests', () => ({ requestOrderStatus: jest.fn(async () => 'confirmed') }));
 
 const order = { orderId: '620001', total: 265.5, qty: '2', orderItemDetails: [{ itemId: '5011', qty: '2' }] };
 const paymentPage = 'http://127.0.0.1:8080/api/pay/initiate/native?orderId=620001';
-
-// The context as the screen last saw it.
-const latest: { context?: AppContextValue } = {};
-const contextNow = () => latest.context!;
-
-function Harness({ initial, children }: { initial?: Partial<AppContextState>; children: ReactNode }) {
-  const [state, dispatch] = useReducer(AppReducer, { ...appInitialState, ...initial });
-  const value = useMemo(() => ({ Context: state, dispatch }), [state]);
-  useLayoutEffect(() => {
-    latest.context = value;
-  });
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
-}
+const outlet = { id: '2104', name: 'Velmora Mysuru' };
 
 function open(params: WebViewScreenParams, initial?: Partial<AppContextState>) {
   const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const view = render(
-    <Harness initial={initial}>
-      <WebViewScreen route={{ key: 'web', name: 'WebViewScreen', params }} navigation={navigation as never} />
-    </Harness>,
+  const view = renderInContext(
+    <WebViewScreen route={{ key: 'web', name: 'WebViewScreen', params }} navigation={navigation as never} />,
+    initial,
   );
   return { navigation, view };
+}
+
+// The web payment as the cart opens it.
+function openPayment() {
+  const onRefreshCart = jest.fn();
+  return {
+    ...open({ title: 'Payment Options', url: paymentPage, orderDetails: order, onRefreshCart }),
+    onRefreshCart,
+  };
 }
 
 const loaded = (url: string) =>
@@ -59,7 +53,10 @@ afterEach(() => jest.useRealTimers());
 describe('the web payment', () => {
   it('lands once on the home screen 3 seconds after the success page, however often it loads', async () => {
     const onRefreshCart = jest.fn();
-    open({ title: 'Payment Options', url: paymentPage, orderDetails: order, onRefreshCart });
+    open(
+      { title: 'Payment Options', url: paymentPage, orderDetails: order, onRefreshCart },
+      { currentStoreData: outlet },
+    );
     expect(screen.getByTestId('screen-state-overlay')).toBeTruthy();
     loaded(paymentPage);
     expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
@@ -74,14 +71,40 @@ describe('the web payment', () => {
     await flush();
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
-    expect(contextNow().Context).toMatchObject({
+    expect(contextNow()).toMatchObject({
       refreshCart: true,
       isOrderSuccess: true,
       goToExplore: true,
     });
     expect(await getReorderList()).toEqual(order);
     expect(onRefreshCart).not.toHaveBeenCalled();
+    expect(requestOrderStatus).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(requestOrderStatus).mock.calls[0].slice(1, 3)).toEqual([outlet, '620001']);
   });
+
+  it.each(['unconfirmed', 'failed'] as const)(
+    'when the server answers %s, tells the guest the order was not placed and keeps nothing',
+    async (answer) => {
+      jest.mocked(requestOrderStatus).mockResolvedValueOnce(answer);
+      await AsyncStorage.clear();
+      const { navigation, onRefreshCart } = openPayment();
+      loaded(`${Payment.PAYMENT_SUCCESS_URL}?orderId=620001`);
+      act(() => jest.advanceTimersByTime(3000));
+      await flush();
+      act(() => jest.advanceTimersByTime(10));
+      await flush();
+      expect(screen.getByTestId('payment-not-confirmed')).toBeTruthy();
+      expect(screen.getByText('Order ID: #620001')).toBeTruthy();
+      expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
+      expect(navigateAndReset).not.toHaveBeenCalled();
+      expect(contextNow().isOrderSuccess).toBe(false);
+      expect(await getReorderList()).not.toEqual(order);
+      // Back leaves for the cart, as after any unfinished payment.
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(onRefreshCart).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a failure page', `${Payment.PAYMENT_FAILURE_URL}?status=failed`],
@@ -94,17 +117,13 @@ describe('the web payment', () => {
     expect(navigateAndReset).not.toHaveBeenCalled();
   });
 
-  it('goes straight to the landing when the guest presses back while it waits', async () => {
-    const onRefreshCart = jest.fn();
-    const { navigation } = open({
-      title: 'Payment Options',
-      url: paymentPage,
-      orderDetails: order,
-      onRefreshCart,
-    });
+  it('checks at once and lands when the guest presses back while it waits', async () => {
+    const { navigation, onRefreshCart } = openPayment();
     loaded(`${Payment.PAYMENT_SUCCESS_URL2}?orderId=620001`);
     fireEvent.press(screen.getByLabelText('Back'));
+    act(() => jest.advanceTimersByTime(0));
     await flush();
+    expect(requestOrderStatus).toHaveBeenCalledTimes(1);
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(10_000));
     await flush();
@@ -120,6 +139,7 @@ describe('the web payment', () => {
     act(() => jest.advanceTimersByTime(10_000));
     await flush();
     expect(navigateAndReset).not.toHaveBeenCalled();
+    expect(requestOrderStatus).not.toHaveBeenCalled();
   });
 });
 
@@ -141,7 +161,7 @@ describe('a plain page', () => {
   it('after a paid order, back clears the flag and resets to the home screen', () => {
     open({ title: 'Our story', url: 'http://127.0.0.1:8080/static/page.html' }, { isOrderSuccess: true });
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(contextNow().Context.isOrderSuccess).toBe(false);
+    expect(contextNow().isOrderSuccess).toBe(false);
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen');
   });
 

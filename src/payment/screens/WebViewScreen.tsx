@@ -13,10 +13,15 @@ import { Payment } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
-import { saveReorderList } from '../../foundation/storage/AppStorage';
+import { getUserData, saveReorderList } from '../../foundation/storage/AppStorage';
+import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { Colors } from '../../theme';
 import { AppToolbar, ScreenStateOverlay } from '../../widgets';
+import { textOf } from '../../cart/records';
 import { EmbeddedWebPage } from '../components/EmbeddedWebPage';
+import { PaymentNotConfirmedView } from '../components/PaymentNotConfirmedView';
+import { requestOrderStatus } from '../paymentRequests';
+import { createStatusChecks, type StatusChecks } from '../statusChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>;
 
@@ -34,18 +39,31 @@ export function WebViewScreen({ navigation, route }: Props) {
   const forPayment = orderDetails !== undefined;
   const { Context, dispatch } = useAppContext();
   const [loading, setLoading] = useState(true);
+  // The server's word on the paid order: asked once the success page has shown.
+  const [verdict, setVerdictState] = useState<'checking' | 'notConfirmed' | null>(null);
+  const signal = useUnmountSignal();
 
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paid = useRef(false);
   const leaving = useRef(false);
+  const checks = useRef<StatusChecks | null>(null);
+  const verdictRef = useRef(verdict);
   const orderSuccess = useRef(Context.isOrderSuccess);
+  const store = useRef(Context.currentStoreData);
   useLayoutEffect(() => {
     orderSuccess.current = Context.isOrderSuccess;
+    store.current = Context.currentStoreData;
   });
+
+  const setVerdict = (value: typeof verdict) => {
+    verdictRef.current = value;
+    setVerdictState(value);
+  };
 
   useEffect(
     () => () => {
       if (successTimer.current !== null) clearTimeout(successTimer.current);
+      checks.current?.cancel();
     },
     [],
   );
@@ -67,22 +85,49 @@ export function WebViewScreen({ navigation, route }: Props) {
     navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
   }, [dispatch, orderDetails]);
 
+  // A success page is only the gateway's say: the order counts as placed once the server confirms it.
+  const checkPaidOrder = () => {
+    if (successTimer.current !== null) clearTimeout(successTimer.current);
+    successTimer.current = null;
+    if (checks.current) return;
+    const orderId = textOf(orderDetails?.orderId);
+    setLoading(true);
+    setVerdict('checking');
+    checks.current = createStatusChecks({
+      check: async (id) => requestOrderStatus(await getUserData(), store.current, id, signal()),
+      laterOrderId: () => orderId,
+      onConfirmed: () => void finishPaidOrder(),
+      onNotConfirmed: () => {
+        setLoading(false);
+        setVerdict('notConfirmed');
+      },
+      maxChecks: 1,
+      delayMs: 0,
+    });
+    checks.current.start(orderId);
+  };
+  const checkPaidOrderRef = useRef(checkPaidOrder);
+  useLayoutEffect(() => {
+    checkPaidOrderRef.current = checkPaidOrder;
+  });
+
   const onPageLoaded = (address: string) => {
-    setLoading(false);
+    if (verdictRef.current !== 'checking') setLoading(false);
     if (!forPayment || paid.current || !isPaymentSuccessPage(address)) return;
-    // One payment lands once, however often the gateway passes through the success page.
+    // One payment is checked once, however often the gateway passes through the success page.
     paid.current = true;
-    successTimer.current = setTimeout(() => void finishPaidOrder(), SUCCESS_PAGE_WAIT_MS);
+    successTimer.current = setTimeout(() => checkPaidOrderRef.current(), SUCCESS_PAGE_WAIT_MS);
   };
 
   const onBack = useCallback(() => {
     if (leaving.current) return;
-    // A paid order waiting for its landing goes there at once instead of back to a cart that is gone.
+    // A paid order waiting for its landing is checked at once instead of going back to a cart that is gone.
     if (successTimer.current !== null) {
-      void finishPaidOrder();
+      checkPaidOrderRef.current();
       return;
     }
     leaving.current = true;
+    checks.current?.cancel();
     if (orderSuccess.current) {
       dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: false });
       navigateAndReset(Screens.HomeScreen);
@@ -90,7 +135,7 @@ export function WebViewScreen({ navigation, route }: Props) {
     }
     onRefreshCart?.();
     navigation.goBack();
-  }, [dispatch, finishPaidOrder, navigation, onRefreshCart]);
+  }, [dispatch, navigation, onRefreshCart]);
 
   const onBackRef = useRef(onBack);
   useLayoutEffect(() => {
@@ -120,6 +165,9 @@ export function WebViewScreen({ navigation, route }: Props) {
       <View style={styles.page}>
         {url ? <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} testID="web-page" /> : null}
       </View>
+      {verdict === 'notConfirmed' ? (
+        <PaymentNotConfirmedView orderId={textOf(orderDetails?.orderId)} />
+      ) : null}
       <ScreenStateOverlay showLoader={loading} />
     </SafeAreaView>
   );

@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fetchDeliveryCode } from './orderRequests';
+import { useDeliveryCode } from './useDeliveryCode';
+
+jest.mock('./orderRequests', () => ({ fetchDeliveryCode: jest.fn() }));
+
+const mockCode = jest.mocked(fetchDeliveryCode);
+
+/** Each call waits until the test answers it. */
+function holdReplies() {
+  const answers: ((code: string | undefined) => void)[] = [];
+  mockCode.mockImplementation(() => new Promise<string | undefined>((resolve) => answers.push(resolve)));
+  return answers;
+}
+const signalOf = (call: number) => mockCode.mock.calls[call][2] as AbortSignal;
+
+beforeEach(() => {
+  mockCode.mockReset();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('useDeliveryCode', () => {
+  it('asks again after a second when the first request never answers, and only the latest reply counts', async () => {
+    const answers = holdReplies();
+    const { result } = renderHook(() => useDeliveryCode('620001', '2101'));
+
+    act(() => result.current.request());
+    act(() => result.current.request());
+    expect(mockCode).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(1_000));
+    act(() => result.current.request());
+    expect(mockCode).toHaveBeenCalledTimes(2);
+    expect(signalOf(0).aborted).toBe(true);
+    expect(signalOf(1).aborted).toBe(false);
+
+    await act(async () => answers[1]('4821'));
+    expect(result.current.code).toBe('4821');
+    // The replaced request answering late changes nothing.
+    await act(async () => answers[0]('1111'));
+    expect(result.current.code).toBe('4821');
+  });
+
+  it('can ask again at once after a failure', async () => {
+    mockCode.mockResolvedValueOnce(undefined).mockResolvedValueOnce('4821');
+    const { result } = renderHook(() => useDeliveryCode('620001', '2101'));
+    await act(async () => result.current.request());
+    expect(result.current.code).toBe('');
+    await act(async () => result.current.request());
+    expect(result.current.code).toBe('4821');
+  });
+
+  it('drops the waiting request when its owner closes', () => {
+    holdReplies();
+    const { result, unmount } = renderHook(() => useDeliveryCode('620001', '2101'));
+    act(() => result.current.request());
+    unmount();
+    expect(signalOf(0).aborted).toBe(true);
+  });
+
+  it('asks for another order at once, and shows no code of the order it was handed before', async () => {
+    const answers = holdReplies();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useDeliveryCode(id, '2101'), {
+      initialProps: { id: '620001' },
+    });
+    act(() => result.current.request());
+    await act(async () => answers[0]('4821'));
+    rerender({ id: '620002' });
+    expect(result.current.code).toBe('');
+    act(() => result.current.request());
+    expect(mockCode).toHaveBeenLastCalledWith('620002', '2101', expect.anything());
+  });
+});

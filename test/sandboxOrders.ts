@@ -1,0 +1,30 @@
+import type { SandboxApp } from '../sandbox/app';
+import { OUTLET_IDS } from '../sandbox/data';
+import { sampleUsers } from '../sandbox/data/users';
+
+const riya = sampleUsers()[0];
+
+/** Opens Riya's pick-up order of these menu items at Indiranagar, as the cart screen would, and gives its id. */
+export async function openPickUpOrder(app: SandboxApp, itemIds: string[] = ['5011']): Promise<string> {
+  const fields = new URLSearchParams({
+    businessId: OUTLET_IDS.indiranagar,
+    token: riya.token,
+    contactMappingId: riya.contactMappingId,
+    action: 'add',
+    itemId: '',
+    orderId: '',
+    isNew: '1',
+    orderType: '2',
+    oldOrderId: '',
+    cart: JSON.stringify({
+      items: itemIds.map((itemId) => ({ itemId, parentItemId: '0', qty: '1', subItems: [] })),
+    }),
+  }).toString();
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/api/client/cart?${fields}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: fields,
+  });
+  return reply.json().rows.orderDetails[0].orderId;
+}
