@@ -41,7 +41,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 }
 
 // Starts one sandbox for a test file: faults and the request log are cleared after each test.
-export function useSandbox(options: SandboxOptions = {}): { current: RunningSandbox } {
+export function sandboxPerFile(options: SandboxOptions = {}): { current: RunningSandbox } {
   const holder = {} as { current: RunningSandbox };
   beforeAll(async () => {
     holder.current = await startSandbox(options);

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useSandbox, type RunningSandbox } from '../../test/sandbox';
+import { sandboxPerFile, type RunningSandbox } from '../../test/sandbox';
 import type { StoreData } from '../outlets/records';
 
 export { requestsTo } from '../../test/sandbox';
 
 /** The in-process sandbox for a test file's menu tests, with the mocks and stored keys cleared before each test. */
 export function sandboxForEachTest(): () => RunningSandbox {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-  const running = useSandbox();
+  const running = sandboxPerFile();
   beforeEach(async () => {
     jest.clearAllMocks();
     await AsyncStorage.clear();

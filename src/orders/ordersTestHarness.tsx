@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { sampleOutlets } from '../../sandbox/data/outlets';
 import { sampleUsers } from '../../sandbox/data/users';
-import { useSandbox, type RunningSandbox } from '../../test/sandbox';
+import { sandboxPerFile, type RunningSandbox } from '../../test/sandbox';
 import { renderInContext as renderInAppContext } from '../../test/screenHarness';
 import type { AppContextState } from '../foundation/appContext';
 import { saveUserData } from '../foundation/storage/AppStorage';
@@ -49,8 +49,7 @@ export async function seedOrder(
 
 /** Runs the sandbox for the tests of this file, with Riya signed in before each test. */
 export function runSandboxForTests(): () => RunningSandbox {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-  const running = useSandbox();
+  const running = sandboxPerFile();
   beforeEach(async () => {
     await saveUserData(riya);
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import { renderInContext } from '../../../test/screenHarness';
 import { saveUserData } from '../../foundation/storage/AppStorage';
 import { showToast } from '../../widgets/Toast';
@@ -18,8 +18,7 @@ const [riya, newGuest] = sample.users;
 const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
 const CARS_PATH = '/api/client/getUserCarNo';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 beforeEach(async () => {
   jest.clearAllMocks();
   await saveUserData(riya);

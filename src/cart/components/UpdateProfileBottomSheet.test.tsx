@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import { AppContext, appInitialState, UPDATE_IS_LOGGED_IN } from '../../foundation/appContext';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
@@ -22,8 +22,7 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 const PROFILE_PATH = '/api/client/updateProfile';
 const riya = loadSampleData().users[0];
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 beforeEach(async () => {
   jest.clearAllMocks();
   await saveUserData(riya);

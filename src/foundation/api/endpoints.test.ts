@@ -1,4 +1,4 @@
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import { BusinessData, Config } from '../constants';
 import {
   ADD_RESERVATION_API,
@@ -118,7 +118,7 @@ describe('addresses', () => {
 });
 
 describe('values reach the server unchanged', () => {
-  const sandbox = useSandbox();
+  const sandbox = sandboxPerFile();
 
   const hostile = [
     'a&b=c',

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import { Config } from '../constants';
 import { removeValue, saveUserData, StorageKeys } from '../storage/AppStorage';
 import { GET_ALL_STORES_API, GET_VERIFY_TRUECALLER_API } from './endpoints';
@@ -67,8 +67,7 @@ async function unusedOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 const healthUrl = `${Config.API_URL}health`;
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
 import { setActiveOrders, type ActiveOrderRecord } from '../../../sandbox/routes/home';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import {
   UPDATE_KOT_UPDATE,
   UPDATE_REFRESH_HOME,
@@ -27,8 +27,7 @@ jest.mock('../../foundation/platform/deviceInfo', () => ({
   getBuildNumber: () => '3',
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 
 const HOME_FEED = '/static/home_feed/feed_1001_2101.json';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { savedAddresses } from '../../../sandbox/routes/addresses';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import { renderInContext } from '../../../test/screenHarness';
 import { loadSampleData } from '../../../sandbox/data';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
@@ -23,8 +23,7 @@ const newGuest = sample.users[1];
 const outlet = (id: string) => sample.outlets.find((o) => o.id === id);
 const LIST_PATH = '/api/client/getDeliveryAddress/*';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 beforeEach(async () => {
   jest.clearAllMocks();
   await saveUserData(riya);

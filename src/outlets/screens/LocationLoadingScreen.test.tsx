@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import {
   UPDATE_ADDED_MENU_ITEMS,
   UPDATE_CURRENT_STORE,
@@ -35,8 +35,7 @@ const ARABIAN_SEA = { latitude: 15, longitude: 70 };
 const OLD_OUTLET = { id: '2101', name: 'Velmora Indiranagar', feedFlow: '0' };
 const ADDED_ITEM = { itemId: '5011' };
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

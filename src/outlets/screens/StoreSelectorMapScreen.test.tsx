@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxPerFile } from '../../../test/sandbox';
 import {
   UPDATE_ADDED_MENU_ITEMS,
   UPDATE_CURRENT_STORE,
@@ -16,8 +16,7 @@ import {
 import { sampleUsers } from '../../../sandbox/data/users';
 import { contextNow, renderRoad, stackNow } from './outletTestHarness';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- jest set-up hooks, not a React hook
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
