@@ -1,30 +1,10 @@
-import { Linking } from 'react-native';
-
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import { showToast } from '../widgets/Toast';
-
-const WEB_ADDRESS = /^https?:\/\//i;
+import { isWebAddress, openInBrowser } from '../foundation/utils/externalLinks';
 
 /** A target of "", "0" or nothing means the block has none. */
 export function hasTarget(value: string | undefined): value is string {
   return typeof value === 'string' && value !== '' && value !== '0';
-}
-
-function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => showToast('Unable to open the link'));
-}
-
-/** The phone's dialer with the number; only digits, "+" and blanks make a number. */
-export function dialNumber(number: string): void {
-  const digits = number.replace(/\s+/g, '');
-  if (!/^\+?[0-9]+$/.test(digits)) return;
-  openOutside(`tel:${digits}`);
-}
-
-/** An http(s) address in the phone's browser; any other scheme is ignored. */
-export function openInBrowser(url: string): void {
-  if (WEB_ADDRESS.test(url)) openOutside(url);
 }
 
 /**
@@ -33,5 +13,5 @@ export function openInBrowser(url: string): void {
  */
 export function openWebAddress(url: string, title: string | undefined, external: string | undefined): void {
   if (external === '1') openInBrowser(url);
-  else if (WEB_ADDRESS.test(url)) navigate(Screens.WebViewScreen, { title: title ?? '', url });
+  else if (isWebAddress(url)) navigate(Screens.WebViewScreen, { title: title ?? '', url });
 }

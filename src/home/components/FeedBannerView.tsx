@@ -8,7 +8,8 @@ import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { showToast, ToastHost } from '../../widgets/Toast';
-import { dialNumber, hasTarget, openWebAddress } from '../links';
+import { dialNumber } from '../../foundation/utils/externalLinks';
+import { hasTarget, openWebAddress } from '../links';
 import { FEED_BLOCK_TYPES, type FeedBannerItem, type FeedBlock } from '../records';
 
 export type FeedBannerViewProps = {

@@ -15,7 +15,7 @@ import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { RemoteImage } from '../../widgets/RemoteImage';
-import { dialNumber } from '../links';
+import { dialNumber } from '../../foundation/utils/externalLinks';
 import type { DiscoverItem, FeedBlock, SafetyMeasure, WalletEntry } from '../records';
 
 // The look of a pill inside a card that is pressable as a whole.

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import { openInBrowser } from '../../home/links';
+import { openInBrowser } from '../../foundation/utils/externalLinks';
 import { Colors } from '../../theme';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';

@@ -5,7 +5,7 @@ import { useAppContext } from '../../foundation/appContext';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { isLoggedIn } from '../../foundation/storage/AppStorage';
-import { dialNumber } from '../../home/links';
+import { dialNumber } from '../../foundation/utils/externalLinks';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import {

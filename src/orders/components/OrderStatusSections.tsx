@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
-import { dialNumber } from '../../home/links';
+import { dialNumber } from '../../foundation/utils/externalLinks';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';

@@ -16,7 +16,7 @@ import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { getOutletLogoUrl } from '../../foundation/utils/outletLogo';
-import { dialNumber } from '../../home/links';
+import { dialNumber } from '../../foundation/utils/externalLinks';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';

@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { showToast } from '../../widgets/Toast';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+export function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url);
+}
+
+function openOutside(url: string): void {
+  Linking.openURL(url).catch(() => showToast('Unable to open the link'));
+}
+
+/** The phone's dialer with the number; only digits, "+" and blanks make a number. */
+export function dialNumber(number: string): void {
+  const digits = number.replace(/\s+/g, '');
+  if (!/^\+?[0-9]+$/.test(digits)) return;
+  openOutside(`tel:${digits}`);
+}
+
+/** An http(s) address in the phone's browser; any other scheme is ignored. */
+export function openInBrowser(url: string): void {
+  if (isWebAddress(url)) openOutside(url);
+}
