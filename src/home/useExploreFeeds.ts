@@ -19,6 +19,7 @@ import {
   useAppContext,
 } from '../foundation/appContext';
 import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
+import { useScreenTimers } from '../foundation/useScreenTimers';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { getBuildNumber } from '../foundation/platform/deviceInfo';
@@ -103,7 +104,7 @@ export function useExploreFeeds(focused: boolean) {
   const personalTicket = useRef(0);
   const tableCheckRunning = useRef(false);
   const waitingForOutlet = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useScreenTimers();
 
   const alive = () => !life.current.signal.aborted;
 
@@ -153,14 +154,6 @@ export function useExploreFeeds(focused: boolean) {
     },
     [dispatch, handleOrderTypeSelection],
   );
-
-  const later = useCallback((action: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
 
   // The welcome screen runs this just before it closes itself, so the menu opens once it has gone.
   const openTableMenu = useCallback(() => {
@@ -348,7 +341,6 @@ export function useExploreFeeds(focused: boolean) {
   // Mount: a fresh load, and a reload whenever the app comes back to the front.
   useEffect(() => {
     const controller = life.current;
-    const pending = timers.current;
     dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: false });
     // The feed state starts reset: both loads go out at once.
     startHomeFeed();
@@ -370,8 +362,6 @@ export function useExploreFeeds(focused: boolean) {
     return () => {
       subscription.remove();
       controller.abort();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
     // Once per tab: the loaders read the latest context through their ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps

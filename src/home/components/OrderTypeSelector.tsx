@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { UPDATE_ORDER_TYPE, useAppContext, type AppContextAction } from '../../foundation/appContext';
+import { useScreenTimers } from '../../foundation/useScreenTimers';
 import { ORDER_TYPES, type OrderTypeCode } from '../../foundation/constants';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
@@ -65,7 +66,7 @@ export function OrderTypeSelector(props: OrderTypeSelectorProps) {
   const inSheet = source === ORDER_TYPE_SHEET_SOURCE;
   const [chosen, setChosen] = useState<OrderTypeEntry | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useScreenTimers();
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -82,14 +83,6 @@ export function OrderTypeSelector(props: OrderTypeSelectorProps) {
       live = false;
     };
   }, [dispatch]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   const list = Context.orderTypeList ?? [];
   const current = Context.orderType;
@@ -114,11 +107,9 @@ export function OrderTypeSelector(props: OrderTypeSelectorProps) {
     }
     if (inSheet) showSuccessViewCallback?.(true, code);
     const delay = showSuccessViewCallback ? ORDER_TYPE_SHEET_SAVE_DELAY_MS : ORDER_TYPE_SAVE_DELAY_MS;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    later(() => {
       void storeOrderType(dispatch, code).then(() => propsRef.current.onOrderTypeSelect?.(code));
     }, delay);
-    timers.current.add(timer);
   };
 
   return (

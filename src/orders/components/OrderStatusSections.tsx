@@ -18,6 +18,7 @@ import { addressRowOf, chosenSlotText, orderTypeWord, outletMapLink } from '../o
 import { textOf, type OrderSummaryRecord, type RefundDetails } from '../records';
 import { OrderIcon, type OrderIconName } from './OrderIcons';
 import { OrderStatusStepper } from './OrderStatusStepper';
+import { DELIVERY_CODE_NOTE, DeliveryCodeReveal } from './DeliveryCodeReveal';
 
 // The upper sections of the order details: the outlet, what the order's status adds, and where it goes.
 
@@ -108,23 +109,13 @@ export function DeliveryCodeBox({ code, onRequest }: { code: string; onRequest: 
       <View style={styles.codeBox}>
         <View style={styles.codeText}>
           <Text style={styles.codeTitle}>Share Delivery code with rider</Text>
-          <Text style={styles.grey}>
-            Share this delivery code with rider once your order is at your doorstep
-          </Text>
+          <Text style={styles.grey}>{DELIVERY_CODE_NOTE}</Text>
         </View>
-        {code !== '' ? (
-          <Text style={styles.code} accessibilityLabel="Delivery code value">
-            {code}
-          </Text>
-        ) : (
-          <DebouncedPressable
-            style={styles.codeButton}
-            onPress={onRequest}
-            accessibilityLabel="Get Delivery Code"
-          >
-            <Text style={styles.codeButtonText}>Get Delivery Code</Text>
-          </DebouncedPressable>
-        )}
+        <DeliveryCodeReveal
+          deliveryCode={{ code, request: onRequest }}
+          label="Get Delivery Code"
+          styles={{ code: styles.code, button: styles.codeButton, buttonText: styles.codeButtonText }}
+        />
       </View>
     </View>
   );
