@@ -38,7 +38,7 @@ function draw() {
   return { onClose, onCarNumberSelectedCallback };
 }
 
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 3000 });
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 const openEntry = async () => {
   await loaderGone();
   fireEvent.press(screen.getByRole('button', { name: 'Add New Car Number' }));

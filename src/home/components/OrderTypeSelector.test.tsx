@@ -135,7 +135,7 @@ describe('SelectOrderTypeBottomSheet', () => {
     expect(await screen.findByText('Delivery order type selected')).toBeTruthy();
     expect(screen.queryByText('Choose Your Order Type')).toBeNull();
 
-    await waitFor(() => expect(refreshMenuFeed).toHaveBeenCalledWith(1), { timeout: 3000 });
+    await waitFor(() => expect(refreshMenuFeed).toHaveBeenCalledWith(1));
     expect(await getOrderType()).toBe(1);
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
@@ -175,7 +175,7 @@ describe('SelectOrderTypeBottomSheet', () => {
     fireEvent.press(pill('PROCEED'));
     expect(await screen.findByText('Takeaway order type selected')).toBeTruthy();
     pressBack();
-    await waitFor(() => expect(refreshMenuFeed).toHaveBeenCalledWith(2), { timeout: 3000 });
+    await waitFor(() => expect(refreshMenuFeed).toHaveBeenCalledWith(2));
     expect(await getOrderType()).toBe(2);
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });

@@ -91,7 +91,7 @@ describe('MenuCategoryList', () => {
   it('shows nothing and asks nothing without a stored order type', async () => {
     await saveOrderType('');
     draw();
-    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
     expect(feedRequests()).toHaveLength(0);
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByText('Menu')).toBeNull();

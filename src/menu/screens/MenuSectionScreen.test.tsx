@@ -63,7 +63,7 @@ describe('MenuSectionScreen', () => {
   it('stays blank below the search box after a failure, with no loader left', async () => {
     sandbox().setFault({ path: '/api/client/getAllMenuSections', status: 500 });
     draw();
-    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
     expect(screen.getByText('Search...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pizzas' })).toBeNull();
   });

@@ -39,7 +39,7 @@ function draw(params: DeliveryAddressScreenParams | undefined, outletId = '2101'
   return renderInContext(<DeliveryAddressScreen {...props} />, { currentStoreData: outlet(outletId) });
 }
 
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 3000 });
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 const listRequests = () =>
   sandbox.current.state.requests.filter((r) => r.path.startsWith('/api/client/getDeliveryAddress/'));
 
