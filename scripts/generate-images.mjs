@@ -1074,6 +1074,49 @@ illustration('no_stores_image.png', G.storefront(), C.app, G.cross());
 illustration('no_events_ic.png', G.star(), C.app, G.cross());
 illustration('no_reservation_ic.png', G.calendar(), C.app, G.cross());
 illustration('empty_locker_ic.png', G.locker());
+// The empty view: an open, empty carton with a magnifier that found nothing.
+picture('nodata.png', 400, 300, (c) => {
+  const cx = c.W / 2;
+  const shade = colour('#B39A70');
+  c.paint(ellipse(cx, 88, 48, 6), C.paleGray);
+  // The carton's dark inside, then the flaps folded out and its front.
+  c.paint(
+    poly([
+      [cx - 30, 46],
+      [cx - 22, 36],
+      [cx + 22, 36],
+      [cx + 30, 46],
+    ]),
+    shade,
+  );
+  c.paint(
+    poly([
+      [cx - 30, 46],
+      [cx - 22, 36],
+      [cx - 40, 28],
+      [cx - 48, 38],
+    ]),
+    C.appFade,
+  );
+  c.paint(
+    poly([
+      [cx + 30, 46],
+      [cx + 22, 36],
+      [cx + 40, 28],
+      [cx + 48, 38],
+    ]),
+    C.appFade,
+  );
+  c.paint(rect(cx - 30, 46, 60, 38, 3), C.app);
+  c.paint(rect(cx - 8, 46, 16, 14, 1.5), C.appFade);
+  // The magnifier over the carton's mouth.
+  c.paint(circle(cx + 22, 24, 13), colour('#ffffff', 0.85));
+  c.paint(union(ring(cx + 22, 24, 13, 4.5), seg(cx + 31.5, 33.5, cx + 42, 44, 6)), C.gray);
+  // A few specks of dust: nothing inside.
+  c.paint(circle(cx - 14, 18, 2), C.lightGray);
+  c.paint(circle(cx - 4, 10, 1.5), C.lightGray);
+  c.paint(circle(cx - 24, 8, 1.2), C.lightGray);
+});
 icon('ic_warning.png', (c) => glyph(c, G.warning(), C.orange));
 icon('ic_warning2.png', (c) => glyph(c, G.warningRound(), C.red));
 

@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sampleAddresses, type AddressSamples, type DeliveryAddressRecord } from '../data/addresses';
 import type { StoreRecord, UserRecord } from '../data/types';
 import { familyState, type SandboxState } from '../state';
+import { findCartByOrderId } from './cart';
 import type { FamilyOptions } from './index';
+import { findPlacedOrder } from './orders';
 
 // Saved delivery addresses with the delivery checks, and the in-car guest's car numbers. The address and
 // the car number chosen for an order are kept here by order id; the cart reads them back when it answers.
@@ -21,6 +23,7 @@ export const ADDRESS_MESSAGES = {
   delivers: 'Delivery available',
   notServed: 'Sorry, we do not deliver to this location yet',
   noAddress: 'Address not found',
+  noOrder: 'Order not found',
   addressSet: 'Delivery address updated',
   addressOutside: 'Sorry, this address is outside the delivery area of this outlet',
   carsListed: 'Car numbers',
@@ -103,6 +106,16 @@ function findGuest(
 
 function findOutlet(state: SandboxState, businessId: string): StoreRecord | undefined {
   return state.data.outlets.find((outlet) => outlet.id === businessId);
+}
+
+/** Whether the order id names an open cart of this guest (at this outlet, when one is given). */
+function ownsOpenCart(state: SandboxState, orderId: string, contactMappingId: string, businessId?: string) {
+  const cart = findCartByOrderId(state, orderId);
+  return (
+    cart !== undefined &&
+    cart.contactMappingId === contactMappingId &&
+    (businessId === undefined || cart.businessId === businessId)
+  );
 }
 
 /** The address chosen for an order and accepted by its outlet, as the cart shows it. */
@@ -206,6 +219,10 @@ export default async function addressRoutes(app: FastifyInstance, opts: FamilyOp
       return { status: 0, msg: ADDRESS_MESSAGES.sessionExpired };
     const outlet = findOutlet(state, businessId);
     if (!outlet) return { status: 0, msg: ADDRESS_MESSAGES.badBusiness };
+    // Only the guest's own cart at this outlet takes an address.
+    if (!ownsOpenCart(state, orderId, contactMappingId, outlet.id)) {
+      return { status: 0, msg: ADDRESS_MESSAGES.noOrder };
+    }
     const address = savedAddresses(state, contactMappingId).find(
       (a) => a.deliveryAddressId === deliveryAddressId,
     );
@@ -253,6 +270,11 @@ export default async function addressRoutes(app: FastifyInstance, opts: FamilyOp
     const outlet = findOutlet(state, businessId);
     if (!outlet) return { status: 0, msg: ADDRESS_MESSAGES.badBusiness };
     if (outlet.inCarOrders !== '1') return { status: 0, msg: ADDRESS_MESSAGES.noInCar };
+    // The guest's own order only: the open cart, or a placed order whose details set the car.
+    const placed = findPlacedOrder(state, orderId);
+    if (!ownsOpenCart(state, orderId, contactMappingId) && placed?.contactMappingId !== contactMappingId) {
+      return { status: 0, msg: ADDRESS_MESSAGES.noOrder };
+    }
     if (!CAR_NUMBER.test(carNumber)) return { status: 0, msg: ADDRESS_MESSAGES.badCarNumber };
     const cars = usedCarNumbers(state, contactMappingId);
     const known = cars.indexOf(carNumber);

@@ -17,8 +17,9 @@ import { chosenCarNumber, chosenDeliveryAddress } from './addresses';
 import type { FamilyOptions } from './index';
 import { placedOrderView } from './orders';
 
-// The server-held cart: one open order per guest and outlet. Lines are priced here from the outlet's own
-// menu; prices the app may hold are never read. Each reply is the whole cart, as the app shows it.
+// The server-held cart: one open order per guest and outlet, and a separate one for pre-buy items. Lines
+// are priced here from the outlet's own menu; prices the app may hold are never read. Each reply is the
+// whole cart, as the app shows it.
 
 export const CART_MESSAGES = {
   sessionExpired: 'Session expired, please login again',
@@ -92,6 +93,8 @@ export type ServerCart = {
   orderId: string;
   contactMappingId: string;
   businessId: string;
+  /** The cart of pre-buy items, kept apart from the guest's ordinary cart at the outlet. */
+  prebuy: boolean;
   orderType: string;
   tableId: string;
   lines: CartLine[];
@@ -135,17 +138,19 @@ function cartState(state: SandboxState): CartState {
   }));
 }
 
-const cartKey = (contactMappingId: string, businessId: string) => `${contactMappingId}:${businessId}`;
+const cartKey = (contactMappingId: string, businessId: string, prebuy: boolean) =>
+  `${contactMappingId}:${businessId}${prebuy ? ':prebuy' : ''}`;
 const isEmpty = (cart: ServerCart) => cart.lines.length === 0 && cart.tickets.length === 0;
 
-/** The open cart of a guest at an outlet, for tests and for the routes that take an order. */
+/** A guest's open cart at an outlet (or the pre-buy one), for tests and the routes that take an order. */
 export function findCart(
   state: SandboxState,
   contactMappingId: string,
   businessId: string,
+  prebuy = false,
 ): ServerCart | undefined {
   const carts = cartState(state).carts;
-  const key = cartKey(contactMappingId, businessId);
+  const key = cartKey(contactMappingId, businessId, prebuy);
   return Object.hasOwn(carts, key) ? carts[key] : undefined;
 }
 
@@ -344,32 +349,33 @@ function priceUnit(index: MenuIndex, sent: SentUnit): PricedUnit | string {
 const unitKey = (sent: SentUnit): string =>
   JSON.stringify([sent.itemId, sent.subItems.map((sub) => unitKey(sub))]);
 
-function addUnits(own: CartState, cart: ServerCart, index: MenuIndex, units: SentUnit[]): string | undefined {
-  const priced: { sent: SentUnit; priced: PricedUnit }[] = [];
-  for (const sent of units) {
-    const result = priceUnit(index, sent);
-    if (typeof result === 'string') return result;
-    priced.push({ sent, priced: result });
-  }
+type AddOutcome = {
+  /** Why some units were left out (off this outlet's menu); undefined when every unit was known. */
+  refused: string | undefined;
+  /** Some units were left out because their line is at the limit. */
+  capped: boolean;
+};
+
+// Units off the menu are left out and named in the reply; the others still go in.
+function addUnits(own: CartState, cart: ServerCart, index: MenuIndex, units: SentUnit[]): AddOutcome {
+  let refused: string | undefined;
   let capped = false;
-  for (const entry of priced) {
-    const key = unitKey(entry.sent);
+  for (const sent of units) {
+    const priced = priceUnit(index, sent);
+    if (typeof priced === 'string') {
+      refused ??= priced;
+      continue;
+    }
+    const key = unitKey(sent);
     const line = cart.lines.find((candidate) => candidate.status === '1' && candidate.key === key);
     if (line) {
       if (line.qty >= MAX_LINE_QUANTITY) capped = true;
       else line.qty += 1;
       continue;
     }
-    cart.lines.push({
-      orderItemId: String(own.nextLineId++),
-      key,
-      unit: entry.sent,
-      priced: entry.priced,
-      qty: 1,
-      status: '1',
-    });
+    cart.lines.push({ orderItemId: String(own.nextLineId++), key, unit: sent, priced, qty: 1, status: '1' });
   }
-  return capped ? CART_MESSAGES.maxQuantity : undefined;
+  return { refused, capped };
 }
 
 // ---- The reply ------------------------------------------------------------------------------------------
@@ -386,10 +392,10 @@ function unavailableFor(line: CartLine, orderType: string): string {
   return rule && line.priced.offered[rule.flag] === '0' ? `Not available for ${rule.name}` : '';
 }
 
-function lineRecord(line: CartLine, orderType: string) {
+function lineRecord(line: CartLine, cart: ServerCart) {
   const { priced } = line;
   const saving = (priced.mrp - priced.sp) * line.qty;
-  const unavailable = line.status === '1' ? unavailableFor(line, orderType) : '';
+  const unavailable = line.status === '1' ? unavailableFor(line, cart.orderType) : '';
   return {
     status: line.status,
     itemId: priced.itemId,
@@ -412,7 +418,7 @@ function lineRecord(line: CartLine, orderType: string) {
     validation_status: 1,
     validation_msg: '',
     saving_total: saving > 0 ? money(saving) : '0',
-    prebuy_item: '0',
+    prebuy_item: cart.prebuy ? '1' : '0',
     subItems: priced.subItems,
   };
 }
@@ -520,22 +526,23 @@ function cartReply(
   outlet: StoreRecord,
   msg: string = CART_MESSAGES.cartUpdated,
 ) {
-  if (isEmpty(cart)) return { status: 0, msg: CART_MESSAGES.emptyCart, rows: {} };
+  // An empty cart keeps a refusal's message, so the guest learns why nothing went in.
+  if (isEmpty(cart)) {
+    return { status: 0, msg: msg === CART_MESSAGES.cartUpdated ? CART_MESSAGES.emptyCart : msg, rows: {} };
+  }
   const { orderDetails, blocked } = cartBill(state, cart, outlet);
   const rows: Record<string, unknown> = {
     orderDetails: [orderDetails],
-    orderItemDetails: cart.lines.map((line) => lineRecord(line, cart.orderType)),
+    orderItemDetails: cart.lines.map((line) => lineRecord(line, cart)),
     promoCodes: COUPONS.map(couponView),
   };
   if (cart.tickets.length > 0) {
     rows.orderItemDetails_running = {
       items_already_added: cart.tickets.map((ticket) => ({
         kotNo: ticket.kotNo,
-        items: ticket.lines.map((line) => lineRecord(line, cart.orderType)),
+        items: ticket.lines.map((line) => lineRecord(line, cart)),
       })),
-      items_added: cart.lines
-        .filter((line) => line.status === '1')
-        .map((line) => lineRecord(line, cart.orderType)),
+      items_added: cart.lines.filter((line) => line.status === '1').map((line) => lineRecord(line, cart)),
     };
   }
   if (blocked) rows.validation = { status: 0, msg: CART_MESSAGES.removeUnavailable };
@@ -584,8 +591,9 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
       void bad(reply, 'orderId');
       return undefined;
     }
-    const cart = findCart(state, who.guest.contactMappingId, who.outlet.id);
-    if (!cart || cart.orderId !== orderId) {
+    // Either of the guest's carts at the outlet, the ordinary one or the pre-buy one.
+    const cart = findCartByOrderId(state, orderId);
+    if (!cart || cart.contactMappingId !== who.guest.contactMappingId || cart.businessId !== who.outlet.id) {
       void reply.send({ status: 0, msg: CART_MESSAGES.noOrder });
       return undefined;
     }
@@ -641,13 +649,15 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
       return cartReply(state, viewed, outlet);
     }
 
-    const key = cartKey(guest.contactMappingId, outlet.id);
+    const prebuy = text(form, 'prebuy') === '1';
+    const key = cartKey(guest.contactMappingId, outlet.id, prebuy);
     let cart = Object.hasOwn(own.carts, key) ? own.carts[key] : undefined;
     if (!cart) {
       cart = {
         orderId: String(own.nextOrderId++),
         contactMappingId: guest.contactMappingId,
         businessId: outlet.id,
+        prebuy,
         orderType,
         tableId: '',
         lines: [],
@@ -667,33 +677,40 @@ export default async function cartRoutes(app: FastifyInstance, opts: FamilyOptio
     }
     if (orderType === '3') cart.tableId = text(form, 'tableId') ?? '';
 
-    let msg: string = CART_MESSAGES.cartUpdated;
+    // The reply names the first thing that did not go as asked; the rest of the call still goes through.
+    let refusal: string | undefined;
+    let capped = false;
+    const take = (outcome: AddOutcome) => {
+      refusal ??= outcome.refused;
+      capped ||= outcome.capped;
+    };
     if (action === 'reorder') {
       const oldOrderId = text(form, 'oldOrderId') ?? '';
       const placed = Object.hasOwn(own.placed, oldOrderId) ? own.placed[oldOrderId] : undefined;
       if (!placed || placed.contactMappingId !== guest.contactMappingId) {
         return { status: 0, msg: CART_MESSAGES.noOrder, rows: {} };
       }
-      const failed = addUnits(own, cart, index, placed.units);
-      if (failed) msg = failed;
+      take(addUnits(own, cart, index, placed.units));
     }
-    const failed = addUnits(own, cart, index, units);
-    if (failed === CART_MESSAGES.maxQuantity) msg = failed;
-    else if (failed) return reply.code(400).send({ status: 0, msg: failed });
+    take(addUnits(own, cart, index, units));
 
     if (action === 'update' || action === 'delete') {
       const line = cart.lines.find(
         (candidate) => candidate.orderItemId === lineId && candidate.status === '1',
       );
-      if (!line) return reply.code(400).send({ status: 0, msg: CART_MESSAGES.noLine });
-      if (action === 'update') {
-        if (line.qty >= MAX_LINE_QUANTITY) msg = CART_MESSAGES.maxQuantity;
+      if (!line) refusal ??= CART_MESSAGES.noLine;
+      else if (action === 'update') {
+        if (line.qty >= MAX_LINE_QUANTITY) capped = true;
         else line.qty += 1;
+      } else if (unavailableFor(line, cart.orderType) !== '') {
+        // A line the order cannot take goes whole: "Delete" is the only control it offers.
+        cart.lines.splice(cart.lines.indexOf(line), 1);
       } else {
         line.qty -= 1;
         if (line.qty <= 0) cart.lines.splice(cart.lines.indexOf(line), 1);
       }
     }
+    const msg = refusal ?? (capped ? CART_MESSAGES.maxQuantity : CART_MESSAGES.cartUpdated);
     return cartReply(state, cart, outlet, msg);
   });
 

@@ -44,6 +44,28 @@ async function orderStatus(orderId: string) {
   return (await app.inject({ method: 'GET', url })).json();
 }
 
+// The placed order as the order details screen reads it: the cart's "view" of the order.
+async function orderView(orderId: string): Promise<Record<string, string>> {
+  const fields = {
+    businessId: OUTLET,
+    ...guest,
+    itemId: '',
+    orderId,
+    isNew: '1',
+    oldOrderId: '',
+    cart: '{"items":[]}',
+    action: 'view',
+    orderType: '2',
+  };
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/api/client/cart?${query(fields)}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: query(fields),
+  });
+  return reply.json().rows.orderDetails[0];
+}
+
 // Posts the checkout the way the app's gateway page does, then presses one of the page's buttons.
 async function payThroughGateway(fields: Record<string, string>, outcome: 'approve' | 'decline' | 'cancel') {
   const checkout = await app.inject({
@@ -56,6 +78,21 @@ async function payThroughGateway(fields: Record<string, string>, outcome: 'appro
   if (!decide) return { checkout, location: undefined };
   const answer = await app.inject({ method: 'GET', url: decide });
   return { checkout, location: answer.headers.location as string };
+}
+
+// The payment process for a gateway category, then its checkout with the account the process handed out.
+async function payOnline(
+  orderId: string,
+  category: string,
+  fields: Record<string, string>,
+  outcome: 'approve' | 'decline' | 'cancel',
+) {
+  const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, category) })).json();
+  const paid = await payThroughGateway(
+    { ...TEST_GATEWAY_ACCOUNT, key_id: gateway.key, order_id: gateway.json.order_id, ...fields },
+    outcome,
+  );
+  return { gateway, ...paid };
 }
 
 describe('payment options and fee', () => {
@@ -127,6 +164,34 @@ describe('payment process and status', () => {
     expect(findCartByOrderId(app.state, orderId)).toBeUndefined();
   });
 
+  it("keeps the guest's instructions on the placed order, with the gateway's payment id when paid online", async () => {
+    const cashOrder = await openOrder();
+    await app.inject({ method: 'GET', url: processUrl(cashOrder, '', 'cod') });
+    expect(await orderView(cashOrder)).toMatchObject({
+      paymentMode: 'COD',
+      comments: 'Less spicy & quick',
+      transaction_id: '',
+    });
+
+    const cardOrder = await openOrder();
+    const { location } = await payOnline(
+      cardOrder,
+      '3',
+      {
+        'card[number]': '4111111111111111',
+        'card[cvv]': '123',
+      },
+      'approve',
+    );
+    const paymentId = new URL(location!, 'http://sandbox').searchParams.get('razorpay_payment_id');
+    expect(paymentId).toMatch(/^pay_/);
+    expect(await orderView(cardOrder)).toMatchObject({
+      paymentMode: 'Online',
+      comments: 'Less spicy & quick',
+      transaction_id: paymentId,
+    });
+  });
+
   it('refuses cash without "cod", and a kit payment outside the "/app" path', async () => {
     const orderId = await openOrder();
     expect((await app.inject({ method: 'GET', url: processUrl(orderId, '6', '') })).statusCode).toBe(400);
@@ -147,19 +212,13 @@ describe('payment process and status', () => {
     'a card checkout the guest %ss returns %s, and the status follows',
     async (outcome, returned, status) => {
       const orderId = await openOrder();
-      const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '3') })).json();
-      expect(gateway.json.notes.orderId).toBe(orderId);
-      const { location } = await payThroughGateway(
-        {
-          ...TEST_GATEWAY_ACCOUNT,
-          key_id: gateway.key,
-          order_id: gateway.json.order_id,
-          method: 'card',
-          'card[number]': '4111111111111111',
-          'card[cvv]': '123',
-        },
+      const { gateway, location } = await payOnline(
+        orderId,
+        '3',
+        { method: 'card', 'card[number]': '4111111111111111', 'card[cvv]': '123' },
         outcome as 'approve',
       );
+      expect(gateway.json.notes.orderId).toBe(orderId);
       expect(location).toContain(`/api/pay/testgateway/return?outcome=${returned}`);
       if (outcome === 'cancel') expect(location).toContain('code=5');
       expect((await orderStatus(orderId)).status).toBe(status);
@@ -168,12 +227,10 @@ describe('payment process and status', () => {
 
   it('refuses a checkout that carries the sign-in token', async () => {
     const orderId = await openOrder();
-    const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '5') })).json();
-    const { checkout } = await payThroughGateway(
+    const { checkout } = await payOnline(
+      orderId,
+      '5',
       {
-        ...TEST_GATEWAY_ACCOUNT,
-        key_id: gateway.key,
-        order_id: gateway.json.order_id,
         method: 'upi',
         vpa: 'riya@ybl',
         'notes[token]': RIYA.token,
@@ -187,12 +244,10 @@ describe('payment process and status', () => {
   it('with neverConfirmPayments, an approved payment stays unconfirmed', async () => {
     Object.assign(app.state.settings, { neverConfirmPayments: true });
     const orderId = await openOrder();
-    const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '4') })).json();
-    const { location } = await payThroughGateway(
+    const { location } = await payOnline(
+      orderId,
+      '4',
       {
-        ...TEST_GATEWAY_ACCOUNT,
-        key_id: gateway.key,
-        order_id: gateway.json.order_id,
         method: 'netbanking',
         bank: 'HDFC',
       },

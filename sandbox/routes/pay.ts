@@ -53,6 +53,8 @@ type PayState = {
   paid: Record<string, string>;
   sessions: Record<string, GatewaySession>;
   savedVpas: Record<string, string[]>;
+  /** The guest's special instructions of an order, as its last payment request sent them. */
+  comments: Record<string, string>;
 };
 
 function payState(state: SandboxState): PayState {
@@ -62,6 +64,7 @@ function payState(state: SandboxState): PayState {
     paid: {},
     sessions: {},
     savedVpas: { '70001': ['riya.kapoor@okicici', 'riyak@axisbank'] },
+    comments: {},
   }));
 }
 
@@ -208,7 +211,7 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
   }
 
   // The order is the server's once paid: its cart closes and the guest's feed shows it running.
-  function markPaid(orderId: string, method: string, amount: number): void {
+  function markPaid(orderId: string, method: string, amount: number, transactionId = ''): void {
     const own = payState(state);
     const cart = findCartByOrderId(state, orderId);
     if (Object.hasOwn(own.paid, orderId) || !cart) return;
@@ -217,7 +220,12 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     own.paid[orderId] = method;
     closeCart(state, cart);
     // The placed order keeps the cart, for its details, its reorder and the running-order routes.
-    placeOrder(state, cart, { paymentMode: method === 'cash' ? 'COD' : 'Online', amount });
+    placeOrder(state, cart, {
+      paymentMode: method === 'cash' ? 'COD' : 'Online',
+      amount,
+      transaction_id: transactionId,
+      comments: own.comments[orderId] ?? '',
+    });
   }
 
   function newSession(
@@ -262,6 +270,7 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       if (tipText !== undefined && (cart.orderType !== '3' || !/^\d+(?:\.\d+)?$/.test(tipText)))
         return bad(reply, 'tip');
       payState(state).tips[cart.orderId] = tipText !== undefined ? Number(tipText) : 0;
+      payState(state).comments[cart.orderId] = single(query, 'comments') ?? '';
 
       const amount = amountToPay(cart);
       if (amount === undefined) return reply.send({ status: 0, msg: PAY_MESSAGES.noOrder });
@@ -332,6 +341,7 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       if (cash !== (pg === 'cod')) return bad(reply, 'pg');
       if (!cash && !CATEGORIES.includes(category)) return bad(reply, 'payment_category');
       if (viaApp !== (category === '1')) return bad(reply, 'payment_category');
+      payState(state).comments[cart.orderId] = single(query, 'comments') ?? '';
 
       if (cash) {
         markPaid(cart.orderId, 'cash', amountToPay(cart) ?? 0);
@@ -402,6 +412,10 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
   });
 
   // ---- The test gateway -----------------------------------------------------------------------------
+
+  // The payment id a gateway gives an approved session, as its return page and the order show it.
+  const paymentIdOf = (session: GatewaySession) =>
+    session.kind === 'allInOne' ? `txn_${session.id}` : `pay_${session.id}`;
 
   const refuse = (reply: FastifyReply, text: string) =>
     reply.code(400).type('text/html').send(resultPage('Checkout refused', text));
@@ -493,7 +507,7 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       }
       session.outcome = outcome === 'approve' ? 'approved' : outcome === 'decline' ? 'declined' : 'cancelled';
       if (session.outcome === 'approved') {
-        markPaid(session.orderId, session.kind, session.amount);
+        markPaid(session.orderId, session.kind, session.amount, paymentIdOf(session));
         const guestId = findCartByOrderId(state, session.orderId)?.contactMappingId ?? '';
         if (session.vpa && guestId) {
           const saved = (own.savedVpas[guestId] ??= []);
@@ -514,12 +528,12 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
             outcome: 'success',
             orderId: session.orderId,
             ORDERID: session.gatewayOrderId,
-            TXNID: `txn_${session.id}`,
+            TXNID: paymentIdOf(session),
           });
         }
         return to('/api/pay/testgateway/return', {
           outcome: 'success',
-          razorpay_payment_id: `pay_${session.id}`,
+          razorpay_payment_id: paymentIdOf(session),
           razorpay_order_id: session.gatewayOrderId,
           razorpay_signature: randomBytes(16).toString('hex'),
         });

@@ -148,7 +148,11 @@ describe('the sandbox cart answers the request', () => {
 
   it('refuses what a strict server would', async () => {
     expect((await send(input({ cart: '{"items":[{"itemId":"5011","qty":"2"}]}' }))).code).toBe(400);
-    expect((await send(input({ cart: getCartJson([{ itemId: '123456' }]) }))).code).toBe(400);
+    // A unit off the menu is left out and named; it never fails the call.
+    expect((await send(input({ cart: getCartJson([{ itemId: '123456' }]) }))).body).toMatchObject({
+      status: 0,
+      msg: "Item 123456 is not on this outlet's menu",
+    });
     expect((await send(input({ user: { ...riya, token: 'stolen' } }))).code).toBe(401);
     expect((await send(input({ orderType: 4, storedOrderType: 4 }))).code).toBe(400);
     const empty = await send(input());

@@ -2,6 +2,7 @@
 // amounts are rupees as text. Replies are read through `parseCartResponse`, which never throws.
 
 import type { OrderTypeCode } from '../foundation/constants';
+import { isRecord, recordsOnly, withRecordLists } from '../foundation/utils/records';
 
 export type { CartJson, CartJsonItem } from '../menu/cartJson';
 export { getCartJson } from '../menu/cartJson';
@@ -149,12 +150,8 @@ export type CurrentPaymentData = {
   isRunningOrder: boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+  return Array.isArray(value) ? recordsOnly<T>(value) : [];
 }
 
 /** A reply status as a number; anything unreadable is NaN, which no rule takes for 0 or 1. */
@@ -162,6 +159,18 @@ export function statusOf(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return Number.NaN;
+}
+
+/** A line whose choices are all records: the drawing walks them without looking. */
+function linesOf(value: unknown): CartItemLine[] {
+  return listOf<CartItemLine>(value).map((line) => withRecordLists(line, ['subItems']));
+}
+
+/** An order whose offered days, and each day's slots, are all records. */
+function cleanOrder(order: CartOrderDetails): CartOrderDetails {
+  const cleaned = withRecordLists(order, ['slotsDetails']);
+  if (!Array.isArray(cleaned.slotsDetails)) return cleaned;
+  return { ...cleaned, slotsDetails: cleaned.slotsDetails.map((day) => withRecordLists(day, ['slots'])) };
 }
 
 /** The reply of a cart call, with its lists made safe to walk; undefined when it is no cart reply at all. */
@@ -173,8 +182,8 @@ export function parseCartResponse(reply: unknown): CartResponse | undefined {
   const raw = isRecord(reply.rows) ? reply.rows : {};
   const rows: CartRows = {
     ...raw,
-    orderDetails: listOf<CartOrderDetails>(raw.orderDetails),
-    orderItemDetails: listOf<CartItemLine>(raw.orderItemDetails),
+    orderDetails: listOf<CartOrderDetails>(raw.orderDetails).map(cleanOrder),
+    orderItemDetails: linesOf(raw.orderItemDetails),
     promoCodes: listOf<PromoCode>(raw.promoCodes),
   };
   if (isRecord(raw.orderItemDetails_running)) {
@@ -182,9 +191,9 @@ export function parseCartResponse(reply: unknown): CartResponse | undefined {
     rows.orderItemDetails_running = {
       items_already_added: listOf<KitchenTicket>(running.items_already_added).map((ticket) => ({
         ...ticket,
-        items: listOf<CartItemLine>(ticket.items),
+        items: linesOf(ticket.items),
       })),
-      items_added: listOf<CartItemLine>(running.items_added),
+      items_added: linesOf(running.items_added),
     };
   } else {
     delete rows.orderItemDetails_running;

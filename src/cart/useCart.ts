@@ -46,6 +46,7 @@ import {
   isSetAmount,
   orderDetailsOf,
   parseCartResponse,
+  statusOf,
   textOf,
   type CartAction,
   type CartItemLine,
@@ -66,6 +67,9 @@ import {
 
 export const POSITION_ERROR_MESSAGE = 'Error getting your current location';
 export const MAX_QUANTITY_MESSAGE = `Max quantity limit is ${MAX_ITEM_QUANTITY}`;
+// Said when the server refuses an address or a car number without saying why.
+export const ADDRESS_REFUSED_MESSAGE = 'This address cannot be used for this order';
+export const CAR_NUMBER_REFUSED_MESSAGE = 'This car number could not be saved';
 const IN_CAR_POSITION_TIMEOUT_MS = 20_000;
 // The car is parked at the outlet: a network position, or one read a moment ago, places it well enough.
 const IN_CAR_POSITION_READ: PositionReadOptions = { accuracy: 'balanced', maximumAgeMs: 1000 };
@@ -155,9 +159,11 @@ function modelFromCartRows(rows: CartRows, current: CartModel): Partial<CartMode
     loadFailed: false,
     orderId: textOf(order.orderId),
     chosenAddressId: textOf(order.deliveryAddressId),
-    instructions: commentsOf(order),
     walletApplied: textOf(order.wallet) === '1' && isSetAmount(order.wallet_amount),
   };
+  // An order without comments of its own keeps what the guest has typed so far.
+  const comments = commentsOf(order);
+  if (comments !== '') patch.instructions = comments;
   const tip = tipFromReply(order.tip);
   if (tip) patch.tip = tip;
   if (textOf(order.slotsAvailable) === '1') patch.slots = prepareSlotChoice(order);
@@ -180,6 +186,10 @@ function modelFromCartRows(rows: CartRows, current: CartModel): Partial<CartMode
 }
 
 type CartCallOptions = { lineId?: string; withoutItems?: boolean };
+
+/** A reload copies the old order until the first good reply, and adds from then on. */
+const reloadAction = (model: CartModel): CartAction =>
+  model.oldOrderId !== '' ? CART_ACTIONS.REORDER : CART_ACTIONS.ADD;
 
 export type UseCartOptions = { oldOrderId?: string | number; isPreBuy?: boolean };
 
@@ -350,6 +360,10 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
           (failure) => {
             finish();
             cartFailed(failure);
+            // A refused change may mean the cart on screen is stale: read it afresh once this call ends.
+            if (action === CART_ACTIONS.UPDATE || action === CART_ACTIONS.DELETE) {
+              void loadCartRef.current(reloadAction(model.current));
+            }
           },
           form,
           { signal: signal.current },
@@ -360,8 +374,7 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
         const pending = gate.pending;
         gate.pending = undefined;
         if (pending && alive.current) {
-          const next = model.current.oldOrderId !== '' ? CART_ACTIONS.REORDER : CART_ACTIONS.ADD;
-          void loadCartRef.current(next, pending);
+          void loadCartRef.current(reloadAction(model.current), pending);
         }
       }
     },
@@ -372,14 +385,12 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
   }, [loadCart]);
 
   const reloadCart = useCallback(() => {
-    const action = model.current.oldOrderId !== '' ? CART_ACTIONS.REORDER : CART_ACTIONS.ADD;
-    void loadCartRef.current(action);
+    void loadCartRef.current(reloadAction(model.current));
   }, []);
 
   // The item page's second callback: the next call sends no units, whatever the order holds.
   const reloadWithoutItems = useCallback(() => {
-    const action = model.current.oldOrderId !== '' ? CART_ACTIONS.REORDER : CART_ACTIONS.ADD;
-    void loadCartRef.current(action, { withoutItems: true });
+    void loadCartRef.current(reloadAction(model.current), { withoutItems: true });
   }, []);
 
   // Handed to the screens the cart opens; they call it when the guest comes back.
@@ -573,28 +584,71 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
     });
   }, [commit, reloadCart, request, withUser]);
 
+  // An address or car number the server is still checking: paying waits for its answer.
+  const checksRunning = useRef(0);
+  const runCheck = useCallback(
+    (
+      urlFor: (user: UserData) => string,
+      onReply: (reply: Record<string, unknown>) => void,
+      onFailure?: () => void,
+    ) => {
+      checksRunning.current += 1;
+      let settled = false;
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        checksRunning.current -= 1;
+      };
+      let sent = false;
+      void withUser((user) => {
+        sent = true;
+        request(
+          urlFor(user),
+          (reply) => {
+            settle();
+            onReply(reply);
+          },
+          () => {
+            settle();
+            onFailure?.();
+          },
+        );
+      }).finally(() => {
+        // No request went out (no signed-in user, or the cart closed): nothing is being checked.
+        if (!sent) settle();
+      });
+    },
+    [request, withUser],
+  );
+
   const onDeliveryAddressSelect = useCallback(
     (address: DeliveryAddress) => {
       const deliveryAddressId = textOf(address?.deliveryAddressId);
+      // The pay button follows the pick at once; the server's answer may take it back.
       commit({ chosenAddressId: deliveryAddressId });
-      void withUser((user) => {
-        const url = GET_VERIFY_DELIVERY_ADDRESS_API(
-          model.current.orderId,
-          deliveryAddressId,
-          businessId(),
-          textOf(user.contactMappingId),
-          textOf(user.token),
-        );
-        // What the server made of the address shows in the reloaded cart.
-        request(
-          url,
-          () => reloadCart(),
-          // The server never attached it: paying goes on with the address the order holds.
-          () => commit({ chosenAddressId: textOf(orderDetailsOf(model.current.rows).deliveryAddressId) }),
-        );
-      });
+      const keepServerAddress = () =>
+        commit({ chosenAddressId: textOf(orderDetailsOf(model.current.rows).deliveryAddressId) });
+      runCheck(
+        (user) =>
+          GET_VERIFY_DELIVERY_ADDRESS_API(
+            model.current.orderId,
+            deliveryAddressId,
+            businessId(),
+            textOf(user.contactMappingId),
+            textOf(user.token),
+          ),
+        (reply) => {
+          if (statusOf(reply.status) !== 1) {
+            showToast(textOf(reply.msg) || ADDRESS_REFUSED_MESSAGE);
+            keepServerAddress();
+          }
+          reloadCart();
+        },
+        // The server never attached it: paying goes on with the address the order holds.
+        keepServerAddress,
+      );
     },
-    [commit, reloadCart, request, withUser],
+    [commit, reloadCart, runCheck],
   );
 
   const openAddressList = useCallback(
@@ -616,19 +670,23 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
   const onCarNumberSelected = useCallback(
     (carNumber: string) => {
       commit({ carSheetOpen: false });
-      void withUser((user) => {
-        const url = GET_SET_CAR_NUMBER_API(
-          businessId(),
-          textOf(user.contactId),
-          textOf(user.contactMappingId),
-          textOf(user.token),
-          carNumber,
-          model.current.orderId,
-        );
-        request(url, () => reloadCart());
-      });
+      runCheck(
+        (user) =>
+          GET_SET_CAR_NUMBER_API(
+            businessId(),
+            textOf(user.contactId),
+            textOf(user.contactMappingId),
+            textOf(user.token),
+            carNumber,
+            model.current.orderId,
+          ),
+        (reply) => {
+          if (statusOf(reply.status) !== 1) showToast(textOf(reply.msg) || CAR_NUMBER_REFUSED_MESSAGE);
+          reloadCart();
+        },
+      );
     },
-    [commit, reloadCart, request, withUser],
+    [commit, reloadCart, runCheck],
   );
 
   const onCouponPress = useCallback(() => {
@@ -769,6 +827,8 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
 
   const onPayPressed = useCallback(() => {
     Keyboard.dismiss();
+    // The address or car just chosen may yet be refused: pay once the server has answered.
+    if (checksRunning.current > 0) return;
     const current = model.current;
     const order = orderDetailsOf(current.rows);
     switch (current.orderType) {

@@ -7,6 +7,13 @@ function host(value: string | undefined, path: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+function flag(value: string | undefined, fallback: boolean): boolean {
+  const text = value?.trim().toLowerCase() ?? '';
+  if (text === '1' || text === 'true') return true;
+  if (text === '0' || text === 'false') return false;
+  return fallback;
+}
+
 export const BuildSettings = {
   apiHost: host(process.env.EXPO_PUBLIC_API_HOST, '/api'),
   staticHost: host(process.env.EXPO_PUBLIC_STATIC_HOST, '/static'),
@@ -24,4 +31,10 @@ export const BuildSettings = {
   // The platform maker's name and support address, shown around payments.
   platformName: process.env.EXPO_PUBLIC_PLATFORM_NAME || 'Quorlane',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@quorlane.example',
+  // The sandbox's test gateway pages stand in for the payment kits: on by default only while the build
+  // talks to the local sandbox, so a build for a real platform never posts card details to them.
+  testPayments: flag(
+    process.env.EXPO_PUBLIC_TEST_PAYMENTS,
+    (process.env.EXPO_PUBLIC_API_HOST ?? '').trim() === '',
+  ),
 } as const;

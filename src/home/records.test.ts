@@ -1,4 +1,5 @@
 import {
+  asPersonalFeed,
   buildOrderTypeList,
   feedBlocks,
   isFeedEmpty,
@@ -75,6 +76,37 @@ describe('feed reading', () => {
     expect(feedBlocks({ feed: [{ id: 'a' }] })).toHaveLength(1);
   });
 
+  it('keeps only records in every list of a block, and in the lists of the personal feed', () => {
+    const lists = (
+      'items_banners items_section items_popular new_launch safety_measure safety_images newly_item ' +
+      'featured_item itemList events brands active_orders'
+    ).split(' ');
+    const block = Object.fromEntries([
+      ['id', 'a'],
+      ...lists.map((field) => [field, [null, 'x', { id: field }]]),
+    ]);
+    const [read] = feedBlocks({ feed: [null, block] as never[] }) ?? [];
+    for (const field of lists) expect(read[field as keyof FeedBlock]).toEqual([{ id: field }]);
+    // Menu items in a block lose stray entries of their own lists too.
+    const withVariants = { id: 'b', featured_item: [{ id: '1', variants: [null, { id: '2' }] }] };
+    const [withItems] = feedBlocks({ feed: [withVariants] as never[] }) ?? [];
+    expect(withItems.featured_item).toEqual([{ id: '1', variants: [{ id: '2' }] }]);
+
+    expect(
+      asPersonalFeed({
+        status: 1,
+        wallet_details: [null, { available: '250' }],
+        active_orders: [null, 3, { orderId: '7' }],
+        reservations: [null],
+      }),
+    ).toEqual({
+      status: 1,
+      wallet_details: [{ available: '250' }],
+      active_orders: [{ orderId: '7' }],
+      reservations: [],
+    });
+  });
+
   it('finds the version of the phone platform only', () => {
     const feed = { ver: { android: { AppVersion: '2.0', AppCode: 7 } } };
     expect(latestVersionFor(feed, 'ios')).toBeUndefined();
@@ -85,7 +117,15 @@ describe('feed reading', () => {
     ['4', 5, true],
     ['5', '5', false],
     ['6', 5, false],
+    ['12', 13, true],
+    ['12', '12', false],
+    // An iOS bundle version reads as its leading whole number.
+    ['1.0.3', 2, true],
+    ['1.0.3', 1, false],
+    [' 7 ', '8', true],
     ['', 5, false],
+    ['abc', 5, false],
+    [undefined, 5, false],
     ['4', 'soon', false],
   ])('installed %p against newest %p asks for an update: %p', (installed, newest, expected) => {
     expect(isUpdateRequired(installed, { AppCode: newest as number })).toBe(expected);

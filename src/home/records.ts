@@ -1,6 +1,8 @@
 // The home feed, the personal feed and the order types as the server sends them. Field names and text
 // values are the server's own ("1"/"0" flags, amounts as text); they are read here, at the edge.
 import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
+import { isRecord, withRecordLists } from '../foundation/utils/records';
+import { readMenuItems } from '../menu/menuFeed';
 import type { MenuId, MenuItem, MenuSectionSummary } from '../menu/records';
 import type { StoreData } from '../outlets/records';
 
@@ -158,10 +160,6 @@ export type PaymentReport = {
   isRunningOrder?: boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmptyList<T>(value: unknown): value is T[] {
   return Array.isArray(value) && value.length > 0;
 }
@@ -187,9 +185,10 @@ export function asHomeFeed(reply: unknown): HomeFeed | undefined {
   return isRecord(reply) ? (reply as HomeFeed) : undefined;
 }
 
-/** The personal-feed reply as a feed; nothing for an empty or unreadable body. */
+/** The personal-feed reply as a feed, its lists holding records only; nothing for an unreadable body. */
 export function asPersonalFeed(reply: unknown): PersonalFeed | undefined {
-  return isRecord(reply) ? (reply as PersonalFeed) : undefined;
+  if (!isRecord(reply)) return undefined;
+  return withRecordLists(reply as PersonalFeed, ['wallet_details', 'active_orders', 'reservations']);
 }
 
 /** An outlet record carried by a reply: a record with an id. */
@@ -200,10 +199,39 @@ export function outletOf(value: unknown): StoreData | undefined {
   return hasId ? (value as StoreData) : undefined;
 }
 
+// Every list a block may carry; the cards read their entries as records.
+const BLOCK_LISTS = [
+  'items_banners',
+  'items_section',
+  'items_popular',
+  'new_launch',
+  'safety_measure',
+  'safety_images',
+  'newly_item',
+  'featured_item',
+  'itemList',
+  'events',
+  'brands',
+  'active_orders',
+] as const;
+
+const BLOCK_MENU_ITEMS = ['items_popular', 'newly_item', 'featured_item'] as const;
+
+// A null or stray entry in any of a block's lists would stop the Explore list as it draws: only records stay.
+function readBlock(block: FeedBlock): FeedBlock {
+  const read = withRecordLists(block, BLOCK_LISTS);
+  const items: Partial<FeedBlock> = {};
+  for (const field of BLOCK_MENU_ITEMS) {
+    const list = readMenuItems(read[field]);
+    if (list) items[field] = list;
+  }
+  return { ...read, ...items };
+}
+
 /** The blocks of the feed; nothing unless `feed` is a list of at least one block. */
 export function feedBlocks(feed: HomeFeed): FeedBlock[] | undefined {
   if (!nonEmptyList<unknown>(feed.feed)) return undefined;
-  return feed.feed.filter((block): block is FeedBlock => isRecord(block));
+  return feed.feed.filter((block): block is FeedBlock => isRecord(block)).map(readBlock);
 }
 
 // These draw from the personal feed or a box of their own; they never make the feed count as filled.
@@ -252,10 +280,13 @@ export function latestVersionFor(feed: HomeFeed, platform: 'ios' | 'android'): A
   return isRecord(entry) ? entry : undefined;
 }
 
+// A build number may carry more than digits (an iOS bundle version such as "1.0.3"): its leading whole
+// number counts, as parseInt reads it; a text that starts with none is unreadable.
 function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return undefined;
+  if (typeof value !== 'string') return undefined;
+  const read = Number.parseInt(value, 10);
+  return Number.isNaN(read) ? undefined : read;
 }
 
 /** Whether the installed build is older than the newest one; unreadable numbers never demand an update. */

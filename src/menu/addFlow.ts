@@ -6,6 +6,7 @@ import {
   useAppContext,
   type AppContextState,
 } from '../foundation/appContext';
+import { MAX_ITEM_QUANTITY } from '../foundation/constants';
 import { showToast } from '../widgets/Toast';
 import { getMenuCache } from './menuFeed';
 import {
@@ -33,6 +34,7 @@ import type {
 export type { AddedMenuItem, AddedSubItem } from './records';
 
 export const CUSTOMISATION_NOT_READY_MESSAGE = 'This item cannot be customised yet';
+export const MAX_QUANTITY_MESSAGE = `Max quantity limit is ${MAX_ITEM_QUANTITY}`;
 
 // ---- Building units ----------------------------------------------------------------------------
 
@@ -273,12 +275,17 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
     [appendAddedUnit],
   );
 
+  // Every way to add (add, plus, a tap on the card, a banner) starts here, so the limit is checked here.
   const startAddFlow = useCallback(() => {
     const { options: current, Context: context } = latest.current;
+    if (getAddedCount(currentList(), current.item.id) >= MAX_ITEM_QUANTITY) {
+      showToast(MAX_QUANTITY_MESSAGE);
+      return;
+    }
     const step = addFlowStepFor(current.item, context, current.isDiscountFlow);
     if (step.kind === 'plain') addPlainUnit();
     else openCustomisation(step, { appendAddedUnit, addVariantUnit, addPlainUnit });
-  }, [addPlainUnit, addVariantUnit, appendAddedUnit]);
+  }, [addPlainUnit, addVariantUnit, appendAddedUnit, currentList]);
 
   const removeAddedUnit = useCallback(() => {
     const list = currentList();

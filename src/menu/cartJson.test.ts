@@ -1,3 +1,4 @@
+import { parseSentUnits } from '../../sandbox/routes/cart';
 import { DEFAULT_CART_ITEMS_JSON } from '../foundation/constants';
 import { getCartJson } from './cartJson';
 import type { AddedMenuItem } from './records';
@@ -49,9 +50,10 @@ describe('getCartJson', () => {
     });
   });
 
-  it('sends qty "1" and a sub-item list even for an older unit without them', () => {
-    expect(JSON.parse(getCartJson([{ itemId: '9', qty: '3' }]))).toEqual({
-      items: [{ itemId: '9', parentItemId: '0', qty: '1', subItems: [] }],
-    });
+  it('sends qty "1" for an older unit and leaves out the fields it lacks', () => {
+    const text = getCartJson([{ itemId: '9', qty: '3' }]);
+    expect(text).toBe('{"items":[{"itemId":"9","qty":"1"}]}');
+    // The server still reads such an entry as a plain unit of the dish.
+    expect(parseSentUnits(text)).toEqual([{ itemId: '9', parentItemId: '0', subItems: [] }]);
   });
 });

@@ -4,9 +4,9 @@ import type { AddedMenuItem, AddedSubItem, MenuId } from './records';
 /** One entry of the cart request: one unit, with its choices as the sheets built them. */
 export type CartJsonItem = {
   itemId: MenuId;
-  parentItemId: string;
+  parentItemId?: string;
   qty: '1';
-  subItems: AddedSubItem[];
+  subItems?: AddedSubItem[];
 };
 
 export type CartJson = { items: CartJsonItem[] };
@@ -15,11 +15,12 @@ export type CartJson = { items: CartJsonItem[] };
 export function getCartJson(units: readonly AddedMenuItem[] | null | undefined): string {
   if (!Array.isArray(units) || units.length === 0) return DEFAULT_CART_ITEMS_JSON;
   const cart: CartJson = {
+    // A field the unit lacks stays out of its entry rather than being made up here.
     items: units.map((unit) => ({
       itemId: unit.itemId,
-      parentItemId: unit.parentItemId ?? '0',
+      ...(unit.parentItemId != null ? { parentItemId: unit.parentItemId } : {}),
       qty: '1',
-      subItems: unit.subItems ?? [],
+      ...(unit.subItems != null ? { subItems: unit.subItems } : {}),
     })),
   };
   return JSON.stringify(cart);

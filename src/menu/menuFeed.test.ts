@@ -10,7 +10,7 @@ import {
   type AppContextState,
 } from '../foundation/appContext';
 import type { StoreData } from '../outlets/records';
-import { fetchStaticMenuFeed, getMenuCache, lookUpCachedSection } from './menuFeed';
+import { fetchStaticMenuFeed, getMenuCache, lookUpCachedSection, rowsOf } from './menuFeed';
 import { sampleOutlet, sandboxForEachTest } from './menuTestSandbox';
 
 const sandbox = sandboxForEachTest();
@@ -84,5 +84,65 @@ describe('the static menu feed and its cache', () => {
     });
     const { actions } = await fetchInto(appInitialState, store);
     expect(actions.map((action) => action.type)).toEqual([UPDATE_TOPPING_LIST]);
+  });
+});
+
+describe('reading a menu reply', () => {
+  it('keeps only records in every menu list, down to the items\u2019 own lists', () => {
+    const rows = rowsOf({
+      rows: {
+        menu: [
+          null,
+          {
+            sectionId: '1',
+            items: [
+              null,
+              'x',
+              {
+                id: 'a',
+                variants: [null, { id: 'a1', templates: [null, { templateId: '7' }] }],
+                templates: [0, { templateId: '7' }],
+                wizardSteps: [null],
+                nutrition: [null, { label: 'Fat' }],
+              },
+            ],
+          },
+        ],
+        popular: [null, { id: 'p', variants: [null] }],
+        promos: [null, { code: 'WELCOME20' }],
+        discountFlow: [[], { id: 'd' }],
+        templates: [null, { templateId: '7', template: [null, { id: 't' }] }],
+      },
+    });
+    expect(rows).toEqual({
+      menu: [
+        {
+          sectionId: '1',
+          items: [
+            {
+              id: 'a',
+              variants: [{ id: 'a1', templates: [{ templateId: '7' }] }],
+              templates: [{ templateId: '7' }],
+              wizardSteps: [],
+              nutrition: [{ label: 'Fat' }],
+            },
+          ],
+        },
+      ],
+      popular: [{ id: 'p', variants: [] }],
+      promos: [{ code: 'WELCOME20' }],
+      discountFlow: [{ id: 'd' }],
+      templates: [{ templateId: '7', template: [{ id: 't' }] }],
+    });
+  });
+
+  it('leaves the records of a clean reply as they came', () => {
+    const item = { id: 'a', variants: [{ id: 'a1' }] };
+    const popular = { id: 'p' };
+    const rows = rowsOf({ rows: { menu: [{ sectionId: '1', items: [item] }], popular: [popular] } });
+    expect(rows?.menu?.[0].items[0]).toBe(item);
+    expect(rows?.popular?.[0]).toBe(popular);
+    expect(rowsOf({ status: 0 })).toBeUndefined();
+    expect(rowsOf(null)).toBeUndefined();
   });
 });

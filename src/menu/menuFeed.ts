@@ -10,9 +10,18 @@ import {
   type AppContextState,
 } from '../foundation/appContext';
 import { API_CALL_TYPE, GET_MENU_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { isRecord, recordsOnly, withRecordLists } from '../foundation/utils/records';
 import type { StoreData } from '../outlets/records';
 import { getSectionById } from './menuHelpers';
-import type { MenuFeed, MenuFeedRows, MenuId, MenuSection, MenuSectionListEntry } from './records';
+import type {
+  MenuFeed,
+  MenuFeedRows,
+  MenuId,
+  MenuItem,
+  MenuSection,
+  MenuSectionListEntry,
+  ToppingTemplate,
+} from './records';
 
 type AnyDispatch = Dispatch<AppContextAction>;
 type CacheReader = Pick<AppContextState, 'menuFeedResponse' | 'currentStoreData'>;
@@ -20,10 +29,48 @@ type CacheReader = Pick<AppContextState, 'menuFeedResponse' | 'currentStoreData'
 /** A fault while reading a reply; the call routine hands it to the error callback like a failed request. */
 export const MALFORMED_MENU_REPLY = 'The menu reply could not be read';
 
+// A null or stray entry anywhere in these lists would stop a card or a row as it draws: only records stay.
+function readItem(item: MenuItem): MenuItem {
+  const read = withRecordLists(item, ['variants', 'templates', 'wizardSteps', 'nutrition']);
+  const { variants } = read;
+  if (!Array.isArray(variants)) return read;
+  const readVariants = variants.map((variant) => withRecordLists(variant, ['templates']));
+  return readVariants.some((variant, i) => variant !== variants[i])
+    ? { ...read, variants: readVariants }
+    : read;
+}
+
+/** A list of menu items as a reply gave it, with records only, down to the items' own lists. */
+export function readMenuItems(list: unknown): MenuItem[] | undefined {
+  return Array.isArray(list) ? recordsOnly<MenuItem>(list).map(readItem) : undefined;
+}
+
+function readSection(section: MenuSection): MenuSection {
+  const items = readMenuItems(section.items);
+  return items ? { ...section, items } : section;
+}
+
+function readTemplate(template: ToppingTemplate): ToppingTemplate {
+  return withRecordLists(template, ['template']);
+}
+
+function readRows(rows: MenuFeedRows): MenuFeedRows {
+  const read: MenuFeedRows = withRecordLists(rows, ['promos', 'discountFlow']);
+  return {
+    ...read,
+    menu: Array.isArray(rows.menu) ? recordsOnly<MenuSection>(rows.menu).map(readSection) : rows.menu,
+    popular: readMenuItems(rows.popular) ?? rows.popular,
+    templates: Array.isArray(rows.templates)
+      ? recordsOnly<ToppingTemplate>(rows.templates).map(readTemplate)
+      : rows.templates,
+  };
+}
+
+/** The reply's `rows`, with every menu list holding records only; nothing when the reply has no rows. */
 export function rowsOf(reply: unknown): MenuFeedRows | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
+  if (!isRecord(reply)) return undefined;
   const rows = (reply as MenuFeed).rows;
-  return rows && typeof rows === 'object' ? rows : undefined;
+  return isRecord(rows) ? readRows(rows) : undefined;
 }
 
 /** The section list that the section grids and search read: one entry per section, in menu order. */

@@ -132,4 +132,17 @@ describe('the section list', () => {
     expect(settled).toBe(2);
     expect(failures).toEqual(['Request failed with status code 500']);
   });
+
+  it('leaves out entries that are not sections', async () => {
+    sandbox().setFault({
+      path: '/api/client/getAllMenuSections',
+      body: { sectionList: [null, 'x', { id: '1', sectionName: 'Grill' }] },
+    });
+    const sections: unknown[] = [];
+    await loadMenuSections(OUTLET_IDS.indiranagar, {
+      onSections: (list) => sections.push(...list),
+      onSettled: () => undefined,
+    });
+    expect(sections).toEqual([{ id: '1', sectionName: 'Grill' }]);
+  });
 });

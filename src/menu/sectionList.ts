@@ -1,4 +1,5 @@
 import { API_CALL_TYPE, GET_ALL_MENU_SECTIONS_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { recordsOnly } from '../foundation/utils/records';
 import { NO_OUTLET_MESSAGE } from './sectionFeed';
 import type { MenuId, MenuSectionSummary } from './records';
 
@@ -33,7 +34,7 @@ export function loadMenuSections(
     (reply) => {
       handlers.onSettled();
       const list = reply && typeof reply === 'object' ? (reply as MenuSectionsReply).sectionList : undefined;
-      if (Array.isArray(list)) handlers.onSections(list);
+      if (Array.isArray(list)) handlers.onSections(recordsOnly<MenuSectionSummary>(list));
     },
     fail,
     undefined,

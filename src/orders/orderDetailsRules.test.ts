@@ -61,6 +61,12 @@ describe('the bill', () => {
       { ...bill, roundOff: '0' },
       ['Subtotal=₹ 299.00', 'GST=₹ 14.95', 'Packing Charges=₹ 20', 'Round-Off=₹0'],
     ],
+    [
+      'an order without a subtotal',
+      2,
+      { ...bill, subTotal: '', roundOff: '' },
+      ['Subtotal=₹ 0', 'GST=₹ 14.95', 'Packing Charges=₹ 20'],
+    ],
   ])('%s', (_, orderType, record, expected) => {
     expect(billText(orderType, record)).toEqual(expected);
   });
@@ -109,8 +115,22 @@ describe('the delivery slot', () => {
     [{ ...slots, slotDate: '14 May 2026', slotId: '11' }, undefined],
     [{ ...slots, slotsAvailable: '0', slotDate: '14 May 2026', slotId: '21' }, undefined],
     [{ slotsAvailable: '1', slotDate: '14 May 2026', slotId: '21' }, undefined],
+    // Entries that are no records are passed over, also when nothing is chosen.
+    [
+      {
+        slotsAvailable: '1',
+        slotsDetails: [null, 'x', { date: '', slots: [null] }],
+        slotDate: '',
+        slotId: '',
+      },
+      undefined,
+    ],
+    [
+      { ...slots, slotsDetails: [null, ...slots.slotsDetails], slotDate: '14 May 2026', slotId: '21' },
+      '14 May 2026 Dinner (8:00 PM - 10:00 PM)',
+    ],
   ])('%#', (record, expected) => {
-    expect(chosenSlotText(record)).toBe(expected);
+    expect(chosenSlotText(record as OrderSummaryRecord)).toBe(expected);
   });
 });
 

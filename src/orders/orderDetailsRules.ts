@@ -1,8 +1,14 @@
-import { isSetAmount } from '../cart/records';
+import { isSetAmount, type CartSubItem } from '../cart/records';
 import { ORDER_TYPES, rupeeSymbol } from '../foundation/constants';
 import { mapLinkOf } from '../foundation/utils/mapLinks';
 import type { RateOrderParams } from './navigationParams';
-import { textOf, type OpenerOrderRecord, type OrderSummaryRecord } from './records';
+import {
+  isRecord,
+  textOf,
+  type OpenerOrderRecord,
+  type OrderItemLine,
+  type OrderSummaryRecord,
+} from './records';
 
 // What the order-details screen shows, worked out from the summary's order record.
 
@@ -70,9 +76,9 @@ export function chosenSlotText(record: OrderSummaryRecord): string | undefined {
   if (textOf(record.slotsAvailable) !== '1' || !Array.isArray(record.slotsDetails)) return undefined;
   const slotDate = textOf(record.slotDate);
   const slotId = textOf(record.slotId);
-  for (const day of record.slotsDetails) {
-    if (textOf(day?.date) !== slotDate || !Array.isArray(day.slots)) continue;
-    const slot = day.slots.find((entry) => textOf(entry?.id) === slotId);
+  for (const day of record.slotsDetails as unknown[]) {
+    if (!isRecord(day) || textOf(day.date) !== slotDate || !Array.isArray(day.slots)) continue;
+    const slot = (day.slots as unknown[]).filter(isRecord).find((entry) => textOf(entry.id) === slotId);
     if (slot) {
       return `${textOf(day.date)} ${textOf(slot.slotName)} (${textOf(slot.startDisplayName)} - ${textOf(slot.endDisplayName)})`;
     }
@@ -88,7 +94,11 @@ export type BillLine = {
   tone?: 'green' | 'large';
 };
 
-const money = (value: unknown) => `${rupeeSymbol} ${textOf(value)}`;
+/** The rupee sign, a blank and the amount; an amount not given reads "0", as the server writes none. */
+export function money(value: unknown): string {
+  const amount = textOf(value).trim();
+  return `${rupeeSymbol} ${amount === '' ? '0' : amount}`;
+}
 
 /** The bill lines above the grand total, in order. */
 export function billLinesOf(orderType: number, record: OrderSummaryRecord): BillLine[] {
@@ -148,6 +158,11 @@ export function canReorder(
     textOf(record.orderId) !== '' &&
     currentOutletId === opener?.businessId
   );
+}
+
+/** A line's choices that can be drawn: none unless they come as a list, and only its records. */
+export function subLinesOf(line: OrderItemLine): CartSubItem[] {
+  return Array.isArray(line.subItems) ? (line.subItems as unknown[]).filter(isRecord) : [];
 }
 
 /** The vegetarian mark of a line: a picture, an empty place, or nothing. */

@@ -2,8 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { AnimationStills, Images, type AnimationKey } from '../theme';
 
-// The empty view's picture lies outside the picture table; the generic picture stands in for it.
-export const NO_DATA_PICTURE: ImageSourcePropType = Images.default_pic;
+// The empty view's picture lies outside the picture table.
+export const NO_DATA_PICTURE: ImageSourcePropType = require('../../assets/images/nodata.png');
 
 const ANIMATION_KEYS = Object.keys(AnimationStills) as AnimationKey[];
 

@@ -118,11 +118,15 @@ describe('LoginProfileUpdateScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.getByText('1-1-1990')).toBeTruthy();
 
-    // A turn of the spinner reports its date at once and closes the picker.
+    // The spinner turns step by step with the picker open; "Done" takes the turned date.
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next year' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next year' }));
+    expect(screen.getByLabelText('Picked year')).toHaveTextContent('1992');
+    expect(screen.getByText('DD-MM-YYYY')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
-    expect(screen.getByText('1-1-1991')).toBeTruthy();
+    expect(screen.getByText('1-1-1992')).toBeTruthy();
 
     fill('Full Name', 'Asha Rao');
     fill('Email Address', 'asha@example.com');
@@ -130,9 +134,41 @@ describe('LoginProfileUpdateScreen', () => {
     await waitFor(() => expect(stackNow().names).toEqual(['HomeScreen', 'CartScreenV2']));
     expect(updates()[0].fields).toMatchObject({
       anniversary: new Date(1990, 0, 1).toJSON(),
-      dob: new Date(1991, 0, 1).toJSON(),
+      dob: new Date(1992, 0, 1).toJSON(),
       married: '1',
     });
+  });
+
+  it('on iOS takes a turned date on a tap of the dimmed layer, and an unturned tap changes nothing', () => {
+    open({ dob: '', anniversary: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'Anniversary' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close date picker' }));
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(screen.getAllByText('DD-MM-YYYY')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close date picker' }));
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(screen.getByText('31-12-1990')).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps a gender word the radios do not name', 'male', 'male', false],
+    ['keeps the exact word and marks its radio', 'Female', 'Female', true],
+  ])('%s', async (_case, given, sent, femaleMarked) => {
+    // A server that stored the word takes it back.
+    sandbox.setFault({ path: '/api/client/updateProfile', body: { status: 1, msg: 'Profile updated' } });
+    open({ gender: given, isNewUser: 0 });
+    const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
+    expect([checked('Male'), checked('Female')]).toEqual([false, femaleMarked]);
+    fill('Email Address', 'asha@example.com');
+    fill('Full Name', 'Asha Rao');
+    submit();
+    await waitFor(() => expect(stackNow().names).toEqual(['LocationLoadingScreen']));
+    expect(updates()[0].fields.gender).toBe(sent);
+    expect((await getUserData())?.gender).toBe(sent);
   });
 
   it('sends the install referrer code in the query and the body, and locks the field', async () => {

@@ -33,17 +33,12 @@ import type { UserData } from '../userData';
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginProfileUpdateScreen'>;
 
 type PickerTarget = 'anni' | 'dob';
-type Gender = 'Male' | 'Female' | '';
 
 const GENDERS = ['Male', 'Female'] as const;
 
 // Where the date picker starts until the guest picks a date here.
 export function initialPickerDate(): Date {
   return new Date(1990, 0, 1);
-}
-
-function asGender(value: string | undefined): Gender {
-  return value === 'Male' || value === 'Female' ? value : '';
 }
 
 export function LoginProfileUpdateScreen({ route }: Props) {
@@ -54,7 +49,8 @@ export function LoginProfileUpdateScreen({ route }: Props) {
 
   const [name, setName] = useState(params.userName ?? '');
   const [email, setEmail] = useState((params.emailId ?? '').trim());
-  const [gender, setGender] = useState<Gender>(asGender(params.gender));
+  // The server's word is kept as it came (say "male"); only an exact match marks a radio as chosen.
+  const [gender, setGender] = useState(params.gender ?? '');
   const [anniversaryShown, setAnniversaryShown] = useState(params.anniversary ?? '');
   const [dobShown, setDobShown] = useState(params.dob ?? '');
   // Unpicked fields send back the dates they show, so completing the profile keeps what the server had.
@@ -257,7 +253,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
       {pickerShown ? (
         isIos ? (
           <IosDatePicker
-            date={pickerDate}
+            initialDate={pickerDate}
             onChange={onPickerChange}
             onDone={onIosDone}
             onDismiss={() => setPickerShown(false)}
@@ -317,29 +313,32 @@ function AndroidDatePicker({
   );
 }
 
-// iOS: the spinner sits on a dimmed layer; every turn reports its date, "Done" closes.
+// iOS: the spinner sits on a dimmed layer and turns a draft; "Done" or a tap on the layer reports a
+// turned date (which closes the picker), and with nothing turned they only do what "Done" or closing does.
 function IosDatePicker({
-  date,
+  initialDate,
   onChange,
   onDone,
   onDismiss,
 }: {
-  date: Date;
+  initialDate: Date;
   onChange: (date: Date) => void;
   onDone: () => void;
   onDismiss: () => void;
 }) {
+  const [draft, setDraft] = useState(initialDate);
+  const turned = draft.getTime() !== initialDate.getTime();
   return (
     <View style={styles.dim}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
+        onPress={turned ? () => onChange(draft) : onDismiss}
         accessibilityRole="button"
         accessibilityLabel="Close date picker"
       />
       <View style={styles.iosSheet}>
-        <DatePickerSpinner value={date} maximumDate={new Date()} onValueChange={onChange} />
-        <PillButton text="Done" onClick={onDone} />
+        <DatePickerSpinner value={draft} maximumDate={new Date()} onValueChange={setDraft} />
+        <PillButton text="Done" onClick={turned ? () => onChange(draft) : onDone} />
       </View>
     </View>
   );

@@ -213,6 +213,21 @@ describe('editing lines', () => {
     expect(mockToast).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the cart afresh after a refused change, so a stale one is not kept', async () => {
+    await open({ units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    // Meanwhile the order changed on the server.
+    findCart(sandbox.state, '70001', '2101')!.lines[0].qty = 3;
+    sandbox.setFault({ path: '/api/client/cart', status: 400, body: { status: 0, msg: 'No' }, times: 1 });
+    fireEvent.press(screen.getByLabelText('Add one Crispy Corn Bites'));
+    await until(() =>
+      expect(cartCalls().map((call) => call.fields.action)).toEqual(['add', 'update', 'add']),
+    );
+    await settle();
+    expect(mockToast).toHaveBeenCalledWith('Something went wrong!');
+    expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('3');
+  });
+
   it('runs a reload asked for during a call after it, never beside it', async () => {
     sandbox.setFault({ path: '/api/client/cart', delayMs: 300, times: 1 });
     await open({ units: [corn()] });
@@ -259,6 +274,21 @@ describe('editing lines', () => {
   });
 });
 
+type AddressListParams = {
+  source: string;
+  onDeliveryAddressSelect: (address: { deliveryAddressId: string }) => void;
+};
+
+/** Opens a delivery cart and its address list; gives what the cart handed the list. */
+async function openAddressList(): Promise<AddressListParams> {
+  await open({ units: [corn()] });
+  await screen.findByText('Crispy Corn Bites');
+  fireEvent.press(screen.getByLabelText('Select Delivery Address'));
+  return mockNavigate.mock.calls.find(
+    ([route]) => route === 'DeliveryAddressScreen',
+  )![1] as AddressListParams;
+}
+
 describe('checkout choices', () => {
   it('a delivery slot is chosen before the address', async () => {
     await open({ outletId: '2102', units: [corn()] });
@@ -282,27 +312,34 @@ describe('checkout choices', () => {
   });
 
   it('a picked address is checked with the server and shows on the cart', async () => {
-    await open({ units: [corn()] });
-    await screen.findByText('Crispy Corn Bites');
-    fireEvent.press(screen.getByLabelText('Select Delivery Address'));
-    const params = mockNavigate.mock.calls.find(([route]) => route === 'DeliveryAddressScreen')![1] as {
-      source: string;
-      onDeliveryAddressSelect: (address: { deliveryAddressId: string }) => void;
-    };
+    const params = await openAddressList();
     expect(params.source).toBe('cart');
     await act(async () => params.onDeliveryAddressSelect({ deliveryAddressId: '501' }));
     await until(() => expect(screen.getByLabelText('Delivery address').props.children).toMatch(/^Flat 3B/));
     expect(screen.getByLabelText('PAY SECURELY')).toBeTruthy();
   });
 
+  it('a refused address is told and dropped; paying waits for the check', async () => {
+    sandbox.setFault({ path: '/api/pay/verifyAddressBusinessDelivery', delayMs: 300, times: 1 });
+    const params = await openAddressList();
+    mockNavigate.mockClear();
+    // Work is outside the outlet's delivery area.
+    await act(async () => params.onDeliveryAddressSelect({ deliveryAddressId: '502' }));
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await until(() =>
+      expect(mockToast).toHaveBeenCalledWith(
+        'Sorry, this address is outside the delivery area of this outlet',
+      ),
+    );
+    await settle();
+    expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('Enter your name')).toBeNull();
+  });
+
   it('a picked address whose check fails is dropped, so the order cannot be paid with it', async () => {
     sandbox.setFault({ path: '/api/pay/verifyAddressBusinessDelivery', status: 500, times: 1 });
-    await open({ units: [corn()] });
-    await screen.findByText('Crispy Corn Bites');
-    fireEvent.press(screen.getByLabelText('Select Delivery Address'));
-    const params = mockNavigate.mock.calls.find(([route]) => route === 'DeliveryAddressScreen')![1] as {
-      onDeliveryAddressSelect: (address: { deliveryAddressId: string }) => void;
-    };
+    const params = await openAddressList();
     await act(async () => params.onDeliveryAddressSelect({ deliveryAddressId: '501' }));
     await until(() => expect(mockToast).toHaveBeenCalledWith('Something went wrong!'));
     await settle();
@@ -396,6 +433,37 @@ describe('paying', () => {
     await pause(400);
   });
 
+  it("keeps typed instructions through replies without comments, and takes the order's own", async () => {
+    await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.changeText(screen.getByLabelText('Special instructions'), 'Less spicy');
+    fireEvent.press(screen.getByLabelText('Add one Crispy Corn Bites'));
+    await settle();
+    expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('2');
+    expect(screen.getByLabelText('Special instructions').props.value).toBe('Less spicy');
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await until(() => expect(mockNavigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything()));
+    const { url } = mockNavigate.mock.calls.at(-1)![1] as { url: string };
+    expect(new URL(url).searchParams.get('comments')).toBe('Less spicy');
+
+    // An order that carries comments of its own shows them instead.
+    sandbox.setFault({
+      path: '/api/client/cart',
+      body: {
+        status: 1,
+        rows: {
+          orderDetails: [{ orderId: '620001', comments: 'Ring the bell', totalAmt: '100' }],
+          orderItemDetails: [{ status: '1', orderItemId: '1', itemName: 'Crispy Corn Bites', qty: '2' }],
+        },
+      },
+      times: 1,
+    });
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await until(() =>
+      expect(screen.getByLabelText('Special instructions').props.value).toBe('Ring the bell'),
+    );
+  });
+
   it('composes the initiation URL with the typed instructions', async () => {
     await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()] });
     await screen.findByText('Crispy Corn Bites');
@@ -421,6 +489,22 @@ describe('in-car', () => {
     fireEvent.press(screen.getByLabelText('Enter car details'));
     expect(await screen.findByText('Select Car Number')).toBeTruthy();
     await pause(400);
+  });
+
+  it('tells a car number the server refuses', async () => {
+    await open({ orderType: ORDER_TYPES.IN_CAR, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('Enter car details'));
+    fireEvent.press(await screen.findByLabelText('Add New Car Number'));
+    // No punctuation, so the sheet lets it through; the server takes plain letters and digits only.
+    fireEvent.changeText(screen.getByLabelText('Car number'), 'KA 05 ₹ 1');
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Please enter valid car number'));
+    expect(sandbox.state.requests.filter((r) => r.path === '/api/client/setCarNumberDelivery')).toHaveLength(
+      1,
+    );
+    await settle();
+    expect(screen.getByText('Car Number: N/A')).toBeTruthy();
   });
 
   it('pops with the toast when the position is refused', async () => {

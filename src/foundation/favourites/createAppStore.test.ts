@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { getFevoriteRequest } from './actions';
-import { createAppStore, FAVOURITES_STORAGE_KEY } from './createAppStore';
+import { createAppStore, FAVOURITES_STORAGE_KEY, type AppStoreOptions } from './createAppStore';
 import { selectFevorites } from './selectors';
 
 const A = { id: '7', name: 'Velmora Central' };
@@ -29,8 +29,25 @@ async function freshStore() {
   return app;
 }
 
+// The store module as an app build loads it: outside the test runner, sharing this file's storage.
+function appBuildStore(options?: AppStoreOptions) {
+  const workerId = process.env.JEST_WORKER_ID;
+  delete process.env.JEST_WORKER_ID;
+  try {
+    let build: typeof createAppStore = createAppStore;
+    jest.isolateModules(() => {
+      jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
+      build = (require('./createAppStore') as typeof import('./createAppStore')).createAppStore;
+    });
+    return build(options);
+  } finally {
+    process.env.JEST_WORKER_ID = workerId;
+  }
+}
+
 beforeEach(async () => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await AsyncStorage.clear();
 });
 
@@ -74,5 +91,32 @@ describe('createAppStore', () => {
 
     const second = await freshStore();
     expect(selectFevorites(second.store.getState())).toEqual([C, A]);
+  });
+
+  it('in an app build waits for a slow restore and never writes an empty list over the stored one', async () => {
+    const first = await freshStore();
+    first.store.dispatch(getFevoriteRequest(A));
+    first.store.dispatch(getFevoriteRequest(C));
+    await first.persistor.flush();
+    const storedBefore = await AsyncStorage.getItem(FAVOURITES_STORAGE_KEY);
+
+    let releaseRestore: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseRestore = resolve));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
+      await held;
+      return storedBefore;
+    });
+    jest.useFakeTimers();
+    const slow = appBuildStore();
+    jest.advanceTimersByTime(60_000);
+    await Promise.resolve();
+    expect(slow.persistor.getState().bootstrapped).toBe(false);
+
+    jest.useRealTimers();
+    releaseRestore();
+    await restored(slow.persistor);
+    expect(selectFevorites(slow.store.getState())).toEqual([A, C]);
+    await slow.persistor.flush();
+    expect(await AsyncStorage.getItem(FAVOURITES_STORAGE_KEY)).toBe(storedBefore);
   });
 });

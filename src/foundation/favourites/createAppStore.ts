@@ -18,14 +18,11 @@ export type RootState = ReturnType<ReturnType<typeof makePersistedReducer>>;
 export type AppStore = Store<RootState>;
 
 export type AppStoreOptions = {
-  /** How long the restore may take before the app goes on without it (ms); 0 waits for ever. */
+  /** How long the restore may take before the app goes on without it (ms); 0, the default, waits for it. */
   persistTimeout?: number;
 };
 
-// redux-persist's restore timer would keep a test run alive after its last test.
-const underTest = typeof process !== 'undefined' && !!process.env.JEST_WORKER_ID;
-
-function makePersistedReducer(timeout: number | undefined) {
+function makePersistedReducer(timeout: number) {
   const config: PersistConfig<PersistedState> = {
     key: FAVOURITES_PERSIST_KEY,
     storage: AsyncStorage,
@@ -36,7 +33,8 @@ function makePersistedReducer(timeout: number | undefined) {
 
 /** Builds the favourites store and starts restoring it at once; build it once per app process. */
 export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
-  const timeout = options.persistTimeout ?? (underTest ? 0 : undefined);
+  // Giving up on a slow restore would open the app on an empty list and then write it over the stored one.
+  const timeout = options.persistTimeout ?? 0;
   const sagaMiddleware = createSagaMiddleware();
   const store: AppStore = legacy_createStore(makePersistedReducer(timeout), applyMiddleware(sagaMiddleware));
   const persistor = persistStore(store);

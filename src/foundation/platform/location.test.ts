@@ -1,6 +1,13 @@
+import { Platform } from 'react-native';
 import * as Location from 'expo-location';
 
-import { getCurrentPosition, getGpsStatus, promptLocationOn } from './location';
+import {
+  askLocationPermission,
+  getCurrentPosition,
+  getGpsStatus,
+  hasLocationPermission,
+  promptLocationOn,
+} from './location';
 import { PositionError } from './locationTypes';
 
 jest.mock('expo-location', () => ({
@@ -9,6 +16,8 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(),
   getProviderStatusAsync: jest.fn(),
   enableNetworkProviderAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
 }));
 
 const service = Location as jest.Mocked<typeof Location>;
@@ -16,6 +25,22 @@ const service = Location as jest.Mocked<typeof Location>;
 describe('the phone positioning adapter', () => {
   afterEach(() => {
     jest.useRealTimers();
+    Platform.OS = 'ios';
+  });
+
+  it.each([
+    ['android', { granted: true, android: { accuracy: 'fine' } }, true],
+    ['android', { granted: true, android: { accuracy: 'coarse' } }, false],
+    ['android', { granted: true }, false],
+    ['android', { granted: false, android: { accuracy: 'none' } }, false],
+    ['ios', { granted: true, ios: { accuracy: 'reduced' } }, true],
+    ['ios', { granted: false }, false],
+  ] as const)('on %s counts %j as held: %s', async (os, response, held) => {
+    Platform.OS = os;
+    service.getForegroundPermissionsAsync.mockResolvedValue(response as never);
+    service.requestForegroundPermissionsAsync.mockResolvedValue(response as never);
+    await expect(hasLocationPermission()).resolves.toBe(held);
+    await expect(askLocationPermission()).resolves.toBe(held);
   });
 
   it('gives up with TIMEOUT when the service does not answer in time', async () => {

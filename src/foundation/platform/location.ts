@@ -13,10 +13,16 @@ import {
 
 export * from './locationTypes';
 
+// Android 12+ lets the guest allow only an approximate position, which is not the precise one asked for.
+function permissionHeld(response: Location.LocationPermissionResponse): boolean {
+  if (!response.granted) return false;
+  return Platform.OS !== 'android' || response.android?.accuracy === 'fine';
+}
+
 /** Whether the app may read the position now (fine location on Android, "when in use" on iOS). */
 export async function hasLocationPermission(): Promise<boolean> {
   try {
-    return (await Location.getForegroundPermissionsAsync()).granted;
+    return permissionHeld(await Location.getForegroundPermissionsAsync());
   } catch {
     return false;
   }
@@ -25,7 +31,7 @@ export async function hasLocationPermission(): Promise<boolean> {
 /** Shows the system's permission dialog; true when the guest granted it. */
 export async function askLocationPermission(): Promise<boolean> {
   try {
-    return (await Location.requestForegroundPermissionsAsync()).granted;
+    return permissionHeld(await Location.requestForegroundPermissionsAsync());
   } catch {
     return false;
   }

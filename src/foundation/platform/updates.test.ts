@@ -89,6 +89,20 @@ describe('syncUpdate', () => {
     expect(mocked.reloadAsync).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a failed download', () => Promise.reject(new Error('offline')), 'unknownError'],
+    ['an empty download', async () => ({ isNew: false }), 'upToDate'],
+  ])('ends %s with a closing status after the download began', async (_case, fetch, end) => {
+    mocked.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
+    answerDialog('Install');
+    mocked.fetchUpdateAsync.mockImplementation(fetch as never);
+    const { statuses, settled } = run();
+    await settled();
+    expect(statuses.slice(2, 3)).toEqual(['downloading']);
+    expect(statuses.at(-1)).toBe(end);
+    expect(removeProgress).toHaveBeenCalled();
+  });
+
   it('ends in an error status when the check fails', async () => {
     mocked.checkForUpdateAsync.mockRejectedValue(new Error('offline'));
     const { statuses, settled } = run();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as LaunchScreen from 'expo-splash-screen';
 
@@ -8,8 +8,17 @@ import { Screens } from '../navigation/Screens';
 import { initializeFacebookSdk } from '../platform/facebook';
 import { syncUpdate, type UpdateSyncListeners } from '../platform/updates';
 
-// Route mechanics only: every route draws its plain placeholder.
-jest.mock('../navigation/screenRegistry', () => require('../../../test/placeholderRoutes').placeholderRegistry());
+// Route mechanics only: every route draws its plain placeholder, and one can be told to fail drawing.
+let mockBreakFaq = false;
+jest.mock('../navigation/screenRegistry', () => {
+  const routes = require('../../../test/placeholderRoutes').placeholderRegistry();
+  const Placeholder = routes.screenRegistry.FaqScreen;
+  const Failing = (props: object) => {
+    if (mockBreakFaq) throw new Error('menu is undefined');
+    return Placeholder(props);
+  };
+  return { ...routes, screenRegistry: { ...routes.screenRegistry, FaqScreen: Failing } };
+});
 
 const mockStartOrder: string[] = [];
 const mockStopSync = jest.fn();
@@ -93,5 +102,37 @@ describe('AppRoot', () => {
 
     unmount();
     expect(mockStopSync).toHaveBeenCalled();
+  });
+
+  it.each(['unknownError', 'upToDate'] as const)(
+    'takes the download sheet down when the download ends in %s',
+    async (end) => {
+      render(<AppRoot />);
+      await screen.findByText(Screens.SplashScreen);
+      const listeners = (syncUpdate as jest.Mock).mock.calls.at(-1)[0] as UpdateSyncListeners;
+      act(() => listeners.onStatus('downloading'));
+      expect(screen.getByText('New Update Available!')).toBeTruthy();
+      act(() => listeners.onStatus(end));
+      expect(screen.queryByText('New Update Available!')).toBeNull();
+      expect(screen.getByText(Screens.SplashScreen)).toBeTruthy();
+    },
+  );
+
+  it('shows the error view when a screen fails to draw, and RETRY starts the screens afresh', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<AppRoot />);
+    await screen.findByText(Screens.SplashScreen);
+    mockBreakFaq = true;
+    act(() => navigate(Screens.FaqScreen));
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    // The status strip and the providers above the screens stay.
+    expect(screen.getByTestId('status-bar-strip')).toBeTruthy();
+
+    mockBreakFaq = false;
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText(Screens.SplashScreen)).toBeTruthy();
+    act(() => navigate(Screens.FaqScreen));
+    expect(screen.getByText(Screens.FaqScreen)).toBeTruthy();
+    logged.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Colors } from '../../theme';
 import { createAppStore } from '../favourites';
 import { initializeFacebookSdk } from '../platform/facebook';
-import { syncUpdate, type UpdateDownloadProgress } from '../platform/updates';
+import { syncUpdate, type UpdateDownloadProgress, type UpdateSyncStatus } from '../platform/updates';
 import { exposeForBrowserTests } from './e2eHooks';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from './StatusBarStrip';
@@ -21,6 +21,8 @@ const { store, persistor } = createAppStore();
 exposeForBrowserTests({ store });
 
 const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
+// A failed or empty download ends it too; the sheet would otherwise wait at 0 % with a dead button.
+const DOWNLOAD_ENDS: readonly UpdateSyncStatus[] = ['updateInstalled', 'unknownError', 'upToDate'];
 
 export default function AppRoot() {
   const [downloading, setDownloading] = useState(false);
@@ -31,7 +33,7 @@ export default function AppRoot() {
     const stopSync = syncUpdate({
       onStatus: (status) => {
         if (status === 'downloading') setDownloading(true);
-        else if (status === 'updateInstalled') setDownloading(false);
+        else if (DOWNLOAD_ENDS.includes(status)) setDownloading(false);
       },
       onProgress: setProgress,
     });

@@ -1,16 +1,28 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
-import { AppContextProvider } from '../appContext';
+import { AppContextProvider, UPDATE_SHOW_LOADER, useAppContext } from '../appContext';
 import { BusinessData } from '../constants';
 import { AppStackNavigator } from '../navigation/AppStackNavigator';
 import { getNavigator, setTopLevelNavigator } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/params';
 import { linking } from '../navigation/linking';
 import { ToastHost } from '../../widgets';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 
 const documentTitle = { formatter: () => BusinessData.DISPLAY_NAME };
+
+// A screen that fails to draw gives way to the error view, not a blank app; the app-wide loader it may
+// have left on would cover that view, so it goes off.
+function ScreensBoundary({ children }: { children: ReactNode }) {
+  const { dispatch } = useAppContext();
+  return (
+    <ErrorBoundary onError={() => dispatch({ type: UPDATE_SHOW_LOADER, showLoader: false })}>
+      {children}
+    </ErrorBoundary>
+  );
+}
 
 export default function RootScreen() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -25,9 +37,11 @@ export default function RootScreen() {
   return (
     <AppContextProvider>
       <View style={styles.fill}>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-          <AppStackNavigator />
-        </NavigationContainer>
+        <ScreensBoundary>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+            <AppStackNavigator />
+          </NavigationContainer>
+        </ScreensBoundary>
       </View>
       <ToastHost />
     </AppContextProvider>

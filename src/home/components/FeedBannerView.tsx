@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { memo, useState } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +6,8 @@ import { Screens } from '../../foundation/navigation/Screens';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { RemoteImage } from '../../widgets/RemoteImage';
-import { showToast, ToastHost } from '../../widgets/Toast';
+import { ToastHost } from '../../widgets/Toast';
+import { copyText } from '../../foundation/utils/copyText';
 import { dialNumber } from '../../foundation/utils/externalLinks';
 import { hasTarget, openWebAddress } from '../links';
 import { FEED_BLOCK_TYPES, type FeedBannerItem, type FeedBlock } from '../records';
@@ -79,12 +79,6 @@ export function bannerPressAction(
       break;
   }
   return { kind: 'popup' };
-}
-
-function copyPromo(code: string): void {
-  Clipboard.setStringAsync(code)
-    .then(() => showToast(`${code} Copied!`))
-    .catch(() => showToast('Unable to copy the code'));
 }
 
 /** A banner picture of the feed with its press and, where the press asks for one, its popup. */
@@ -182,7 +176,7 @@ function BannerPopup({
           {promo ? (
             <DebouncedPressable
               style={styles.promoBox}
-              onPress={() => copyPromo(promo)}
+              onPress={() => void copyText(promo)}
               accessibilityRole="button"
               accessibilityLabel={`Copy code ${promo}`}
             >

@@ -149,6 +149,49 @@ describe('Explore feeds', () => {
     }
   });
 
+  it('draws feeds whose lists carry null entries, leaving those out', async () => {
+    await signIn();
+    await saveOrderType(1);
+    sandbox.current.setFault({
+      path: HOME_FEED,
+      body: {
+        feed: [
+          null,
+          { id: 'a', action_type: '3', items_banners: [null, { image: 'x.png', title: 'Weekend deal' }] },
+          {
+            id: 'b',
+            action_type: '4',
+            title: 'Sections',
+            items_section: [null, { id: '501', sectionName: 'Grill' }],
+          },
+          {
+            id: 'c',
+            action_type: '16',
+            title: 'Just in',
+            newly_item: [null, { id: '1', itemName: 'Fresh Dish', sp: '100', mrp: '100', variants: [null] }],
+          },
+        ],
+      },
+    });
+    sandbox.current.setFault({
+      path: '/api/client/getFeedPersonalData/*',
+      body: {
+        status: 1,
+        wallet_details: [null, { available: '250' }],
+        active_orders: [null, runningOrder({ running_order: '0', status: '1', orderId: '700301' })],
+        reservations: [null],
+      },
+    });
+    await homeFor();
+
+    expect(await screen.findByText('Fresh Dish')).toBeTruthy();
+    expect(screen.getByText('Grill')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Weekend deal' })).toBeTruthy();
+    expect(await screen.findByText('Order: #700301')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Active order/)).toHaveLength(1);
+    expect(screen.getByText('You have 250 wallet points.')).toBeTruthy();
+  });
+
   it('demands an update while the feed names a newer build than the installed one', async () => {
     await saveOrderType(2);
     sandbox.current.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = {

@@ -1,16 +1,12 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { MAX_ITEM_QUANTITY } from '../../foundation/constants';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { PillButton } from '../../widgets/PillButton';
-import { showToast } from '../../widgets/Toast';
 import { QuantityStepper } from './QuantityStepper';
 import { ViewCartBar } from './ViewCartBar';
-
-export const MAX_QUANTITY_MESSAGE = `Max quantity limit is ${MAX_ITEM_QUANTITY}`;
 
 // Plain values only, worked out by the card, so the control redraws just when its own item changes.
 export type MenuItemAddControlProps = {
@@ -30,12 +26,7 @@ export type MenuItemAddControlProps = {
   goToCart?: () => void;
 };
 
-function withinLimit(count: number, action: () => void): void {
-  if (count < MAX_ITEM_QUANTITY) action();
-  else showToast(MAX_QUANTITY_MESSAGE);
-}
-
-/** "Add" while the order holds none of the item, then a stepper with the count; at most 15 units. */
+/** "Add" while the order holds none of the item, then a stepper with the count; the add flow keeps the limit. */
 export const MenuItemAddControl = memo(function MenuItemAddControl({
   count,
   isAdded,
@@ -50,8 +41,6 @@ export const MenuItemAddControl = memo(function MenuItemAddControl({
   goToCart,
 }: MenuItemAddControlProps) {
   if (unavailable) return null;
-  const onAdd = () => withinLimit(count, onAddClick);
-  const onPlus = () => withinLimit(count, onPlusClick);
   const stretched = menuItemViewType === 'featuredItems';
 
   if (isAdded && count > 0) {
@@ -62,7 +51,7 @@ export const MenuItemAddControl = memo(function MenuItemAddControl({
           isPreBuy={isPreBuy}
           getQuantity={() => count}
           onMinusClick={onMinusClick}
-          onPlusClick={onPlus}
+          onPlusClick={onPlusClick}
           goToCart={goToCart}
           itemName={itemName}
         />
@@ -73,7 +62,7 @@ export const MenuItemAddControl = memo(function MenuItemAddControl({
         count={count}
         itemName={itemName}
         onMinus={onMinusClick}
-        onPlus={onPlus}
+        onPlus={onPlusClick}
         style={[styles.stepper, stretched ? styles.stretched : null]}
       />
     );
@@ -82,14 +71,14 @@ export const MenuItemAddControl = memo(function MenuItemAddControl({
   if (isDetailView) {
     return (
       <View style={styles.detailCard}>
-        <PillButton text="Add" onClick={onAdd} />
+        <PillButton text="Add" onClick={onAddClick} />
       </View>
     );
   }
   return (
     <DebouncedPressable
       style={[styles.addPill, stretched ? styles.stretched : null]}
-      onPress={onAdd}
+      onPress={onAddClick}
       accessibilityLabel={itemName ? `Add ${itemName}` : 'Add'}
     >
       <Text style={styles.addText}>Add</Text>

@@ -3,11 +3,10 @@ import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppContext, AppReducer, appInitialState, type AppContextState } from '../../foundation/appContext';
-import { ORDER_TYPES } from '../../foundation/constants';
+import { Config, ORDER_TYPES } from '../../foundation/constants';
 import { ToastHost } from '../../widgets/Toast';
-import { CUSTOMISATION_NOT_READY_MESSAGE } from '../addFlow';
+import { CUSTOMISATION_NOT_READY_MESSAGE, MAX_QUANTITY_MESSAGE } from '../addFlow';
 import type { AddedMenuItem, MenuItem } from '../records';
-import { MAX_QUANTITY_MESSAGE } from './AddControl';
 import { MenuItemCard } from './MenuItemCard';
 import { ViewCartBar } from './ViewCartBar';
 
@@ -175,6 +174,22 @@ describe('the add control on an item card', () => {
     expect(latest.addedMenuItems).toHaveLength(1);
   });
 
+  it('keeps the limit for taps on the card of an item marked customisable only by its template', () => {
+    const garlicBread = paneer({ id: '5015', itemName: 'Garlic Bread Sticks', templateId: '118' });
+    render(
+      <Harness seed={{ addedMenuItems: Array.from({ length: 14 }, () => unit('5015')) }}>
+        <MenuItemCard data={garlicBread} />
+      </Harness>,
+    );
+    press('Garlic Bread Sticks');
+    expect(latest.addedMenuItems).toHaveLength(15);
+    expect(screen.queryByText(MAX_QUANTITY_MESSAGE)).toBeNull();
+    press('Garlic Bread Sticks');
+    press('Garlic Bread Sticks');
+    expect(screen.getByText(MAX_QUANTITY_MESSAGE)).toBeOnTheScreen();
+    expect(latest.addedMenuItems).toHaveLength(15);
+  });
+
   it('keeps "Add" on a card whose own copy of the item was never marked', () => {
     const shown = paneer();
     render(
@@ -257,6 +272,21 @@ describe('the feed layouts', () => {
     );
     expect(screen.getByText('₹ 120.00')).toBeOnTheScreen();
     expect(screen.getByText('₹ 150.00')).toBeOnTheScreen();
+  });
+
+  it('asks for the item picture and the offer banner by their encoded file names', () => {
+    const offer = { id: '9001', itemName: 'Pizza Duo', image: 'duo offer?.png', list1: [], list2: [] };
+    render(
+      <Harness seed={{}}>
+        <MenuItemCard data={paneer({ image: 'paneer tikka#1.png' })} />
+        <MenuItemCard data={offer} menuItemViewType="discountFlow" showDiscountPlaceHolder={false} />
+      </Harness>,
+    );
+    const uri = (label: string) => screen.getByLabelText(label).props.source.uri;
+    // The placeholder shows until it has loaded; then the picture itself is asked for.
+    fireEvent(screen.getByLabelText('Paneer Tikka picture'), 'load');
+    expect(uri('Paneer Tikka picture')).toBe(`${Config.STATIC_IMG_URL}paneer%20tikka%231.png`);
+    expect(uri('Pizza Duo banner')).toBe(`${Config.STATIC_IMG_URL}duo%20offer%3F.png`);
   });
 
   it('a discount banner reports the tap, then starts its wizard', () => {

@@ -3,8 +3,8 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
-import { Config } from '../../foundation/constants';
 import { toNumber, useDebounce } from '../../foundation/utils';
+import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { RemoteImage } from '../../widgets/RemoteImage';
@@ -48,7 +48,7 @@ export type MenuItemCardProps = {
 export const DISCOUNT_BANNER_IMAGE = 'banner_pizza_duo.png';
 
 function pictureUrl(image: string | undefined): string {
-  return `${Config.STATIC_IMG_URL}${image ?? ''}`;
+  return getUploadedImageUrl(image ?? '');
 }
 
 type SheetOpen = 'detail' | 'terms' | null;

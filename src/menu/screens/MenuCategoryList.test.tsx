@@ -88,6 +88,23 @@ describe('MenuCategoryList', () => {
     }
   });
 
+  it('draws a section reply whose lists carry null entries, leaving those out', async () => {
+    const dish = { id: '91', itemName: 'Dish 1', sp: '100', mrp: '100', delivery: '1' };
+    sandbox().setFault({
+      path: FEED_PATH,
+      body: {
+        rows: {
+          menu: [null, { sectionId: '1', sectionName: 'Grill', items: [null, dish, 7] }],
+          popular: [null],
+          templates: [null],
+        },
+      },
+    });
+    draw();
+    expect(await screen.findByText('Dish 1')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
   it('shows nothing and asks nothing without a stored order type', async () => {
     await saveOrderType('');
     draw();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { contextNow, dispatchNow, renderInContext } from '../../../test/screenHarness';
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
@@ -16,6 +17,8 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigateAndReset: jest.fn(),
   goBack: jest.fn(),
 }));
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const mockNavigate = jest.mocked(navigate);
 const FEED_PATH = '/static/feed/*';
@@ -114,6 +117,38 @@ describe('MenuTab', () => {
     expect(screen.queryByText('Menu is empty!')).toBeNull();
   });
 
+  it('draws a menu whose lists carry null entries, leaving those out', async () => {
+    sandbox().setFault({
+      path: FEED_PATH,
+      body: {
+        rows: {
+          menu: [
+            null,
+            {
+              sectionId: '1',
+              sectionName: 'Grill',
+              items: [null, plainItem(1), { ...plainItem(3), variants: [null, plainItem(4)] }],
+            },
+          ],
+          popular: [null, plainItem(2)],
+          popular_title: 'Loved here',
+          promos: [null, { title: 'USE TRYME', code: 'TRYME' }],
+          discountFlow: [null],
+          templates: [null],
+        },
+      },
+    });
+    draw();
+    expect(await screen.findByText('Dish 1')).toBeTruthy();
+    expect(screen.getByText('DISH 3')).toBeTruthy();
+    expect(screen.getByText('Dish 4')).toBeTruthy();
+    expect(screen.getByText('Dish 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Offer TRYME' })).toBeTruthy();
+    expect(contextNow().menuSectionList).toEqual([
+      { sectionId: '1', sectionName: 'Grill', image: undefined },
+    ]);
+  });
+
   it('shows "Pure Veg" and no switch at a vegetarian outlet', async () => {
     draw({ currentStoreData: outlet(OUTLET_IDS.gardenCafe) });
     await screen.findByText('Starters');
@@ -162,6 +197,7 @@ describe('MenuTab', () => {
     expect(await screen.findByText('Valid on orders above ₹ 299, once per guest.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'COPY' }));
     expect(await screen.findByText('WELCOME20 Copied!')).toBeTruthy();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('WELCOME20');
   });
 
   it('opens the section grid from "Menu"', async () => {

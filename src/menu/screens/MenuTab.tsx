@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,12 +7,12 @@ import { goBack, navigate } from '../../foundation/navigation/NavigationService'
 import { Screens } from '../../foundation/navigation/Screens';
 import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
 import { toNumber } from '../../foundation/utils';
+import { copyText } from '../../foundation/utils/copyText';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { BottomSheetWrapper } from '../../widgets/BottomSheetWrapper';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
-import { showToast } from '../../widgets/Toast';
 import { FeaturedItemTile } from '../components/FeaturedItemTile';
 import { MenuFloatingPill } from '../components/MenuFloatingPill';
 import { MenuItemCard } from '../components/MenuItemCard';
@@ -112,10 +111,6 @@ function MenuHeader({
 }
 
 function PromoSheet({ promo, onClose }: { promo: MenuPromo; onClose: () => void }) {
-  const copy = async () => {
-    await Clipboard.setStringAsync(promo.code ?? '');
-    showToast(`${promo.code ?? ''} Copied!`);
-  };
   return (
     <BottomSheetWrapper showSheet onClose={onClose}>
       <View style={styles.promoSheet}>
@@ -123,7 +118,7 @@ function PromoSheet({ promo, onClose }: { promo: MenuPromo; onClose: () => void 
           <View style={styles.codeBox}>
             <Text style={styles.code}>{promo.code ?? ''}</Text>
           </View>
-          <DebouncedPressable onPress={() => void copy()} accessibilityLabel="COPY">
+          <DebouncedPressable onPress={() => void copyText(promo.code ?? '')} accessibilityLabel="COPY">
             <Text style={styles.copy}>COPY</Text>
           </DebouncedPressable>
         </View>

@@ -8,7 +8,7 @@ import { Colors, Images } from '../../theme';
 import { CtaButton } from '../../widgets/CtaButton';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { ScaledImage } from '../../widgets/PlaceholderImage';
-import { billLinesOf, shownInstructions, vegMarkOf } from '../orderDetailsRules';
+import { billLinesOf, money, shownInstructions, subLinesOf, vegMarkOf } from '../orderDetailsRules';
 import { textOf, type OrderItemLine, type OrderSummaryRecord } from '../records';
 
 // The lower sections of the order details: the picture, what can be done next, the lines and the bill.
@@ -67,7 +67,7 @@ function ItemLine({ line, readOnly }: { line: OrderItemLine; readOnly: boolean }
   let right;
   if (textOf(line.prebuy_item) === '1') right = <Text style={styles.prebuy}>Prebuy</Text>;
   else if (!readOnly && free) right = <Image source={Images.free_item_ic} style={styles.free} />;
-  else right = <Text style={styles.price}>{`${rupeeSymbol} ${textOf(line.subTotal)}`}</Text>;
+  else right = <Text style={styles.price}>{money(line.subTotal)}</Text>;
   return (
     <View style={styles.line}>
       <View style={styles.lineTop}>
@@ -78,7 +78,7 @@ function ItemLine({ line, readOnly }: { line: OrderItemLine; readOnly: boolean }
         </View>
         {right}
       </View>
-      {(line.subItems ?? []).map((sub, i) => {
+      {subLinesOf(line).map((sub, i) => {
         const priced = isSetAmount(sub.subTotal);
         return textOf(sub.parentId) === '0' ? (
           <View key={i} style={[styles.subLine, styles.indented]}>
@@ -147,7 +147,7 @@ export function OrderBill({
       <View style={styles.billLine}>
         <Text style={[styles.billLabel, styles.bold]}>Grand Total</Text>
         <Text style={[styles.billAmount, styles.bold, styles.large]} accessibilityLabel="Grand Total amount">
-          {`${rupeeSymbol} ${textOf(record.totalAmt)}`}
+          {money(record.totalAmt)}
         </Text>
       </View>
       {note !== undefined ? (

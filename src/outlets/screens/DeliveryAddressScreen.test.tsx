@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { savedAddresses } from '../../../sandbox/routes/addresses';
+import { until } from '../../../test/realTime';
 import { sandboxPerFile } from '../../../test/sandbox';
 import { renderInContext } from '../../../test/screenHarness';
 import { loadSampleData } from '../../../sandbox/data';
@@ -164,6 +165,21 @@ describe('DeliveryAddressScreen failures', () => {
     sandbox.current.setFault({ path: LIST_PATH, status: 503 });
     await act(async () => params.onRefreshList?.());
     await loaderGone();
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('keeps the loader until the last of two overlapping list requests answers', async () => {
+    sandbox.current.setFault({ path: LIST_PATH, delayMs: 150, times: 1 });
+    sandbox.current.setFault({ path: LIST_PATH, delayMs: 900, times: 1 });
+    draw({ source: 'profile' });
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    const params = jest.mocked(navigate).mock.calls[0][1] as LocalityAddressFormScreenParams;
+    await act(async () => params.onRefreshList?.());
+    // The opening load has answered; the reload is still out.
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(listRequests()).toHaveLength(2);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await until(() => screen.queryByTestId('loader') === null);
     expect(screen.getByText('Home')).toBeTruthy();
   });
 

@@ -55,13 +55,16 @@ export function DeliveryAddressScreen({ route }: Props) {
   const loadList = useCallback(async () => {
     const request = new AbortController();
     running.current.add(request);
-    const finish = () => running.current.delete(request);
+    // The loader stays while any list request of the screen is still out.
+    const finish = () => {
+      running.current.delete(request);
+      setLoading(running.current.size > 0);
+    };
     setLoading(true);
     const user = await getUserData();
     if (request.signal.aborted) return;
     if (!user || businessId === undefined || businessId === '') {
       finish();
-      setLoading(false);
       return;
     }
     await loadDeliveryAddresses({
@@ -70,15 +73,11 @@ export function DeliveryAddressScreen({ route }: Props) {
       signal: request.signal,
       onAnswer: (list) => {
         finish();
-        setLoading(false);
         setLastAnswer(list);
         setRows(rowsForSource(list, source));
       },
       // The screen stays as it was; nothing is said.
-      onFailure: () => {
-        finish();
-        setLoading(false);
-      },
+      onFailure: finish,
     });
   }, [businessId, source]);
 

@@ -10,7 +10,13 @@ import {
   type CheckoutMethod,
 } from './checkoutOptions';
 import { allInOneKit, gatewayCheckoutKit } from './kitSlots';
-import { asKitFailure, KIT_CANCELLED_CODE, type KitFailure } from './types';
+import {
+  asKitFailure,
+  KIT_CANCELLED_CODE,
+  kitUnavailable,
+  type GatewayCheckoutKit,
+  type KitFailure,
+} from './types';
 
 // Between the payment screen and the kits: each adapter turns a payment-process reply and the guest's
 // choice into the one call its kit takes, returns at once, and passes the kit's answer to the callbacks.
@@ -18,7 +24,13 @@ import { asKitFailure, KIT_CANCELLED_CODE, type KitFailure } from './types';
 export * from './upiApps';
 export type { CardDetails, CheckoutOptions } from './checkoutOptions';
 export { getGenericCheckoutOptions } from './checkoutOptions';
-export { KIT_CANCELLED_CODE, type KitFailure } from './types';
+export {
+  asKitFailure,
+  isKitUnavailable,
+  KIT_CANCELLED_CODE,
+  KIT_UNAVAILABLE_TEXT,
+  type KitFailure,
+} from './types';
 export { plugInNativeKits } from './kitSlots';
 
 export type KitSuccess = (result: unknown) => void;
@@ -29,6 +41,12 @@ function settleWith(work: Promise<unknown>, onSuccess: KitSuccess, onError: KitE
     (result) => onSuccess(result),
     (error: unknown) => onError(asKitFailure(error)),
   );
+}
+
+// Without a kit the checkout is refused before the guest's details go anywhere.
+function withGatewayKit(open: (kit: GatewayCheckoutKit) => Promise<unknown>): Promise<unknown> {
+  const kit = gatewayCheckoutKit();
+  return kit ? open(kit) : Promise.reject(kitUnavailable());
 }
 
 function hasOrderNotes(reply: PaymentProcessResponse): reply is PaymentProcessResponse & {
@@ -47,8 +65,10 @@ function openGatewayCheckout(
   if (!hasOrderNotes(reply)) return false;
   const json = reply.json;
   settleWith(
-    getGenericCheckoutOptions().then((common) =>
-      gatewayCheckoutKit().open(buildCheckoutOptions(common, { ...reply, json }, choice)),
+    withGatewayKit((kit) =>
+      getGenericCheckoutOptions().then((common) =>
+        kit.open(buildCheckoutOptions(common, { ...reply, json }, choice)),
+      ),
     ),
     onSuccess,
     onError,
@@ -94,8 +114,10 @@ export function razorpayWalletCheckout(
   onError: KitError,
 ): void {
   settleWith(
-    getGenericCheckoutOptions().then((common) =>
-      gatewayCheckoutKit().open(buildWalletCheckoutOptions(common, accountId, keyId, amount, wallet)),
+    withGatewayKit((kit) =>
+      getGenericCheckoutOptions().then((common) =>
+        kit.open(buildWalletCheckoutOptions(common, accountId, keyId, amount, wallet)),
+      ),
     ),
     onSuccess,
     onError,
@@ -109,6 +131,10 @@ export function initCustomPaytmSDK(
   onError: KitError,
 ): void {
   const kit = allInOneKit();
+  if (!kit) {
+    settleWith(Promise.reject(kitUnavailable()), onSuccess, onError);
+    return;
+  }
   const args = [reply.orderId, reply.mId, reply.txnToken, String(reply.total), '', false, false] as const;
   settleWith(
     Platform.OS === 'ios' ? kit.startTransaction(...args, IOS_URL_SCHEME) : kit.startTransaction(...args),
@@ -120,7 +146,9 @@ export function initCustomPaytmSDK(
 /** The gateway's names of the UPI apps it can pay through on this phone. */
 export async function getAppsWhichSupportUPI(): Promise<string[]> {
   try {
-    const reply = await gatewayCheckoutKit().getAppsWhichSupportUPI();
+    const kit = gatewayCheckoutKit();
+    if (!kit) return [];
+    const reply = await kit.getAppsWhichSupportUPI();
     return (reply.data ?? []).map((entry) => entry.appName ?? '').filter((name) => name !== '');
   } catch {
     return [];

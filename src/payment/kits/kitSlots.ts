@@ -1,21 +1,23 @@
+import { BuildSettings } from '../../foundation/settings';
 import { testAllInOneKit, testGatewayCheckout } from './testGateway';
 import type { AllInOneKit, GatewayCheckoutKit } from './types';
 
-// Where the gateways' native kits plug in. A build without them (the web, tests, a phone build without
-// the native modules) pays through the test gateway's pages instead.
+// Where the gateways' native kits plug in. A build that talks to the sandbox (the web, tests, a phone
+// build without the native modules) pays through the test gateway's pages instead; any other build
+// without a kit has none, and its payments of that kind are refused before anything is sent.
 
 type Kits = { gateway: GatewayCheckoutKit; allInOne: AllInOneKit };
 
-let kits: Kits = { gateway: testGatewayCheckout, allInOne: testAllInOneKit };
+let native: Partial<Kits> = {};
 
-export function plugInNativeKits(native: Partial<Kits>): void {
-  kits = { ...kits, ...native };
+export function plugInNativeKits(kits: Partial<Kits>): void {
+  native = { ...native, ...kits };
 }
 
-export function gatewayCheckoutKit(): GatewayCheckoutKit {
-  return kits.gateway;
+export function gatewayCheckoutKit(): GatewayCheckoutKit | undefined {
+  return native.gateway ?? (BuildSettings.testPayments ? testGatewayCheckout : undefined);
 }
 
-export function allInOneKit(): AllInOneKit {
-  return kits.allInOne;
+export function allInOneKit(): AllInOneKit | undefined {
+  return native.allInOne ?? (BuildSettings.testPayments ? testAllInOneKit : undefined);
 }

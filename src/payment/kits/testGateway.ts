@@ -71,6 +71,10 @@ export function subscribeGatewayPage(host: PageListener): () => void {
   };
 }
 
+export function isGatewayPageOpen(): boolean {
+  return pending !== null && hosts.size > 0;
+}
+
 export function closeGatewayPage(): void {
   settle({ returned: false, shown: true });
 }

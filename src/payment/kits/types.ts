@@ -5,6 +5,17 @@ export type KitFailure = { code: number; description: string; [field: string]: u
 
 export const KIT_CANCELLED_CODE = 5;
 
+export const KIT_UNAVAILABLE_TEXT = 'This payment method is not available in this build';
+
+/** The failure of a kit this build does not carry: nothing was sent anywhere, so nothing was paid. */
+export function kitUnavailable(): KitFailure {
+  return { code: 0, description: KIT_UNAVAILABLE_TEXT, unavailable: true };
+}
+
+export function isKitUnavailable(failure: KitFailure): boolean {
+  return failure.unavailable === true;
+}
+
 /** The gateway's custom checkout: card, net banking, UPI collect and intent, wallet. */
 export type GatewayCheckoutKit = {
   open(options: CheckoutOptions): Promise<unknown>;

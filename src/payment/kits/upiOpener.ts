@@ -12,17 +12,21 @@ function nativeUpiModule(): UpiModule | undefined {
   return typeof module?.openLink === 'function' ? (module as UpiModule) : undefined;
 }
 
-function backInTheApp(): Promise<void> {
-  return new Promise((resolve) => {
-    let left = AppState.currentState !== 'active';
-    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-      if (next !== 'active') left = true;
-      else if (left) {
-        subscription.remove();
-        resolve();
-      }
-    });
+/** Settles once the app is active again after having left; `stop` drops the wait when nothing was opened. */
+function backInTheApp(): { returned: Promise<void>; stop: () => void } {
+  let left = AppState.currentState !== 'active';
+  let resolve: () => void = () => undefined;
+  const returned = new Promise<void>((done) => {
+    resolve = done;
   });
+  const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    if (next !== 'active') left = true;
+    else if (left) {
+      subscription.remove();
+      resolve();
+    }
+  });
+  return { returned, stop: () => subscription.remove() };
 }
 
 /** Android: opens the link in the UPI app and settles when the guest is back; rejects when it cannot open. */
@@ -32,9 +36,15 @@ export async function openLink(link: string): Promise<void> {
     await native.openLink(link);
     return;
   }
-  const returned = backInTheApp();
-  await Linking.openURL(link);
-  await returned;
+  // Listening before the link opens, so a quick trip out and back is not missed.
+  const back = backInTheApp();
+  try {
+    await Linking.openURL(link);
+  } catch (error) {
+    back.stop();
+    throw error;
+  }
+  await back.returned;
 }
 
 /** iOS: hands the link to the system; the payment screen checks the order when the app comes back. */

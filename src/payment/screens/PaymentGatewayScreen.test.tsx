@@ -10,10 +10,12 @@ import { sampleUsers } from '../../../sandbox/data/users';
 import { PAYMENT_INITIATION_URL } from '../../foundation/api';
 import type { CurrentPaymentData } from '../../cart/records';
 import { Config, ORDER_TYPES } from '../../foundation/constants';
+import { BuildSettings } from '../../foundation/settings';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { getIosUpiAppInvoked, saveUserData } from '../../foundation/storage/AppStorage';
 import { ProgressRing } from '../../widgets/ProgressRing';
 import { showToast } from '../../widgets/Toast';
+import { KIT_UNAVAILABLE_TEXT } from '../kits';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -31,7 +33,10 @@ const outlet = sampleOutlets()[0];
 
 let sandbox: RunningSandbox;
 
-async function openPayment() {
+const optionsDrawn = () =>
+  screen.queryByText('Price Valid For') !== null && screen.queryByLabelText('PhonePe') !== null;
+
+async function openPayment(ready: () => boolean = optionsDrawn) {
   await saveUserData(riya);
   const orderId = await openPickUpOrder(sandbox.app);
   const cartObj: CurrentPaymentData = {
@@ -73,9 +78,7 @@ async function openPayment() {
     />,
     { currentStoreData: outlet },
   );
-  await until(
-    () => screen.queryByText('Price Valid For') !== null && screen.queryByLabelText('PhonePe') !== null,
-  );
+  await until(ready);
   return { orderId, onRefreshCart, navigation };
 }
 
@@ -99,8 +102,19 @@ async function finishGatewayPage(outcome: 'approve' | 'decline' | 'cancel') {
   return new URLSearchParams(body);
 }
 
-async function payByCard() {
-  press('ADD NEW DEBIT CARD');
+// The browser's back as the navigator hands it to the screen before it removes the route.
+function browserBack(navigation: { addListener: jest.Mock }) {
+  const call = navigation.addListener.mock.calls.find(([name]) => name === 'beforeRemove');
+  const listener = call![1] as (event: object) => void;
+  const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  act(() => listener(event));
+  expect(event.preventDefault).toHaveBeenCalled();
+}
+
+const askedToLeave = () => screen.queryByText('Are you sure you want to go back?') !== null;
+
+async function payByCard(row = 'ADD NEW DEBIT CARD') {
+  press(row);
   fireEvent.changeText(screen.getByLabelText("Card Holder's Name"), 'Riya Kapoor');
   fireEvent.changeText(screen.getByLabelText('Card Number'), '4111111111111111');
   fireEvent.changeText(screen.getByLabelText('Expire Date'), '05 / 27');
@@ -162,6 +176,58 @@ describe('the payment page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a saved id of no known kind and a group of no known kind',
+      [{ category: '7', val: 'x@y', title: 'x@y' }],
+      [{ category: '9', name: 'Later', options: [] }],
+      true,
+    ],
+    ['empty lists', [], [], false],
+  ])(
+    'draws the saved-options title and the footer by the lists as sent: %s',
+    async (_case, user_po, payment_options, shown) => {
+      sandbox.setFault({
+        path: '/api/pay/initiate/json',
+        body: { status: 1, payment_options, user_po, totalAmount: '250', orderId: '1' },
+      });
+      await openPayment(() => screen.queryByText('Price Valid For') !== null);
+      expect(screen.queryByText('Saved Payment Options') !== null).toBe(shown);
+      expect(screen.queryByText('Securely Powered By') !== null).toBe(shown);
+      expect(screen.queryByLabelText('Pay using x@y')).toBeNull();
+    },
+  );
+
+  it("the browser's back closes an open sheet or the fee dialog before it asks", async () => {
+    const { navigation } = await openPayment();
+    press('Pay at Counter');
+    expect(screen.getByText('Pay With Cash')).toBeTruthy();
+    browserBack(navigation);
+    expect(screen.queryByText('Pay With Cash')).toBeNull();
+    expect(askedToLeave()).toBe(false);
+
+    press('ADD NEW CREDIT CARD');
+    browserBack(navigation);
+    expect(screen.queryByLabelText('Card Number')).toBeNull();
+    expect(askedToLeave()).toBe(false);
+
+    tick(1000);
+    await payByCard('ADD NEW CREDIT CARD');
+    await until(() => screen.queryByTestId('convenience-fee-dialog') !== null);
+    browserBack(navigation);
+    expect(screen.queryByTestId('convenience-fee-dialog')).toBeNull();
+    expect(askedToLeave()).toBe(false);
+
+    // With nothing open it asks; asked again, it closes the question; nothing leaves the page.
+    browserBack(navigation);
+    expect(askedToLeave()).toBe(true);
+    browserBack(navigation);
+    expect(askedToLeave()).toBe(false);
+    await realPause(50);
+    expect(requestsTo('/api/pay/process')).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('asks the credit-card fee in the dialog: CANCEL pays nothing, PROCEED pays with the card', async () => {
     await openPayment();
     press('ADD NEW CREDIT CARD');
@@ -185,12 +251,7 @@ describe('the payment page', () => {
     expect(requestsTo('/api/pay/process')).toHaveLength(0);
 
     tick(1000);
-    press('ADD NEW CREDIT CARD');
-    fireEvent.changeText(screen.getByLabelText("Card Holder's Name"), 'Riya Kapoor');
-    fireEvent.changeText(screen.getByLabelText('Card Number'), '4111111111111111');
-    fireEvent.changeText(screen.getByLabelText('Expire Date'), '05 / 27');
-    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
-    press('Proceed to Pay');
+    await payByCard('ADD NEW CREDIT CARD');
     await until(() => screen.queryByText('PROCEED') !== null);
     const fee = requestsTo('/api/pay/getConvenienceCharges').at(-1)!;
     expect(fee.query).toMatchObject({ businessId: outlet.id, category_id: '3' });
@@ -313,6 +374,38 @@ describe('after the hand-over', () => {
     expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
     expect(onRefreshCart).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("the browser's back closes the gateway page as a cancelled payment", async () => {
+    const { navigation } = await openPayment();
+    await payByCard();
+    await until(() => screen.queryByTestId('gateway-page') !== null);
+    browserBack(navigation);
+    expect(screen.queryByTestId('gateway-page')).toBeNull();
+    expect(askedToLeave()).toBe(false);
+    tick(10_000);
+    await realPause(50);
+    expect(screen.queryByText('Checking payment status...')).toBeNull();
+    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a build without test payments or a native kit refuses the card with a message, on the options', async () => {
+    await openPayment();
+    const testPayments = jest.replaceProperty(BuildSettings, 'testPayments', false);
+    try {
+      await payByCard();
+      await until(() => jest.mocked(showToast).mock.calls.some(([text]) => text === KIT_UNAVAILABLE_TEXT));
+      await until(() => loaderGone());
+      expect(screen.queryByTestId('gateway-page')).toBeNull();
+      tick(10_000);
+      await realPause(50);
+      expect(screen.queryByText('Checking payment status...')).toBeNull();
+      expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+      expect(screen.getByLabelText('ADD NEW DEBIT CARD')).toBeTruthy();
+    } finally {
+      testPayments.restore();
+    }
   });
 
   it('a declined card payment is checked like a paid one; a cancelled one leaves the options as they were', async () => {

@@ -55,9 +55,11 @@ import { PaymentNotConfirmedView, PoweredBy } from '../components/PaymentNotConf
 import { PaymentStyles } from '../components/PaymentStyles';
 import { TitledBottomSheet } from '../components/TitledBottomSheet';
 import {
+  asKitFailure,
   getAppPackageFromVpa,
   getAppsWhichSupportUPI,
   initCustomPaytmSDK,
+  isKitUnavailable,
   isUpiLink,
   isWellFormedVpa,
   KIT_CANCELLED_CODE,
@@ -71,6 +73,7 @@ import {
   type KitFailure,
   type UpiApp,
 } from '../kits';
+import { closeGatewayPage, isGatewayPageOpen } from '../kits/testGateway';
 import { isUpiAppInstalled, openLink, openUrl } from '../kits/upiOpener';
 import type { PaymentGatewayScreenParams } from '../navigationParams';
 import {
@@ -253,6 +256,30 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     else setAskLeave(true);
   };
 
+  const closeCashSheet = () => {
+    setSelected(null);
+    setCashGroup(null);
+  };
+
+  const closeFeeDialog = () => {
+    // Nothing is paid after CANCEL: the option's button is free again.
+    setShowFee(false);
+    setSpinner(false);
+  };
+
+  // The browser's back closes what lies over the page first, topmost first, as a phone's back does.
+  const closeTopLayer = (): boolean => {
+    if (isGatewayPageOpen()) closeGatewayPage();
+    else if (askLeave) setAskLeave(false);
+    else if (cashGroup) closeCashSheet();
+    else if (bankSheet) setBankSheet(null);
+    else if (cardGroup) setCardGroup(null);
+    else if (upiSheet) setUpiSheet(false);
+    else if (showFee) closeFeeDialog();
+    else return false;
+    return true;
+  };
+
   const handleAppStateChange = async (next: AppStateStatus) => {
     const last = appState.current;
     appState.current = next;
@@ -265,9 +292,9 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
   };
 
   // The listeners and timers below outlive renders: they call the latest handlers through this record.
-  const latest = useRef({ handlePaymentBack, handleAppStateChange, onPaymentSuccess });
+  const latest = useRef({ handlePaymentBack, handleAppStateChange, onPaymentSuccess, closeTopLayer });
   useLayoutEffect(() => {
-    latest.current = { handlePaymentBack, handleAppStateChange, onPaymentSuccess };
+    latest.current = { handlePaymentBack, handleAppStateChange, onPaymentSuccess, closeTopLayer };
   });
 
   // Opening the page.
@@ -308,11 +335,12 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
       latest.current.handlePaymentBack();
       return true;
     });
-    // The browser's back button and gestures come this way: the same question first.
+    // The browser's back button and gestures come this way: an open dialog or sheet closes, else the
+    // same question first.
     const beforeRemove = navigation.addListener('beforeRemove', (event) => {
       if (leaving.current) return;
       event.preventDefault();
-      latest.current.handlePaymentBack();
+      if (!latest.current.closeTopLayer()) latest.current.handlePaymentBack();
     });
     const appStateSubscription = AppState.addEventListener('change', (next) => {
       void latest.current.handleAppStateChange(next);
@@ -381,10 +409,17 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     );
   };
 
+  // A kit this build does not carry took nothing: the guest stays on the options and may pay another way.
+  const refusedForMissingKit = (failure: KitFailure): boolean => {
+    if (!isKitUnavailable(failure)) return false;
+    if (mounted.current) showToast(failure.description);
+    return true;
+  };
+
   const onGatewaySuccess = (reply: PaymentProcessResponse) => () => showChecking(notesOrderId(reply.json));
   const onGatewayError = (reply: PaymentProcessResponse) => (failure: KitFailure) => {
     // A cancelled checkout leaves the page as it was; any other failure may still have been paid.
-    if (failure.code === KIT_CANCELLED_CODE) return;
+    if (failure.code === KIT_CANCELLED_CODE || refusedForMissingKit(failure)) return;
     showChecking(notesOrderId(reply.json));
   };
 
@@ -408,7 +443,10 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
             const orderId = kitResultOrderId(kitResult);
             if (orderId !== undefined) showChecking(orderId);
           },
-          () => setSpinner(false),
+          (failure) => {
+            setSpinner(false);
+            refusedForMissingKit(failure);
+          },
         );
         break;
       case PAYMENT_CATEGORIES.DEBIT_CARD:
@@ -459,11 +497,15 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     const link = transformSetuDeeplink(reply.upiLink, visit.current.chosenUpiApp);
     if (Platform.OS === 'ios') {
       visit.current.upiLinkOpened = true;
-      void setIosUpiAppInvoked(true).then(() => openUrl(link).catch(() => showToast(SOMETHING_WENT_WRONG)));
+      void setIosUpiAppInvoked(true).then(() =>
+        openUrl(link).catch((error: unknown) => {
+          if (!refusedForMissingKit(asKitFailure(error))) showToast(SOMETHING_WENT_WRONG);
+        }),
+      );
     } else {
       openLink(link).then(
         () => showChecking(String(cartObj.orderId ?? '')),
-        () => undefined,
+        (error: unknown) => void refusedForMissingKit(asKitFailure(error)),
       );
     }
     return true;
@@ -541,11 +583,6 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     setCashGroup(group);
   };
 
-  const closeCashSheet = () => {
-    setSelected(null);
-    setCashGroup(null);
-  };
-
   const onPayWithCash = () => {
     const group = cashGroup;
     if (!group) return;
@@ -578,10 +615,11 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     onCashRow,
   };
 
-  const savedUpi = (options?.user_po ?? []).filter((saved) => saved.category === PAYMENT_CATEGORIES.UPI);
-  const groups = (options?.payment_options ?? []).filter((group) =>
-    DRAWN_CATEGORIES.includes(group.category),
-  );
+  // The title and the footer follow the lists as sent; only the rows are picked by category.
+  const sentSaved = options?.user_po ?? [];
+  const sentGroups = options?.payment_options ?? [];
+  const savedUpi = sentSaved.filter((saved) => saved.category === PAYMENT_CATEGORIES.UPI);
+  const groups = sentGroups.filter((group) => DRAWN_CATEGORIES.includes(group.category));
 
   return (
     <SafeAreaView style={PaymentStyles.container} edges={['top', 'bottom']}>
@@ -593,7 +631,7 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
             <AmountBox totalAmount={options.totalAmount} orderId={options.orderId} countdown={countdown} />
           ) : null}
           {options?.payment_notice ? <PaymentNotice text={options.payment_notice} /> : null}
-          {savedUpi.length > 0 ? (
+          {sentSaved.length > 0 ? (
             <SavedUpiBlock
               saved={savedUpi}
               markedVpa={selected?.kind === 'saved' ? selected.value : undefined}
@@ -614,7 +652,7 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
               {...handlers}
             />
           ))}
-          {groups.length > 0 ? <PoweredBy /> : null}
+          {sentGroups.length > 0 ? <PoweredBy /> : null}
         </ScrollView>
       ) : null}
 
@@ -625,11 +663,7 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
         show={showFee}
         paymentData={options}
         data={feeReply}
-        onClose={() => {
-          // Nothing is paid after CANCEL: the option's button is free again.
-          setShowFee(false);
-          setSpinner(false);
-        }}
+        onClose={closeFeeDialog}
         onPositivePress={onFeeProceed}
       />
       {upiSheet ? (

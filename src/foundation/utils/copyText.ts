@@ -1,0 +1,21 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { showToast } from '../../widgets/Toast';
+
+export const COPY_FAILED_MESSAGE = 'Unable to copy the code';
+
+// The browser answers false when it refuses the clipboard; a phone may throw instead.
+async function clipboardTakes(text: string): Promise<boolean> {
+  try {
+    return (await Clipboard.setStringAsync(text)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Puts the text on the clipboard and says "<text> Copied!" only when it got there; resolves to that. */
+export async function copyText(text: string): Promise<boolean> {
+  const copied = await clipboardTakes(text);
+  showToast(copied ? `${text} Copied!` : COPY_FAILED_MESSAGE);
+  return copied;
+}
