@@ -11,6 +11,7 @@ import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { NO_DATA_PICTURE } from '../../widgets/pictures';
 import { Glyph } from '../../widgets/Glyph';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import {
@@ -194,7 +195,7 @@ const AddressRow = memo(function AddressRow({ address, onPress, onEdit }: Addres
 function NoAddresses({ height }: { height: number }) {
   return (
     <View style={[emptyStyles.area, { height }]}>
-      <Image source={Images.address_screen_location_ic} style={emptyStyles.picture} resizeMode="contain" />
+      <Image source={NO_DATA_PICTURE} style={emptyStyles.picture} resizeMode="contain" />
       <Text style={emptyStyles.text}>No Saved Addresses</Text>
     </View>
   );
