@@ -98,7 +98,8 @@ function webRoot(): string {
   execFileSync('bash', ['scripts/build-web.sh', out], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' },
+    // The same build as the browser tests': it runs against the sandbox, test payments included.
+    env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1', EXPO_PUBLIC_TEST_PAYMENTS: '1' },
   });
   return path.join(ROOT, out);
 }

@@ -11,7 +11,8 @@ import { applyFault, registerControlRoutes, takeFault } from './faults';
 import apiRoutes from './routes';
 import { payResultPages } from './routes/pay';
 import staticFeeds from './routes/staticFeeds';
-import type { Fault, LoggedRequest, SandboxState } from './state';
+import { knownTokens, requestEntry, withSecretsHidden } from './requestLog';
+import type { Fault, SandboxState } from './state';
 
 export type SandboxOptions = {
   data?: SandboxData;
@@ -20,6 +21,12 @@ export type SandboxOptions = {
   // The folder of the exported web build; served at "/" when it exists.
   webRoot?: string;
   logger?: boolean;
+  /**
+   * For jest's in-process sandbox alone: the request log keeps tokens and card details as sent, so a test
+   * can check the very values the app sent. Otherwise the log hides them; what the control route serves
+   * is always hidden.
+   */
+  keepSecretsInLog?: boolean;
 };
 
 type MultipartPart = { type?: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer };
@@ -71,15 +78,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const pathOnly = url.split('?')[0];
     if (pathOnly.startsWith('/__sandbox/')) return;
     if (request.isMultipart()) request.body = flattenBody(request.body);
-    const entry: LoggedRequest = {
-      method: request.method,
-      url,
-      path: pathOnly,
-      query: querystring.parse(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '') as LoggedRequest['query'],
-      headers: { ...request.headers },
-      fields: (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>,
-    };
-    state.requests.push(entry);
+    const entry = requestEntry({ method: request.method, url, headers: request.headers, body: request.body });
+    state.requests.push(options.keepSecretsInLog ? entry : withSecretsHidden(entry, knownTokens(state)));
     if (state.requests.length > 500) state.requests.shift();
     const fault = takeFault(state, request.method, pathOnly);
     if (fault && (await applyFault(fault, request, reply))) return reply;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { knownTokens, withSecretsHidden } from './requestLog';
 import type { Fault, SandboxState } from './state';
 
 function matches(fault: Fault, method: string, path: string): boolean {
@@ -39,8 +40,22 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
   return false;
 }
 
+export const CONTROL_NEEDS_JSON = 'Sandbox controls take a JSON body (application/json)';
+
+/**
+ * Checked before a control's body is read: a page on another site can post a plain form or text here,
+ * but the browser lets no other site send a JSON body without asking first.
+ */
+export async function jsonBodyOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const type = String(request.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (type !== 'application/json') await reply.code(415).send({ status: 0, msg: CONTROL_NEEDS_JSON });
+}
+
 export function registerControlRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.post('/__sandbox/faults', async (request, reply) => {
+  app.post('/__sandbox/faults', { onRequest: jsonBodyOnly }, async (request, reply) => {
     const body = request.body as Fault | Fault[];
     const list = Array.isArray(body) ? body : [body];
     if (list.some((fault) => !fault || typeof fault.path !== 'string')) {
@@ -53,12 +68,15 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     state.faults.length = 0;
     return { status: 1 };
   });
-  app.get('/__sandbox/requests', async () => state.requests);
+  // Served to whoever asks, so no token or card detail goes out, whatever the log keeps.
+  app.get('/__sandbox/requests', async () =>
+    state.requests.map((entry) => withSecretsHidden(entry, knownTokens(state))),
+  );
   app.delete('/__sandbox/requests', async () => {
     state.requests.length = 0;
     return { status: 1 };
   });
-  app.post('/__sandbox/settings', async (request, reply) => {
+  app.post('/__sandbox/settings', { onRequest: jsonBodyOnly }, async (request, reply) => {
     const changes = (request.body ?? {}) as Partial<SandboxState['settings']>;
     if (changes.otp !== undefined && !/^\d{4}$/.test(String(changes.otp))) {
       return reply.code(400).send({ status: 0, msg: 'The one-time code must be 4 digits' });

@@ -7,6 +7,6 @@ RESULTS="$(mktemp -d)"
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit and screen tests"; npx jest --ci --json --outputFile="$RESULTS/jest.json"
-echo "== web build"; EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/build-web.sh dist-e2e
+echo "== web build"; EXPO_PUBLIC_E2E_HOOKS=1 EXPO_PUBLIC_TEST_PAYMENTS=1 bash scripts/build-web.sh dist-e2e
 echo "== browser tests"; PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/e2e.json" npx playwright test --reporter=list,json
 node scripts/summary.mjs "$RESULTS/jest.json" "$RESULTS/e2e.json"

@@ -15,7 +15,8 @@ const realFetch = globalThis.fetch;
 
 // Starts the sandbox in this process on a free port and sends the app's default-host requests to it.
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const app = await buildSandbox(options);
+  // Tests check the very token the app sent; this sandbox serves nobody but the test.
+  const app = await buildSandbox({ keepSecretsInLog: true, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

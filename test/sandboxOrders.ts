@@ -4,12 +4,16 @@ import { sampleUsers } from '../sandbox/data/users';
 
 const riya = sampleUsers()[0];
 
-/** Opens Riya's pick-up order of these menu items at Indiranagar, as the cart screen would, and gives its id. */
-export async function openPickUpOrder(app: SandboxApp, itemIds: string[] = ['5011']): Promise<string> {
+/** Opens a pick-up order (Riya's unless told) of these menu items at Indiranagar, as the cart screen would; gives its id. */
+export async function openPickUpOrder(
+  app: SandboxApp,
+  itemIds: string[] = ['5011'],
+  guest: { token: string; contactMappingId: string } = riya,
+): Promise<string> {
   const fields = new URLSearchParams({
     businessId: OUTLET_IDS.indiranagar,
-    token: riya.token,
-    contactMappingId: riya.contactMappingId,
+    token: guest.token,
+    contactMappingId: guest.contactMappingId,
     action: 'add',
     itemId: '',
     orderId: '',

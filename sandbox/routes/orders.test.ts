@@ -36,8 +36,11 @@ async function cartCall(fields: Record<string, string>) {
   return reply.json();
 }
 
+// Sent as the app sends it, with Riya's sign-in token in the header.
 async function get(path: string, fields: Record<string, string>) {
-  return (await app.inject({ method: 'GET', url: `/api/${path}?${query(fields)}` })).json();
+  return (
+    await app.inject({ method: 'GET', url: `/api/${path}?${query(fields)}`, headers: { token: RIYA.token } })
+  ).json();
 }
 
 async function seed(body: Record<string, unknown>): Promise<string> {
@@ -226,5 +229,20 @@ describe('refund of a rejected order', () => {
       status: 0,
       msg: ORDER_MESSAGES.noRefund,
     });
+  });
+
+  it.each([
+    ['no sign-in token', {}],
+    ['an empty token', { token: '' }],
+    ["another guest's token", { token: NEW_GUEST.token }],
+  ])('answers nothing about the refund to a request with %s', async (_, headers) => {
+    const orderId = await seed({ orderType: '1', paymentMode: 'Online', deliveryStatus: '4' });
+    const reply = await app.inject({
+      method: 'GET',
+      url: `/api/razorpay/checkRefundStatusViaApp?${query(refundQuery(orderId))}`,
+      headers,
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json()).toEqual({ status: 0, msg: ORDER_MESSAGES.sessionExpired });
   });
 });

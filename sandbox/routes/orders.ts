@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findOutlet } from '../data';
 import type { StoreRecord, UserRecord } from '../data/types';
+import { jsonBodyOnly } from '../faults';
 import { familyState, type SandboxState } from '../state';
 import { chosenDeliveryAddress } from './addresses';
 import { recordPlacedOrder, type ServerCart } from './cart';
@@ -409,13 +410,17 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
     };
   });
 
-  // Named by the guest's ids alone, as the refund service is; the outlet must be the order's own.
+  // The query names the guest by ids alone; the sign-in token of the header must be that guest's.
+  // The outlet must be the order's own.
   app.get<{ Querystring: Query }>('/razorpay/checkRefundStatusViaApp', async (request, reply) => {
     const { query } = request;
+    const token = request.headers.token;
     const found = guestOrder(
       query,
       reply,
       (user) =>
+        typeof token === 'string' &&
+        user.token === token &&
         user.contactId === single(query, 'contactId') &&
         user.contactMappingId === single(query, 'contactMappingId'),
       ['contactId', 'contactMappingId', 'businessId', 'orderId'],
@@ -435,7 +440,7 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
   // ---- Controls for tests (under /api/__sandbox/, never called by the app) ------------------------------
 
   /** Places an order as a guest would: the items go through the cart, then the order counts as paid. */
-  app.post('/__sandbox/orders', async (request, reply) => {
+  app.post('/__sandbox/orders', { onRequest: jsonBodyOnly }, async (request, reply) => {
     const body = (request.body ?? {}) as {
       contactMappingId?: string;
       businessId?: string;
@@ -523,12 +528,16 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
     return { status: 1, orderId: order.orderId };
   });
 
-  app.post<{ Params: { orderId: string } }>('/__sandbox/orders/:orderId/advance', async (request, reply) => {
-    const to = (request.body as { to?: string } | undefined)?.to;
-    if (to !== undefined && !CODES.includes(to as DeliveryStatusCode)) return bad(reply, 'to');
-    const order = advanceOrder(state, request.params.orderId, to as DeliveryStatusCode | undefined);
-    forgetControlRequests(state);
-    if (!order) return reply.code(404).send({ status: 0, msg: ORDER_MESSAGES.noOrder });
-    return { status: 1, orderId: order.orderId, deliveryStatus: order.deliveryStatus };
-  });
+  app.post<{ Params: { orderId: string } }>(
+    '/__sandbox/orders/:orderId/advance',
+    { onRequest: jsonBodyOnly },
+    async (request, reply) => {
+      const to = (request.body as { to?: string } | undefined)?.to;
+      if (to !== undefined && !CODES.includes(to as DeliveryStatusCode)) return bad(reply, 'to');
+      const order = advanceOrder(state, request.params.orderId, to as DeliveryStatusCode | undefined);
+      forgetControlRequests(state);
+      if (!order) return reply.code(404).send({ status: 0, msg: ORDER_MESSAGES.noOrder });
+      return { status: 1, orderId: order.orderId, deliveryStatus: order.deliveryStatus };
+    },
+  );
 }

@@ -1,7 +1,8 @@
 import { openPickUpOrder } from '../../test/sandboxOrders';
 import { buildSandbox, type SandboxApp } from '../app';
 import { sampleUsers } from '../data/users';
-import { findCartByOrderId } from './cart';
+import { cartTotal, findCartByOrderId } from './cart';
+import { findPlacedOrder } from './orders';
 import { isOrderPaid, PAY_MESSAGES, TEST_GATEWAY_ACCOUNT } from './pay';
 
 let app: SandboxApp;
@@ -12,7 +13,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const [RIYA] = sampleUsers();
+const [RIYA, OTHER] = sampleUsers();
 const OUTLET = '2101';
 
 const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -39,8 +40,14 @@ function processUrl(orderId: string, category: string, pg = '', app_ = false) {
   })}`;
 }
 
-async function orderStatus(orderId: string) {
-  const url = `/api/client/getOrderStatus?${query({ mobileNo: RIYA.phone, businessId: OUTLET, ...guest, orderId })}`;
+async function orderStatus(orderId: string, asker = RIYA, businessId = OUTLET) {
+  const url = `/api/client/getOrderStatus?${query({
+    mobileNo: asker.phone,
+    businessId,
+    token: asker.token,
+    contactMappingId: asker.contactMappingId,
+    orderId,
+  })}`;
   return (await app.inject({ method: 'GET', url })).json();
 }
 
@@ -256,5 +263,79 @@ describe('payment process and status', () => {
     expect(location).toContain('outcome=success');
     expect(isOrderPaid(app.state, orderId)).toBe(false);
     expect((await orderStatus(orderId)).status).toBe('0');
+  });
+});
+
+describe('the order status', () => {
+  it("answers only for the asker's own order at the outlet named", async () => {
+    const orderId = await openOrder();
+    expect(await orderStatus(orderId)).toEqual({ status: '0', msg: PAY_MESSAGES.pending });
+    await app.inject({ method: 'GET', url: processUrl(orderId, '', 'cod') });
+    expect((await orderStatus(orderId)).status).toBe('1');
+    for (const [asker, businessId] of [
+      [OTHER, OUTLET],
+      [RIYA, '2102'],
+    ] as const) {
+      expect(await orderStatus(orderId, asker, businessId)).toEqual({
+        status: '0',
+        msg: PAY_MESSAGES.noOrder,
+      });
+    }
+    expect(await orderStatus('999999')).toEqual({ status: '0', msg: PAY_MESSAGES.noOrder });
+  });
+});
+
+describe("a UPI app paying through the server's link", () => {
+  beforeEach(() => {
+    Object.assign(app.state.settings, { upiPaymentLinks: true });
+  });
+
+  const issuedLink = async (orderId: string): Promise<string> =>
+    (await app.inject({ method: 'GET', url: processUrl(orderId, '5') })).json().upiLink;
+
+  // Opens the link in the test UPI app; gives the page and, when asked, approves the payment on it.
+  async function openInUpiApp(link: string, approve = false) {
+    const opened = await app.inject({
+      method: 'POST',
+      url: '/api/pay/testgateway/upi',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: query({ link }),
+    });
+    const decide = /href="([^"]+outcome=approve)"/.exec(opened.body)?.[1];
+    if (approve && decide) await app.inject({ method: 'GET', url: decide });
+    return opened;
+  }
+
+  it('pays what the order owes, whatever amount the link names', async () => {
+    const orderId = await openOrder();
+    const owed = cartTotal(app.state, findCartByOrderId(app.state, orderId)!)!;
+    const link = (await issuedLink(orderId)).replace(/([?&]am=)[^&]*/, '$11');
+    const opened = await openInUpiApp(
+      `phonepe://${link.slice('upi://'.length)}&/#Intent;scheme=upi;end`,
+      true,
+    );
+    expect(opened.statusCode).toBe(200);
+    expect(opened.body).toContain(`₹${owed}`);
+    expect(isOrderPaid(app.state, orderId)).toBe(true);
+    expect(findPlacedOrder(app.state, orderId)?.amount).toBe(owed);
+  });
+
+  it.each([
+    ['names no reference', (link: string) => link.replace(/&tid=[^&]*/, '')],
+    ['carries a made-up reference', (link: string) => link.replace(/(&tid=)[^&]*/, '$1abc123')],
+  ])('refuses a link that %s', async (_, forge) => {
+    const orderId = await openOrder();
+    const opened = await openInUpiApp(forge(await issuedLink(orderId)), true);
+    expect(opened.statusCode).toBe(400);
+    expect(isOrderPaid(app.state, orderId)).toBe(false);
+  });
+
+  it("cannot be pointed at another guest's cart", async () => {
+    const theirs = await openPickUpOrder(app, ['5011'], OTHER);
+    const link = await issuedLink(await openOrder());
+    const opened = await openInUpiApp(link.replace(/([?&]tr=)[^&]*/, `$1${theirs}`), true);
+    expect(opened.statusCode).toBe(400);
+    expect(isOrderPaid(app.state, theirs)).toBe(false);
+    expect(findCartByOrderId(app.state, theirs)).toBeDefined();
   });
 });

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findOutlet } from '../data';
 import { familyState, type SandboxState } from '../state';
 import { cartTotal, closeCart, findCartByOrderId, type ServerCart } from './cart';
-import { placeOrder } from './orders';
+import { findPlacedOrder, placeOrder } from './orders';
 import type { FamilyOptions } from './index';
 
 // Payment: the options of an order, the convenience fee, the payment process for every kind of payment,
@@ -55,6 +55,8 @@ type PayState = {
   savedVpas: Record<string, string[]>;
   /** The guest's special instructions of an order, as its last payment request sent them. */
   comments: Record<string, string>;
+  /** The order each UPI payment link was issued for, by the link's own reference. */
+  upiLinks: Record<string, string>;
 };
 
 function payState(state: SandboxState): PayState {
@@ -65,6 +67,7 @@ function payState(state: SandboxState): PayState {
     sessions: {},
     savedVpas: { '70001': ['riya.kapoor@okicici', 'riyak@axisbank'] },
     comments: {},
+    upiLinks: {},
   }));
 }
 
@@ -369,7 +372,10 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
         };
       }
       if (category === '5' && paysUpiByLink(state, guest.contactMappingId)) {
-        const link = `upi://pay?pa=${UPI_LINK_PAYEE}&pn=Velmora&am=${money(amount)}&cu=INR&tr=${cart.orderId}&tn=Order%20${cart.orderId}`;
+        // The reference is what makes the link this order's: a link the server did not issue pays nothing.
+        const reference = randomBytes(12).toString('hex');
+        own.upiLinks[reference] = cart.orderId;
+        const link = `upi://pay?pa=${UPI_LINK_PAYEE}&pn=Velmora&am=${money(amount)}&cu=INR&tr=${cart.orderId}&tid=${reference}&tn=Order%20${cart.orderId}`;
         return { status: 1, msg: 'UPI link created', pg: 'setu', upiLink: link };
       }
       return {
@@ -398,14 +404,20 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     });
   }
 
+  // Answers for the guest's own order at the outlet named, open or placed; any other id is not found.
   app.get<{ Querystring: Query }>('/client/getOrderStatus', async (request, reply) => {
     const query = request.query;
     const guest = findGuest(state, single(query, 'token'), single(query, 'contactMappingId'));
     if (!guest) return reply.code(401).send({ status: 0, msg: PAY_MESSAGES.sessionExpired });
     if (single(query, 'mobileNo') !== guest.phone) return bad(reply, 'mobileNo');
-    if (!findOutlet(state.data, single(query, 'businessId') ?? '')) return bad(reply, 'businessId');
+    const businessId = single(query, 'businessId') ?? '';
+    if (!findOutlet(state.data, businessId)) return bad(reply, 'businessId');
     const orderId = single(query, 'orderId') ?? '';
     if (orderId === '') return bad(reply, 'orderId');
+    const order = findCartByOrderId(state, orderId) ?? findPlacedOrder(state, orderId);
+    if (!order || order.contactMappingId !== guest.contactMappingId || order.businessId !== businessId) {
+      return { status: '0', msg: PAY_MESSAGES.noOrder };
+    }
     return isOrderPaid(state, orderId)
       ? { status: '1', msg: PAY_MESSAGES.paid }
       : { status: '0', msg: PAY_MESSAGES.pending };
@@ -477,16 +489,20 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     return reply.type('text/html').send(paymentPage(session, 'Velmora test wallet', 'Pay from your wallet'));
   });
 
-  // Stands in for a UPI app opened with the server's payment link.
+  // Stands in for a UPI app opened with the server's payment link. Only a link the payment process issued
+  // pays, for the order it was issued for, and it pays what that order owes now, whatever amount it names.
   app.post('/pay/testgateway/upi', async (request, reply) => {
     const link = single((request.body ?? {}) as Record<string, unknown>, 'link') ?? '';
     const match = /^(?:upi:\/\/|tez:\/\/upi\/|phonepe:\/\/|paytmmp:\/\/)pay\?([^#]*)/.exec(link);
     const params = new URLSearchParams((match?.[1] ?? '').replace(/&\/$/, ''));
-    const orderId = params.get('tr') ?? '';
-    const cart = findCartByOrderId(state, orderId);
-    if (!match || params.get('pa') !== UPI_LINK_PAYEE || !cart)
+    const links = payState(state).upiLinks;
+    const reference = params.get('tid') ?? '';
+    const orderId = Object.hasOwn(links, reference) ? links[reference] : undefined;
+    const cart = orderId !== undefined ? findCartByOrderId(state, orderId) : undefined;
+    const amount = cart && !isOrderPaid(state, cart.orderId) ? amountToPay(cart) : undefined;
+    if (!match || params.get('pa') !== UPI_LINK_PAYEE || params.get('tr') !== orderId || !cart || !amount)
       return refuse(reply, 'This payment link is not valid');
-    const session = newSession('upiApp', orderId, Number(params.get('am') ?? '0'), { method: 'upi' });
+    const session = newSession('upiApp', cart.orderId, amount, { method: 'upi' });
     return reply.type('text/html').send(paymentPage(session, 'UPI app', `Pay ${UPI_LINK_PAYEE}`));
   });
 

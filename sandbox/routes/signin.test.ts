@@ -10,6 +10,7 @@ import { SIGN_IN_MESSAGES, signOneTapPayload } from './signin';
 const BRAND = '1001';
 const RIYA = '9876543210';
 const NEW_GUEST = '9123456780';
+const MINUTE = 60_000;
 
 let sandbox: RunningSandbox;
 
@@ -87,6 +88,19 @@ describe('one-tap check', () => {
         msg: SIGN_IN_MESSAGES.oneTapRefused,
       });
     }
+  });
+
+  it.each([
+    ['made nine minutes ago', 1, -9 * MINUTE],
+    ['made eleven minutes ago', 0, -11 * MINUTE],
+    ['dated half a minute ahead', 1, MINUTE / 2],
+    ['dated five minutes ahead', 0, 5 * MINUTE],
+    ['with no time', 0, null],
+  ])('answers a signed proof %s with status %d', async (_, status, offset) => {
+    const proof = signOneTapPayload('+919876543210', offset === null ? null : Date.now() + offset);
+    const reply = await post(GET_VERIFY_TRUECALLER_API(), { businessId: BRAND, ...proof, mobile: RIYA });
+    expect(reply.status).toBe(status);
+    if (status === 0) expect(reply.msg).toBe(SIGN_IN_MESSAGES.oneTapRefused);
   });
 });
 

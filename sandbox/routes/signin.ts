@@ -24,6 +24,9 @@ const NO_DATE = '0000-00-00';
 
 // The one-tap kit's signing key: the sandbox's own stand-in, good for nothing else.
 const ONE_TAP_KEY = 'sandbox-one-tap-signing-key';
+// A proof is good for ten minutes from when the kit made it; a clock a little ahead is let through.
+export const ONE_TAP_PROOF_LIFETIME_MS = 10 * 60_000;
+export const ONE_TAP_CLOCK_SKEW_MS = 60_000;
 
 export const SIGN_IN_MESSAGES = {
   codeSent: 'OTP sent successfully',
@@ -47,9 +50,12 @@ function sign(payload: string): string {
   return createHmac('sha256', ONE_TAP_KEY).update(payload).digest('hex');
 }
 
-/** A proof as the one-tap kit would hand it over for this number (for tests). */
-export function signOneTapPayload(phoneNumber: string): { payload: string; signature: string } {
-  const payload = Buffer.from(JSON.stringify({ phoneNumber, requestTime: Date.now() })).toString('base64');
+/** A proof as the one-tap kit would hand it over for this number, made now unless told (for tests). */
+export function signOneTapPayload(
+  phoneNumber: string,
+  requestTime: number | null = Date.now(),
+): { payload: string; signature: string } {
+  const payload = Buffer.from(JSON.stringify({ phoneNumber, requestTime })).toString('base64');
   return { payload, signature: sign(payload) };
 }
 
@@ -59,10 +65,23 @@ function signatureMatches(payload: string, signature: string): boolean {
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+function isFresh(requestTime: unknown, now: number): boolean {
+  return (
+    typeof requestTime === 'number' &&
+    Number.isFinite(requestTime) &&
+    requestTime >= now - ONE_TAP_PROOF_LIFETIME_MS &&
+    requestTime <= now + ONE_TAP_CLOCK_SKEW_MS
+  );
+}
+
+// The number a signed proof vouches for, while the proof is fresh; a stale one could be replayed.
 function numberFromPayload(payload: string): string | undefined {
   try {
-    const parsed = JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as { phoneNumber?: unknown };
-    if (typeof parsed.phoneNumber !== 'string') return undefined;
+    const parsed = JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as {
+      phoneNumber?: unknown;
+      requestTime?: unknown;
+    };
+    if (typeof parsed.phoneNumber !== 'string' || !isFresh(parsed.requestTime, Date.now())) return undefined;
     const match = /^(?:\+91|91|0)?([6-9]\d{9})$/.exec(parsed.phoneNumber);
     return match?.[1];
   } catch {

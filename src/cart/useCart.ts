@@ -754,8 +754,20 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
     [commit],
   );
 
+  // The button sits above the loader: while an order is out, further presses would send it again.
+  const placingOrder = useRef(false);
   const placeDineInOrder = useCallback(() => {
-    void withUser((user) => {
+    if (placingOrder.current) return;
+    placingOrder.current = true;
+    const placed = () => {
+      placingOrder.current = false;
+    };
+    let sent = false;
+    const unsent = () => {
+      if (!sent) placed();
+    };
+    withUser((user) => {
+      sent = true;
       const url = GET_PLACE_ORDER_API(
         businessId(),
         textOf(user.contactMappingId),
@@ -763,11 +775,16 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
         textOf(user.contactId),
         model.current.orderId,
       );
-      request(url, (reply) => {
-        if (Number(reply.status) === 1) navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
-        else toastMessage(reply);
-      });
-    });
+      request(
+        url,
+        (reply) => {
+          placed();
+          if (Number(reply.status) === 1) navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
+          else toastMessage(reply);
+        },
+        placed,
+      );
+    }).then(unsent, unsent);
   }, [request, withUser]);
 
   // ---- Payment --------------------------------------------------------------------------------------
@@ -808,10 +825,16 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
     });
   }, [commit, onRefreshCart, withUser]);
 
+  // One showing of the profile sheet starts payment at most once, however many saves answer.
+  const profileSaveHandled = useRef(false);
   const checkProfileBeforePayment = useCallback(() => {
     void withUser((user) => {
-      if (!isProfileIncomplete(user)) startPayment();
-      else commit({ profileSheet: { name: textOf(user.name), email: textOf(user.email) } });
+      if (!isProfileIncomplete(user)) {
+        startPayment();
+        return;
+      }
+      profileSaveHandled.current = false;
+      commit({ profileSheet: { name: textOf(user.name), email: textOf(user.email) } });
     });
   }, [commit, startPayment, withUser]);
   useLayoutEffect(() => {
@@ -820,6 +843,8 @@ export function useCart({ oldOrderId, isPreBuy = false }: UseCartOptions) {
 
   const closeProfileSheet = useCallback(() => commit({ profileSheet: undefined }), [commit]);
   const onProfileSaved = useCallback(() => {
+    if (profileSaveHandled.current) return;
+    profileSaveHandled.current = true;
     commit({ profileSheet: undefined });
     startPayment();
   }, [commit, startPayment]);

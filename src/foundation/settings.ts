@@ -1,5 +1,7 @@
 // Build settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read at build time, so every read must
 // name its variable in full. Unset hosts fall back to the local sandbox.
+import { Platform } from 'react-native';
+
 import { defaultOrigin } from './defaultOrigin';
 
 function host(value: string | undefined, path: string): string {
@@ -31,10 +33,11 @@ export const BuildSettings = {
   // The platform maker's name and support address, shown around payments.
   platformName: process.env.EXPO_PUBLIC_PLATFORM_NAME || 'Quorlane',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@quorlane.example',
-  // The sandbox's test gateway pages stand in for the payment kits: on by default only while the build
-  // talks to the local sandbox, so a build for a real platform never posts card details to them.
+  // The sandbox's test gateway pages stand in for the payment kits. A phone build without an API host
+  // talks to the local sandbox, so they are on by default there; in the browser an unset host is the
+  // page's own origin, which may be a real platform, so they are on there only when asked for.
   testPayments: flag(
     process.env.EXPO_PUBLIC_TEST_PAYMENTS,
-    (process.env.EXPO_PUBLIC_API_HOST ?? '').trim() === '',
+    Platform.OS !== 'web' && (process.env.EXPO_PUBLIC_API_HOST ?? '').trim() === '',
   ),
 } as const;

@@ -74,6 +74,11 @@ export type ExploreFeedState = {
   restoredOrderType: OrderTypeCode | undefined;
 };
 
+// An empty reply (no body, JSON null, blanks only) shows neither blocks nor the empty view.
+function isMissingBody(reply: unknown): boolean {
+  return reply === undefined || reply === null || (typeof reply === 'string' && reply.trim() === '');
+}
+
 /**
  * The Explore tab's feeds and the order-type decisions they drive. Replies of a request that a newer
  * one has replaced are dropped, and nothing of a closed tab's requests or timers is applied.
@@ -221,8 +226,9 @@ export function useExploreFeeds(focused: boolean) {
       setShimmer(false);
       setRefreshing(false);
       resetFeedState();
-      const feed = asHomeFeed(reply);
-      if (!feed) return;
+      if (isMissingBody(reply)) return;
+      // A body that is no feed record (a page, a list, a number) has no blocks: the empty view says so.
+      const feed = asHomeFeed(reply) ?? {};
       const user = await getUserData();
       if (!alive()) return;
       const store = outletOf(feed.bdata);

@@ -101,6 +101,21 @@ function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+// The option fields that are drawn and sent on: a value that is no text or number counts as missing.
+function optionText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined;
+}
+
+function parseOption(option: Record<string, unknown>): PaymentOptionItem {
+  return {
+    ...option,
+    value: optionText(option.value),
+    value_id: optionText(option.value_id),
+    name: optionText(option.name),
+    logo: optionText(option.logo),
+  };
+}
+
 /** The options reply, or undefined when the reply is no record at all. */
 export function parsePaymentOptions(reply: unknown): PaymentOptionsResponse | undefined {
   if (!isRecord(reply)) return undefined;
@@ -111,7 +126,7 @@ export function parsePaymentOptions(reply: unknown): PaymentOptionsResponse | un
     payment_options: records(reply.payment_options).map((group) => ({
       category: textOf(group.category),
       name: textOf(group.name),
-      options: records(group.options) as PaymentOptionItem[],
+      options: records(group.options).map(parseOption),
     })),
     user_po: records(reply.user_po).map((saved) => ({
       category: textOf(saved.category),

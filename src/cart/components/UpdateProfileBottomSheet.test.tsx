@@ -83,6 +83,27 @@ describe('UpdateProfileBottomSheet saving', () => {
     expect(sheet.events.slice(0, 2)).toEqual(['loader true', 'loader false']);
   });
 
+  it('sends one save at a time: a press while it is out is ignored, one after a refusal goes', async () => {
+    sandbox.current.setFault({
+      path: PROFILE_PATH,
+      delayMs: 1500,
+      body: { status: 0, msg: 'Email already registered' },
+      times: 1,
+    });
+    const sheet = draw({ userName: 'Riya', emailId: 'riya@example.com' });
+    submit();
+    // The button itself takes one press a second.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    submit();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Email already registered'), { timeout: 3000 });
+    expect(profileRequests()).toHaveLength(1);
+
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    submit();
+    await waitFor(() => expect(sheet.onUpdateProfileResponse).toHaveBeenCalledTimes(1));
+    expect(profileRequests()).toHaveLength(2);
+  });
+
   it('takes new values from the cart in place of what was typed', () => {
     const sheet = draw({ userName: 'A', emailId: 'a@b.co' });
     fireEvent.changeText(screen.getByLabelText('Enter your name'), 'typed');

@@ -70,6 +70,12 @@ export function UpdateProfileBottomSheet({
     onUpdateProfileBottomSheetClose,
   });
 
+  // The sheet sits above the cart's loader: one save at a time, or two replies would each pay.
+  const submitting = useRef(false);
+  const submitted = () => {
+    submitting.current = false;
+  };
+
   // Only an open sheet closes, so its close callback runs once per showing.
   const isOpen = useRef(false);
   const closeSheet = () => {
@@ -80,6 +86,7 @@ export function UpdateProfileBottomSheet({
   useEffect(() => {
     if (showSheet) {
       isOpen.current = true;
+      submitting.current = false;
       sheet.current?.open();
     } else if (isOpen.current) {
       isOpen.current = false;
@@ -88,15 +95,18 @@ export function UpdateProfileBottomSheet({
   }, [showSheet]);
 
   const submit = async () => {
+    if (submitting.current) return;
     const error = profileEntryError(name, email);
     if (error) {
       showToast(error);
       return;
     }
+    submitting.current = true;
     callbacks.current.profileUpdateLoader?.(true);
     const user = await getUserData();
     if (!user) {
       // Nobody is signed in on this device: sign in first, then come back to the cart.
+      submitted();
       callbacks.current.profileUpdateLoader?.(false);
       if (!mounted.current) return;
       closeSheet();
@@ -115,6 +125,8 @@ export function UpdateProfileBottomSheet({
         const open = mounted.current;
         callbacks.current.profileUpdateLoader?.(false);
         const outcome = profileReplyOutcome(reply);
+        // A saved profile keeps the sheet locked while it closes; anything else may be tried again.
+        if (outcome.kind !== 'saved') submitted();
         if (outcome.kind === 'refused') {
           if (open) showToast(outcome.msg);
           return;
@@ -128,7 +140,10 @@ export function UpdateProfileBottomSheet({
         await setIsLoggedIn(true);
         if (open) callbacks.current.onUpdateProfileResponse?.(outcome.msg);
       },
-      onFailure: () => callbacks.current.profileUpdateLoader?.(false),
+      onFailure: () => {
+        submitted();
+        callbacks.current.profileUpdateLoader?.(false);
+      },
     });
   };
 

@@ -11,6 +11,7 @@ import { askLocationPermission, getCurrentPosition } from '../../foundation/plat
 import { saveOrderType, saveTableData, saveUserData } from '../../foundation/storage/AppStorage';
 import type { AddedMenuItem } from '../../menu/records';
 import { showToast } from '../../widgets/Toast';
+import { UpdateProfileBottomSheet } from '../components/UpdateProfileBottomSheet';
 import { CartScreenV2 } from './CartScreenV2';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -411,6 +412,29 @@ describe('dine-in', () => {
     expect(params.url).toMatch(/&tableNo=Table%201&orderType=3&mode=json&tip=20$/);
     expect(params.cartObj.isRunningOrder).toBe(true);
   });
+
+  it('sends the order once while it is out, and again after a refusal', async () => {
+    const placeCalls = () => sandbox.state.requests.filter((r) => r.path === '/api/client/pushOrderItem/');
+    sandbox.setFault({
+      path: '/api/client/pushOrderItem/',
+      delayMs: 1500,
+      status: 200,
+      body: { status: 0, msg: 'The kitchen is closed' },
+      times: 1,
+    });
+    await open({ orderType: ORDER_TYPES.DINEIN, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+
+    fireEvent.press(screen.getByLabelText('PLACE ORDER'));
+    await pressAgain('PLACE ORDER');
+    await until(() => expect(mockToast).toHaveBeenCalledWith('The kitchen is closed'));
+    expect(placeCalls()).toHaveLength(1);
+    expect(navigateAndReset).not.toHaveBeenCalled();
+
+    await pressAgain('PLACE ORDER');
+    await until(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }));
+    expect(placeCalls()).toHaveLength(2);
+  });
 });
 
 describe('paying', () => {
@@ -431,6 +455,22 @@ describe('paying', () => {
     expect(await screen.findByText('Enter your name')).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything());
     await pause(400);
+  });
+
+  it('starts payment once for one showing of the profile sheet, however many saves answer', async () => {
+    await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()], user: { ...riya, name: 'USER' } });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await screen.findByText('Enter your name');
+    const sheet = screen.UNSAFE_getByType(UpdateProfileBottomSheet);
+    act(() => {
+      sheet.props.onUpdateProfileResponse('Profile updated successfully');
+      sheet.props.onUpdateProfileResponse('Profile updated successfully');
+    });
+    await until(() => expect(mockNavigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything()));
+    await pause(200);
+    const payScreens = mockNavigate.mock.calls.filter(([route]) => route === 'PaymentGatewayScreen');
+    expect(payScreens).toHaveLength(1);
   });
 
   it("keeps typed instructions through replies without comments, and takes the order's own", async () => {

@@ -86,6 +86,9 @@ describe('applying a coupon', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onRefreshCart).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Going back closes the screen: the reload already ran and is not repeated.
+    screen.unmount();
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
   });
 
   it("shows the server's refusal and stays, free to try another code at once", async () => {
@@ -121,7 +124,7 @@ describe('applying a coupon', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing more once the guest has left during the wait', async () => {
+  it('still reloads the cart, once, when the guest leaves during the wait, but takes no further step back', async () => {
     const orderId = await openOrder();
     const onRefreshCart = jest.fn();
     const { navigation, view } = await open({
@@ -132,6 +135,18 @@ describe('applying a coupon', () => {
     });
     fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
     await until(() => screen.queryByText('Promo code applied') !== null);
+    expect(onRefreshCart).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('owes the cart nothing when the guest leaves after a refusal', async () => {
+    const { navigation, view, onRefreshCart } = await openFromCart();
+    fireEvent.press(screen.getByLabelText('Apply SWEETTREAT'));
+    await until(() => screen.queryByText('This promo code is not valid for your order') !== null);
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(onRefreshCart).not.toHaveBeenCalled();

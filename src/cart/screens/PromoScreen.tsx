@@ -94,12 +94,18 @@ export function PromoScreen({ navigation, route }: Props) {
   const [showResult, setShowResult] = useState(false);
 
   const resultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set while an applied coupon waits out its verdict: the cart must reload even if the guest leaves first.
+  const owedRefresh = useRef<(() => void) | null>(null);
   const applying = useRef(false);
   const businessId = textOf(Context.currentStoreData?.id);
 
   useEffect(
     () => () => {
       if (resultTimer.current !== null) clearTimeout(resultTimer.current);
+      // The guest is already back on the cart: only its reload is still due, not another step back.
+      const refresh = owedRefresh.current;
+      owedRefresh.current = null;
+      refresh?.();
     },
     [],
   );
@@ -163,11 +169,14 @@ export function PromoScreen({ navigation, route }: Props) {
           if (verdict.status !== 1) applying.current = false;
           // A newer verdict gets its own full showing.
           if (resultTimer.current !== null) clearTimeout(resultTimer.current);
+          if (verdict.status === 1) owedRefresh.current = onRefreshCart ?? null;
           resultTimer.current = setTimeout(() => {
             resultTimer.current = null;
             setShowResult(false);
             if (verdict.status === 1) {
-              onRefreshCart?.();
+              const refresh = owedRefresh.current;
+              owedRefresh.current = null;
+              refresh?.();
               navigation.goBack();
             }
           }, RESULT_SHEET_MS);

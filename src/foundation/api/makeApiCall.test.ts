@@ -9,9 +9,11 @@ import { removeValue, saveUserData, StorageKeys } from '../storage/AppStorage';
 import { GET_ALL_STORES_API, GET_VERIFY_TRUECALLER_API } from './endpoints';
 import { currentUserAgent } from './headers';
 import {
+  API_CALL_TIMEOUT_MS,
   API_CALL_TYPE,
   makeApiCall,
   NETWORK_ERROR_MESSAGE,
+  TIMED_OUT_MESSAGE,
   type ApiCallType,
   type ApiFailure,
 } from './makeApiCall';
@@ -217,5 +219,93 @@ describe('"Network Error"', () => {
       expect(failure?.message).toEqual(expect.any(String));
       expect(failure?.message).not.toBe(NETWORK_ERROR_MESSAGE);
     }
+  });
+});
+
+describe('a request that takes too long', () => {
+  // A server that takes every request and never answers; its connections are cut when it closes.
+  async function startSilentServer(): Promise<{ url: string; received: () => number; close: () => Promise<void> }> {
+    let received = 0;
+    const server = http.createServer(() => {
+      received += 1;
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/api/health`,
+      received: () => received,
+      close: () =>
+        new Promise<void>((done) => {
+          server.closeAllConnections();
+          server.close(() => done());
+        }),
+    };
+  }
+
+  let silent: Awaited<ReturnType<typeof startSilentServer>>;
+  beforeEach(async () => {
+    silent = await startSilentServer();
+  });
+  afterEach(async () => {
+    await silent.close();
+  });
+
+  it('is given up and reported with a message of its own, not as an unreachable server', async () => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await makeApiCall(API_CALL_TYPE.POST_CALL, silent.url, onSuccess, onError, new FormData(), {
+      timeoutMs: 100,
+    });
+    expect(silent.received()).toBe(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith({ message: TIMED_OUT_MESSAGE });
+    expect(TIMED_OUT_MESSAGE).not.toBe(NETWORK_ERROR_MESSAGE);
+  });
+
+  it('drops the reply silently when the caller lets go while it is out, before the time-out', async () => {
+    const controller = new AbortController();
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const done = makeApiCall(API_CALL_TYPE.GET_CALL, silent.url, onSuccess, onError, undefined, {
+      signal: controller.signal,
+      timeoutMs: 200,
+    });
+    while (silent.received() === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    // Settles on the caller's abort alone: the silent server would otherwise hold it until the time-out.
+    await done;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('is given up by default too, when the caller sets no time-out of its own', async () => {
+    const realFetch = globalThis.fetch;
+    // A fetch that only ever ends by being aborted.
+    globalThis.fetch = ((_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      })) as typeof fetch;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const onError = jest.fn();
+      const done = makeApiCall(API_CALL_TYPE.GET_CALL, healthUrl, jest.fn(), onError);
+      await jest.advanceTimersByTimeAsync(API_CALL_TIMEOUT_MS);
+      await done;
+      expect(onError).toHaveBeenCalledWith({ message: TIMED_OUT_MESSAGE });
+    } finally {
+      jest.useRealTimers();
+      globalThis.fetch = realFetch;
+    }
+  });
+
+  it('still hands on a slow reply that comes within the time-out', async () => {
+    sandbox.current.setFault({ path: '/api/health', delayMs: 100, status: 200, body: { status: 1 }, times: 1 });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await makeApiCall(API_CALL_TYPE.GET_CALL, healthUrl, onSuccess, onError, undefined, { timeoutMs: 5000 });
+    expect(onSuccess).toHaveBeenCalledWith({ status: 1 });
+    expect(onError).not.toHaveBeenCalled();
   });
 });

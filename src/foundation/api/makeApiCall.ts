@@ -13,6 +13,11 @@ export const NETWORK_ERROR_MESSAGE = 'Network Error';
 const INVALID_ADDRESS_MESSAGE = 'The request address is not valid';
 const CUT_OFF_REPLY_MESSAGE = 'The reply was cut off before it ended';
 const UNHANDLED_REPLY_MESSAGE = 'The reply could not be handled';
+// The server was reached (or may have been): never the unreachable-server message.
+export const TIMED_OUT_MESSAGE = 'The server took too long to answer';
+
+// A request that never answers would otherwise leave its screen's loader up for good.
+export const API_CALL_TIMEOUT_MS = 30_000;
 
 export function isNetworkFailure(failure: ApiFailure): boolean {
   return failure.message === NETWORK_ERROR_MESSAGE;
@@ -25,6 +30,8 @@ export type ApiErrorCallback = (failure: ApiFailure) => void | Promise<void>;
 export type ApiCallOptions = {
   // Once aborted, neither callback runs: a closed screen hands its signal over to drop late replies.
   signal?: AbortSignal;
+  // How long the request may take until its reply is in; then it is given up as a failure.
+  timeoutMs?: number;
 };
 
 function isDotSegment(segment: string): boolean {
@@ -55,14 +62,53 @@ function messageOf(error: unknown): string {
   return message && message !== NETWORK_ERROR_MESSAGE ? message : UNHANDLED_REPLY_MESSAGE;
 }
 
+// Sends the request and reads the whole reply body, or says why it could not.
+async function receive(
+  callType: ApiCallType,
+  url: string,
+  form: FormData | undefined,
+  signal: AbortSignal,
+): Promise<{ text: string } | ApiFailure> {
+  let headers: Record<string, string>;
+  try {
+    headers = await getApiRequestHeaders();
+  } catch (error) {
+    return { message: messageOf(error) };
+  }
+
+  const init: RequestInit = { method: callType, headers, signal };
+  // No Content-Type of our own: fetch writes "multipart/form-data" with the form's boundary.
+  if (callType === API_CALL_TYPE.POST_CALL) init.body = form ?? new FormData();
+
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch {
+    return { message: NETWORK_ERROR_MESSAGE };
+  }
+
+  if (!response.ok) {
+    // The body of a failed status is not passed on; read it only to free the connection.
+    response.text().catch(() => undefined);
+    return { message: `Request failed with status code ${response.status}` };
+  }
+
+  try {
+    return { text: await response.text() };
+  } catch {
+    return { message: CUT_OFF_REPLY_MESSAGE };
+  }
+}
+
 async function send<T>(
   callType: ApiCallType,
   url: string | undefined | null,
   onSuccess: ApiSuccessCallback<T>,
   onError: ApiErrorCallback,
   form: FormData | undefined,
-  signal: AbortSignal | undefined,
+  options: ApiCallOptions,
 ): Promise<void> {
+  const { signal } = options;
   const fail = async (failure: ApiFailure): Promise<void> => {
     if (signal?.aborted) return;
     try {
@@ -74,41 +120,29 @@ async function send<T>(
 
   if (!isSendableUrl(url)) return fail({ message: INVALID_ADDRESS_MESSAGE });
 
-  let headers: Record<string, string>;
+  // The fetch stops on the caller's abort (dropped silently) or on our own time-out (reported).
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? API_CALL_TIMEOUT_MS);
+  const followCaller = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', followCaller);
+
+  let outcome: { text: string } | ApiFailure;
   try {
-    headers = await getApiRequestHeaders();
-  } catch (error) {
-    return fail({ message: messageOf(error) });
-  }
-
-  const init: RequestInit = { method: callType, headers, signal };
-  // No Content-Type of our own: fetch writes "multipart/form-data" with the form's boundary.
-  if (callType === API_CALL_TYPE.POST_CALL) init.body = form ?? new FormData();
-
-  let response: Response;
-  try {
-    response = await fetch(url, init);
-  } catch {
-    return fail({ message: NETWORK_ERROR_MESSAGE });
-  }
-  if (signal?.aborted) return;
-
-  if (!response.ok) {
-    // The body of a failed status is not passed on; read it only to free the connection.
-    response.text().catch(() => undefined);
-    return fail({ message: `Request failed with status code ${response.status}` });
-  }
-
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    return fail({ message: CUT_OFF_REPLY_MESSAGE });
+    outcome = await receive(callType, url, form, controller.signal);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', followCaller);
   }
   if (signal?.aborted) return;
+  if (!('text' in outcome)) return fail(timedOut ? { message: TIMED_OUT_MESSAGE } : outcome);
 
   try {
-    await onSuccess(parseReply(text) as T);
+    await onSuccess(parseReply(outcome.text) as T);
   } catch (error) {
     await fail({ message: messageOf(error) });
   }
@@ -123,5 +157,5 @@ export function makeApiCall<T = unknown>(
   form?: FormData,
   options: ApiCallOptions = {},
 ): Promise<void> {
-  return Promise.resolve().then(() => send(callType, url, onSuccess, onError, form, options.signal));
+  return Promise.resolve().then(() => send(callType, url, onSuccess, onError, form, options));
 }

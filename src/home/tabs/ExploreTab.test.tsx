@@ -131,7 +131,11 @@ describe('Explore feeds', () => {
       { feed: [{ id: 'x', action_type: '29', events: [{ id: '1', title: 'Jazz night' }] }] },
       'Feed is empty!',
     ],
+    ['an HTML page with a success status', '<html><body>Maintenance</body></html>', 'Feed is empty!'],
+    ['a JSON list', '[{"id":"x","banner":"Hello"}]', 'Feed is empty!'],
+    ['a JSON number', '42', 'Feed is empty!'],
     ['an empty body', '', null],
+    ['a JSON null', 'null', null],
   ])('%s', async (_, body, message) => {
     await saveOrderType(2);
     sandbox.current.setFault({

@@ -41,6 +41,7 @@ export function GatewayPageHost() {
           url={request.url}
           form={request.fields}
           onPageLoaded={gatewayPageLoaded}
+          payment
           testID="gateway-page"
         />
       </SafeAreaView>

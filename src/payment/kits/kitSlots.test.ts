@@ -35,7 +35,11 @@ const card = {
 };
 
 describe('the test payments setting', () => {
-  const read = (testPayments: string | undefined, apiHost: string | undefined): boolean => {
+  const read = (
+    testPayments: string | undefined,
+    apiHost: string | undefined,
+    os: 'ios' | 'web',
+  ): boolean => {
     const saved = { ...process.env };
     if (testPayments === undefined) delete process.env.EXPO_PUBLIC_TEST_PAYMENTS;
     else process.env.EXPO_PUBLIC_TEST_PAYMENTS = testPayments;
@@ -43,6 +47,7 @@ describe('the test payments setting', () => {
     else process.env.EXPO_PUBLIC_API_HOST = apiHost;
     let value = false;
     jest.isolateModules(() => {
+      (require('react-native') as typeof import('react-native')).Platform.OS = os;
       value = (require('../../foundation/settings') as typeof import('../../foundation/settings'))
         .BuildSettings.testPayments;
     });
@@ -51,16 +56,28 @@ describe('the test payments setting', () => {
   };
 
   it.each([
-    [undefined, undefined, true],
-    [undefined, '  ', true],
-    [undefined, 'https://api.example.in/', false],
-    ['1', 'https://api.example.in/', true],
-    ['true', 'https://api.example.in/', true],
-    ['0', undefined, false],
-    ['FALSE', undefined, false],
-    ['maybe', 'https://api.example.in/', false],
-  ])('EXPO_PUBLIC_TEST_PAYMENTS %p with the API host %p: %p', (testPayments, apiHost, expected) => {
-    expect(read(testPayments, apiHost)).toBe(expected);
+    [undefined, undefined, 'ios', true],
+    [undefined, '  ', 'ios', true],
+    [undefined, 'https://api.example.in/', 'ios', false],
+    ['1', 'https://api.example.in/', 'ios', true],
+    ['true', 'https://api.example.in/', 'ios', true],
+    ['0', undefined, 'ios', false],
+    ['FALSE', undefined, 'ios', false],
+    ['maybe', 'https://api.example.in/', 'ios', false],
+    // In the browser an unset host is the page's own origin: only an explicit "1" turns them on.
+    [undefined, undefined, 'web', false],
+    ['maybe', undefined, 'web', false],
+    ['1', undefined, 'web', true],
+    ['1', 'https://api.example.in/', 'web', true],
+  ] as const)(
+    'EXPO_PUBLIC_TEST_PAYMENTS %p with the API host %p on %s: %p',
+    (testPayments, apiHost, os, expected) => {
+      expect(read(testPayments, apiHost, os)).toBe(expected);
+    },
+  );
+
+  it('is on for the screen tests, which run as a phone build against the sandbox', () => {
+    expect(BuildSettings.testPayments).toBe(true);
   });
 });
 

@@ -198,6 +198,38 @@ describe('the payment page', () => {
     },
   );
 
+  it('draws options whose fields are no text, and pays with a bank sent with a numeric id', async () => {
+    sandbox.setFault({
+      path: '/api/pay/initiate/json',
+      body: {
+        status: 1,
+        totalAmount: '250',
+        orderId: '1',
+        user_po: [],
+        payment_options: [
+          { category: '1', name: 'Wallets', options: [{ value: 'paytm_wallet', name: { en: 'Paytm' } }] },
+          {
+            category: '4',
+            name: 'Net Banking',
+            options: [
+              { value: 'HDFC', value_id: 401, name: { en: 'HDFC Bank' }, logo: ['bank_hdfc.png'] },
+              { value: 'ICIC', value_id: '402', name: 'ICICI Bank', logo: 'bank_icici.png' },
+            ],
+          },
+        ],
+      },
+    });
+    await openPayment(() => screen.queryByLabelText('ICICI Bank') !== null);
+    expect(screen.getByLabelText('Payment option')).toBeTruthy();
+    press('More Banks');
+    const sheet = within(screen.getByTestId('bank-sheet'));
+    expect(sheet.getAllByLabelText('Bank')).toHaveLength(2);
+    fireEvent.press(sheet.getAllByLabelText('Bank')[0]);
+    const sent = await finishGatewayPage('cancel');
+    expect(sent.get('bank')).toBe('HDFC');
+    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({ payment_option: '401' });
+  });
+
   it("the browser's back closes an open sheet or the fee dialog before it asks", async () => {
     const { navigation } = await openPayment();
     press('Pay at Counter');

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { contextNow, renderInContext } from '../../../test/screenHarness';
 import type { AppContextState } from '../../foundation/appContext';
@@ -169,6 +170,63 @@ describe('a plain page', () => {
     open({ title: 'Payment', type: 'payment' });
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByTestId('screen-state-overlay')).toBeTruthy();
+  });
+});
+
+describe('links and failures inside the page', () => {
+  // The web view's own gate before a link is followed, fed with the page's settings: true loads it in the
+  // view; a link the gate does not pass on to the page is handed to the phone's opener.
+  const follow = (url: string): boolean => {
+    const { originWhitelist, onShouldStartLoadWithRequest } = screen.getByTestId('web-page').props;
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+      'react-native-webview/lib/WebViewShared',
+    ) as typeof import('react-native-webview/lib/WebViewShared');
+    let loads = false;
+    const gate = createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        loads = shouldStart;
+      },
+      originWhitelist,
+      onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, isTopFrame: true } } as never);
+    return loads;
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a feed page keeps to web pages and hands no other link to the phone', () => {
+    open({ title: 'Our story', url: 'http://127.0.0.1:8080/static/page.html', type: '' });
+    expect(follow('https://velmora.example/story')).toBe(true);
+    for (const link of ['tel:+919800000000', 'upi://pay?pa=x@y', 'whatsapp://send?text=hi']) {
+      expect(follow(link)).toBe(false);
+    }
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it("a payment page opens the gateway's UPI link in the UPI app, and nothing else", async () => {
+    openPayment();
+    expect(follow('upi://pay?pa=velmora@okaxis&am=265.5')).toBe(false);
+    expect(follow('sms:+919800000000')).toBe(false);
+    await flush();
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith('upi://pay?pa=velmora@okaxis&am=265.5');
+  });
+
+  it('a page that fails to load logs nothing and leaves the loader up', () => {
+    const warn = jest.spyOn(console, 'warn');
+    openPayment();
+    const page = screen.getByTestId('web-page').props;
+    const failure = { nativeEvent: { url: `${paymentPage}&token=secret`, code: -2, description: 'offline' } };
+    act(() => {
+      page.onError(failure);
+      page.onHttpError({ nativeEvent: { ...failure.nativeEvent, statusCode: 500 } });
+    });
+    expect(warn).not.toHaveBeenCalled();
     expect(screen.getByTestId('screen-state-overlay')).toBeTruthy();
   });
 });

@@ -163,7 +163,9 @@ export function WebViewScreen({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <AppToolbar type="normal" toolbarTitle={title} onBackPress={onBack} />
       <View style={styles.page}>
-        {url ? <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} testID="web-page" /> : null}
+        {url ? (
+          <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} payment={forPayment} testID="web-page" />
+        ) : null}
       </View>
       {verdict === 'notConfirmed' ? (
         <PaymentNotConfirmedView orderId={textOf(orderDetails?.orderId)} />
