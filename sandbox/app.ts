@@ -67,7 +67,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     families: {},
   };
 
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 2000 } });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Stopping must not wait for requests a fault is still holding back.
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 2000 },
+  });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, querystring.parse(body as string));
