@@ -32,3 +32,20 @@ export async function openPickUpOrder(
   });
   return reply.json().rows.orderDetails[0].orderId;
 }
+
+/** The payment-options request the payment screen sends for a pick-up order of Riya's at Indiranagar. */
+export function paymentOptionsUrl(orderId: string): string {
+  const fields = new URLSearchParams({
+    userId: riya.contactId,
+    businessId: OUTLET_IDS.indiranagar,
+    token: riya.token,
+    mode: 'native',
+    contactMappingId: riya.contactMappingId,
+    orderId,
+    deliveryAddressId: '',
+    comments: '',
+    tableNo: '',
+    orderType: '2',
+  }).toString();
+  return `/api/pay/initiate/json?${fields}&mode=json`;
+}

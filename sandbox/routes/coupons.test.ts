@@ -1,4 +1,4 @@
-import { openPickUpOrder } from '../../test/sandboxOrders';
+import { openPickUpOrder, paymentOptionsUrl } from '../../test/sandboxOrders';
 import { buildSandbox, type SandboxApp } from '../app';
 import { COUPONS } from '../data/coupons';
 import { CART_MESSAGES } from './cart';
@@ -70,21 +70,7 @@ describe('coupons', () => {
     await applyPromo(orderId, 'WELCOME20');
     const bill = (await viewBill(orderId)).orderDetails[0];
     expect(bill.discount).toBe('100.00');
-    const options = await app.inject({
-      method: 'GET',
-      url: `/api/pay/initiate/json?${query({
-        userId: RIYA.contactId,
-        businessId: OUTLET,
-        token: RIYA.token,
-        mode: 'native',
-        contactMappingId: RIYA.contactMappingId,
-        orderId,
-        deliveryAddressId: '',
-        comments: '',
-        tableNo: '',
-        orderType: '2',
-      })}&mode=json`,
-    });
+    const options = await app.inject({ method: 'GET', url: paymentOptionsUrl(orderId) });
     expect(options.json().totalAmount).toBe(bill.totalAmt);
   });
 });

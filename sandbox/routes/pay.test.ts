@@ -1,4 +1,4 @@
-import { openPickUpOrder } from '../../test/sandboxOrders';
+import { openPickUpOrder, paymentOptionsUrl } from '../../test/sandboxOrders';
 import { buildSandbox, type SandboxApp } from '../app';
 import { sampleUsers } from '../data/users';
 import { cartTotal, findCartByOrderId } from './cart';
@@ -105,18 +105,7 @@ async function payOnline(
 describe('payment options and fee', () => {
   it('lists the groups, the saved ids and the amount of the open order, and refuses a stranger', async () => {
     const orderId = await openOrder();
-    const url = `/api/pay/initiate/json?${query({
-      userId: RIYA.contactId,
-      businessId: OUTLET,
-      token: RIYA.token,
-      mode: 'native',
-      contactMappingId: RIYA.contactMappingId,
-      orderId,
-      deliveryAddressId: '',
-      comments: '',
-      tableNo: '',
-      orderType: '2',
-    })}&mode=json`;
+    const url = paymentOptionsUrl(orderId);
     const options = (await app.inject({ method: 'GET', url })).json();
     expect(options.payment_options.map((group: { category: string }) => group.category)).toEqual([
       '1',

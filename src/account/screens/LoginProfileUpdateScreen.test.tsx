@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
 import type { UserData } from '../userData';
 import { renderSignIn, stackNow } from './signInTestHarness';
 
@@ -53,8 +53,7 @@ function open(params: Partial<Record<string, unknown>> = {}) {
 
 const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-const updates = () =>
-  sandbox.state.requests.filter((request) => request.path === '/api/client/updateProfile');
+const updates = () => requestsTo(sandbox, '/api/client/updateProfile');
 
 describe('LoginProfileUpdateScreen', () => {
   it('shows the received dates as sent, and no referral field for a returning guest', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
-import { sandboxPerFile } from '../../../test/sandbox';
+import { sandboxPerFile, requestsTo } from '../../../test/sandbox';
 import { AppContext, appInitialState, UPDATE_IS_LOGGED_IN } from '../../foundation/appContext';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
@@ -51,7 +51,7 @@ function draw(props: Partial<UpdateProfileBottomSheetProps> = {}) {
   };
 }
 
-const profileRequests = () => sandbox.current.state.requests.filter((r) => r.path === PROFILE_PATH);
+const profileRequests = () => requestsTo(sandbox.current, PROFILE_PATH);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 
 describe('UpdateProfileBottomSheet saving', () => {
@@ -95,7 +95,9 @@ describe('UpdateProfileBottomSheet saving', () => {
     // The button itself takes one press a second.
     await new Promise((resolve) => setTimeout(resolve, 1100));
     submit();
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Email already registered'), { timeout: 3000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Email already registered'), {
+      timeout: 3000,
+    });
     expect(profileRequests()).toHaveLength(1);
 
     await new Promise((resolve) => setTimeout(resolve, 1100));

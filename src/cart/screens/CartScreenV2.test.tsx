@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
 import { contextNow, dispatchNow, renderInContext } from '../../../test/screenHarness';
 import { sampleUsers } from '../../../sandbox/data/users';
 import { findCart } from '../../../sandbox/routes/cart';
@@ -61,7 +61,7 @@ async function open(
   );
 }
 
-const cartCalls = () => sandbox.state.requests.filter((r) => r.path === '/api/client/cart');
+const cartCalls = () => requestsTo(sandbox, '/api/client/cart');
 const lastCall = () => cartCalls().at(-1)!;
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 // Polls inside act, so the replies that arrive meanwhile are drawn before each look.
@@ -414,7 +414,7 @@ describe('dine-in', () => {
   });
 
   it('sends the order once while it is out, and again after a refusal', async () => {
-    const placeCalls = () => sandbox.state.requests.filter((r) => r.path === '/api/client/pushOrderItem/');
+    const placeCalls = () => requestsTo(sandbox, '/api/client/pushOrderItem/');
     sandbox.setFault({
       path: '/api/client/pushOrderItem/',
       delayMs: 1500,
@@ -540,9 +540,7 @@ describe('in-car', () => {
     fireEvent.changeText(screen.getByLabelText('Car number'), 'KA 05 ₹ 1');
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     await until(() => expect(mockToast).toHaveBeenCalledWith('Please enter valid car number'));
-    expect(sandbox.state.requests.filter((r) => r.path === '/api/client/setCarNumberDelivery')).toHaveLength(
-      1,
-    );
+    expect(requestsTo(sandbox, '/api/client/setCarNumberDelivery')).toHaveLength(1);
     await settle();
     expect(screen.getByText('Car Number: N/A')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { until } from '../../../test/realTime';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
 import { openPickUpOrder } from '../../../test/sandboxOrders';
 import { renderInContext } from '../../../test/screenHarness';
 import { sampleOutlets } from '../../../sandbox/data/outlets';
@@ -54,7 +54,7 @@ async function openFromCart() {
   return { ...opened, orderId, onRefreshCart };
 }
 
-const applyRequests = () => sandbox.state.requests.filter((entry) => entry.path === '/api/client/applyPromo');
+const applyRequests = () => requestsTo(sandbox, '/api/client/applyPromo');
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { sandboxPerFile } from '../../../test/sandbox';
+import { sandboxPerFile, requestsTo } from '../../../test/sandbox';
 import {
   UPDATE_ADDED_MENU_ITEMS,
   UPDATE_CURRENT_STORE,
@@ -57,8 +57,7 @@ function openLocation(
   return renderRoad([...below, { name: 'LocationLoadingScreen', params }], initial);
 }
 
-const nearestRequests = () =>
-  sandbox.current.state.requests.filter((r) => r.path === '/api/client/fetchNearestOutlet');
+const nearestRequests = () => requestsTo(sandbox.current, '/api/client/fetchNearestOutlet');
 
 describe('location start-up at app start', () => {
   it('takes the one nearest outlet, stores it and leaves only the home screen', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 
 import { realPause, until } from '../../../test/realTime';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
 import { openPickUpOrder } from '../../../test/sandboxOrders';
 import { contextNow, renderInContext } from '../../../test/screenHarness';
 import { sampleOutlets } from '../../../sandbox/data/outlets';
@@ -84,7 +84,7 @@ async function openPayment(ready: () => boolean = optionsDrawn) {
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const requestsTo = (path: string) => sandbox.state.requests.filter((entry) => entry.path === path);
+const requestsOn = (path: string) => requestsTo(sandbox, path);
 const loaderGone = () => screen.queryByTestId('screen-state-overlay') === null;
 
 // Does on the test gateway's page what the guest would: open it with the checkout's form, press a button,
@@ -227,7 +227,7 @@ describe('the payment page', () => {
     fireEvent.press(sheet.getAllByLabelText('Bank')[0]);
     const sent = await finishGatewayPage('cancel');
     expect(sent.get('bank')).toBe('HDFC');
-    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({ payment_option: '401' });
+    expect(requestsOn('/api/pay/process').at(-1)?.query).toMatchObject({ payment_option: '401' });
   });
 
   it("the browser's back closes an open sheet or the fee dialog before it asks", async () => {
@@ -256,7 +256,7 @@ describe('the payment page', () => {
     browserBack(navigation);
     expect(askedToLeave()).toBe(false);
     await realPause(50);
-    expect(requestsTo('/api/pay/process')).toHaveLength(0);
+    expect(requestsOn('/api/pay/process')).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -280,16 +280,16 @@ describe('the payment page', () => {
     press('CANCEL');
     expect(screen.queryByTestId('convenience-fee-dialog')).toBeNull();
     await realPause(100);
-    expect(requestsTo('/api/pay/process')).toHaveLength(0);
+    expect(requestsOn('/api/pay/process')).toHaveLength(0);
 
     tick(1000);
     await payByCard('ADD NEW CREDIT CARD');
     await until(() => screen.queryByText('PROCEED') !== null);
-    const fee = requestsTo('/api/pay/getConvenienceCharges').at(-1)!;
+    const fee = requestsOn('/api/pay/getConvenienceCharges').at(-1)!;
     expect(fee.query).toMatchObject({ businessId: outlet.id, category_id: '3' });
     press('PROCEED');
     await until(() => screen.queryByTestId('gateway-page') !== null);
-    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({
+    expect(requestsOn('/api/pay/process').at(-1)?.query).toMatchObject({
       payment_category: '3',
       payment_option: '',
       pg: '',
@@ -315,7 +315,7 @@ describe('the payment page', () => {
     expect(spinning()).toBe(true);
     press('CANCEL');
     expect(spinning()).toBe(false);
-    expect(requestsTo('/api/pay/process/app')).toHaveLength(0);
+    expect(requestsOn('/api/pay/process/app')).toHaveLength(0);
   });
 
   it('lists every bank under More Banks; the bank chosen there pays by net banking with its code', async () => {
@@ -330,7 +330,7 @@ describe('the payment page', () => {
     const sent = await finishGatewayPage('cancel');
     expect(sent.get('method')).toBe('netbanking');
     expect(sent.get('bank')).toBe('IDFB');
-    expect(requestsTo('/api/pay/process').at(-1)?.query).toMatchObject({
+    expect(requestsOn('/api/pay/process').at(-1)?.query).toMatchObject({
       payment_category: '4',
       payment_option: '407',
     });
@@ -341,7 +341,7 @@ describe('the payment page', () => {
     press('Pay at Counter');
     press('Pay with Cash');
     await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
-    const process = requestsTo('/api/pay/process').at(-1)!;
+    const process = requestsOn('/api/pay/process').at(-1)!;
     expect(process.query).toMatchObject({
       payment_category: '',
       payment_option: '',
@@ -349,7 +349,7 @@ describe('the payment page', () => {
       orderId,
       comments: 'Ring twice & wait',
     });
-    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
     expect(contextNow()).toMatchObject({
       isOrderSuccess: true,
@@ -369,10 +369,10 @@ describe('after the hand-over', () => {
     expect(sent.get('notes')).not.toContain(riya.token);
     await until(() => screen.queryByText('Checking payment status...') !== null);
     await realPause(50);
-    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
     tick(2000);
     await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
-    expect(requestsTo('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
+    expect(requestsOn('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
     expect(contextNow().currentPaymentData).toMatchObject({ orderId });
   });
@@ -385,7 +385,7 @@ describe('after the hand-over', () => {
     await finishGatewayPage('approve');
     await until(() => screen.queryByText('Checking payment status...') !== null);
 
-    const checks = () => requestsTo('/api/client/getOrderStatus').length;
+    const checks = () => requestsOn('/api/client/getOrderStatus').length;
     for (const expected of [1, 2, 3]) {
       tick(1999);
       await realPause(50);
@@ -418,7 +418,7 @@ describe('after the hand-over', () => {
     tick(10_000);
     await realPause(50);
     expect(screen.queryByText('Checking payment status...')).toBeNull();
-    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -433,7 +433,7 @@ describe('after the hand-over', () => {
       tick(10_000);
       await realPause(50);
       expect(screen.queryByText('Checking payment status...')).toBeNull();
-      expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+      expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
       expect(screen.getByLabelText('ADD NEW DEBIT CARD')).toBeTruthy();
     } finally {
       testPayments.restore();
@@ -447,7 +447,7 @@ describe('after the hand-over', () => {
     await until(() => loaderGone());
     tick(10_000);
     await realPause(50);
-    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
     expect(screen.queryByText('Checking payment status...')).toBeNull();
     expect(screen.getByLabelText('ADD NEW DEBIT CARD')).toBeTruthy();
 
@@ -457,7 +457,7 @@ describe('after the hand-over', () => {
     await until(() => screen.queryByText('Checking payment status...') !== null);
     for (const expected of [1, 2, 3]) {
       tick(2000);
-      await until(() => requestsTo('/api/client/getOrderStatus').length === expected);
+      await until(() => requestsOn('/api/client/getOrderStatus').length === expected);
       await realPause(30);
     }
     await until(() => screen.queryByTestId('payment-not-confirmed') !== null);
@@ -500,7 +500,7 @@ describe('after the hand-over', () => {
     tick(10_000);
     await realPause(50);
     expect(screen.queryByText('Checking payment status...')).toBeNull();
-    expect(requestsTo('/api/client/getOrderStatus')).toHaveLength(0);
+    expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
 
     const changes = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
     act(() => changes.forEach((listener) => listener('background')));
@@ -508,7 +508,7 @@ describe('after the hand-over', () => {
     await until(() => screen.queryByText('Checking payment status...') !== null);
     expect(await getIosUpiAppInvoked()).toBe(false);
     tick(2000);
-    await until(() => requestsTo('/api/client/getOrderStatus').length === 1);
-    expect(requestsTo('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
+    await until(() => requestsOn('/api/client/getOrderStatus').length === 1);
+    expect(requestsOn('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
   });
 });
