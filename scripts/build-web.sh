@@ -3,8 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 OUT="${1:-dist}"
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >"/tmp/velmora-web-build.log" 2>&1 || {
-  tail -40 /tmp/velmora-web-build.log >&2
+# The log stays beside the build it belongs to, so two checkouts never write over each other's.
+LOG="$OUT.build.log"
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >"$LOG" 2>&1 || {
+  tail -40 "$LOG" >&2
   exit 1
 }
 echo "web build ready in $OUT"

@@ -27,7 +27,7 @@ import {
 } from '../src/foundation/appContext';
 import { createAppStore, type AppStore } from '../src/foundation/favourites';
 import { getNavigator, setTopLevelNavigator } from '../src/foundation/navigation/NavigationService';
-import { PlaceholderScreen } from '../src/foundation/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../src/app/PlaceholderScreen';
 import { Screens } from '../src/foundation/navigation/Screens';
 import type { RootStackParamList } from '../src/foundation/navigation/params';
 import { Loader } from '../src/widgets/Loader';

@@ -30,12 +30,7 @@ export function marriedFlag(anniversary: string): '1' | '0' {
   return anniversary ? '1' : '0';
 }
 
-const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
-
-/** The app's e-mail rule: letters, digits, "_", "-", "." on both sides of "@", and a 2-4 letter ending. */
-export function isValidEmail(email: string): boolean {
-  return EMAIL_PATTERN.test(email);
-}
+export { isValidEmail } from '../foundation/utils/text';
 
 /** The server's text for "no date known". */
 export const NO_DATE = '0000-00-00';

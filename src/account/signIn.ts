@@ -9,10 +9,10 @@ import type { RootStackParamList } from '../foundation/navigation/params';
 import { saveUserData, setIsLoggedIn } from '../foundation/storage/AppStorage';
 import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
+import { isRecord } from '../foundation/utils/records';
 import {
   NEXT_ROUTES,
   isProfileIncomplete,
-  isRecord,
   replyStatus,
   replyText,
   type UserData,

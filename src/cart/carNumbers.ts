@@ -8,6 +8,8 @@ import {
   type UrlValue,
 } from '../foundation/api';
 import { containsSpecialCharacters } from '../foundation/utils';
+import { isRecord } from '../foundation/utils/records';
+import { textOf } from '../foundation/utils/text';
 
 /** One car of the guest's list; the sheet reads only `carNumber`. */
 export type UsedCarNumber = { carNumber?: string; [field: string]: unknown };
@@ -20,9 +22,6 @@ export const INVALID_CAR_NUMBER_MESSAGE = 'Please enter valid car number';
 /** The longest car number the field takes. */
 export const CAR_NUMBER_MAX_LENGTH = 15;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The cars of a reply that carry a number; none when the list is missing. */
 export function usedCarNumbersOf(reply: unknown): UsedCarNumber[] {
@@ -39,9 +38,6 @@ export function acceptedCarNumber(typed: string): string | undefined {
   return number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export type LoadCarNumbersInput = {
   businessId: UrlValue;
@@ -60,7 +56,7 @@ export function loadUsedCarNumbers({
 }: LoadCarNumbersInput): Promise<void> {
   return makeApiCall(
     API_CALL_TYPE.GET_CALL,
-    GET_USED_CAR_NUMBER_API(businessId, text(user.contactId), text(user.contactMappingId), text(user.token)),
+    GET_USED_CAR_NUMBER_API(businessId, textOf(user.contactId), textOf(user.contactMappingId), textOf(user.token)),
     (reply) => onAnswer(usedCarNumbersOf(reply)),
     onFailure,
     undefined,

@@ -1,16 +1,11 @@
 // The name and e-mail a guest gives before the first payment, checked here and saved on the server.
 import type { UserData } from '../account/userData';
 import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { isValidEmail, textOf } from '../foundation/utils/text';
 
 export const INVALID_NAME_MESSAGE = 'Invalid name';
 export const INVALID_EMAIL_MESSAGE = 'Invalid email';
 
-// Letters, digits, "_", "-" and "." on both sides of the at sign, then a dot and 2 to 4 letters.
-const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
-
-export function isValidEmail(email: string): boolean {
-  return EMAIL_PATTERN.test(email);
-}
 
 /** The first thing wrong with the entries, or nothing. The name is not trimmed: blanks are a name. */
 export function profileEntryError(name: string, email: string): string | undefined {
@@ -41,9 +36,6 @@ export function withProfile(user: UserData, name: string, email: string): UserDa
   return { ...user, name, email: email.trim() };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export type SendProfileUpdateInput = {
   user: Pick<UserData, 'contactId' | 'contactMappingId' | 'token'>;
@@ -72,9 +64,9 @@ export function sendProfileUpdate({
     GET_UPDATE_PROFILE_API(
       name,
       trimmed,
-      text(user.contactMappingId),
-      text(user.token),
-      text(user.contactId),
+      textOf(user.contactMappingId),
+      textOf(user.token),
+      textOf(user.contactId),
     ),
     onReply,
     onFailure,

@@ -1,10 +1,11 @@
 // The cart as the server holds it: field names and text values are the server's own. Flags are "1"/"0",
 // amounts are rupees as text. Replies are read through `parseCartResponse`, which never throws.
 
-import type { OrderTypeCode } from '../foundation/constants';
 import { isRecord, recordsOnly, withRecordLists } from '../foundation/utils/records';
 
+export { textOf } from '../foundation/utils/text';
 export type { CartJson, CartJsonItem } from '../menu/cartJson';
+export type { CurrentPaymentData, OrderTypeEntry } from '../foundation/records/order';
 export { getCartJson } from '../menu/cartJson';
 
 /** The `action` of a cart call. */
@@ -136,20 +137,6 @@ export type CartResponse = {
   rows: CartRows;
 };
 
-/** The order handed from the cart to payment. */
-export type CurrentPaymentData = {
-  userId: string;
-  businessId: string;
-  token: string;
-  contactMappingId: string;
-  orderId: string;
-  deliveryAddressId: string;
-  comments: string;
-  tableNo: string;
-  orderType: OrderTypeCode;
-  isRunningOrder: boolean;
-};
-
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? recordsOnly<T>(value) : [];
 }
@@ -217,7 +204,3 @@ export function isSetAmount(value: unknown): boolean {
   return text !== '' && text !== '0';
 }
 
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}

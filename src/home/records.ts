@@ -1,10 +1,14 @@
 // The home feed, the personal feed and the order types as the server sends them. Field names and text
 // values are the server's own ("1"/"0" flags, amounts as text); they are read here, at the edge.
-import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
+import { ORDER_TYPES } from '../foundation/constants';
 import { isRecord, withRecordLists } from '../foundation/utils/records';
 import { readMenuItems } from '../menu/menuFeed';
 import type { MenuId, MenuItem, MenuSectionSummary } from '../menu/records';
 import type { StoreData } from '../outlets/records';
+import type { OrderTypeEntry } from '../foundation/records/order';
+import { textOf } from '../foundation/utils/text';
+
+export type { OrderTypeEntry } from '../foundation/records/order';
 
 /** The newest app version for one platform. */
 export type AppVersionInfo = {
@@ -145,12 +149,6 @@ export type VerifyTableResponse = {
   status?: number;
   msg?: string;
   details?: { tableName?: string; server_name?: string }[];
-};
-
-/** An order type the outlet offers; `status` "1" accepting, "0" not. */
-export type OrderTypeEntry = {
-  orderType: OrderTypeCode;
-  status: string;
 };
 
 /** The order handed from payment back to the Explore tab, as far as the tab reads it. */
@@ -332,7 +330,5 @@ export function verifiedTable(reply: unknown): { tableName: string; waiterName: 
   if (!isRecord(reply) || reply.status !== 1 || !nonEmptyList<unknown>(reply.details)) return undefined;
   const first = reply.details[0];
   if (!isRecord(first)) return undefined;
-  const text = (value: unknown) =>
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return { tableName: text(first.tableName), waiterName: text(first.server_name) };
+  return { tableName: textOf(first.tableName), waiterName: textOf(first.server_name) };
 }

@@ -1,7 +1,8 @@
 import { NEXT_ROUTES } from '../account/userData';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import type { LoginScreenParams, RootStackParamList } from '../foundation/navigation/params';
+import type { RootStackParamList } from '../foundation/navigation/params';
+import type { LoginScreenParams } from '../account/navigationParams';
 import { isLoggedIn } from '../foundation/storage/AppStorage';
 
 export type GoToCartOptions = {

@@ -2,8 +2,8 @@ import { isSetAmount, type CartSubItem } from '../cart/records';
 import { ORDER_TYPES, rupeeSymbol } from '../foundation/constants';
 import { mapLinkOf } from '../foundation/utils/mapLinks';
 import type { RateOrderParams } from './navigationParams';
+import { isRecord } from '../foundation/utils/records';
 import {
-  isRecord,
   textOf,
   type OpenerOrderRecord,
   type OrderItemLine,

@@ -11,6 +11,7 @@ import {
   type CartOrderDetails,
   type CartRows,
 } from '../cart/records';
+import { isRecord } from '../foundation/utils/records';
 
 /** Where an order has got to (`deliveryStatus`). */
 export const DELIVERY_STATUS = {
@@ -175,8 +176,5 @@ export function isFilled(value: unknown): boolean {
   return textOf(value) !== '';
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export { textOf };

@@ -4,6 +4,8 @@ import type { UserData } from '../account/userData';
 import { API_CALL_TYPE, GET_DELIVERY_ADDRESS_API, makeApiCall, type ApiFailure } from '../foundation/api';
 import { goBack } from '../foundation/navigation/NavigationService';
 import type { NumberLike } from './records';
+import { isRecord } from '../foundation/utils/records';
+import { textOf } from '../foundation/utils/text';
 
 /** One saved address, as the server sends it; the app compares only `deliveryAvailable` with "1". */
 export type DeliveryAddress = {
@@ -127,19 +129,11 @@ export type LocalityAddressFormScreenParams = {
   source?: AddressFormSource;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The list answer with its rows as a list (none when missing); nothing when the body is not a record. */
 export function readDeliveryAddressList(reply: unknown): DeliveryAddressList | undefined {
@@ -153,7 +147,7 @@ export function readDeliveryAddressList(reply: unknown): DeliveryAddressList | u
 
 /** Whether the outlet takes localities from its own list; unknown before the first answer. */
 export function usesLocalityList(list: DeliveryAddressList | undefined): boolean {
-  return text(list?.localityMapping) === '1';
+  return textOf(list?.localityMapping) === '1';
 }
 
 /** The rows a mode shows: a cart sees only the addresses the outlet delivers to, in the server's order. */
@@ -164,7 +158,7 @@ export function rowsForSource(list: DeliveryAddressList, source: string): Delive
 
 /** The line under a row's name. */
 export function addressRowText(address: DeliveryAddress): string {
-  return `${text(address.addressLine1)}, ${text(address.locality)}`;
+  return `${textOf(address.addressLine1)}, ${textOf(address.locality)}`;
 }
 
 /** Only the number 0 means the position is not served; "0" as text, 2 or no status count as served. */
@@ -235,11 +229,11 @@ export type AddressFormInput = {
 /** The save body, field by field in the order the server reads them. */
 export function deliveryAddressFormFields(input: AddressFormInput): [string, string][] {
   const { editedAddress, localityMapping } = input;
-  const locality = localityMapping ? text(input.localityOption?.localityId) : input.localityText;
+  const locality = localityMapping ? textOf(input.localityOption?.localityId) : input.localityText;
   // Without a city field the saved city travels back unchanged, and a new address has none.
-  const city = localityMapping ? text(editedAddress?.city) : input.cityText;
+  const city = localityMapping ? textOf(editedAddress?.city) : input.cityText;
   const fields: [string, string][] = [
-    ['contactId', text(input.user.contactId)],
+    ['contactId', textOf(input.user.contactId)],
     ['addressLine1', input.addressLine1.trim()],
     ['addressLine2', input.addressLine2.trim()],
     ['locality', locality],
@@ -247,13 +241,13 @@ export function deliveryAddressFormFields(input: AddressFormInput): [string, str
     ['mobile', input.mobile],
     ['email', input.email.trim()],
     ['name', addressNameToSend(input.nameChoice, input.otherName)],
-    ['latitude', text(input.latitude)],
-    ['longitude', text(input.longitude)],
-    ['token', text(input.user.token)],
+    ['latitude', textOf(input.latitude)],
+    ['longitude', textOf(input.longitude)],
+    ['token', textOf(input.user.token)],
     ['source', input.source],
     ['deliveryAvailable', '1'],
   ];
-  if (editedAddress) fields.push(['deliveryAddressId', text(editedAddress.deliveryAddressId)]);
+  if (editedAddress) fields.push(['deliveryAddressId', textOf(editedAddress.deliveryAddressId)]);
   return fields;
 }
 
@@ -295,7 +289,7 @@ export function loadDeliveryAddresses({
 }: LoadAddressesInput): Promise<void> {
   return makeApiCall(
     API_CALL_TYPE.GET_CALL,
-    GET_DELIVERY_ADDRESS_API(businessId, text(user.contactMappingId), text(user.token)),
+    GET_DELIVERY_ADDRESS_API(businessId, textOf(user.contactMappingId), textOf(user.token)),
     (reply) => {
       const list = readDeliveryAddressList(reply);
       if (list) onAnswer(list);

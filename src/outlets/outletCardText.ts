@@ -1,18 +1,16 @@
 import { isFlagOn, toNumber } from '../foundation/utils';
 import type { StoreData } from './records';
+import { hasText } from '../foundation/utils/text';
 
 /** Which status line a host's cards show. */
 export type OutletStatusVariant = 'closed' | 'nearest';
 
 export type OutletStatusLine = { kind: 'warning' | 'delivery-time'; text: string };
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
 
 /** "2.50 Kms", or nothing when the outlet carries no distance (or a zero one). */
 export function distanceText(distance: unknown): string | undefined {
-  if (!isSet(distance) || toNumber(distance) === 0) return undefined;
+  if (!hasText(distance) || toNumber(distance) === 0) return undefined;
   return `${toNumber(distance).toFixed(2)} Kms`;
 }
 
@@ -33,16 +31,16 @@ export function outletStatusLine(
     return { kind: 'warning', text: 'Not accepting orders at the moment' };
   }
   if (closed) return { kind: 'warning', text: 'Outlet is closed at the moment' };
-  if (isSet(outlet.onlineDeliveryRadius) && isSet(outlet.distance)) {
+  if (hasText(outlet.onlineDeliveryRadius) && hasText(outlet.distance)) {
     const radius = Math.trunc(toNumber(outlet.onlineDeliveryRadius, Number.NaN));
     const distance = toNumber(outlet.distance, Number.NaN);
     if (radius < distance) return { kind: 'warning', text: 'Delivery not available at your location' };
   }
   if (
     isFlagOn(outlet.onlineOrdersDelivery) &&
-    (isSet(outlet.delivery_time) || isSet(outlet.onlineDeliveryTime))
+    (hasText(outlet.delivery_time) || hasText(outlet.onlineDeliveryTime))
   ) {
-    const time = isSet(outlet.delivery_time)
+    const time = hasText(outlet.delivery_time)
       ? String(outlet.delivery_time)
       : `${String(outlet.onlineDeliveryTime)} mins`;
     return { kind: 'delivery-time', text: `Approx delivery time is ${time}` };

@@ -2,6 +2,7 @@
 // is read through its parser here, which never throws and leaves lists safe to walk.
 
 import { statusOf, textOf } from '../cart/records';
+import { isRecord } from '../foundation/utils/records';
 
 export type { CurrentPaymentData } from '../cart/records';
 
@@ -93,9 +94,6 @@ export type PendingPayment = {
   isPaytm: boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { NETWORK_ERROR_MESSAGE } from '../foundation/api/makeApiCall';
 import { Colors, Images } from '../theme';
 import { DebouncedPressable } from './DebouncedPressable';
 
-export const NETWORK_ERROR_MESSAGE = 'Network Error';
+export { NETWORK_ERROR_MESSAGE };
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong!';
 
 export type ErrorViewProps = {

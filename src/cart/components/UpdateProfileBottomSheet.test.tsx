@@ -6,7 +6,8 @@ import { AppContext, appInitialState, UPDATE_IS_LOGGED_IN } from '../../foundati
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { showToast } from '../../widgets/Toast';
-import { isValidEmail, profileEntryError } from '../profileBeforePayment';
+import { isValidEmail } from '../../foundation/utils/text';
+import { profileEntryError } from '../profileBeforePayment';
 import { UpdateProfileBottomSheet, type UpdateProfileBottomSheetProps } from './UpdateProfileBottomSheet';
 
 jest.mock('../../widgets/Toast', () => ({

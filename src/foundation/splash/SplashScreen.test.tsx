@@ -9,7 +9,7 @@ import { getHideSplashScreen, getOrderType, setHideSplashScreen, setIsLoggedIn }
 
 // The screens after the splash are drawn as plain stand-ins here.
 jest.mock('../../outlets/screens/LocationLoadingScreen', () => ({
-  LocationLoadingScreen: jest.requireActual('../navigation/PlaceholderScreen').PlaceholderScreen,
+  LocationLoadingScreen: jest.requireActual('../../app/PlaceholderScreen').PlaceholderScreen,
 }));
 
 const BASE = Config.BASE_DINEIN_DEEP_LINK_URL;

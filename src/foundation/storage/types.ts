@@ -1,8 +1,6 @@
-// Loose stand-ins for the records kept under the stored keys; the account, outlet, cart and home modules
-// replace them with re-exports of their real types.
-export type { StoreData, UserLocation } from '../../outlets/records';
-
-export type { UserData } from '../../account/userData';
+// The records kept under the stored keys.
+export type { StoreData, UserLocation } from '../records/outlet';
+export type { UserData } from '../records/user';
 
 /** The dine-in table. */
 export type TableData = Record<string, unknown> & {

@@ -1,11 +1,9 @@
 import { Platform } from 'react-native';
 
+import { textOf } from './text';
+
 export type MapPlace = { name?: unknown; latitude?: unknown; longitude?: unknown };
 
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /**
  * Encodes a text for a map link. Brackets go too: the Android link wraps the label in "(" and ")",

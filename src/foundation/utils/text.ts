@@ -23,3 +23,27 @@ const SPECIAL_CHARACTERS = /[`!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?~]/;
 export function containsSpecialCharacters(text: string): boolean {
   return SPECIAL_CHARACTERS.test(text);
 }
+
+/**
+ * A server value as text: texts as they are, numbers and flags written out, anything else (missing,
+ * null, records, lists) as "" so that a screen never draws "null" or "[object Object]".
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** Whether a server value holds something to show: a text or number that is not blank. */
+export function hasText(value: unknown): value is string | number {
+  return textOf(value).trim() !== '';
+}
+
+// Letters, digits, "_", "-" and "." on both sides of the at sign, then a dot and 2 to 4 letters.
+const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
+
+/** The app's e-mail rule. */
+export function isValidEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email);
+}

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { toNumber, useDebounce } from '../../foundation/utils';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
+import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { RemoteImage } from '../../widgets/RemoteImage';
@@ -136,15 +137,6 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
     </>
   );
 });
-
-// The value of the last drawing, for handlers that must not change identity.
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 type CardViewProps = {
   item: MenuCardRecord;

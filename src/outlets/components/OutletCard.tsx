@@ -9,6 +9,7 @@ import { DebouncedPressable, Glyph, RemoteImage } from '../../widgets';
 import { distanceText, localityText, outletStatusLine, type OutletStatusVariant } from '../outletCardText';
 import type { StoreData } from '../records';
 import { StarRow } from './StarRow';
+import { hasText } from '../../foundation/utils/text';
 
 export type OutletCardProps = {
   outlet: StoreData;
@@ -21,9 +22,6 @@ export type OutletCardProps = {
   onPress: (outlet: StoreData) => void;
 };
 
-function hasText(value: unknown): value is string | number {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
 
 function OrderTypeTick({ label, on }: { label: string; on: boolean }) {
   return (

@@ -15,15 +15,13 @@ import { Colors, Images } from '../../theme';
 import { DebouncedPressable, Glyph, ScreenStateOverlay, showToast } from '../../widgets';
 import { OutletList } from '../components/OutletList';
 import { clearOrderType, makeOutletCurrent } from '../currentOutlet';
-import { allStores, isDifferentOutlet, nearestStores, type NumberLike, type StoreData } from '../records';
+import { allStores, isDifferentOutlet, nearestStores, type StoreData } from '../records';
+import { hasText } from '../../foundation/utils/text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreSelectorMapScreen'>;
 
 export const LOCATION_MANDATORY_MESSAGE = 'Location is mandatory to see all stores near by you!!';
 
-function isGiven(value: NumberLike | undefined): value is NumberLike {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
 
 /** The outlets near a saved address, or every outlet of the brand. */
 export function StoreSelectorMapScreen({ navigation, route }: Props) {
@@ -32,7 +30,7 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
   const curLongitude = route.params?.curLongitude;
   const listAll = route.params?.enableGetAllStoresApi === true;
   // Loading from the start whenever there is something to ask the server for.
-  const [loading, setLoading] = useState(() => listAll || (isGiven(curLatitude) && isGiven(curLongitude)));
+  const [loading, setLoading] = useState(() => listAll || (hasText(curLatitude) && hasText(curLongitude)));
   const [outlets, setOutlets] = useState<StoreData[]>([]);
   const currentRef = useLatest(Context.currentStoreData);
 
@@ -55,7 +53,7 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
         undefined,
         { signal },
       );
-    } else if (!isGiven(curLatitude) || !isGiven(curLongitude)) {
+    } else if (!hasText(curLatitude) || !hasText(curLongitude)) {
       showToast(LOCATION_MANDATORY_MESSAGE);
     } else {
       void getUserData().then((user) => {

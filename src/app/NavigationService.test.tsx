@@ -2,12 +2,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStackNavigator } from './AppStackNavigator';
-import { getNavigator, goBack, navigate, navigateAndReset, setTopLevelNavigator } from './NavigationService';
-import { Screens } from './Screens';
+import { getNavigator, goBack, navigate, navigateAndReset, setTopLevelNavigator } from '../foundation/navigation/NavigationService';
+import { Screens } from '../foundation/navigation/Screens';
 import type { RootStackParamList } from './params';
 
 // Route mechanics only: every route draws its plain placeholder.
-jest.mock('./screenRegistry', () => require('../../../test/placeholderRoutes').placeholderRegistry());
+jest.mock('./screenRegistry', () => require('../../test/placeholderRoutes').placeholderRegistry());
 
 async function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();

@@ -1,8 +1,8 @@
 import { linking, pathFromState, routePath, routePaths, stateFromPath } from './linking';
-import { pagePath } from './pageLocation';
-import { Screens } from './Screens';
+import { pagePath } from '../foundation/navigation/pageLocation';
+import { Screens } from '../foundation/navigation/Screens';
 
-jest.mock('./pageLocation', () => ({
+jest.mock('../foundation/navigation/pageLocation', () => ({
   pageOrigin: jest.fn(() => undefined),
   pagePath: jest.fn(() => undefined),
 }));

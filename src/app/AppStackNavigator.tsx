@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Screens } from './Screens';
+import { Screens } from '../foundation/navigation/Screens';
 import type { RootStackParamList } from './params';
 import { registeredRoutes, screenRegistry } from './screenRegistry';
 

@@ -2,14 +2,14 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
-import { AppContextProvider, UPDATE_SHOW_LOADER, useAppContext } from '../appContext';
-import { BusinessData } from '../constants';
-import { AppStackNavigator } from '../navigation/AppStackNavigator';
-import { getNavigator, setTopLevelNavigator } from '../navigation/NavigationService';
-import type { RootStackParamList } from '../navigation/params';
-import { linking } from '../navigation/linking';
-import { ToastHost } from '../../widgets';
-import { ErrorBoundary } from '../../widgets/ErrorBoundary';
+import { AppContextProvider, UPDATE_SHOW_LOADER, useAppContext } from '../foundation/appContext';
+import { BusinessData } from '../foundation/constants';
+import { AppStackNavigator } from './AppStackNavigator';
+import { getNavigator, setTopLevelNavigator } from '../foundation/navigation/NavigationService';
+import type { RootStackParamList } from './params';
+import { linking } from './linking';
+import { ToastHost } from '../widgets';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 
 const documentTitle = { formatter: () => BusinessData.DISPLAY_NAME };
 

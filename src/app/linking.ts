@@ -1,10 +1,10 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { IOS_SCHEME } from '../constants';
-import { Screens } from './Screens';
+import { IOS_SCHEME } from '../foundation/constants';
+import { Screens } from '../foundation/navigation/Screens';
 import type { RootStackParamList } from './params';
 import { registeredRoutes } from './screenRegistry';
-import { pageOrigin, pagePath } from './pageLocation';
+import { pageOrigin, pagePath } from '../foundation/navigation/pageLocation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

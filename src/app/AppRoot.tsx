@@ -4,14 +4,14 @@ import * as LaunchScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Colors } from '../../theme';
-import { createAppStore } from '../favourites';
-import { initializeFacebookSdk } from '../platform/facebook';
-import { syncUpdate, type UpdateDownloadProgress, type UpdateSyncStatus } from '../platform/updates';
-import { exposeForBrowserTests } from './e2eHooks';
+import { Colors } from '../theme';
+import { createAppStore } from '../foundation/favourites';
+import { initializeFacebookSdk } from '../foundation/platform/facebook';
+import { syncUpdate, type UpdateDownloadProgress, type UpdateSyncStatus } from '../foundation/platform/updates';
+import { exposeForBrowserTests } from '../foundation/startup/e2eHooks';
 import RootScreen from './RootScreen';
-import { StatusBarStrip } from './StatusBarStrip';
-import { UpdateDownloadSheet } from './UpdateDownloadSheet';
+import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';
+import { UpdateDownloadSheet } from '../foundation/startup/UpdateDownloadSheet';
 
 // The launch picture stays up until the root has drawn once.
 LaunchScreen.preventAutoHideAsync().catch(() => undefined);

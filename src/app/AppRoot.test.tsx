@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as LaunchScreen from 'expo-splash-screen';
 
-import { navigate } from '../navigation/NavigationService';
-import { Screens } from '../navigation/Screens';
-import { initializeFacebookSdk } from '../platform/facebook';
-import { syncUpdate, type UpdateSyncListeners } from '../platform/updates';
+import { navigate } from '../foundation/navigation/NavigationService';
+import { Screens } from '../foundation/navigation/Screens';
+import { initializeFacebookSdk } from '../foundation/platform/facebook';
+import { syncUpdate, type UpdateSyncListeners } from '../foundation/platform/updates';
 
 // Route mechanics only: every route draws its plain placeholder, and one can be told to fail drawing.
 let mockBreakFaq = false;
-jest.mock('../navigation/screenRegistry', () => {
-  const routes = require('../../../test/placeholderRoutes').placeholderRegistry();
+jest.mock('./screenRegistry', () => {
+  const routes = require('../../test/placeholderRoutes').placeholderRegistry();
   const Placeholder = routes.screenRegistry.FaqScreen;
   const Failing = (props: object) => {
     if (mockBreakFaq) throw new Error('menu is undefined');
@@ -28,14 +28,14 @@ jest.mock('expo-splash-screen', () => ({
     mockStartOrder.push('hide launch picture');
   }),
 }));
-jest.mock('../platform/updates', () => ({
+jest.mock('../foundation/platform/updates', () => ({
   syncUpdate: jest.fn(() => {
     mockStartOrder.push('update sync');
     return mockStopSync;
   }),
   restartApp: jest.fn(),
 }));
-jest.mock('../platform/facebook', () => ({
+jest.mock('../foundation/platform/facebook', () => ({
   initializeFacebookSdk: jest.fn(() => {
     mockStartOrder.push('facebook');
   }),

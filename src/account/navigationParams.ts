@@ -1,0 +1,33 @@
+// Sign-in: `nextRoute` "cart" ends on the cart, anything else on the location start-up.
+export type LoginScreenParams = {
+  nextRoute?: string;
+  isPreBuy?: boolean;
+  // Passed by some openers; sign-in does not act on them.
+  Cart?: string;
+  showHome?: boolean;
+  showCart?: boolean;
+  Mapstore?: unknown;
+  From?: string;
+  source?: string;
+};
+
+export type OTPScreenParams = {
+  /** The number as typed on the sign-in screen. */
+  mobile: string;
+  nextRoute?: string;
+  isPreBuy?: boolean;
+  cart?: string;
+  showHome?: boolean;
+};
+
+export type LoginProfileUpdateScreenParams = {
+  userName: string;
+  emailId: string;
+  gender?: string;
+  isNewUser?: number;
+  anniversary?: string;
+  dob?: string;
+  phone: string;
+  nextRoute?: string;
+  isPreBuy?: boolean;
+};
