@@ -9,6 +9,13 @@ import type {
   StoreSelectorMapParams,
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
+import type {
+  CreateNewReservationScreenParams,
+  DineInWelcomeScreenParams,
+  EventDetailScreenParams,
+  QrCodeScanScreenParams,
+  ScanAndOrderScreenParams,
+} from '../home/navigationParams';
 import type { MenuCategoryListParams, MenuSectionScreenParams } from '../menu/navigationParams';
 import type { CartScreenV2Params } from '../cart/navigationParams';
 import type {
@@ -53,7 +60,7 @@ export type RootStackParamList = {
   MyOrdersScreen: LooseParams;
   SearchScreen: LooseParams;
   ArticleDetailScreen: LooseParams;
-  EventDetailScreen: LooseParams;
+  EventDetailScreen: EventDetailScreenParams;
   DealsListScreen: LooseParams;
   LoginLandingScreen: LooseParams;
   MyOrderDetailScreen: LooseParams;
@@ -99,15 +106,15 @@ export type RootStackParamList = {
   AddNewCardScreen: AddNewCardScreenParams | undefined;
   RateOrderScreen: LooseParams;
   WalletDetailScreen: LooseParams;
-  ReservationScreen: LooseParams;
-  CreateNewReservationScreen: LooseParams;
-  QrCodeScanScreen: LooseParams;
+  ReservationScreen: undefined;
+  CreateNewReservationScreen: CreateNewReservationScreenParams;
+  QrCodeScanScreen: QrCodeScanScreenParams;
   MenuTab: undefined;
   PreBuyScreen: LooseParams;
   PreBuySectionDetailScreen: LooseParams;
   LocationSelectScreen: LooseParams;
-  DineInWelcomeScreen: LooseParams;
-  ScanAndOrderScreen: LooseParams;
+  DineInWelcomeScreen: DineInWelcomeScreenParams;
+  ScanAndOrderScreen: ScanAndOrderScreenParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
   RaiseConcernScreen: LooseParams;
   FaqScreen: LooseParams;

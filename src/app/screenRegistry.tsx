@@ -11,6 +11,9 @@ import { NearestStoreListScreen } from '../outlets/screens/NearestStoreListScree
 import { StoreSelectorMapScreen } from '../outlets/screens/StoreSelectorMapScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
+import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
+import { QrCodeScanScreen } from '../home/screens/QrCodeScanScreen';
+import { ScanAndOrderScreen } from '../home/screens/ScanAndOrderScreen';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
@@ -96,13 +99,13 @@ export const screenRegistry = {
   WalletDetailScreen: PlaceholderScreen,
   ReservationScreen: PlaceholderScreen,
   CreateNewReservationScreen: PlaceholderScreen,
-  QrCodeScanScreen: PlaceholderScreen,
+  QrCodeScanScreen,
   MenuTab,
   PreBuyScreen: PlaceholderScreen,
   PreBuySectionDetailScreen: PlaceholderScreen,
   LocationSelectScreen: PlaceholderScreen,
-  DineInWelcomeScreen: PlaceholderScreen,
-  ScanAndOrderScreen: PlaceholderScreen,
+  DineInWelcomeScreen,
+  ScanAndOrderScreen,
   LoginProfileUpdateScreen,
   RaiseConcernScreen: PlaceholderScreen,
   FaqScreen: PlaceholderScreen,
