@@ -10,6 +10,8 @@ import cartRoutes from './cart';
 import payRoutes from './pay';
 import couponRoutes from './coupons';
 import orderRoutes from './orders';
+import bookingRoutes from './bookings';
+import notificationRoutes from './notifications';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -26,4 +28,6 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(payRoutes, { state: opts.state });
   await app.register(couponRoutes, { state: opts.state });
   await app.register(orderRoutes, { state: opts.state });
+  await app.register(bookingRoutes, { state: opts.state });
+  await app.register(notificationRoutes, { state: opts.state });
 }

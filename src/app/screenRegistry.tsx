@@ -14,6 +14,8 @@ import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
 import { QrCodeScanScreen } from '../home/screens/QrCodeScanScreen';
 import { ScanAndOrderScreen } from '../home/screens/ScanAndOrderScreen';
+import { EventDetailScreen } from '../home/screens/EventDetailScreen';
+import { ReservationScreen } from '../home/tabs/ReservationScreen';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
@@ -51,7 +53,7 @@ export const screenRegistry = {
   MyOrdersScreen: PlaceholderScreen,
   SearchScreen: PlaceholderScreen,
   ArticleDetailScreen: PlaceholderScreen,
-  EventDetailScreen: PlaceholderScreen,
+  EventDetailScreen,
   DealsListScreen: PlaceholderScreen,
   LoginLandingScreen: PlaceholderScreen,
   MyOrderDetailScreen: PlaceholderScreen,
@@ -97,7 +99,7 @@ export const screenRegistry = {
   AddNewCardScreen,
   RateOrderScreen: PlaceholderScreen,
   WalletDetailScreen: PlaceholderScreen,
-  ReservationScreen: PlaceholderScreen,
+  ReservationScreen,
   CreateNewReservationScreen: PlaceholderScreen,
   QrCodeScanScreen,
   MenuTab,

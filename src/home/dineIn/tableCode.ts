@@ -9,10 +9,7 @@ export const INVALID_QR_CODE_MESSAGE = 'Invalid QR code';
 /** The three parts of a table's code: the brand's parent id, the outlet's business uri, the table. */
 export type TableCode = { parentId: string; businessUri: string; tableId: string };
 
-export type TableCodeReading =
-  | { kind: 'nothing' }
-  | { kind: 'refused' }
-  | { kind: 'table'; code: TableCode };
+export type TableCodeReading = { kind: 'nothing' } | { kind: 'refused' } | { kind: 'table'; code: TableCode };
 
 /**
  * What a scanned text names. Only the path counts, whatever the host (below the dine-in base when the

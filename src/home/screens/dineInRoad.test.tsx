@@ -19,7 +19,10 @@ jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return {
     Camera: {
-      requestCameraPermissionsAsync: jest.fn(async () => ({ granted: mockCamera.permission, canAskAgain: true })),
+      requestCameraPermissionsAsync: jest.fn(async () => ({
+        granted: mockCamera.permission,
+        canAskAgain: true,
+      })),
     },
     CameraView: (props: { onBarcodeScanned?: (result: { data?: string }) => void }): ReactElement => {
       mockCamera.scan = props.onBarcodeScanned;
@@ -36,11 +39,9 @@ const screens = { ScanAndOrderScreen, QrCodeScanScreen, DineInWelcomeScreen };
 
 function openRoad(params: DineInRoadParams, below = 'LocationLoadingScreen' as const) {
   const outlet = sandbox.current.state.data.outlets.find((entry) => entry.id === '2101');
-  renderStack(
-    screens,
-    [{ name: 'HomeScreen' }, { name: below }, { name: 'ScanAndOrderScreen', params }],
-    { context: { currentStoreData: outlet, orderType: -1 } },
-  );
+  renderStack(screens, [{ name: 'HomeScreen' }, { name: below }, { name: 'ScanAndOrderScreen', params }], {
+    context: { currentStoreData: outlet, orderType: -1 },
+  });
 }
 
 async function openScanner() {
@@ -138,7 +139,8 @@ describe('dine-in by table code', () => {
     await waitFor(() => expect(showSelectOrderTypeBottomSheet).toHaveBeenCalledTimes(1));
     expect(await getOrderType()).toBe('');
     expect(contextNow().orderType).toBe('');
-    if (how === 'button') expect(screen.getByText('Camera permission is required to scan QR code')).toBeTruthy();
+    if (how === 'button')
+      expect(screen.getByText('Camera permission is required to scan QR code')).toBeTruthy();
   });
 
   it('takes a table for the cart and goes back to it with its reload', async () => {
@@ -150,7 +152,9 @@ describe('dine-in by table code', () => {
     expect(await screen.findByText('Table number successfully updated')).toBeTruthy();
     await waitFor(() => expect(stackNow().names).toEqual(['HomeScreen', 'CartScreenV2']), { timeout: 4000 });
     expect(onRefreshCartHandler).toHaveBeenCalledTimes(1);
-    expect(await getTableData()).toEqual(expect.objectContaining({ tableId: 'P12', tableNumber: 'Patio 12' }));
+    expect(await getTableData()).toEqual(
+      expect.objectContaining({ tableId: 'P12', tableNumber: 'Patio 12' }),
+    );
   });
 });
 
