@@ -70,6 +70,12 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser roads of tables, bookings and push messages, one per road.
+    ...roadGuests(7, '', [
+      ['Leela Menon', 'dine-in-scan'],
+      ['Vikram Joshi', 'reservations'],
+      ['Zoya Ali', 'push'],
+    ]),
   ];
 }
 
