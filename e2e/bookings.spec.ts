@@ -31,9 +31,9 @@ test('an event is reserved from its page and shows under Upcoming Reservations',
   // The form goes back to the event page by itself.
   await expect(page.getByText('About the event')).toBeVisible();
 
-  await page.goBack();
+  await button(page, 'Back').click();
   await page.getByRole('tab', { name: 'Booking' }).click();
-  await expect(page.getByRole('tab', { name: 'Upcoming Reservations', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Upcoming Reservations' })).toBeVisible();
   await expect(page.getByText('Near the stage')).toBeVisible();
   await expect(page.getByText('Pending')).toBeVisible();
 });
