@@ -69,6 +69,14 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser roads that customise an item, one per road.
+    ...roadGuests(7, '', [
+      ['Leela Menon', 'customise-variant'],
+      ['Vikram Joshi', 'customise-addons'],
+      ['Priya Reddy', 'customise-steps'],
+      ['Arjun Pillai', 'customise-bogo'],
+      ['Zoya Ali', 'customise-discount'],
+    ]),
   ];
 }
 

@@ -146,6 +146,13 @@ describe('customised units', () => {
       ['Classic Tomato', 'Black Olives', 'Jalapeños'],
     ],
     [
+      'a variant added from its own card',
+      ['50212', [['4042'], ['4013']]],
+      'Medium',
+      '394.50',
+      ['Basil Pesto', 'Sweet Corn'],
+    ],
+    [
       'an add-on item with its dips',
       ['5012', [['4021'], ['4022']]],
       'Peri Peri Fries',

@@ -214,8 +214,38 @@ function priceOffer(pricing: Pricing, offer: DiscountFlowRecord, sent: SentUnit)
   return undefined;
 }
 
+// A variant added from its own card: the line is the variant's, with the add-ons its groups offer.
+function priceVariantCard(index: MenuIndex, sent: SentUnit): PricedUnit | string {
+  const { variant, parent } = index.variants.get(sent.itemId)!;
+  const priced: PricedUnit = {
+    itemId: variant.id,
+    parentId: parent.id,
+    iParentId: parent.id,
+    parentName: parent.itemName,
+    itemName: variant.itemName,
+    description: variant.description,
+    sectionId: parent.sectionId,
+    vegnonvegboth: variant.vegNonvegBoth,
+    sp: amount(variant.sp),
+    mrp: amount(variant.mrp),
+    subItems: [],
+    offered: { delivery: variant.delivery, pick_up: variant.pick_up, dine_in: variant.dine_in },
+  };
+  const failed = addToppings(
+    { index, priced },
+    sent.subItems,
+    variant.id,
+    optionIds(index, refIds(variant.templates)),
+  );
+  if (failed) return failed;
+  priced.sp = Math.round(priced.sp * 100) / 100;
+  priced.mrp = Math.max(priced.sp, Math.round(priced.mrp * 100) / 100);
+  return priced;
+}
+
 /** A sent unit priced from the menu, or the reason it cannot be. */
 export function priceUnit(index: MenuIndex, sent: SentUnit): PricedUnit | string {
+  if (!index.items.has(sent.itemId) && index.variants.has(sent.itemId)) return priceVariantCard(index, sent);
   const item = index.items.get(sent.itemId);
   const offer = item ? undefined : index.offers.get(sent.itemId);
   if (!item && !offer) return `Item ${sent.itemId} is not on this outlet's menu`;
