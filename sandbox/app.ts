@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadSampleData, type SandboxData } from './data';
 import { applyFault, registerControlRoutes, takeFault } from './faults';
+import { checkedOtp, sandboxOtp } from './otp';
 import apiRoutes from './routes';
 import { payResultPages } from './routes/pay';
 import staticFeeds from './routes/staticFeeds';
@@ -52,18 +53,13 @@ function flattenBody(body: unknown): Record<string, unknown> {
 
 export type SandboxApp = FastifyInstance & { state: SandboxState };
 
-// The app's code boxes take four digits, so the sandbox's one-time code must have that form too.
-export function checkedOtp(value: string): string {
-  if (!/^\d{4}$/.test(value)) throw new Error(`The sandbox one-time code must be 4 digits, not "${value}"`);
-  return value;
-}
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<SandboxApp> {
   const state: SandboxState = {
     data: options.data ?? loadSampleData(),
     faults: [...(options.faults ?? [])],
     requests: [],
-    settings: { otp: checkedOtp(options.otp ?? process.env.SANDBOX_OTP ?? '1234') },
+    settings: { otp: checkedOtp(options.otp ?? sandboxOtp()) },
     families: {},
   };
 
@@ -86,7 +82,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const entry = requestEntry({ method: request.method, url, headers: request.headers, body: request.body });
     state.requests.push(options.keepSecretsInLog ? entry : withSecretsHidden(entry, knownTokens(state)));
     if (state.requests.length > 500) state.requests.shift();
-    const fault = takeFault(state, request.method, pathOnly);
+    const deviceId = request.headers.deviceid;
+    const fault = takeFault(state, request.method, pathOnly, typeof deviceId === 'string' ? deviceId : undefined);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 
