@@ -19,6 +19,8 @@ export const StorageKeys = {
   BOGO_TOPPINGS: 'bogo_toppings',
   BOGO_TEMPLATE: 'bogo_template',
   GPS_PERMISSION: 'gps_permission',
+  // The app's own device id, made once where the platform gives none (see platform/storedDeviceId).
+  GENERATED_DEVICE_ID: 'generated_device_id',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -148,6 +150,10 @@ export const getBogoTemplateData = () => getData(StorageKeys.BOGO_TEMPLATE);
 /** Stored as given, without encoding. */
 export const changeGpsPermission = (permission: string) => storeData(StorageKeys.GPS_PERMISSION, permission);
 export const getGpsPermission = () => getData(StorageKeys.GPS_PERMISSION);
+
+/** Stored as given; a logout keeps it, as it names the device and not the guest. */
+export const saveGeneratedDeviceId = (id: string) => storeData(StorageKeys.GENERATED_DEVICE_ID, id);
+export const getGeneratedDeviceId = () => getData(StorageKeys.GENERATED_DEVICE_ID);
 
 /**
  * Logout: the login flag, then the outlet, then the guest record, each awaited and each tried even when
