@@ -9,7 +9,6 @@ import {
   makeApiCall,
 } from '../../foundation/api';
 import {
-  UPDATE_ADDED_MENU_ITEMS,
   UPDATE_IS_LOGGED_IN,
   useAppContext,
   type AppContextAction,
@@ -34,7 +33,6 @@ import {
   getStoreData,
   getUserLocation,
   isLoggedIn,
-  saveStoreData,
   saveUserLocation,
 } from '../../foundation/storage/AppStorage';
 import { isNullOrEmpty } from '../../foundation/utils';
@@ -42,7 +40,7 @@ import { useLatest } from '../../foundation/utils/useLatest';
 import { Images } from '../../theme';
 import { LocationDialog } from '../components/LocationDialog';
 import { LocationLoadingOverlay } from '../components/LocationLoadingOverlay';
-import { clearOrderType, makeOutletCurrent } from '../currentOutlet';
+import { clearOrderType, switchOutlet } from '../currentOutlet';
 import { isLocationDialogOpened, setLocationDialogOpened } from '../locationDialogFlag';
 import type { LocationLoadingParams, LocationSource } from '../navigationParams';
 import { nearestOutlets, parseStoredStore } from '../records';
@@ -133,9 +131,8 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
     }
     if (outlets.length === 1) {
       const [outlet] = outlets;
-      await saveStoreData(outlet);
+      await switchOutlet(outlet, env.context().currentStoreData, dispatch);
       if (!alive) return;
-      void makeOutletCurrent(outlet, env.context().currentStoreData, dispatch);
       goHome();
       return;
     }
@@ -238,8 +235,11 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       if (!current(mine)) return;
       const stored = parseStoredStore(storeText);
       if (!isNullOrEmpty(location) && stored) {
-        dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
-        void makeOutletCurrent(stored, env.context().currentStoreData, dispatch);
+        await switchOutlet(stored, env.context().currentStoreData, dispatch, {
+          sameOutlet: { emptyAdded: true },
+          save: false,
+        });
+        if (!current(mine)) return;
         goHome();
         return;
       }
