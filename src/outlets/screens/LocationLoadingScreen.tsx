@@ -40,7 +40,8 @@ import { useLatest } from '../../foundation/utils/useLatest';
 import { Images } from '../../theme';
 import { LocationDialog } from '../components/LocationDialog';
 import { LocationLoadingOverlay } from '../components/LocationLoadingOverlay';
-import { clearOrderType, switchOutlet } from '../currentOutlet';
+import { clearOrderType } from '../currentOutlet';
+import { pickOutlet } from '../outletPicks';
 import { isLocationDialogOpened, setLocationDialogOpened } from '../locationDialogFlag';
 import type { LocationLoadingParams, LocationSource } from '../navigationParams';
 import { nearestOutlets, parseStoredStore } from '../records';
@@ -97,8 +98,6 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
 
   const current = (mine: number) => alive && mine === run;
 
-  const goHome = () => navigateAndReset(Screens.HomeScreen);
-
   // The selector with a back arrow only when there is a screen to go back to.
   const openSelectorInstead = () => {
     if (source === 'app start' || source === 'location select') {
@@ -131,9 +130,7 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
     }
     if (outlets.length === 1) {
       const [outlet] = outlets;
-      await switchOutlet(outlet, env.context().currentStoreData, dispatch);
-      if (!alive) return;
-      goHome();
+      await pickOutlet('oneNearestOutlet', outlet, { current: env.context().currentStoreData, dispatch });
       return;
     }
     onNoNearestOutlet();
@@ -235,12 +232,10 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       if (!current(mine)) return;
       const stored = parseStoredStore(storeText);
       if (!isNullOrEmpty(location) && stored) {
-        await switchOutlet(stored, env.context().currentStoreData, dispatch, {
-          sameOutlet: { emptyAdded: true },
-          save: false,
+        await pickOutlet('storedOutletAtStart', stored, {
+          current: env.context().currentStoreData,
+          dispatch,
         });
-        if (!current(mine)) return;
-        goHome();
         return;
       }
     }

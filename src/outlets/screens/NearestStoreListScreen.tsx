@@ -3,17 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 
-import { UPDATE_GO_TO_EXPLORE, useAppContext } from '../../foundation/appContext';
+import { useAppContext } from '../../foundation/appContext';
 import type { RootState } from '../../foundation/favourites';
-import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
-import { Screens } from '../../foundation/navigation/Screens';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
 import { DebouncedPressable, Glyph } from '../../widgets';
 import { OutletList } from '../components/OutletList';
-import { switchOutlet } from '../currentOutlet';
-import { rememberFavourite } from '../favouriteOutlets';
+import { pickOutlet } from '../outletPicks';
 import { isStoreData, type StoreData } from '../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NearestStoreListScreen'>;
@@ -27,18 +25,13 @@ export function NearestStoreListScreen({ navigation, route }: Props) {
   const currentRef = useLatest(Context.currentStoreData);
 
   const selectNearestOutlet = useCallback(
-    async (outlet: StoreData) => {
-      rememberFavourite(favouritesStore, outlet, 'while room');
-      await switchOutlet(outlet, currentRef.current, dispatch, {
-        sameOutlet: { emptyAdded: true, emptyPrebuy: true },
-      });
-      if (source) {
-        dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
-        navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore', feedFlow: outlet.feedFlow });
-      } else {
-        navigateAndReset(Screens.HomeScreen, { feedFlow: outlet.feedFlow });
-      }
-    },
+    (outlet: StoreData) =>
+      pickOutlet('selectNearestOutlet', outlet, {
+        current: currentRef.current,
+        dispatch,
+        favourites: favouritesStore,
+        source,
+      }),
     [currentRef, dispatch, favouritesStore, source],
   );
 

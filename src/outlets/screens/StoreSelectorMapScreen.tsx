@@ -5,16 +5,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { API_CALL_TYPE, GET_ALL_STORES_API, GET_NEAREST_STORE_API, makeApiCall } from '../../foundation/api';
 import { useAppContext } from '../../foundation/appContext';
 import { BusinessData } from '../../foundation/constants';
-import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { getUserData, saveUserLocation } from '../../foundation/storage/AppStorage';
+import { getUserData } from '../../foundation/storage/AppStorage';
 import { toNumber } from '../../foundation/utils';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, Glyph, ScreenStateOverlay, showToast } from '../../widgets';
 import { OutletList } from '../components/OutletList';
-import { FRESH_ORDER, switchOutlet } from '../currentOutlet';
+import { pickOutlet } from '../outletPicks';
 import { allStores, nearestStores, type StoreData } from '../records';
 import { hasText } from '../../foundation/utils/text';
 
@@ -74,17 +74,18 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
   }, []);
 
   const selectMapOutlet = useCallback(
-    async (outlet: StoreData) => {
-      await switchOutlet(outlet, currentRef.current, dispatch, { sameOutlet: FRESH_ORDER });
-      if (listAll) {
-        await saveUserLocation({
-          latitude: outlet.latitude ?? '',
-          longitude: outlet.longitude ?? '',
-          formattedAddress: outlet.address ?? '',
-        });
-      }
-      navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore', feedFlow: outlet.feedFlow });
-    },
+    (outlet: StoreData) =>
+      pickOutlet('selectMapOutlet', outlet, {
+        current: currentRef.current,
+        dispatch,
+        position: listAll
+          ? {
+              latitude: outlet.latitude ?? '',
+              longitude: outlet.longitude ?? '',
+              formattedAddress: outlet.address ?? '',
+            }
+          : undefined,
+      }),
     [currentRef, dispatch, listAll],
   );
 
