@@ -9,7 +9,11 @@ import type {
   StoreSelectorMapParams,
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
-import type { MenuCategoryListParams, MenuSectionScreenParams } from '../menu/navigationParams';
+import type {
+  MenuCategoryListParams,
+  MenuSectionScreenParams,
+  OfferWizardParams,
+} from '../menu/navigationParams';
 import type { CartScreenV2Params } from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
@@ -90,8 +94,8 @@ export type RootStackParamList = {
   StoreSelectorMapScreen: StoreSelectorMapParams;
   NearestStoreListScreen: NearestStoreListParams;
   PastOrderDetailsScreen: PastOrderDetailsScreenParams | undefined;
-  MenuToppingsWizardBogoSheetScreen: LooseParams;
-  MenuToppingsWizardDiscountFlowSheetScreen: LooseParams;
+  MenuToppingsWizardBogoSheetScreen: OfferWizardParams;
+  MenuToppingsWizardDiscountFlowSheetScreen: OfferWizardParams;
   LocalityAddressFlowScreen: LooseParams;
   LocalityAddressFormScreen: LocalityAddressFormScreenParams | undefined;
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;

@@ -14,6 +14,8 @@ import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
+import { MenuToppingsWizardBogoSheetScreen } from '../menu/screens/MenuToppingsWizardBogoSheetScreen';
+import { MenuToppingsWizardDiscountFlowSheetScreen } from '../menu/screens/MenuToppingsWizardDiscountFlowSheetScreen';
 import { PromoScreen } from '../cart/screens/PromoScreen';
 import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
@@ -85,8 +87,8 @@ export const screenRegistry = {
   StoreSelectorMapScreen,
   NearestStoreListScreen,
   PastOrderDetailsScreen,
-  MenuToppingsWizardBogoSheetScreen: PlaceholderScreen,
-  MenuToppingsWizardDiscountFlowSheetScreen: PlaceholderScreen,
+  MenuToppingsWizardBogoSheetScreen,
+  MenuToppingsWizardDiscountFlowSheetScreen,
   LocalityAddressFlowScreen: PlaceholderScreen,
   LocalityAddressFormScreen: PlaceholderScreen,
   PaymentGatewayScreen,
