@@ -69,6 +69,12 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser roads of the menu pages, pre-buy and the photo-list order.
+    ...roadGuests(7, 'menu-', [
+      ['Vikram Joshi', 'item-page'],
+      ['Leela Menon', 'prebuy'],
+      ['Arjun Pillai', 'upload'],
+    ]),
   ];
 }
 

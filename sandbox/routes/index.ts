@@ -10,6 +10,9 @@ import cartRoutes from './cart';
 import payRoutes from './pay';
 import couponRoutes from './coupons';
 import orderRoutes from './orders';
+import menuSearchRoutes from './menuSearch';
+import preBuyRoutes from './prebuy';
+import uploadRoutes from './uploads';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -26,4 +29,7 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(payRoutes, { state: opts.state });
   await app.register(couponRoutes, { state: opts.state });
   await app.register(orderRoutes, { state: opts.state });
+  await app.register(menuSearchRoutes, { state: opts.state });
+  await app.register(preBuyRoutes, { state: opts.state });
+  await app.register(uploadRoutes, { state: opts.state });
 }
