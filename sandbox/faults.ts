@@ -91,6 +91,9 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     if (changes.otp !== undefined && !isOtpOfLength(changes.otp)) {
       return reply.code(400).send({ status: 0, msg: `The one-time code must be ${otpLength()} digits` });
     }
+    if (changes.emailCode !== undefined && !/^\d{4}$/.test(String(changes.emailCode))) {
+      return reply.code(400).send({ status: 0, msg: 'The e-mailed code must be 4 digits' });
+    }
     Object.assign(state.settings, changes);
     return { status: 1, settings: state.settings };
   });

@@ -26,6 +26,8 @@ export type Fault = {
 
 export type SandboxSettings = {
   otp: string;
+  // The four digits the marketplace's sign-up e-mails.
+  emailCode: string;
 };
 
 export type SandboxState = {
