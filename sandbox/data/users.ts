@@ -75,6 +75,14 @@ export function sampleUsers(): UserRecord[] {
       ['Leela Menon', 'prebuy'],
       ['Arjun Pillai', 'upload'],
     ]),
+    // Guests of the browser roads that customise an item, one per road.
+    ...roadGuests(8, '', [
+      ['Leela Menon', 'customise-variant'],
+      ['Vikram Joshi', 'customise-addons'],
+      ['Priya Reddy', 'customise-steps'],
+      ['Arjun Pillai', 'customise-bogo'],
+      ['Zoya Ali', 'customise-discount'],
+    ]),
   ];
 }
 

@@ -66,7 +66,7 @@ export const ToppingRow = memo(function ToppingRow({
       style={styles.row}
       onPress={() => (onRadioSelected ?? onCheckboxSelected)?.(item)}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={item.itemName}
     >
       {isBogoPizzaView && item.image ? (

@@ -1,14 +1,26 @@
 import { getDiscountFlowPizzaItems, getTemplateIfExistsV4, wholeNumber } from '../menuHelpers';
-import type {
-  AddedMenuItem,
-  AddedSubItem,
-  MenuId,
-  MenuSection,
-  PizzaWizardStep,
-  StepWizardStep,
-  Topping,
-  ToppingTemplate,
-} from '../records';
+import type { MenuId, PizzaWizardStep, StepWizardStep, Topping } from '../records';
+import { buildWizardRecord } from './wizardOutput';
+import {
+  hasNested,
+  inDisplayOrder,
+  isOfferWizard,
+  MET,
+  OPTIONS_MISSING_MESSAGE,
+  rowItem,
+  rowKeys,
+  rowOwner,
+  selectMessage,
+  type RowKey,
+  type StepEndOutcome,
+  type WizardCheck,
+  type WizardGroup,
+  type WizardKind,
+  type WizardOutcome,
+  type WizardSources,
+  type WizardState,
+  type WizardStepState,
+} from './wizardState';
 
 // One engine behind the four wizards: the step wizard sheet (viewType "2"), the pizza wizard sheet and the
 // buy-one-get-one screen (viewType "3") and the discount-offer screen. A step offers base choices and the
@@ -17,109 +29,8 @@ import type {
 // shared by every item and step that names their template, and a step must not see another one's choices.
 // Every operation takes a state and gives a new one, so the engine is tested without drawing anything.
 
-export type WizardKind = 'step' | 'pizza' | 'bogo' | 'discount';
-
-export const OPTIONS_MISSING_MESSAGE = 'Please choose options to continue';
-
-export type WizardCheck = { met: boolean; message: string };
-
-export type WizardGroup = {
-  options: Topping[];
-  min: number;
-  max: number;
-  /** The maximum as the feed gives it, for the refusal text. */
-  rawMax: unknown;
-  /** Both bounds are the texts "1" and "1" (never for the step wizard): radio rows with a preselected choice. */
-  oneOfOne: boolean;
-  sectionName?: string;
-  help_text?: string;
-  itemName?: string;
-};
-
-/** Row keys: "3" for the fourth option of a list, "3.1" for the second nested choice of it. */
-export type RowKey = string;
-
-export type WizardStepState = {
-  bases: Topping[];
-  /** Checked base rows (one for the radio-style bases of the offer wizards). */
-  baseChoices: RowKey[];
-  baseCheck: WizardCheck;
-  groups: WizardGroup[];
-  /** Per group, its chosen rows. */
-  choices: RowKey[][];
-  checks: WizardCheck[];
-  /** Discount offer: the guest picked the chosen pizza (the one preselected on entering is not picked). */
-  picked: boolean;
-};
-
-/** A finished step as it stood when its button was pressed. */
-export type WizardSnapshot = WizardStepState;
-
-export type WizardSources = {
-  toppingList: ToppingTemplate[];
-  menu?: MenuSection[];
-};
-
-export type WizardState = {
-  kind: WizardKind;
-  /** The id of the item (or offer) the record is for. */
-  itemId: MenuId;
-  steps: (StepWizardStep | PizzaWizardStep)[];
-  sources: WizardSources;
-  index: number;
-  current: WizardStepState;
-  /** One per finished step; finishing a step again replaces its snapshot. */
-  snapshots: (WizardSnapshot | undefined)[];
-  /** Discount offer: a step left for an earlier one, taken up again as it was. */
-  drafts: (WizardStepState | undefined)[];
-};
-
-export type WizardOutcome = { state: WizardState; toast?: string };
-export type StepEndOutcome = WizardOutcome & { finished?: AddedMenuItem };
-
-// ---- Texts ------------------------------------------------------------------------------------------
-
-const startsWithChoose = (text: unknown) =>
-  typeof text === 'string' && text.toLowerCase().startsWith('choose');
-
-/** "<help> to continue" when the tested name already asks to choose, else "Please select <help> to continue". */
-function selectMessage(tested: unknown, help: unknown, selectText: unknown = help): string {
-  return startsWithChoose(tested)
-    ? `${String(help ?? '')} to continue`
-    : `Please select ${String(selectText ?? '')} to continue`;
-}
-
-const MET: WizardCheck = { met: true, message: '' };
-
-// ---- Rows -------------------------------------------------------------------------------------------
-
-function hasNested(option: Topping | undefined): boolean {
-  return !!option && Array.isArray(option.items) && option.items.length > 0;
-}
-
-/** The rows of a list in display order: an option with nested choices stands for them. */
-export function rowKeys(options: readonly Topping[]): RowKey[] {
-  const keys: RowKey[] = [];
-  options.forEach((option, o) => {
-    if (hasNested(option)) option.items!.forEach((_, n) => keys.push(`${o}.${n}`));
-    else keys.push(String(o));
-  });
-  return keys;
-}
-
-export function rowItem(options: readonly Topping[], key: RowKey): Topping | undefined {
-  const [o, n] = key.split('.');
-  const option = options[Number(o)];
-  return n === undefined ? option : option?.items?.[Number(n)];
-}
-
-/** The option that holds a row: the row's own option, or the parent of a nested choice. */
-function rowOwner(options: readonly Topping[], key: RowKey): Topping | undefined {
-  return options[Number(key.split('.')[0])];
-}
-
-const inDisplayOrder = (options: readonly Topping[], keys: readonly RowKey[]) =>
-  rowKeys(options).filter((key) => keys.includes(key));
+export * from './wizardState';
+export * from './wizardOutput';
 
 // ---- Groups -----------------------------------------------------------------------------------------
 
@@ -241,8 +152,6 @@ function groupsFor(
 }
 
 // ---- Steps ------------------------------------------------------------------------------------------
-
-const isOfferWizard = (kind: WizardKind) => kind === 'bogo' || kind === 'discount';
 
 function basesOf(kind: WizardKind, step: StepWizardStep | PizzaWizardStep | undefined): Topping[] {
   if (!step) return [];
@@ -431,159 +340,4 @@ export function returnToStep(state: WizardState, index: number): WizardState {
   drafts[state.index] = state.current;
   const current = state.snapshots[index] ?? drafts[index] ?? enterStep(state, index);
   return { ...state, index, current, drafts };
-}
-
-// ---- The record -------------------------------------------------------------------------------------
-
-function addonEntries(step: WizardSnapshot, priced: boolean): AddedSubItem[] {
-  const entries: AddedSubItem[] = [];
-  step.groups.forEach((group, g) => {
-    for (const key of inDisplayOrder(group.options, step.choices[g] ?? [])) {
-      const item = rowItem(group.options, key);
-      if (!item) continue;
-      entries.push({
-        itemId: item.id,
-        qty: '1',
-        parentItemId: '0',
-        ...(priced ? { price: item.sp } : {}),
-      });
-    }
-  });
-  return entries;
-}
-
-/** The one record of a finished run: a base entry per chosen base, steps in order, with its step's add-ons. */
-export function buildWizardRecord(state: WizardState): AddedMenuItem {
-  const priced = state.kind === 'bogo';
-  const subItems: AddedSubItem[] = [];
-  state.snapshots.forEach((step) => {
-    if (!step) return;
-    const addons = addonEntries(step, priced);
-    for (const key of inDisplayOrder(step.bases, step.baseChoices)) {
-      const base = rowItem(step.bases, key);
-      if (!base) continue;
-      subItems.push({
-        itemId: base.id,
-        qty: '1',
-        parentItemId: '0',
-        ...(priced ? { price: base.sp } : {}),
-        subItems: addons.map((entry) => ({ ...entry })),
-      });
-    }
-  });
-  return {
-    itemId: state.itemId,
-    qty: '1',
-    parentItemId: '0',
-    ...(priced ? { isBogo: true } : {}),
-    subItems,
-  };
-}
-
-// ---- Snapshots as stored --------------------------------------------------------------------------
-
-function markedCopy(
-  options: readonly Topping[],
-  chosen: readonly RowKey[],
-  page: number,
-  bases: boolean,
-): Topping[] {
-  const mark = (item: Topping, key: RowKey): Topping => {
-    const on = chosen.includes(key);
-    return bases
-      ? { ...item, checked: on, ...(on ? { selected: true } : {}) }
-      : { ...item, checked: on, page: on ? page : -1 };
-  };
-  return options.map((option, o) => ({
-    ...mark(option, String(o)),
-    ...(hasNested(option) ? { items: option.items!.map((nested, n) => mark(nested, `${o}.${n}`)) } : {}),
-  }));
-}
-
-/** What the store keeps under `bogo_template`: each finished step's base list with its checks. */
-export function storedTemplates(state: WizardState): Topping[][] {
-  return state.snapshots.flatMap((step) =>
-    step ? [markedCopy(step.bases, step.baseChoices, -1, true)] : [],
-  );
-}
-
-/** What the store keeps under `bogo_toppings`, in each wizard's own form. */
-export function storedToppings(state: WizardState): unknown[] {
-  return state.snapshots.flatMap((step, page): unknown[] => {
-    if (!step) return [];
-    const lists = step.groups.map((group, g) =>
-      markedCopy(group.options, step.choices[g] ?? [], page, false),
-    );
-    if (state.kind === 'step') {
-      return [lists.map((toppings, g) => ({ toppings, currentQty: (step.choices[g] ?? []).length }))];
-    }
-    if (state.kind === 'discount') {
-      return [
-        lists.map((template, g) => ({
-          template,
-          minQty: step.groups[g].options[0]?.addon_item_selection_min,
-          maxQty: step.groups[g].rawMax,
-          sectionName: step.groups[g].sectionName,
-          help_text: step.groups[g].help_text,
-          currentQty: (step.choices[g] ?? []).length,
-        })),
-      ];
-    }
-    return [lists];
-  });
-}
-
-// ---- What the screens draw -------------------------------------------------------------------------
-
-export type WizardRow = { key: RowKey; item: Topping; checked: boolean; radio: boolean };
-
-export type WizardGroupView = {
-  index: number;
-  title?: string;
-  hint: [unknown, unknown];
-  /** Nested choices come under their option's name. */
-  rows: (WizardRow & { nestedTitle?: string })[];
-};
-
-export function baseRows(state: WizardState): WizardRow[] {
-  const { current, kind } = state;
-  return rowKeys(current.bases).map((key) => ({
-    key,
-    item: rowItem(current.bases, key)!,
-    checked: current.baseChoices.includes(key),
-    radio: isOfferWizard(kind),
-  }));
-}
-
-export function groupViews(state: WizardState): WizardGroupView[] {
-  const { current } = state;
-  return current.groups.map((group, index) => {
-    const chosen = current.choices[index] ?? [];
-    const first = group.options[0];
-    const rows = rowKeys(group.options).map((key) => {
-      const nested = key.includes('.');
-      const owner = rowOwner(group.options, key);
-      return {
-        key,
-        item: rowItem(group.options, key)!,
-        checked: chosen.includes(key),
-        radio: group.oneOfOne && !nested,
-        ...(nested && key.endsWith('.0') ? { nestedTitle: owner?.itemName } : {}),
-      };
-    });
-    return {
-      index,
-      title: group.sectionName,
-      hint: [first?.addon_item_selection_min, first?.addon_item_selection_max],
-      rows,
-    };
-  });
-}
-
-/** The base chosen on a step (finished or current), for the offer wizards' step cards. */
-export function chosenBaseOf(state: WizardState, index: number): Topping | undefined {
-  const step = index === state.index ? state.current : (state.snapshots[index] ?? state.drafts[index]);
-  if (!step) return undefined;
-  const key = step.baseChoices[0];
-  return key === undefined ? undefined : rowItem(step.bases, key);
 }
