@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state';
 import outletRoutes from './outlets';
 import addressRoutes from './addresses';
+import addressBookRoutes from './addressBook';
 import signInRoutes from './signin';
 import homeRoutes from './home';
 import menuRoutes from './menu';
@@ -22,6 +23,7 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   // Only the state goes on: handing `opts` itself over would repeat its /api prefix.
   await app.register(signInRoutes, { state: opts.state });
   await app.register(addressRoutes, { state: opts.state });
+  await app.register(addressBookRoutes, { state: opts.state });
   await app.register(outletRoutes, { state: opts.state });
   await app.register(homeRoutes, { state: opts.state });
   await app.register(menuRoutes, { state: opts.state });

@@ -6,7 +6,9 @@ import type {
 import type {
   LocationLoadingParams,
   NearestStoreListParams,
+  OlderLocationParams,
   StoreSelectorMapParams,
+  StoreSelectorScreenV2Params,
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
 import type {
@@ -62,15 +64,15 @@ export type RootStackParamList = {
   LoginLandingScreen: LooseParams;
   MyOrderDetailScreen: LooseParams;
   OTPScreen: OTPScreenParams;
-  StoreSelectorScreen: LooseParams;
-  StoreSelectorScreenV2: LooseParams;
+  StoreSelectorScreen: OlderLocationParams;
+  StoreSelectorScreenV2: StoreSelectorScreenV2Params;
   MenuSectionScreen: MenuSectionScreenParams | undefined;
   CartScreenV2: CartScreenV2Params | undefined;
   SearchHome: LooseParams;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
   WalletScreen: LooseParams;
   MapStore: LooseParams;
-  MapScreen: LooseParams;
+  MapScreen: OlderLocationParams;
   PastOrdersScreen: LooseParams;
   OrderDetail: LooseParams;
   PersonalInformation: LooseParams;
@@ -86,7 +88,7 @@ export type RootStackParamList = {
   MenuCategoryList: MenuCategoryListParams;
   AddressScreen: LooseParams;
   AboutUsScreen: LooseParams;
-  CurrentLocationScreen: LooseParams;
+  CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
   ExploreMenuSectionsScreen: LooseParams;
@@ -109,7 +111,7 @@ export type RootStackParamList = {
   MenuTab: undefined;
   PreBuyScreen: LooseParams;
   PreBuySectionDetailScreen: LooseParams;
-  LocationSelectScreen: LooseParams;
+  LocationSelectScreen: undefined;
   DineInWelcomeScreen: LooseParams;
   ScanAndOrderScreen: LooseParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;

@@ -9,6 +9,8 @@ import { SplashScreen } from '../foundation/splash/SplashScreen';
 import { LocationLoadingScreen } from '../outlets/screens/LocationLoadingScreen';
 import { NearestStoreListScreen } from '../outlets/screens/NearestStoreListScreen';
 import { StoreSelectorMapScreen } from '../outlets/screens/StoreSelectorMapScreen';
+import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2';
+import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
@@ -56,7 +58,7 @@ export const screenRegistry = {
   MyOrderDetailScreen: PlaceholderScreen,
   OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
-  StoreSelectorScreenV2: PlaceholderScreen,
+  StoreSelectorScreenV2,
   MenuSectionScreen,
   CartScreenV2,
   SearchHome: PlaceholderScreen,
@@ -102,7 +104,7 @@ export const screenRegistry = {
   MenuTab,
   PreBuyScreen: PlaceholderScreen,
   PreBuySectionDetailScreen: PlaceholderScreen,
-  LocationSelectScreen: PlaceholderScreen,
+  LocationSelectScreen,
   DineInWelcomeScreen: PlaceholderScreen,
   ScanAndOrderScreen: PlaceholderScreen,
   LoginProfileUpdateScreen,
