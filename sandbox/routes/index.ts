@@ -14,6 +14,8 @@ import orderRoutes from './orders';
 import menuSearchRoutes from './menuSearch';
 import preBuyRoutes from './prebuy';
 import uploadRoutes from './uploads';
+import bookingRoutes from './bookings';
+import notificationRoutes from './notifications';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -34,4 +36,6 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(menuSearchRoutes, { state: opts.state });
   await app.register(preBuyRoutes, { state: opts.state });
   await app.register(uploadRoutes, { state: opts.state });
+  await app.register(bookingRoutes, { state: opts.state });
+  await app.register(notificationRoutes, { state: opts.state });
 }

@@ -16,6 +16,13 @@ import type {
   MenuSectionScreenParams,
   OfferWizardParams,
 } from '../menu/navigationParams';
+import type {
+  CreateNewReservationScreenParams,
+  DineInWelcomeScreenParams,
+  EventDetailScreenParams,
+  QrCodeScanScreenParams,
+  ScanAndOrderScreenParams,
+} from '../home/navigationParams';
 import type { CartScreenV2Params } from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
@@ -59,7 +66,7 @@ export type RootStackParamList = {
   MyOrdersScreen: LooseParams;
   SearchScreen: LooseParams;
   ArticleDetailScreen: LooseParams;
-  EventDetailScreen: LooseParams;
+  EventDetailScreen: EventDetailScreenParams;
   DealsListScreen: LooseParams;
   LoginLandingScreen: LooseParams;
   MyOrderDetailScreen: LooseParams;
@@ -105,15 +112,15 @@ export type RootStackParamList = {
   AddNewCardScreen: AddNewCardScreenParams | undefined;
   RateOrderScreen: LooseParams;
   WalletDetailScreen: LooseParams;
-  ReservationScreen: LooseParams;
-  CreateNewReservationScreen: LooseParams;
-  QrCodeScanScreen: LooseParams;
+  ReservationScreen: undefined;
+  CreateNewReservationScreen: CreateNewReservationScreenParams;
+  QrCodeScanScreen: QrCodeScanScreenParams;
   MenuTab: undefined;
   PreBuyScreen: LooseParams;
   PreBuySectionDetailScreen: LooseParams;
   LocationSelectScreen: undefined;
-  DineInWelcomeScreen: LooseParams;
-  ScanAndOrderScreen: LooseParams;
+  DineInWelcomeScreen: DineInWelcomeScreenParams;
+  ScanAndOrderScreen: ScanAndOrderScreenParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
   RaiseConcernScreen: LooseParams;
   FaqScreen: LooseParams;

@@ -13,6 +13,11 @@ import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2'
 import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
+import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
+import { QrCodeScanScreen } from '../home/screens/QrCodeScanScreen';
+import { ScanAndOrderScreen } from '../home/screens/ScanAndOrderScreen';
+import { EventDetailScreen } from '../home/screens/EventDetailScreen';
+import { ReservationScreen } from '../home/tabs/ReservationScreen';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
@@ -52,7 +57,7 @@ export const screenRegistry = {
   MyOrdersScreen: PlaceholderScreen,
   SearchScreen: PlaceholderScreen,
   ArticleDetailScreen: PlaceholderScreen,
-  EventDetailScreen: PlaceholderScreen,
+  EventDetailScreen,
   DealsListScreen: PlaceholderScreen,
   LoginLandingScreen: PlaceholderScreen,
   MyOrderDetailScreen: PlaceholderScreen,
@@ -98,15 +103,15 @@ export const screenRegistry = {
   AddNewCardScreen,
   RateOrderScreen: PlaceholderScreen,
   WalletDetailScreen: PlaceholderScreen,
-  ReservationScreen: PlaceholderScreen,
+  ReservationScreen,
   CreateNewReservationScreen: PlaceholderScreen,
-  QrCodeScanScreen: PlaceholderScreen,
+  QrCodeScanScreen,
   MenuTab,
   PreBuyScreen: PlaceholderScreen,
   PreBuySectionDetailScreen: PlaceholderScreen,
   LocationSelectScreen,
-  DineInWelcomeScreen: PlaceholderScreen,
-  ScanAndOrderScreen: PlaceholderScreen,
+  DineInWelcomeScreen,
+  ScanAndOrderScreen,
   LoginProfileUpdateScreen,
   RaiseConcernScreen: PlaceholderScreen,
   FaqScreen: PlaceholderScreen,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OrderTypeCode } from '../constants';
+import { MAX_TABLE_NO_STORAGE_HOUR, type OrderTypeCode } from '../constants';
 import type {
   AreaRecord,
   MarketplaceUserRecord,
@@ -142,8 +142,24 @@ export const getHideSplashScreen = () => readFlag(StorageKeys.HIDE_SPLASH_SCREEN
 export const saveOrderType = (orderType: OrderTypeCode | '') => saveRecord(StorageKeys.ORDER_TYPE, orderType);
 export const getOrderType = () => readRecord<OrderTypeCode | ''>(StorageKeys.ORDER_TYPE);
 
+const TABLE_LIFETIME_MS = MAX_TABLE_NO_STORAGE_HOUR * 60 * 60 * 1000;
+
+/** A table written within the last few hours; one without a time, or with a time ahead of now, is not. */
+export function isTableCurrent(table: TableData, now = Date.now()): boolean {
+  const written = table.timestamp;
+  return typeof written === 'number' && written <= now && now - written < TABLE_LIFETIME_MS;
+}
+
 export const saveTableData = (table: TableData) => saveRecord(StorageKeys.TABLE_DATA, table);
-export const getTableData = () => readRecord<TableData>(StorageKeys.TABLE_DATA);
+
+/** The table the guest took; one taken too long ago has lapsed, is removed and reads as none (null). */
+export async function getTableData(): Promise<TableData | null | undefined> {
+  const table = await readRecord<TableData>(StorageKeys.TABLE_DATA);
+  if (!table || typeof table !== 'object') return table;
+  if (isTableCurrent(table)) return table;
+  await removeValue(StorageKeys.TABLE_DATA);
+  return null;
+}
 
 export async function setIosUpiAppInvoked(invoked: unknown): Promise<void> {
   await writeFlag(StorageKeys.IOS_UPI_APP_INVOKED, invoked);
@@ -177,13 +193,14 @@ export const saveMarketplaceUser = (user: MarketplaceUserRecord | null) =>
 export const getMarketplaceUser = () => readRecord<MarketplaceUserRecord>(StorageKeys.MARKETPLACE_USER);
 
 /**
- * Logout: the login flag, then the outlet, then the guest record, each awaited and each tried even when
- * an earlier one failed; true only when all three were written. Position, order type, table and wizard
- * data stay.
+ * Logout: the login flag, then the outlet, then the guest record, then the table, each awaited and each
+ * tried even when an earlier one failed; true only when all four were cleared. Position, order type and
+ * wizard data stay; a table belongs to the guest who sat at it.
  */
 export async function clearAuth(): Promise<boolean> {
   const flagged = await writeFlag(StorageKeys.IS_LOGGED_IN, false);
   const storeCleared = await saveStoreData(null);
   const userCleared = await saveUserData(null);
-  return flagged && storeCleared && userCleared;
+  const tableCleared = await removeValue(StorageKeys.TABLE_DATA);
+  return flagged && storeCleared && userCleared && tableCleared;
 }
