@@ -9,7 +9,15 @@ import type {
   StoreSelectorMapParams,
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
-import type { MenuCategoryListParams, MenuSectionScreenParams } from '../menu/navigationParams';
+import type {
+  ExploreMenuSectionsScreenParams,
+  MenuCategoryListParams,
+  MenuItemDetailParams,
+  MenuSearchParams,
+  MenuSectionScreenParams,
+  MenuSectionTabParams,
+  PreBuySectionDetailScreenParams,
+} from '../menu/navigationParams';
 import type { CartScreenV2Params } from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
@@ -38,7 +46,7 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   UploadScreen: LooseParams;
   UploadCartScreen: LooseParams;
-  MenuSectionTab: LooseParams;
+  MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
   LoginScreen: LoginScreenParams | undefined;
@@ -62,7 +70,7 @@ export type RootStackParamList = {
   StoreSelectorScreenV2: LooseParams;
   MenuSectionScreen: MenuSectionScreenParams | undefined;
   CartScreenV2: CartScreenV2Params | undefined;
-  SearchHome: LooseParams;
+  SearchHome: MenuSearchParams | undefined;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
   WalletScreen: LooseParams;
   MapStore: LooseParams;
@@ -71,12 +79,12 @@ export type RootStackParamList = {
   OrderDetail: LooseParams;
   PersonalInformation: LooseParams;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
-  MenuItemDetail: LooseParams;
+  MenuItemDetail: MenuItemDetailParams | undefined;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
   RatingData: LooseParams;
   TrackOrder: TrackOrderParams;
-  Search: LooseParams;
+  Search: MenuSearchParams | undefined;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
@@ -85,7 +93,7 @@ export type RootStackParamList = {
   CurrentLocationScreen: LooseParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
-  ExploreMenuSectionsScreen: LooseParams;
+  ExploreMenuSectionsScreen: ExploreMenuSectionsScreenParams;
   LocationLoadingScreen: LocationLoadingParams;
   StoreSelectorMapScreen: StoreSelectorMapParams;
   NearestStoreListScreen: NearestStoreListParams;
@@ -103,8 +111,8 @@ export type RootStackParamList = {
   CreateNewReservationScreen: LooseParams;
   QrCodeScanScreen: LooseParams;
   MenuTab: undefined;
-  PreBuyScreen: LooseParams;
-  PreBuySectionDetailScreen: LooseParams;
+  PreBuyScreen: undefined;
+  PreBuySectionDetailScreen: PreBuySectionDetailScreenParams | undefined;
   LocationSelectScreen: LooseParams;
   DineInWelcomeScreen: LooseParams;
   ScanAndOrderScreen: LooseParams;

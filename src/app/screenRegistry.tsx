@@ -14,6 +14,8 @@ import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
+import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
+import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
 import { PromoScreen } from '../cart/screens/PromoScreen';
 import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
@@ -34,7 +36,7 @@ export const screenRegistry = {
   SplashScreen,
   UploadScreen: PlaceholderScreen,
   UploadCartScreen: PlaceholderScreen,
-  MenuSectionTab: PlaceholderScreen,
+  MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
   SignUpScreen: PlaceholderScreen,
@@ -80,7 +82,7 @@ export const screenRegistry = {
   CurrentLocationScreen: PlaceholderScreen,
   NewAddressMapScreen: PlaceholderScreen,
   AddressFormScreen: PlaceholderScreen,
-  ExploreMenuSectionsScreen: PlaceholderScreen,
+  ExploreMenuSectionsScreen,
   LocationLoadingScreen,
   StoreSelectorMapScreen,
   NearestStoreListScreen,
