@@ -15,6 +15,8 @@ import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
 import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
+import { Search } from '../menu/screens/Search';
+import { SearchHome } from '../menu/screens/SearchHome';
 import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
 import { PromoScreen } from '../cart/screens/PromoScreen';
 import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
@@ -59,7 +61,7 @@ export const screenRegistry = {
   StoreSelectorScreenV2: PlaceholderScreen,
   MenuSectionScreen,
   CartScreenV2,
-  SearchHome: PlaceholderScreen,
+  SearchHome,
   DeliveryAddressScreen,
   WalletScreen: PlaceholderScreen,
   MapStore: PlaceholderScreen,
@@ -73,7 +75,7 @@ export const screenRegistry = {
   AddAddress: PlaceholderScreen,
   RatingData: PlaceholderScreen,
   TrackOrder,
-  Search: PlaceholderScreen,
+  Search,
   AddNewAddress: PlaceholderScreen,
   ChangeStoreView1: PlaceholderScreen,
   MenuCategoryList,
