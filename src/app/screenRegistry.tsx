@@ -16,6 +16,7 @@ import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
 import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
 import { Search } from '../menu/screens/Search';
+import { MenuItemDetail } from '../menu/screens/MenuItemDetail';
 import { SearchHome } from '../menu/screens/SearchHome';
 import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
 import { PromoScreen } from '../cart/screens/PromoScreen';
@@ -70,7 +71,7 @@ export const screenRegistry = {
   OrderDetail: PlaceholderScreen,
   PersonalInformation: PlaceholderScreen,
   SafetyMeasures: SafetyMeasures,
-  MenuItemDetail: PlaceholderScreen,
+  MenuItemDetail,
   EditAddress: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   RatingData: PlaceholderScreen,
