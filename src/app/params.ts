@@ -12,9 +12,14 @@ import type {
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
 import type {
+  ExploreMenuSectionsScreenParams,
   MenuCategoryListParams,
+  MenuItemDetailParams,
+  MenuSearchParams,
   MenuSectionScreenParams,
+  MenuSectionTabParams,
   OfferWizardParams,
+  PreBuySectionDetailScreenParams,
 } from '../menu/navigationParams';
 import type {
   CreateNewReservationScreenParams,
@@ -51,7 +56,7 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   UploadScreen: LooseParams;
   UploadCartScreen: LooseParams;
-  MenuSectionTab: LooseParams;
+  MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
   LoginScreen: LoginScreenParams | undefined;
@@ -75,7 +80,7 @@ export type RootStackParamList = {
   StoreSelectorScreenV2: StoreSelectorScreenV2Params;
   MenuSectionScreen: MenuSectionScreenParams | undefined;
   CartScreenV2: CartScreenV2Params | undefined;
-  SearchHome: LooseParams;
+  SearchHome: MenuSearchParams | undefined;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
   WalletScreen: LooseParams;
   MapStore: LooseParams;
@@ -84,12 +89,12 @@ export type RootStackParamList = {
   OrderDetail: LooseParams;
   PersonalInformation: LooseParams;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
-  MenuItemDetail: LooseParams;
+  MenuItemDetail: MenuItemDetailParams | undefined;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
   RatingData: LooseParams;
   TrackOrder: TrackOrderParams;
-  Search: LooseParams;
+  Search: MenuSearchParams | undefined;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
@@ -98,7 +103,7 @@ export type RootStackParamList = {
   CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
-  ExploreMenuSectionsScreen: LooseParams;
+  ExploreMenuSectionsScreen: ExploreMenuSectionsScreenParams;
   LocationLoadingScreen: LocationLoadingParams;
   StoreSelectorMapScreen: StoreSelectorMapParams;
   NearestStoreListScreen: NearestStoreListParams;
@@ -116,8 +121,8 @@ export type RootStackParamList = {
   CreateNewReservationScreen: CreateNewReservationScreenParams;
   QrCodeScanScreen: QrCodeScanScreenParams;
   MenuTab: undefined;
-  PreBuyScreen: LooseParams;
-  PreBuySectionDetailScreen: LooseParams;
+  PreBuyScreen: undefined;
+  PreBuySectionDetailScreen: PreBuySectionDetailScreenParams | undefined;
   LocationSelectScreen: undefined;
   DineInWelcomeScreen: DineInWelcomeScreenParams;
   ScanAndOrderScreen: ScanAndOrderScreenParams;

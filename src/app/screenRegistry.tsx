@@ -23,6 +23,11 @@ import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
 import { MenuToppingsWizardBogoSheetScreen } from '../menu/screens/MenuToppingsWizardBogoSheetScreen';
 import { MenuToppingsWizardDiscountFlowSheetScreen } from '../menu/screens/MenuToppingsWizardDiscountFlowSheetScreen';
+import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
+import { Search } from '../menu/screens/Search';
+import { MenuItemDetail } from '../menu/screens/MenuItemDetail';
+import { SearchHome } from '../menu/screens/SearchHome';
+import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
 import { PromoScreen } from '../cart/screens/PromoScreen';
 import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
@@ -43,7 +48,7 @@ export const screenRegistry = {
   SplashScreen,
   UploadScreen: PlaceholderScreen,
   UploadCartScreen: PlaceholderScreen,
-  MenuSectionTab: PlaceholderScreen,
+  MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
   SignUpScreen: PlaceholderScreen,
@@ -66,7 +71,7 @@ export const screenRegistry = {
   StoreSelectorScreenV2,
   MenuSectionScreen,
   CartScreenV2,
-  SearchHome: PlaceholderScreen,
+  SearchHome,
   DeliveryAddressScreen,
   WalletScreen: PlaceholderScreen,
   MapStore: PlaceholderScreen,
@@ -75,12 +80,12 @@ export const screenRegistry = {
   OrderDetail: PlaceholderScreen,
   PersonalInformation: PlaceholderScreen,
   SafetyMeasures: SafetyMeasures,
-  MenuItemDetail: PlaceholderScreen,
+  MenuItemDetail,
   EditAddress: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   RatingData: PlaceholderScreen,
   TrackOrder,
-  Search: PlaceholderScreen,
+  Search,
   AddNewAddress: PlaceholderScreen,
   ChangeStoreView1: PlaceholderScreen,
   MenuCategoryList,
@@ -89,7 +94,7 @@ export const screenRegistry = {
   CurrentLocationScreen: PlaceholderScreen,
   NewAddressMapScreen: PlaceholderScreen,
   AddressFormScreen: PlaceholderScreen,
-  ExploreMenuSectionsScreen: PlaceholderScreen,
+  ExploreMenuSectionsScreen,
   LocationLoadingScreen,
   StoreSelectorMapScreen,
   NearestStoreListScreen,
