@@ -1,5 +1,6 @@
 import { SANDBOX_DEFAULT_ORIGIN } from '../../src/foundation/defaultOrigin';
 import { sampleEvents } from './events';
+import { sampleMarket } from './market';
 import { buildHomeFeed } from './homeFeed';
 import { buildMenuFeed, vegetarianFeed, type MenuOptions } from './menu';
 import { OUTLET_IDS, PARENT_BUSINESS_ID, sampleOutlets, sampleTables } from './outlets';
@@ -113,5 +114,6 @@ export function loadSampleData(): SandboxData {
     wallets: sampleWallets(),
     events,
     reservations: sampleReservations(),
+    market: sampleMarket(),
   };
 }

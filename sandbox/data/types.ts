@@ -1,3 +1,4 @@
+import type { MarketData } from './market';
 // Records as the platform's servers send them: field names and text values kept exactly.
 // Flags are "1"/"0" texts, amounts and ids are texts unless a field says otherwise.
 
@@ -303,4 +304,6 @@ export type SandboxData = {
   // Events of each outlet, by outlet id.
   events: Record<string, EventRecord[]>;
   reservations: ReservationSample[];
+  // The marketplace host's content and accounts; the sample set when left out.
+  market?: MarketData;
 };

@@ -296,7 +296,7 @@ function lineRecord(line: CartLine, cart: ServerCart) {
   };
 }
 
-function slotDays(): {
+export function slotDays(): {
   date: string;
   slots: { id: string; slotName: string; startDisplayName: string; endDisplayName: string }[];
 }[] {

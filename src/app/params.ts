@@ -6,14 +6,28 @@ import type {
 import type {
   LocationLoadingParams,
   NearestStoreListParams,
+  OlderLocationParams,
   StoreSelectorMapParams,
+  StoreSelectorScreenV2Params,
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
 import type {
+  ExploreMenuSectionsScreenParams,
   MenuCategoryListParams,
+  MenuItemDetailParams,
+  MenuSearchParams,
   MenuSectionScreenParams,
+  MenuSectionTabParams,
   OfferWizardParams,
+  PreBuySectionDetailScreenParams,
 } from '../menu/navigationParams';
+import type {
+  CreateNewReservationScreenParams,
+  DineInWelcomeScreenParams,
+  EventDetailScreenParams,
+  QrCodeScanScreenParams,
+  ScanAndOrderScreenParams,
+} from '../home/navigationParams';
 import type { CartScreenV2Params } from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
@@ -42,7 +56,7 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   UploadScreen: LooseParams;
   UploadCartScreen: LooseParams;
-  MenuSectionTab: LooseParams;
+  MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
   LoginScreen: LoginScreenParams | undefined;
@@ -57,39 +71,39 @@ export type RootStackParamList = {
   MyOrdersScreen: LooseParams;
   SearchScreen: LooseParams;
   ArticleDetailScreen: LooseParams;
-  EventDetailScreen: LooseParams;
+  EventDetailScreen: EventDetailScreenParams;
   DealsListScreen: LooseParams;
   LoginLandingScreen: LooseParams;
   MyOrderDetailScreen: LooseParams;
   OTPScreen: OTPScreenParams;
-  StoreSelectorScreen: LooseParams;
-  StoreSelectorScreenV2: LooseParams;
+  StoreSelectorScreen: OlderLocationParams;
+  StoreSelectorScreenV2: StoreSelectorScreenV2Params;
   MenuSectionScreen: MenuSectionScreenParams | undefined;
   CartScreenV2: CartScreenV2Params | undefined;
-  SearchHome: LooseParams;
+  SearchHome: MenuSearchParams | undefined;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
   WalletScreen: LooseParams;
   MapStore: LooseParams;
-  MapScreen: LooseParams;
+  MapScreen: OlderLocationParams;
   PastOrdersScreen: LooseParams;
   OrderDetail: LooseParams;
   PersonalInformation: LooseParams;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
-  MenuItemDetail: LooseParams;
+  MenuItemDetail: MenuItemDetailParams | undefined;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
   RatingData: LooseParams;
   TrackOrder: TrackOrderParams;
-  Search: LooseParams;
+  Search: MenuSearchParams | undefined;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
   AddressScreen: LooseParams;
   AboutUsScreen: LooseParams;
-  CurrentLocationScreen: LooseParams;
+  CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
-  ExploreMenuSectionsScreen: LooseParams;
+  ExploreMenuSectionsScreen: ExploreMenuSectionsScreenParams;
   LocationLoadingScreen: LocationLoadingParams;
   StoreSelectorMapScreen: StoreSelectorMapParams;
   NearestStoreListScreen: NearestStoreListParams;
@@ -103,15 +117,15 @@ export type RootStackParamList = {
   AddNewCardScreen: AddNewCardScreenParams | undefined;
   RateOrderScreen: LooseParams;
   WalletDetailScreen: LooseParams;
-  ReservationScreen: LooseParams;
-  CreateNewReservationScreen: LooseParams;
-  QrCodeScanScreen: LooseParams;
+  ReservationScreen: undefined;
+  CreateNewReservationScreen: CreateNewReservationScreenParams;
+  QrCodeScanScreen: QrCodeScanScreenParams;
   MenuTab: undefined;
-  PreBuyScreen: LooseParams;
-  PreBuySectionDetailScreen: LooseParams;
-  LocationSelectScreen: LooseParams;
-  DineInWelcomeScreen: LooseParams;
-  ScanAndOrderScreen: LooseParams;
+  PreBuyScreen: undefined;
+  PreBuySectionDetailScreen: PreBuySectionDetailScreenParams | undefined;
+  LocationSelectScreen: undefined;
+  DineInWelcomeScreen: DineInWelcomeScreenParams;
+  ScanAndOrderScreen: ScanAndOrderScreenParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
   RaiseConcernScreen: LooseParams;
   FaqScreen: LooseParams;

@@ -9,13 +9,25 @@ import { SplashScreen } from '../foundation/splash/SplashScreen';
 import { LocationLoadingScreen } from '../outlets/screens/LocationLoadingScreen';
 import { NearestStoreListScreen } from '../outlets/screens/NearestStoreListScreen';
 import { StoreSelectorMapScreen } from '../outlets/screens/StoreSelectorMapScreen';
+import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2';
+import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
+import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
+import { QrCodeScanScreen } from '../home/screens/QrCodeScanScreen';
+import { ScanAndOrderScreen } from '../home/screens/ScanAndOrderScreen';
+import { EventDetailScreen } from '../home/screens/EventDetailScreen';
+import { ReservationScreen } from '../home/tabs/ReservationScreen';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
 import { MenuToppingsWizardBogoSheetScreen } from '../menu/screens/MenuToppingsWizardBogoSheetScreen';
 import { MenuToppingsWizardDiscountFlowSheetScreen } from '../menu/screens/MenuToppingsWizardDiscountFlowSheetScreen';
+import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
+import { Search } from '../menu/screens/Search';
+import { MenuItemDetail } from '../menu/screens/MenuItemDetail';
+import { SearchHome } from '../menu/screens/SearchHome';
+import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
 import { PromoScreen } from '../cart/screens/PromoScreen';
 import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
@@ -36,7 +48,7 @@ export const screenRegistry = {
   SplashScreen,
   UploadScreen: PlaceholderScreen,
   UploadCartScreen: PlaceholderScreen,
-  MenuSectionTab: PlaceholderScreen,
+  MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
   SignUpScreen: PlaceholderScreen,
@@ -50,16 +62,16 @@ export const screenRegistry = {
   MyOrdersScreen: PlaceholderScreen,
   SearchScreen: PlaceholderScreen,
   ArticleDetailScreen: PlaceholderScreen,
-  EventDetailScreen: PlaceholderScreen,
+  EventDetailScreen,
   DealsListScreen: PlaceholderScreen,
   LoginLandingScreen: PlaceholderScreen,
   MyOrderDetailScreen: PlaceholderScreen,
   OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
-  StoreSelectorScreenV2: PlaceholderScreen,
+  StoreSelectorScreenV2,
   MenuSectionScreen,
   CartScreenV2,
-  SearchHome: PlaceholderScreen,
+  SearchHome,
   DeliveryAddressScreen,
   WalletScreen: PlaceholderScreen,
   MapStore: PlaceholderScreen,
@@ -68,12 +80,12 @@ export const screenRegistry = {
   OrderDetail: PlaceholderScreen,
   PersonalInformation: PlaceholderScreen,
   SafetyMeasures: SafetyMeasures,
-  MenuItemDetail: PlaceholderScreen,
+  MenuItemDetail,
   EditAddress: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   RatingData: PlaceholderScreen,
   TrackOrder,
-  Search: PlaceholderScreen,
+  Search,
   AddNewAddress: PlaceholderScreen,
   ChangeStoreView1: PlaceholderScreen,
   MenuCategoryList,
@@ -82,7 +94,7 @@ export const screenRegistry = {
   CurrentLocationScreen: PlaceholderScreen,
   NewAddressMapScreen: PlaceholderScreen,
   AddressFormScreen: PlaceholderScreen,
-  ExploreMenuSectionsScreen: PlaceholderScreen,
+  ExploreMenuSectionsScreen,
   LocationLoadingScreen,
   StoreSelectorMapScreen,
   NearestStoreListScreen,
@@ -96,15 +108,15 @@ export const screenRegistry = {
   AddNewCardScreen,
   RateOrderScreen: PlaceholderScreen,
   WalletDetailScreen: PlaceholderScreen,
-  ReservationScreen: PlaceholderScreen,
+  ReservationScreen,
   CreateNewReservationScreen: PlaceholderScreen,
-  QrCodeScanScreen: PlaceholderScreen,
+  QrCodeScanScreen,
   MenuTab,
   PreBuyScreen: PlaceholderScreen,
   PreBuySectionDetailScreen: PlaceholderScreen,
-  LocationSelectScreen: PlaceholderScreen,
-  DineInWelcomeScreen: PlaceholderScreen,
-  ScanAndOrderScreen: PlaceholderScreen,
+  LocationSelectScreen,
+  DineInWelcomeScreen,
+  ScanAndOrderScreen,
   LoginProfileUpdateScreen,
   RaiseConcernScreen: PlaceholderScreen,
   FaqScreen: PlaceholderScreen,

@@ -3,6 +3,8 @@ import { buildCartRequest } from '../cart/cartRequest';
 import { CART_ACTIONS, getCartJson, textOf } from '../cart/records';
 import {
   API_CALL_TYPE,
+  type ApiCallType,
+  type ApiFailure,
   GET_DELIVERY_OTP,
   GET_REFUND_STATUS_API,
   GET_RIDER_TRACKING_API,
@@ -32,27 +34,35 @@ async function signedInUser(): Promise<UserData | undefined> {
   }
 }
 
-function getJson(
+type CallOutcome = { ok: true; reply: unknown } | { ok: false; failure?: ApiFailure };
+
+// makeApiCall as one promise that settles exactly once: with the reply, or as failed.
+function call(
+  callType: ApiCallType,
   url: string,
+  form: FormData | undefined,
   signal: AbortSignal | undefined,
-): Promise<{ ok: true; reply: unknown } | { ok: false }> {
+): Promise<CallOutcome> {
   return new Promise((resolve) => {
     let settled = false;
-    const settle = (outcome: { ok: true; reply: unknown } | { ok: false }) => {
+    const settle = (outcome: CallOutcome) => {
       if (settled) return;
       settled = true;
       resolve(outcome);
     };
     void makeApiCall(
-      API_CALL_TYPE.GET_CALL,
+      callType,
       url,
       (reply) => settle({ ok: true, reply }),
-      () => settle({ ok: false }),
-      undefined,
+      (failure) => settle({ ok: false, failure }),
+      form,
       { signal },
     ).then(() => settle({ ok: false }));
   });
 }
+
+const getJson = (url: string, signal: AbortSignal | undefined) =>
+  call(API_CALL_TYPE.GET_CALL, url, undefined, signal);
 
 /** The delivery code of an order, asked with the current outlet's id; undefined when none is given. */
 export async function fetchDeliveryCode(
@@ -118,8 +128,11 @@ export type SummaryLoadInput = {
   addedMenuItems: AddedMenuItem[];
 };
 
-/** The outcome of one summary load: `summary` undefined for a failure or a reply that cannot be handled. */
-export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary };
+/**
+ * The outcome of one summary load: `failure` for a failed request or a reply that cannot be handled
+ * (no order record); a `summary` with `status` 0 is the server's "nothing to show".
+ */
+export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary; failure?: ApiFailure };
 
 /** Loads an order's summary through the cart endpoint: "view" when read-only, else "reorder"/"add". */
 export async function loadOrderSummary(
@@ -144,20 +157,10 @@ export async function loadOrderSummary(
     storedOrderType: orderType,
     cart: input.readOnly ? undefined : getCartJson(input.addedMenuItems),
   });
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (outcome: SummaryLoadOutcome) => {
-      if (settled) return;
-      settled = true;
-      resolve(outcome);
-    };
-    void makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      url,
-      (reply) => settle({ sent: true, summary: parseOrderSummary(reply) }),
-      () => settle({ sent: true }),
-      form,
-      { signal },
-    ).then(() => settle({ sent: true }));
-  });
+  const outcome = await call(API_CALL_TYPE.POST_CALL, url, form, signal);
+  if (!outcome.ok) return { sent: true, failure: outcome.failure ?? { message: '' } };
+  const summary = parseOrderSummary(outcome.reply);
+  // A reply that cannot be read as a summary is a failure too, never an order without items.
+  const readable = summary && (summary.status === 0 || summary.rows?.orderDetails?.length);
+  return readable ? { sent: true, summary } : { sent: true, failure: { message: '' } };
 }
