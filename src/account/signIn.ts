@@ -10,13 +10,7 @@ import { saveUserData, setIsLoggedIn } from '../foundation/storage/AppStorage';
 import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import { isRecord } from '../foundation/utils/records';
-import {
-  NEXT_ROUTES,
-  isProfileIncomplete,
-  replyStatus,
-  replyText,
-  type UserData,
-} from './userData';
+import { NEXT_ROUTES, isProfileIncomplete, replyStatus, replyText, type UserData } from './userData';
 
 /** Puts a route in place of the top screen of the stack; the screens below stay. */
 export function replaceTopScreen<R extends keyof RootStackParamList>(

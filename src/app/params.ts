@@ -18,12 +18,19 @@ import type {
   PromoScreenParams,
   WebViewScreenParams,
 } from '../payment/navigationParams';
-import type { PastOrderDetailsScreenParams, TrackOrderParams } from '../orders/navigationParams';
+import type {
+  PastOrderDetailsScreenParams,
+  RateOrderScreenParams,
+  TrackOrderParams,
+} from '../orders/navigationParams';
 import type { ScreenName } from '../foundation/navigation/Screens';
 import type {
   LoginProfileUpdateScreenParams,
   LoginScreenParams,
   OTPScreenParams,
+  PersonalInformationParams,
+  PlainRouteParams,
+  WalletDetailScreenParams,
 } from '../account/navigationParams';
 
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
@@ -64,24 +71,24 @@ export type RootStackParamList = {
   CartScreenV2: CartScreenV2Params | undefined;
   SearchHome: LooseParams;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
-  WalletScreen: LooseParams;
-  MapStore: LooseParams;
+  WalletScreen: PlainRouteParams | undefined;
+  MapStore: PlainRouteParams | undefined;
   MapScreen: LooseParams;
-  PastOrdersScreen: LooseParams;
-  OrderDetail: LooseParams;
-  PersonalInformation: LooseParams;
+  PastOrdersScreen: PlainRouteParams | undefined;
+  OrderDetail: PlainRouteParams | undefined;
+  PersonalInformation: PersonalInformationParams | undefined;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
   MenuItemDetail: LooseParams;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
-  RatingData: LooseParams;
+  RatingData: PlainRouteParams | undefined;
   TrackOrder: TrackOrderParams;
   Search: LooseParams;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
   AddressScreen: LooseParams;
-  AboutUsScreen: LooseParams;
+  AboutUsScreen: PlainRouteParams | undefined;
   CurrentLocationScreen: LooseParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
@@ -97,8 +104,8 @@ export type RootStackParamList = {
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
   NetBankingList: NetBankingListParams | undefined;
   AddNewCardScreen: AddNewCardScreenParams | undefined;
-  RateOrderScreen: LooseParams;
-  WalletDetailScreen: LooseParams;
+  RateOrderScreen: RateOrderScreenParams | undefined;
+  WalletDetailScreen: WalletDetailScreenParams | undefined;
   ReservationScreen: LooseParams;
   CreateNewReservationScreen: LooseParams;
   QrCodeScanScreen: LooseParams;
@@ -109,9 +116,9 @@ export type RootStackParamList = {
   DineInWelcomeScreen: LooseParams;
   ScanAndOrderScreen: LooseParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
-  RaiseConcernScreen: LooseParams;
-  FaqScreen: LooseParams;
-  ReferEarnScreen: LooseParams;
+  RaiseConcernScreen: PlainRouteParams | undefined;
+  FaqScreen: PlainRouteParams | undefined;
+  ReferEarnScreen: PlainRouteParams | undefined;
 };
 
 // Fails to compile unless every registered route, and nothing else, has an entry above.

@@ -19,6 +19,7 @@ import {
   type HomeTabParamList,
 } from '../tabs/homeTabs';
 import { PlainTab } from '../tabs/PlainTab';
+import { ProfileTab } from '../../account/screens/ProfileTab';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -104,7 +105,7 @@ export function HomeScreen({ route }: Props) {
         <Tab.Screen name="Explore" component={ExploreTab} />
         <Tab.Screen name="Booking" component={PlainTab} />
         <Tab.Screen name="Events" component={PlainTab} />
-        <Tab.Screen name="Profile" component={PlainTab} />
+        <Tab.Screen name="Profile" component={ProfileTab} />
       </Tab.Navigator>
     </View>
   );
