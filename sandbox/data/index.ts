@@ -1,4 +1,10 @@
 import { SANDBOX_DEFAULT_ORIGIN } from '../../src/foundation/defaultOrigin';
+import {
+  CONCERN_TYPE_SAMPLES,
+  sampleClosedOrders,
+  sampleReferralCodes,
+  sampleWalletDetails,
+} from './accounts';
 import { sampleEvents } from './events';
 import { buildHomeFeed } from './homeFeed';
 import { buildMenuFeed, vegetarianFeed, type MenuOptions } from './menu';
@@ -113,5 +119,11 @@ export function loadSampleData(): SandboxData {
     wallets: sampleWallets(),
     events,
     reservations: sampleReservations(),
+    accounts: {
+      walletDetails: sampleWalletDetails(),
+      referralCodes: sampleReferralCodes(),
+      closedOrders: sampleClosedOrders(),
+      concernTypes: CONCERN_TYPE_SAMPLES.map((type) => ({ ...type })),
+    },
   };
 }

@@ -69,6 +69,17 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser roads from the Profile tab, one per road.
+    ...roadGuests(3, '', [
+      ['Kiran Mehta', 'profile-edit'],
+      ['Pooja Verma', 'profile-logout'],
+      ['Arjun Reddy', 'wallet-loyalty'],
+      ['Neha Joshi', 'wallet-balance'],
+      ['Vikram Singh', 'referral'],
+      ['Leela Menon', 'past-orders'],
+      ['Omar Qureshi', 'rating'],
+      ['Divya Pillai', 'concern'],
+    ]),
   ];
 }
 

@@ -10,6 +10,9 @@ import cartRoutes from './cart';
 import payRoutes from './pay';
 import couponRoutes from './coupons';
 import orderRoutes from './orders';
+import accountRoutes from './account';
+import orderHistoryRoutes from './orderHistory';
+import supportRoutes from './support';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -26,4 +29,7 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(payRoutes, { state: opts.state });
   await app.register(couponRoutes, { state: opts.state });
   await app.register(orderRoutes, { state: opts.state });
+  await app.register(accountRoutes, { state: opts.state });
+  await app.register(orderHistoryRoutes, { state: opts.state });
+  await app.register(supportRoutes, { state: opts.state });
 }
