@@ -36,12 +36,19 @@ import type {
   PromoScreenParams,
   WebViewScreenParams,
 } from '../payment/navigationParams';
-import type { PastOrderDetailsScreenParams, TrackOrderParams } from '../orders/navigationParams';
+import type {
+  PastOrderDetailsScreenParams,
+  RateOrderScreenParams,
+  TrackOrderParams,
+} from '../orders/navigationParams';
 import type { ScreenName } from '../foundation/navigation/Screens';
 import type {
   LoginProfileUpdateScreenParams,
   LoginScreenParams,
   OTPScreenParams,
+  PersonalInformationParams,
+  PlainRouteParams,
+  WalletDetailScreenParams,
 } from '../account/navigationParams';
 
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
@@ -82,24 +89,24 @@ export type RootStackParamList = {
   CartScreenV2: CartScreenV2Params | undefined;
   SearchHome: MenuSearchParams | undefined;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
-  WalletScreen: LooseParams;
-  MapStore: LooseParams;
+  WalletScreen: PlainRouteParams | undefined;
+  MapStore: PlainRouteParams | undefined;
   MapScreen: OlderLocationParams;
-  PastOrdersScreen: LooseParams;
-  OrderDetail: LooseParams;
-  PersonalInformation: LooseParams;
+  PastOrdersScreen: PlainRouteParams | undefined;
+  OrderDetail: PlainRouteParams | undefined;
+  PersonalInformation: PersonalInformationParams | undefined;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
   MenuItemDetail: MenuItemDetailParams | undefined;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
-  RatingData: LooseParams;
+  RatingData: PlainRouteParams | undefined;
   TrackOrder: TrackOrderParams;
   Search: MenuSearchParams | undefined;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
   AddressScreen: LooseParams;
-  AboutUsScreen: LooseParams;
+  AboutUsScreen: PlainRouteParams | undefined;
   CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
@@ -115,8 +122,8 @@ export type RootStackParamList = {
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
   NetBankingList: NetBankingListParams | undefined;
   AddNewCardScreen: AddNewCardScreenParams | undefined;
-  RateOrderScreen: LooseParams;
-  WalletDetailScreen: LooseParams;
+  RateOrderScreen: RateOrderScreenParams | undefined;
+  WalletDetailScreen: WalletDetailScreenParams | undefined;
   ReservationScreen: undefined;
   CreateNewReservationScreen: CreateNewReservationScreenParams;
   QrCodeScanScreen: QrCodeScanScreenParams;
@@ -127,9 +134,9 @@ export type RootStackParamList = {
   DineInWelcomeScreen: DineInWelcomeScreenParams;
   ScanAndOrderScreen: ScanAndOrderScreenParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
-  RaiseConcernScreen: LooseParams;
-  FaqScreen: LooseParams;
-  ReferEarnScreen: LooseParams;
+  RaiseConcernScreen: PlainRouteParams | undefined;
+  FaqScreen: PlainRouteParams | undefined;
+  ReferEarnScreen: PlainRouteParams | undefined;
 };
 
 // Fails to compile unless every registered route, and nothing else, has an entry above.

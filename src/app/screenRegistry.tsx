@@ -38,6 +38,18 @@ import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
 import { PastOrderDetailsScreen } from '../orders/screens/PastOrderDetailsScreen';
 import { TrackOrder } from '../orders/screens/TrackOrder';
+import { OrderDetail } from '../orders/screens/OrderDetail';
+import { PastOrdersScreen } from '../orders/screens/PastOrdersScreen';
+import { RateOrderScreen } from '../orders/screens/RateOrderScreen';
+import { RatingData } from '../orders/screens/RatingData';
+import { AboutUsScreen } from '../account/screens/AboutUsScreen';
+import { FaqScreen } from '../account/screens/FaqScreen';
+import { PersonalInformation } from '../account/screens/PersonalInformation';
+import { ProfileScreen } from '../account/screens/ProfileTab';
+import { RaiseConcernScreen } from '../account/screens/RaiseConcernScreen';
+import { ReferEarnScreen } from '../account/screens/ReferEarnScreen';
+import { WalletDetailScreen } from '../account/screens/WalletDetailScreen';
+import { WalletScreen } from '../account/screens/WalletScreen';
 
 export type ScreenRegistry = {
   [R in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
@@ -73,24 +85,24 @@ export const screenRegistry = {
   CartScreenV2,
   SearchHome,
   DeliveryAddressScreen,
-  WalletScreen: PlaceholderScreen,
-  MapStore: PlaceholderScreen,
+  WalletScreen,
+  MapStore: ProfileScreen,
   MapScreen: PlaceholderScreen,
-  PastOrdersScreen: PlaceholderScreen,
-  OrderDetail: PlaceholderScreen,
-  PersonalInformation: PlaceholderScreen,
+  PastOrdersScreen,
+  OrderDetail,
+  PersonalInformation,
   SafetyMeasures: SafetyMeasures,
   MenuItemDetail,
   EditAddress: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
-  RatingData: PlaceholderScreen,
+  RatingData,
   TrackOrder,
   Search,
   AddNewAddress: PlaceholderScreen,
   ChangeStoreView1: PlaceholderScreen,
   MenuCategoryList,
   AddressScreen: PlaceholderScreen,
-  AboutUsScreen: PlaceholderScreen,
+  AboutUsScreen,
   CurrentLocationScreen: PlaceholderScreen,
   NewAddressMapScreen: PlaceholderScreen,
   AddressFormScreen: PlaceholderScreen,
@@ -106,8 +118,8 @@ export const screenRegistry = {
   PaymentGatewayScreen,
   NetBankingList,
   AddNewCardScreen,
-  RateOrderScreen: PlaceholderScreen,
-  WalletDetailScreen: PlaceholderScreen,
+  RateOrderScreen,
+  WalletDetailScreen,
   ReservationScreen,
   CreateNewReservationScreen: PlaceholderScreen,
   QrCodeScanScreen,
@@ -118,9 +130,9 @@ export const screenRegistry = {
   DineInWelcomeScreen,
   ScanAndOrderScreen,
   LoginProfileUpdateScreen,
-  RaiseConcernScreen: PlaceholderScreen,
-  FaqScreen: PlaceholderScreen,
-  ReferEarnScreen: PlaceholderScreen,
+  RaiseConcernScreen,
+  FaqScreen,
+  ReferEarnScreen,
 } satisfies ScreenRegistry;
 
 export const registeredRoutes = Object.keys(screenRegistry) as (keyof RootStackParamList)[];
