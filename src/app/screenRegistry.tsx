@@ -19,6 +19,13 @@ import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
 import { PaymentGatewayScreen } from '../payment/screens/PaymentGatewayScreen';
 import { WebViewScreen } from '../payment/screens/WebViewScreen';
+import { AreaFeedScreen } from '../marketplace/screens/AreaFeedScreen';
+import { CitySelectorScreen } from '../marketplace/screens/CitySelectorScreen';
+import { DealViewPagerScreen } from '../marketplace/screens/DealViewPagerScreen';
+import { ForgotPasswordScreen } from '../marketplace/screens/ForgotPasswordScreen';
+import { LoginLandingScreen } from '../marketplace/screens/LoginLandingScreen';
+import { MerchantDetailScreen } from '../marketplace/screens/MerchantDetailScreen';
+import { SignUpScreen } from '../marketplace/screens/SignUpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
@@ -37,12 +44,12 @@ export const screenRegistry = {
   MenuSectionTab: PlaceholderScreen,
   HomeScreen: HomeScreen,
   LoginScreen,
-  SignUpScreen: PlaceholderScreen,
-  ForgotPasswordScreen: PlaceholderScreen,
-  CitySelectorScreen: PlaceholderScreen,
-  MerchantDetailScreen: PlaceholderScreen,
+  SignUpScreen,
+  ForgotPasswordScreen,
+  CitySelectorScreen,
+  MerchantDetailScreen,
   CartScreen: PlaceholderScreen,
-  DealViewPagerScreen: PlaceholderScreen,
+  DealViewPagerScreen,
   WebViewScreen,
   PromoScreen,
   MyOrdersScreen: PlaceholderScreen,
@@ -50,7 +57,8 @@ export const screenRegistry = {
   ArticleDetailScreen: PlaceholderScreen,
   EventDetailScreen: PlaceholderScreen,
   DealsListScreen: PlaceholderScreen,
-  LoginLandingScreen: PlaceholderScreen,
+  AreaFeedScreen,
+  LoginLandingScreen,
   MyOrderDetailScreen: PlaceholderScreen,
   OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
