@@ -20,6 +20,12 @@ import { NetBankingList } from '../payment/screens/NetBankingList';
 import { PaymentGatewayScreen } from '../payment/screens/PaymentGatewayScreen';
 import { WebViewScreen } from '../payment/screens/WebViewScreen';
 import { AreaFeedScreen } from '../marketplace/screens/AreaFeedScreen';
+import { ArticleDetailScreen } from '../marketplace/screens/ArticleDetailScreen';
+import { CartScreen } from '../marketplace/screens/CartScreen';
+import { DealsListScreen } from '../marketplace/screens/DealsListScreen';
+import { MyOrderDetailScreen } from '../marketplace/screens/MyOrderDetailScreen';
+import { MyOrdersScreen } from '../marketplace/screens/MyOrdersScreen';
+import { SearchScreen } from '../marketplace/screens/SearchScreen';
 import { CitySelectorScreen } from '../marketplace/screens/CitySelectorScreen';
 import { DealViewPagerScreen } from '../marketplace/screens/DealViewPagerScreen';
 import { ForgotPasswordScreen } from '../marketplace/screens/ForgotPasswordScreen';
@@ -48,18 +54,18 @@ export const screenRegistry = {
   ForgotPasswordScreen,
   CitySelectorScreen,
   MerchantDetailScreen,
-  CartScreen: PlaceholderScreen,
+  CartScreen,
   DealViewPagerScreen,
   WebViewScreen,
   PromoScreen,
-  MyOrdersScreen: PlaceholderScreen,
-  SearchScreen: PlaceholderScreen,
-  ArticleDetailScreen: PlaceholderScreen,
+  MyOrdersScreen,
+  SearchScreen,
+  ArticleDetailScreen,
   EventDetailScreen: PlaceholderScreen,
-  DealsListScreen: PlaceholderScreen,
+  DealsListScreen,
   AreaFeedScreen,
   LoginLandingScreen,
-  MyOrderDetailScreen: PlaceholderScreen,
+  MyOrderDetailScreen,
   OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
   StoreSelectorScreenV2: PlaceholderScreen,
