@@ -51,6 +51,18 @@ import type {
   WalletDetailScreenParams,
 } from '../account/navigationParams';
 
+import type {
+  AreaFeedScreenParams,
+  ArticleDetailScreenParams,
+  CitySelectorScreenParams,
+  DealCartScreenParams,
+  DealsListScreenParams,
+  DealViewPagerScreenParams,
+  MerchantDetailScreenParams,
+  MyOrderDetailScreenParams,
+  SearchScreenParams,
+} from '../marketplace/navigationParams';
+
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
 // Replace a route's entry with its exact shape when its screen is built.
 export type LooseParams = Record<string, unknown> | undefined;
@@ -67,21 +79,22 @@ export type RootStackParamList = {
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
   LoginScreen: LoginScreenParams | undefined;
-  SignUpScreen: LooseParams;
-  ForgotPasswordScreen: LooseParams;
-  CitySelectorScreen: LooseParams;
-  MerchantDetailScreen: LooseParams;
-  CartScreen: LooseParams;
-  DealViewPagerScreen: LooseParams;
+  SignUpScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  CitySelectorScreen: CitySelectorScreenParams;
+  MerchantDetailScreen: MerchantDetailScreenParams;
+  CartScreen: DealCartScreenParams;
+  DealViewPagerScreen: DealViewPagerScreenParams;
   WebViewScreen: WebViewScreenParams | undefined;
   PromoScreen: PromoScreenParams | undefined;
-  MyOrdersScreen: LooseParams;
-  SearchScreen: LooseParams;
-  ArticleDetailScreen: LooseParams;
+  MyOrdersScreen: undefined;
+  SearchScreen: SearchScreenParams;
+  ArticleDetailScreen: ArticleDetailScreenParams;
   EventDetailScreen: EventDetailScreenParams;
-  DealsListScreen: LooseParams;
-  LoginLandingScreen: LooseParams;
-  MyOrderDetailScreen: LooseParams;
+  DealsListScreen: DealsListScreenParams;
+  AreaFeedScreen: AreaFeedScreenParams;
+  LoginLandingScreen: undefined;
+  MyOrderDetailScreen: MyOrderDetailScreenParams;
   OTPScreen: OTPScreenParams;
   StoreSelectorScreen: OlderLocationParams;
   StoreSelectorScreenV2: StoreSelectorScreenV2Params;

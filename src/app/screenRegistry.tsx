@@ -33,6 +33,19 @@ import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
 import { PaymentGatewayScreen } from '../payment/screens/PaymentGatewayScreen';
 import { WebViewScreen } from '../payment/screens/WebViewScreen';
+import { AreaFeedScreen } from '../marketplace/screens/AreaFeedScreen';
+import { ArticleDetailScreen } from '../marketplace/screens/ArticleDetailScreen';
+import { CartScreen } from '../marketplace/screens/CartScreen';
+import { DealsListScreen } from '../marketplace/screens/DealsListScreen';
+import { MyOrderDetailScreen } from '../marketplace/screens/MyOrderDetailScreen';
+import { MyOrdersScreen } from '../marketplace/screens/MyOrdersScreen';
+import { SearchScreen } from '../marketplace/screens/SearchScreen';
+import { CitySelectorScreen } from '../marketplace/screens/CitySelectorScreen';
+import { DealViewPagerScreen } from '../marketplace/screens/DealViewPagerScreen';
+import { ForgotPasswordScreen } from '../marketplace/screens/ForgotPasswordScreen';
+import { LoginLandingScreen } from '../marketplace/screens/LoginLandingScreen';
+import { MerchantDetailScreen } from '../marketplace/screens/MerchantDetailScreen';
+import { SignUpScreen } from '../marketplace/screens/SignUpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
@@ -63,21 +76,22 @@ export const screenRegistry = {
   MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
-  SignUpScreen: PlaceholderScreen,
-  ForgotPasswordScreen: PlaceholderScreen,
-  CitySelectorScreen: PlaceholderScreen,
-  MerchantDetailScreen: PlaceholderScreen,
-  CartScreen: PlaceholderScreen,
-  DealViewPagerScreen: PlaceholderScreen,
+  SignUpScreen,
+  ForgotPasswordScreen,
+  CitySelectorScreen,
+  MerchantDetailScreen,
+  CartScreen,
+  DealViewPagerScreen,
   WebViewScreen,
   PromoScreen,
-  MyOrdersScreen: PlaceholderScreen,
-  SearchScreen: PlaceholderScreen,
-  ArticleDetailScreen: PlaceholderScreen,
+  MyOrdersScreen,
+  SearchScreen,
+  ArticleDetailScreen,
   EventDetailScreen,
-  DealsListScreen: PlaceholderScreen,
-  LoginLandingScreen: PlaceholderScreen,
-  MyOrderDetailScreen: PlaceholderScreen,
+  DealsListScreen,
+  AreaFeedScreen,
+  LoginLandingScreen,
+  MyOrderDetailScreen,
   OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
   StoreSelectorScreenV2,
