@@ -16,7 +16,7 @@ import {
 test.use({ geolocation: BENGALURU, permissions: ['geolocation'] });
 
 test('an add-on item is refused until its required group is complete', async ({ page }) => {
-  await openCustomiseSection(page, 'Vikram Joshi', 'Starters');
+  await openCustomiseSection(page, 'Manav Kohli', 'Starters');
   await button(page, 'Add Peri Peri Fries').click();
   await expect(page.getByText('Select a minimum of 1 and a maximum of 2')).toBeVisible();
   await button(page, 'Add item(s)').click();

@@ -18,7 +18,7 @@ import {
 test.use({ geolocation: BENGALURU, permissions: ['geolocation'] });
 
 test('a buy-one-get-one item goes through its two steps to one priced unit', async ({ page }) => {
-  await openCustomiseSection(page, 'Arjun Pillai', 'Pizzas');
+  await openCustomiseSection(page, 'Farhan Ali', 'Pizzas');
   await button(page, 'Add Twin Pizza Feast').click();
   await expect(page).toHaveURL(/\/menu-toppings-wizard-bogo-sheet-screen$/);
   await expect(radio(page, 'Margherita (Medium)')).toBeChecked();

@@ -19,7 +19,7 @@ import {
 test.use({ geolocation: BENGALURU, permissions: ['geolocation'] });
 
 test('a variant with add-ons up to the maximum reaches the bar and the cart', async ({ page }) => {
-  await openCustomiseSection(page, 'Leela Menon', 'Pizzas');
+  await openCustomiseSection(page, 'Ritika Sood', 'Pizzas');
   await button(page, 'Back').click();
   await button(page, 'Add Garden Margherita').first().click();
   await expect(radio(page, 'Regular')).toBeChecked();

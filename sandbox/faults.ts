@@ -28,7 +28,11 @@ export function takeFault(
 }
 
 // Answers a request the way the fault says; gives true when the route itself must not run.
-export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     request.raw.socket.destroy();
@@ -36,7 +40,10 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
     return true;
   }
   if (fault.raw !== undefined) {
-    reply.code(fault.status ?? 200).header('content-type', 'application/json').send(fault.raw);
+    reply
+      .code(fault.status ?? 200)
+      .header('content-type', 'application/json')
+      .send(fault.raw);
     return true;
   }
   if (fault.body !== undefined || fault.status !== undefined) {

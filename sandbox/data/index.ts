@@ -1,4 +1,10 @@
 import { SANDBOX_DEFAULT_ORIGIN } from '../../src/foundation/defaultOrigin';
+import {
+  CONCERN_TYPE_SAMPLES,
+  sampleClosedOrders,
+  sampleReferralCodes,
+  sampleWalletDetails,
+} from './accounts';
 import { sampleEvents } from './events';
 import { sampleMarket } from './market';
 import { buildHomeFeed } from './homeFeed';
@@ -115,5 +121,11 @@ export function loadSampleData(): SandboxData {
     events,
     reservations: sampleReservations(),
     market: sampleMarket(),
+    accounts: {
+      walletDetails: sampleWalletDetails(),
+      referralCodes: sampleReferralCodes(),
+      closedOrders: sampleClosedOrders(),
+      concernTypes: CONCERN_TYPE_SAMPLES.map((type) => ({ ...type })),
+    },
   };
 }

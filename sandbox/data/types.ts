@@ -1,4 +1,6 @@
 import type { MarketData } from './market';
+import type { ClosedOrderSample, WalletSample } from './accounts';
+
 // Records as the platform's servers send them: field names and text values kept exactly.
 // Flags are "1"/"0" texts, amounts and ids are texts unless a field says otherwise.
 
@@ -306,4 +308,13 @@ export type SandboxData = {
   reservations: ReservationSample[];
   // The marketplace host's content and accounts; the sample set when left out.
   market?: MarketData;
+  accounts: AccountSamples;
+};
+
+// Wallet forms, referral codes, closed orders of earlier visits and concern types.
+export type AccountSamples = {
+  walletDetails: Record<string, WalletSample>;
+  referralCodes: Record<string, string>;
+  closedOrders: ClosedOrderSample[];
+  concernTypes: { id: string; name: string }[];
 };

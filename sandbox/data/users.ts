@@ -73,16 +73,27 @@ export function sampleUsers(): UserRecord[] {
     // Guests of the browser roads of the menu pages, pre-buy and the photo-list order.
     ...roadGuests(7, 'menu-', [
       ['Vikram Joshi', 'item-page'],
-      ['Leela Menon', 'prebuy'],
+      ['Tanvi Shah', 'prebuy'],
       ['Arjun Pillai', 'upload'],
     ]),
     // Guests of the browser roads that customise an item, one per road.
     ...roadGuests(8, '', [
-      ['Leela Menon', 'customise-variant'],
-      ['Vikram Joshi', 'customise-addons'],
+      ['Ritika Sood', 'customise-variant'],
+      ['Manav Kohli', 'customise-addons'],
       ['Priya Reddy', 'customise-steps'],
-      ['Arjun Pillai', 'customise-bogo'],
+      ['Farhan Ali', 'customise-bogo'],
       ['Zoya Ali', 'customise-discount'],
+    ]),
+    // Guests of the browser roads from the Profile tab, one per road.
+    ...roadGuests(3, '', [
+      ['Kiran Mehta', 'profile-edit'],
+      ['Pooja Verma', 'profile-logout'],
+      ['Arjun Reddy', 'wallet-loyalty'],
+      ['Neha Joshi', 'wallet-balance'],
+      ['Vikram Singh', 'referral'],
+      ['Leela Menon', 'past-orders'],
+      ['Omar Qureshi', 'rating'],
+      ['Divya Pillai', 'concern'],
     ]),
   ];
 }

@@ -16,6 +16,9 @@ import preBuyRoutes from './prebuy';
 import uploadRoutes from './uploads';
 import bookingRoutes from './bookings';
 import notificationRoutes from './notifications';
+import accountRoutes from './account';
+import orderHistoryRoutes from './orderHistory';
+import supportRoutes from './support';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -38,4 +41,7 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(uploadRoutes, { state: opts.state });
   await app.register(bookingRoutes, { state: opts.state });
   await app.register(notificationRoutes, { state: opts.state });
+  await app.register(accountRoutes, { state: opts.state });
+  await app.register(orderHistoryRoutes, { state: opts.state });
+  await app.register(supportRoutes, { state: opts.state });
 }

@@ -11,13 +11,7 @@ import type { ApiFailure } from '../foundation/api';
 import { GENERIC_ERROR_MESSAGE, errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import { isRecord } from '../foundation/utils/records';
-import {
-  NEXT_ROUTES,
-  isProfileIncomplete,
-  replyStatus,
-  replyText,
-  type UserData,
-} from './userData';
+import { NEXT_ROUTES, isProfileIncomplete, replyStatus, replyText, type UserData } from './userData';
 
 /** Puts a route in place of the top screen of the stack; the screens below stay. */
 export function replaceTopScreen<R extends keyof RootStackParamList>(

@@ -36,13 +36,32 @@ import type {
   PromoScreenParams,
   WebViewScreenParams,
 } from '../payment/navigationParams';
-import type { PastOrderDetailsScreenParams, TrackOrderParams } from '../orders/navigationParams';
+import type {
+  PastOrderDetailsScreenParams,
+  RateOrderScreenParams,
+  TrackOrderParams,
+} from '../orders/navigationParams';
 import type { ScreenName } from '../foundation/navigation/Screens';
 import type {
   LoginProfileUpdateScreenParams,
   LoginScreenParams,
   OTPScreenParams,
+  PersonalInformationParams,
+  PlainRouteParams,
+  WalletDetailScreenParams,
 } from '../account/navigationParams';
+
+import type {
+  AreaFeedScreenParams,
+  ArticleDetailScreenParams,
+  CitySelectorScreenParams,
+  DealCartScreenParams,
+  DealsListScreenParams,
+  DealViewPagerScreenParams,
+  MerchantDetailScreenParams,
+  MyOrderDetailScreenParams,
+  SearchScreenParams,
+} from '../marketplace/navigationParams';
 
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
 // Replace a route's entry with its exact shape when its screen is built.
@@ -60,21 +79,22 @@ export type RootStackParamList = {
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
   LoginScreen: LoginScreenParams | undefined;
-  SignUpScreen: LooseParams;
-  ForgotPasswordScreen: LooseParams;
-  CitySelectorScreen: LooseParams;
-  MerchantDetailScreen: LooseParams;
-  CartScreen: LooseParams;
-  DealViewPagerScreen: LooseParams;
+  SignUpScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  CitySelectorScreen: CitySelectorScreenParams;
+  MerchantDetailScreen: MerchantDetailScreenParams;
+  CartScreen: DealCartScreenParams;
+  DealViewPagerScreen: DealViewPagerScreenParams;
   WebViewScreen: WebViewScreenParams | undefined;
   PromoScreen: PromoScreenParams | undefined;
-  MyOrdersScreen: LooseParams;
-  SearchScreen: LooseParams;
-  ArticleDetailScreen: LooseParams;
+  MyOrdersScreen: undefined;
+  SearchScreen: SearchScreenParams;
+  ArticleDetailScreen: ArticleDetailScreenParams;
   EventDetailScreen: EventDetailScreenParams;
-  DealsListScreen: LooseParams;
-  LoginLandingScreen: LooseParams;
-  MyOrderDetailScreen: LooseParams;
+  DealsListScreen: DealsListScreenParams;
+  AreaFeedScreen: AreaFeedScreenParams;
+  LoginLandingScreen: undefined;
+  MyOrderDetailScreen: MyOrderDetailScreenParams;
   OTPScreen: OTPScreenParams;
   StoreSelectorScreen: OlderLocationParams;
   StoreSelectorScreenV2: StoreSelectorScreenV2Params;
@@ -82,24 +102,24 @@ export type RootStackParamList = {
   CartScreenV2: CartScreenV2Params | undefined;
   SearchHome: MenuSearchParams | undefined;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
-  WalletScreen: LooseParams;
-  MapStore: LooseParams;
+  WalletScreen: PlainRouteParams | undefined;
+  MapStore: PlainRouteParams | undefined;
   MapScreen: OlderLocationParams;
-  PastOrdersScreen: LooseParams;
-  OrderDetail: LooseParams;
-  PersonalInformation: LooseParams;
+  PastOrdersScreen: PlainRouteParams | undefined;
+  OrderDetail: PlainRouteParams | undefined;
+  PersonalInformation: PersonalInformationParams | undefined;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
   MenuItemDetail: MenuItemDetailParams | undefined;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
-  RatingData: LooseParams;
+  RatingData: PlainRouteParams | undefined;
   TrackOrder: TrackOrderParams;
   Search: MenuSearchParams | undefined;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
   AddressScreen: LooseParams;
-  AboutUsScreen: LooseParams;
+  AboutUsScreen: PlainRouteParams | undefined;
   CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
@@ -115,8 +135,8 @@ export type RootStackParamList = {
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
   NetBankingList: NetBankingListParams | undefined;
   AddNewCardScreen: AddNewCardScreenParams | undefined;
-  RateOrderScreen: LooseParams;
-  WalletDetailScreen: LooseParams;
+  RateOrderScreen: RateOrderScreenParams | undefined;
+  WalletDetailScreen: WalletDetailScreenParams | undefined;
   ReservationScreen: undefined;
   CreateNewReservationScreen: CreateNewReservationScreenParams;
   QrCodeScanScreen: QrCodeScanScreenParams;
@@ -127,9 +147,9 @@ export type RootStackParamList = {
   DineInWelcomeScreen: DineInWelcomeScreenParams;
   ScanAndOrderScreen: ScanAndOrderScreenParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
-  RaiseConcernScreen: LooseParams;
-  FaqScreen: LooseParams;
-  ReferEarnScreen: LooseParams;
+  RaiseConcernScreen: PlainRouteParams | undefined;
+  FaqScreen: PlainRouteParams | undefined;
+  ReferEarnScreen: PlainRouteParams | undefined;
 };
 
 // Fails to compile unless every registered route, and nothing else, has an entry above.

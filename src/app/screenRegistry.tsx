@@ -33,11 +33,36 @@ import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
 import { PaymentGatewayScreen } from '../payment/screens/PaymentGatewayScreen';
 import { WebViewScreen } from '../payment/screens/WebViewScreen';
+import { AreaFeedScreen } from '../marketplace/screens/AreaFeedScreen';
+import { ArticleDetailScreen } from '../marketplace/screens/ArticleDetailScreen';
+import { CartScreen } from '../marketplace/screens/CartScreen';
+import { DealsListScreen } from '../marketplace/screens/DealsListScreen';
+import { MyOrderDetailScreen } from '../marketplace/screens/MyOrderDetailScreen';
+import { MyOrdersScreen } from '../marketplace/screens/MyOrdersScreen';
+import { SearchScreen } from '../marketplace/screens/SearchScreen';
+import { CitySelectorScreen } from '../marketplace/screens/CitySelectorScreen';
+import { DealViewPagerScreen } from '../marketplace/screens/DealViewPagerScreen';
+import { ForgotPasswordScreen } from '../marketplace/screens/ForgotPasswordScreen';
+import { LoginLandingScreen } from '../marketplace/screens/LoginLandingScreen';
+import { MerchantDetailScreen } from '../marketplace/screens/MerchantDetailScreen';
+import { SignUpScreen } from '../marketplace/screens/SignUpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
 import { PastOrderDetailsScreen } from '../orders/screens/PastOrderDetailsScreen';
 import { TrackOrder } from '../orders/screens/TrackOrder';
+import { OrderDetail } from '../orders/screens/OrderDetail';
+import { PastOrdersScreen } from '../orders/screens/PastOrdersScreen';
+import { RateOrderScreen } from '../orders/screens/RateOrderScreen';
+import { RatingData } from '../orders/screens/RatingData';
+import { AboutUsScreen } from '../account/screens/AboutUsScreen';
+import { FaqScreen } from '../account/screens/FaqScreen';
+import { PersonalInformation } from '../account/screens/PersonalInformation';
+import { ProfileScreen } from '../account/screens/ProfileTab';
+import { RaiseConcernScreen } from '../account/screens/RaiseConcernScreen';
+import { ReferEarnScreen } from '../account/screens/ReferEarnScreen';
+import { WalletDetailScreen } from '../account/screens/WalletDetailScreen';
+import { WalletScreen } from '../account/screens/WalletScreen';
 
 export type ScreenRegistry = {
   [R in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
@@ -51,21 +76,22 @@ export const screenRegistry = {
   MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
-  SignUpScreen: PlaceholderScreen,
-  ForgotPasswordScreen: PlaceholderScreen,
-  CitySelectorScreen: PlaceholderScreen,
-  MerchantDetailScreen: PlaceholderScreen,
-  CartScreen: PlaceholderScreen,
-  DealViewPagerScreen: PlaceholderScreen,
+  SignUpScreen,
+  ForgotPasswordScreen,
+  CitySelectorScreen,
+  MerchantDetailScreen,
+  CartScreen,
+  DealViewPagerScreen,
   WebViewScreen,
   PromoScreen,
-  MyOrdersScreen: PlaceholderScreen,
-  SearchScreen: PlaceholderScreen,
-  ArticleDetailScreen: PlaceholderScreen,
+  MyOrdersScreen,
+  SearchScreen,
+  ArticleDetailScreen,
   EventDetailScreen,
-  DealsListScreen: PlaceholderScreen,
-  LoginLandingScreen: PlaceholderScreen,
-  MyOrderDetailScreen: PlaceholderScreen,
+  DealsListScreen,
+  AreaFeedScreen,
+  LoginLandingScreen,
+  MyOrderDetailScreen,
   OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
   StoreSelectorScreenV2,
@@ -73,24 +99,24 @@ export const screenRegistry = {
   CartScreenV2,
   SearchHome,
   DeliveryAddressScreen,
-  WalletScreen: PlaceholderScreen,
-  MapStore: PlaceholderScreen,
+  WalletScreen,
+  MapStore: ProfileScreen,
   MapScreen: PlaceholderScreen,
-  PastOrdersScreen: PlaceholderScreen,
-  OrderDetail: PlaceholderScreen,
-  PersonalInformation: PlaceholderScreen,
+  PastOrdersScreen,
+  OrderDetail,
+  PersonalInformation,
   SafetyMeasures: SafetyMeasures,
   MenuItemDetail,
   EditAddress: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
-  RatingData: PlaceholderScreen,
+  RatingData,
   TrackOrder,
   Search,
   AddNewAddress: PlaceholderScreen,
   ChangeStoreView1: PlaceholderScreen,
   MenuCategoryList,
   AddressScreen: PlaceholderScreen,
-  AboutUsScreen: PlaceholderScreen,
+  AboutUsScreen,
   CurrentLocationScreen: PlaceholderScreen,
   NewAddressMapScreen: PlaceholderScreen,
   AddressFormScreen: PlaceholderScreen,
@@ -106,8 +132,8 @@ export const screenRegistry = {
   PaymentGatewayScreen,
   NetBankingList,
   AddNewCardScreen,
-  RateOrderScreen: PlaceholderScreen,
-  WalletDetailScreen: PlaceholderScreen,
+  RateOrderScreen,
+  WalletDetailScreen,
   ReservationScreen,
   CreateNewReservationScreen: PlaceholderScreen,
   QrCodeScanScreen,
@@ -118,9 +144,9 @@ export const screenRegistry = {
   DineInWelcomeScreen,
   ScanAndOrderScreen,
   LoginProfileUpdateScreen,
-  RaiseConcernScreen: PlaceholderScreen,
-  FaqScreen: PlaceholderScreen,
-  ReferEarnScreen: PlaceholderScreen,
+  RaiseConcernScreen,
+  FaqScreen,
+  ReferEarnScreen,
 } satisfies ScreenRegistry;
 
 export const registeredRoutes = Object.keys(screenRegistry) as (keyof RootStackParamList)[];

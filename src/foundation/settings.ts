@@ -40,6 +40,10 @@ export const BuildSettings = {
   // The platform maker's name and support address, shown around payments.
   platformName: process.env.EXPO_PUBLIC_PLATFORM_NAME || 'Quorlane',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@quorlane.example',
+  // The platform maker's web site, opened from the Profile tab's footer.
+  makerSiteUrl: host(process.env.EXPO_PUBLIC_MAKER_SITE_URL, '/web'),
+  // The App Store's host in the store-page link of "Rate us" on iOS.
+  appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST || 'apps.apple.com',
   // The sandbox's test gateway pages stand in for the payment kits. A phone build without an API host
   // talks to the local sandbox, so they are on by default there; in the browser an unset host is the
   // page's own origin, which may be a real platform, so they are on there only when asked for.

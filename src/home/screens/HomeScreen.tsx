@@ -19,8 +19,8 @@ import {
   type HomeTabName,
   type HomeTabParamList,
 } from '../tabs/homeTabs';
-import { PlainTab } from '../tabs/PlainTab';
 import { BookingTab } from '../tabs/ReservationScreen';
+import { ProfileTab } from '../../account/screens/ProfileTab';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -106,7 +106,7 @@ export function HomeScreen({ route }: Props) {
         <Tab.Screen name="Explore" component={ExploreTab} />
         <Tab.Screen name="Booking" component={BookingTab} />
         <Tab.Screen name="Events" component={EventsTab} />
-        <Tab.Screen name="Profile" component={PlainTab} />
+        <Tab.Screen name="Profile" component={ProfileTab} />
       </Tab.Navigator>
     </View>
   );
