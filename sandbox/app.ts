@@ -86,7 +86,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const entry = requestEntry({ method: request.method, url, headers: request.headers, body: request.body });
     state.requests.push(options.keepSecretsInLog ? entry : withSecretsHidden(entry, knownTokens(state)));
     if (state.requests.length > 500) state.requests.shift();
-    const fault = takeFault(state, request.method, pathOnly);
+    const fault = takeFault(
+      state,
+      request.method,
+      pathOnly,
+      (request.query ?? {}) as Record<string, unknown>,
+    );
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 

@@ -66,3 +66,20 @@ describe('the control routes', () => {
     expect(moved.json()).toMatchObject({ status: 1, deliveryStatus: '1' });
   });
 });
+
+describe('a fault for one guest', () => {
+  it('answers only the requests whose query holds its values, as often as it says', async () => {
+    app.state.faults.push({
+      path: '/api/health',
+      status: 503,
+      times: 1,
+      query: { contactMappingId: '70001' },
+    });
+    const other = await app.inject({ method: 'GET', url: '/api/health?contactMappingId=70002' });
+    expect(other.statusCode).toBe(200);
+    const hit = await app.inject({ method: 'GET', url: '/api/health?contactMappingId=70001' });
+    expect(hit.statusCode).toBe(503);
+    const lapsed = await app.inject({ method: 'GET', url: '/api/health?contactMappingId=70001' });
+    expect(lapsed.statusCode).toBe(200);
+  });
+});

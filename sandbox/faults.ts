@@ -3,14 +3,22 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { knownTokens, withSecretsHidden } from './requestLog';
 import type { Fault, SandboxState } from './state';
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(fault: Fault, method: string, path: string, query: Record<string, unknown>): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.query && Object.entries(fault.query).some(([key, value]) => String(query[key]) !== value)) {
+    return false;
+  }
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
   return fault.path === path;
 }
 
-export function takeFault(state: SandboxState, method: string, path: string): Fault | undefined {
-  const index = state.faults.findIndex((f) => matches(f, method, path));
+export function takeFault(
+  state: SandboxState,
+  method: string,
+  path: string,
+  query: Record<string, unknown> = {},
+): Fault | undefined {
+  const index = state.faults.findIndex((f) => matches(f, method, path, query));
   if (index < 0) return undefined;
   const fault = state.faults[index];
   if (fault.times !== undefined) {
@@ -21,7 +29,11 @@ export function takeFault(state: SandboxState, method: string, path: string): Fa
 }
 
 // Answers a request the way the fault says; gives true when the route itself must not run.
-export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     request.raw.socket.destroy();
@@ -29,7 +41,10 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
     return true;
   }
   if (fault.raw !== undefined) {
-    reply.code(fault.status ?? 200).header('content-type', 'application/json').send(fault.raw);
+    reply
+      .code(fault.status ?? 200)
+      .header('content-type', 'application/json')
+      .send(fault.raw);
     return true;
   }
   if (fault.body !== undefined || fault.status !== undefined) {

@@ -20,6 +20,8 @@ export type Fault = {
   delayMs?: number;
   // How many requests the fault answers before it lapses; unset means until cleared.
   times?: number;
+  // Only requests whose query holds these values (one guest's among parallel tests).
+  query?: Record<string, string>;
 };
 
 export type SandboxSettings = {
