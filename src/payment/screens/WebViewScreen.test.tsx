@@ -64,6 +64,7 @@ describe('the web payment', () => {
 
     loaded(`${Payment.PAYMENT_SUCCESS_URL2}?orderId=620001`);
     loaded(`${Payment.PAYMENT_SUCCESS_URL}?orderId=620001`);
+    expect(screen.getByText('Checking payment status...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2999));
     expect(navigateAndReset).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -18,6 +18,7 @@ import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
 import { AppToolbar, ScreenStateOverlay } from '../../widgets';
 import { textOf } from '../../cart/records';
+import { CheckingPaymentOverlay } from '../components/CheckingPaymentOverlay';
 import { EmbeddedWebPage } from '../components/EmbeddedWebPage';
 import { PaymentNotConfirmedView } from '../components/PaymentNotConfirmedView';
 import { usePaymentStatusChecks } from '../usePaymentStatusChecks';
@@ -120,6 +121,7 @@ export function WebViewScreen({ navigation, route }: Props) {
           <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} payment={forPayment} testID="web-page" />
         ) : null}
       </View>
+      {verdict?.state === 'checking' ? <CheckingPaymentOverlay /> : null}
       {verdict?.state === 'notConfirmed' ? (
         <PaymentNotConfirmedView
           orderId={orderId}
@@ -127,7 +129,7 @@ export function WebViewScreen({ navigation, route }: Props) {
           checkingAgain={verdict.checkingAgain}
         />
       ) : null}
-      <ScreenStateOverlay showLoader={loading || verdict?.state === 'checking'} />
+      <ScreenStateOverlay showLoader={loading && verdict === null} />
     </SafeAreaView>
   );
 }
