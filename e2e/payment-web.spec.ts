@@ -12,20 +12,18 @@ test('a web payment whose first status check fails is confirmed by the second an
   page,
   request,
 }) => {
-  const guest = roadGuest('Tara Sen');
-  await request.post('/__sandbox/faults', {
-    data: {
-      path: '/api/client/getOrderStatus',
-      status: 500,
-      times: 1,
-      query: { contactMappingId: guest.contactMappingId },
-    },
-  });
   const checks: string[] = [];
+  let deviceId = '';
   page.on('request', (sent) => {
     if (isStatusCheck(sent)) checks.push(sent.url());
+    deviceId ||= sent.headers()['deviceid'] ?? '';
   });
-  await openCartWithOneItem(page, guest);
+  await openCartWithOneItem(page, roadGuest('Tara Sen'));
+  // This page's first status check gets no answer; other pages' checks are left alone.
+  expect(deviceId).not.toBe('');
+  await request.post('/__sandbox/faults', {
+    data: { path: '/api/client/getOrderStatus', status: 500, times: 1, deviceId },
+  });
   await page.getByRole('button', { name: 'PAY SECURELY' }).click();
   await expect(page).toHaveURL(/\/web-view-screen$/);
   await expect(page.getByRole('heading', { name: 'Payment Options' })).toBeVisible();

@@ -54,4 +54,3 @@ export function replyText(reply: unknown, field: string): string {
   const value = reply[field];
   return typeof value === 'string' ? value : '';
 }
-

@@ -423,7 +423,7 @@ describe('checkout choices', () => {
 
 describe('dine-in', () => {
   beforeEach(async () => {
-    await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: 1 });
+    await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: Date.now() });
   });
 
   it('sends new items to the kitchen, then shows the ticket and pays with the tip', async () => {
