@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { UPDATE_IS_LOGGED_IN, useAppContext } from '../../foundation/appContext';
-import { goBack, navigate } from '../../foundation/navigation/NavigationService';
-import { Screens } from '../../foundation/navigation/Screens';
+import { openSignInForCart } from '../../foundation/navigation/cartOrSignIn';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import { getUserData, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
@@ -112,7 +112,7 @@ export function UpdateProfileBottomSheet({
       closeSheet();
       // Sign-in opens a fresh cart when done: this one goes first, so only one is on the stack.
       goBack();
-      navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: true, showCart: true, nextRoute: 'cart' });
+      openSignInForCart({ showHome: true, showCart: true });
       return;
     }
     const sentName = name;
