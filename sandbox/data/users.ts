@@ -69,6 +69,17 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser table of main-road failures, one per request, for the same reason.
+    ...roadGuests(9, 'faults-', [
+      ['Leela Menon', 'faults-code'],
+      ['Arjun Pillai', 'faults-outlet'],
+      ['Zoya Mirza', 'faults-feed'],
+      ['Vikram Joshi', 'faults-section'],
+      ['Pooja Reddy', 'faults-cart'],
+      ['Kiran Bhat', 'faults-options'],
+      ['Neha Kulkarni', 'faults-payment'],
+      ['Sameer Kohli', 'faults-status'],
+    ]),
   ];
 }
 
