@@ -79,6 +79,7 @@ export function sampleUsers(): UserRecord[] {
       ['Kiran Bhat', 'faults-options'],
       ['Neha Kulkarni', 'faults-payment'],
       ['Sameer Kohli', 'faults-status'],
+      ['Farah Ali', 'faults-details'],
     ]),
   ];
 }
