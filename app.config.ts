@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.velmora.guest',
     versionCode: 1,
+    // The profile form offers the phone's Google account as the guest's e-mail.
+    permissions: ['android.permission.GET_ACCOUNTS'],
   },
   ios: {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.velmora.guest',
