@@ -23,6 +23,12 @@ const config: ExpoConfig = {
     buildNumber: '1',
   },
   web: { bundler: 'metro', output: 'single' },
+  // Only the app starts an update check (once per start, with its own sheet); the service never does.
+  updates: {
+    checkAutomatically: 'NEVER',
+    ...(env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : {}),
+  },
+  runtimeVersion: { policy: 'appVersion' },
   plugins: [
     'expo-secure-store',
     [
