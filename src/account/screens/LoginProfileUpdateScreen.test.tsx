@@ -190,7 +190,9 @@ describe('LoginProfileUpdateScreen', () => {
   it.each([
     ['a refusal', { body: { status: 0, msg: 'Email already in use' } }, 'Email already in use'],
     ['a success without a message', { body: { status: 1 } }, null],
-    ['a dropped connection', { drop: true }, null],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    // A name too long for an address, refused by the server's front.
+    ['an HTTP failure', { status: 431 }, 'Something went wrong!'],
   ])('after %s stays, keeps the fields and signs nobody in', async (_case, fault, toast) => {
     sandbox.setFault({ path: '/api/client/updateProfile', ...fault });
     open();
@@ -199,6 +201,7 @@ describe('LoginProfileUpdateScreen', () => {
     submit();
     await waitFor(() => expect(updates()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
+    expect(screen.getByLabelText('Full Name').props.maxLength).toBe(60);
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Rao');

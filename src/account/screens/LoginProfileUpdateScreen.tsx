@@ -10,12 +10,14 @@ import { singleGoogleAccountEmail } from '../../foundation/platform/accountManag
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import { DatePickerSpinner } from '../components/DatePickerSpinner';
 import {
@@ -178,7 +180,10 @@ export function LoginProfileUpdateScreen({ route }: Props) {
         await saveUserData(updated);
         await finishSignIn(dispatch, params.nextRoute, params.isPreBuy);
       },
-      () => setShowLoader(false),
+      (failure) => {
+        setShowLoader(false);
+        showToast(errorViewText(failure.message));
+      },
       buildProfileUpdateForm(fields),
       { signal: requestSignal() },
     );
@@ -198,6 +203,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
             source="normal"
             label="Full Name"
             placeholder="Enter Your Full Name"
+            maxLength={TEXT_LIMITS.name}
             value={name}
             onChangeText={setName}
           />
@@ -207,6 +213,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
             source="normal"
             label="Email Address"
             placeholder="Enter Your Email Address"
+            maxLength={TEXT_LIMITS.email}
             keyboardType="email-address"
             value={email}
             onChangeText={setEmail}
@@ -247,6 +254,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
               source="normal"
               label="Referral Code"
               placeholder="Enter Referral Code"
+              maxLength={TEXT_LIMITS.referralCode}
               value={referralCode}
               onChangeText={setReferralCode}
               editable={referralEditable}

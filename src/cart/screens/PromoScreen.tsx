@@ -8,6 +8,7 @@ import { API_CALL_TYPE, GET_APPLY_PROMO_API, GET_PROMO_API, makeApiCall } from '
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { getUserData } from '../../foundation/storage/AppStorage';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
 import {
   AppToolbar,
@@ -202,6 +203,7 @@ export function PromoScreen({ navigation, route }: Props) {
           value={typedCode}
           onChangeText={setTypedCode}
           onPromoApplyClick={() => void applyCode(typedCode)}
+          maxLength={TEXT_LIMITS.couponCode}
           accessibilityLabel="Coupon code"
         />
       </View>
