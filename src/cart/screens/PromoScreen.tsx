@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { getUserData } from '../../foundation/storage/AppStorage';
 import { isRecord, recordsOnly } from '../../foundation/utils/records';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
 import {
   AppToolbar,
@@ -199,6 +200,7 @@ export function PromoScreen({ navigation, route }: Props) {
           value={typedCode}
           onChangeText={setTypedCode}
           onPromoApplyClick={() => void applyCode(typedCode)}
+          maxLength={TEXT_LIMITS.couponCode}
           accessibilityLabel="Coupon code"
         />
       </View>
