@@ -1,5 +1,6 @@
 import type {
   DeliveryAddressScreenParams,
+  LocalityAddressFlowScreenParams,
   LocalityAddressFormScreenParams,
   NewAddressMapScreenParams,
 } from '../outlets/addresses';
@@ -94,7 +95,7 @@ export type RootStackParamList = {
   PastOrderDetailsScreen: PastOrderDetailsScreenParams | undefined;
   MenuToppingsWizardBogoSheetScreen: LooseParams;
   MenuToppingsWizardDiscountFlowSheetScreen: LooseParams;
-  LocalityAddressFlowScreen: LooseParams;
+  LocalityAddressFlowScreen: LocalityAddressFlowScreenParams | undefined;
   LocalityAddressFormScreen: LocalityAddressFormScreenParams | undefined;
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
   NetBankingList: NetBankingListParams | undefined;

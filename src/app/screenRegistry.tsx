@@ -11,6 +11,8 @@ import { NearestStoreListScreen } from '../outlets/screens/NearestStoreListScree
 import { StoreSelectorMapScreen } from '../outlets/screens/StoreSelectorMapScreen';
 import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2';
 import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
+import { NewAddressMapScreen } from '../outlets/screens/NewAddressMapScreen';
+import { LocalityAddressFlowScreen } from '../outlets/screens/LocalityAddressFlowScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
@@ -80,7 +82,7 @@ export const screenRegistry = {
   AddressScreen: PlaceholderScreen,
   AboutUsScreen: PlaceholderScreen,
   CurrentLocationScreen: PlaceholderScreen,
-  NewAddressMapScreen: PlaceholderScreen,
+  NewAddressMapScreen,
   AddressFormScreen: PlaceholderScreen,
   ExploreMenuSectionsScreen: PlaceholderScreen,
   LocationLoadingScreen,
@@ -89,7 +91,7 @@ export const screenRegistry = {
   PastOrderDetailsScreen,
   MenuToppingsWizardBogoSheetScreen: PlaceholderScreen,
   MenuToppingsWizardDiscountFlowSheetScreen: PlaceholderScreen,
-  LocalityAddressFlowScreen: PlaceholderScreen,
+  LocalityAddressFlowScreen,
   LocalityAddressFormScreen: PlaceholderScreen,
   PaymentGatewayScreen,
   NetBankingList,
