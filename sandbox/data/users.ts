@@ -69,6 +69,12 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
+    ...roadGuests(6, '', [
+      ['Leela Menon', 'address-new'],
+      ['Arjun Pillai', 'address-edit'],
+      ['Zoya Ali', 'outlet-change'],
+    ]),
   ];
 }
 

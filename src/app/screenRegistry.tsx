@@ -13,6 +13,7 @@ import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2'
 import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
 import { NewAddressMapScreen } from '../outlets/screens/NewAddressMapScreen';
 import { LocalityAddressFlowScreen } from '../outlets/screens/LocalityAddressFlowScreen';
+import { LocalityAddressFormScreen } from '../outlets/screens/LocalityAddressFormScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
@@ -92,7 +93,7 @@ export const screenRegistry = {
   MenuToppingsWizardBogoSheetScreen: PlaceholderScreen,
   MenuToppingsWizardDiscountFlowSheetScreen: PlaceholderScreen,
   LocalityAddressFlowScreen,
-  LocalityAddressFormScreen: PlaceholderScreen,
+  LocalityAddressFormScreen,
   PaymentGatewayScreen,
   NetBankingList,
   AddNewCardScreen,
