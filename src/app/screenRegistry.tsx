@@ -14,6 +14,9 @@ import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
 import { NewAddressMapScreen } from '../outlets/screens/NewAddressMapScreen';
 import { LocalityAddressFlowScreen } from '../outlets/screens/LocalityAddressFlowScreen';
 import { LocalityAddressFormScreen } from '../outlets/screens/LocalityAddressFormScreen';
+import { ChangeStoreView1 } from '../outlets/screens/ChangeStoreView1';
+import { StoreSelectorScreen } from '../outlets/screens/StoreSelectorScreen';
+import { MapScreen } from '../outlets/screens/MapScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
@@ -58,7 +61,7 @@ export const screenRegistry = {
   LoginLandingScreen: PlaceholderScreen,
   MyOrderDetailScreen: PlaceholderScreen,
   OTPScreen,
-  StoreSelectorScreen: PlaceholderScreen,
+  StoreSelectorScreen,
   StoreSelectorScreenV2,
   MenuSectionScreen,
   CartScreenV2,
@@ -66,7 +69,7 @@ export const screenRegistry = {
   DeliveryAddressScreen,
   WalletScreen: PlaceholderScreen,
   MapStore: PlaceholderScreen,
-  MapScreen: PlaceholderScreen,
+  MapScreen,
   PastOrdersScreen: PlaceholderScreen,
   OrderDetail: PlaceholderScreen,
   PersonalInformation: PlaceholderScreen,
@@ -78,7 +81,7 @@ export const screenRegistry = {
   TrackOrder,
   Search: PlaceholderScreen,
   AddNewAddress: PlaceholderScreen,
-  ChangeStoreView1: PlaceholderScreen,
+  ChangeStoreView1,
   MenuCategoryList,
   AddressScreen: PlaceholderScreen,
   AboutUsScreen: PlaceholderScreen,
