@@ -107,6 +107,12 @@ export function sampleUsers(): UserRecord[] {
       ['Sameer Kohli', 'faults-status'],
       ['Farah Ali', 'faults-details'],
     ]),
+    // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
+    ...roadGuests(6, '', [
+      ['Ishita Rao', 'address-new'],
+      ['Rahul Pillai', 'address-edit'],
+      ['Zara Sheikh', 'outlet-change'],
+    ]),
   ];
 }
 

@@ -1,5 +1,6 @@
 import type {
   DeliveryAddressScreenParams,
+  LocalityAddressFlowScreenParams,
   LocalityAddressFormScreenParams,
   NewAddressMapScreenParams,
 } from '../outlets/addresses';
@@ -130,7 +131,7 @@ export type RootStackParamList = {
   PastOrderDetailsScreen: PastOrderDetailsScreenParams | undefined;
   MenuToppingsWizardBogoSheetScreen: OfferWizardParams;
   MenuToppingsWizardDiscountFlowSheetScreen: OfferWizardParams;
-  LocalityAddressFlowScreen: LooseParams;
+  LocalityAddressFlowScreen: LocalityAddressFlowScreenParams | undefined;
   LocalityAddressFormScreen: LocalityAddressFormScreenParams | undefined;
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
   NetBankingList: NetBankingListParams | undefined;

@@ -11,6 +11,12 @@ import { NearestStoreListScreen } from '../outlets/screens/NearestStoreListScree
 import { StoreSelectorMapScreen } from '../outlets/screens/StoreSelectorMapScreen';
 import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2';
 import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
+import { NewAddressMapScreen } from '../outlets/screens/NewAddressMapScreen';
+import { LocalityAddressFlowScreen } from '../outlets/screens/LocalityAddressFlowScreen';
+import { LocalityAddressFormScreen } from '../outlets/screens/LocalityAddressFormScreen';
+import { ChangeStoreView1 } from '../outlets/screens/ChangeStoreView1';
+import { StoreSelectorScreen } from '../outlets/screens/StoreSelectorScreen';
+import { MapScreen } from '../outlets/screens/MapScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
@@ -93,7 +99,7 @@ export const screenRegistry = {
   LoginLandingScreen,
   MyOrderDetailScreen,
   OTPScreen,
-  StoreSelectorScreen: PlaceholderScreen,
+  StoreSelectorScreen,
   StoreSelectorScreenV2,
   MenuSectionScreen,
   CartScreenV2,
@@ -101,7 +107,7 @@ export const screenRegistry = {
   DeliveryAddressScreen,
   WalletScreen,
   MapStore: ProfileScreen,
-  MapScreen: PlaceholderScreen,
+  MapScreen,
   PastOrdersScreen,
   OrderDetail,
   PersonalInformation,
@@ -113,12 +119,12 @@ export const screenRegistry = {
   TrackOrder,
   Search,
   AddNewAddress: PlaceholderScreen,
-  ChangeStoreView1: PlaceholderScreen,
+  ChangeStoreView1,
   MenuCategoryList,
   AddressScreen: PlaceholderScreen,
   AboutUsScreen,
   CurrentLocationScreen: PlaceholderScreen,
-  NewAddressMapScreen: PlaceholderScreen,
+  NewAddressMapScreen,
   AddressFormScreen: PlaceholderScreen,
   ExploreMenuSectionsScreen,
   LocationLoadingScreen,
@@ -127,8 +133,8 @@ export const screenRegistry = {
   PastOrderDetailsScreen,
   MenuToppingsWizardBogoSheetScreen,
   MenuToppingsWizardDiscountFlowSheetScreen,
-  LocalityAddressFlowScreen: PlaceholderScreen,
-  LocalityAddressFormScreen: PlaceholderScreen,
+  LocalityAddressFlowScreen,
+  LocalityAddressFormScreen,
   PaymentGatewayScreen,
   NetBankingList,
   AddNewCardScreen,
