@@ -113,6 +113,12 @@ export function sampleUsers(): UserRecord[] {
       ['Rahul Pillai', 'address-edit'],
       ['Zara Sheikh', 'outlet-change'],
     ]),
+    // Guests of the browser roads of tables, bookings and push messages, one per road.
+    ...roadGuests(5, '', [
+      ['Megha Das', 'dine-in-scan'],
+      ['Rohit Verma', 'reservations'],
+      ['Sana Qadri', 'push'],
+    ]),
   ];
 }
 

@@ -23,6 +23,7 @@ import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
 import { QrCodeScanScreen } from '../home/screens/QrCodeScanScreen';
 import { ScanAndOrderScreen } from '../home/screens/ScanAndOrderScreen';
 import { EventDetailScreen } from '../home/screens/EventDetailScreen';
+import { CreateNewReservationScreen } from '../home/screens/CreateNewReservationScreen';
 import { ReservationScreen } from '../home/tabs/ReservationScreen';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
@@ -141,7 +142,7 @@ export const screenRegistry = {
   RateOrderScreen,
   WalletDetailScreen,
   ReservationScreen,
-  CreateNewReservationScreen: PlaceholderScreen,
+  CreateNewReservationScreen,
   QrCodeScanScreen,
   MenuTab,
   PreBuyScreen: PlaceholderScreen,
