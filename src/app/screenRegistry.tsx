@@ -16,6 +16,8 @@ import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
 import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
 import { Search } from '../menu/screens/Search';
+import { PreBuyScreen } from '../menu/screens/PreBuyScreen';
+import { PreBuySectionDetailScreen } from '../menu/screens/PreBuySectionDetailScreen';
 import { MenuItemDetail } from '../menu/screens/MenuItemDetail';
 import { SearchHome } from '../menu/screens/SearchHome';
 import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
@@ -103,8 +105,8 @@ export const screenRegistry = {
   CreateNewReservationScreen: PlaceholderScreen,
   QrCodeScanScreen: PlaceholderScreen,
   MenuTab,
-  PreBuyScreen: PlaceholderScreen,
-  PreBuySectionDetailScreen: PlaceholderScreen,
+  PreBuyScreen,
+  PreBuySectionDetailScreen,
   LocationSelectScreen: PlaceholderScreen,
   DineInWelcomeScreen: PlaceholderScreen,
   ScanAndOrderScreen: PlaceholderScreen,
