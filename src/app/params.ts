@@ -18,7 +18,11 @@ import type {
   MenuSectionTabParams,
   PreBuySectionDetailScreenParams,
 } from '../menu/navigationParams';
-import type { CartScreenV2Params } from '../cart/navigationParams';
+import type {
+  CartScreenV2Params,
+  UploadCartScreenParams,
+  UploadScreenParams,
+} from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
   NetBankingListParams,
@@ -44,8 +48,8 @@ export type RegisteredScreenName = Exclude<ScreenName, UnregisteredScreenName>;
 
 export type RootStackParamList = {
   SplashScreen: undefined;
-  UploadScreen: LooseParams;
-  UploadCartScreen: LooseParams;
+  UploadScreen: UploadScreenParams | undefined;
+  UploadCartScreen: UploadCartScreenParams | undefined;
   MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;

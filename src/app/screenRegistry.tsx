@@ -29,6 +29,8 @@ import { WebViewScreen } from '../payment/screens/WebViewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
+import { UploadScreen } from '../cart/screens/UploadScreen';
+import { UploadCartScreen } from '../cart/screens/UploadCartScreen';
 import { PastOrderDetailsScreen } from '../orders/screens/PastOrderDetailsScreen';
 import { TrackOrder } from '../orders/screens/TrackOrder';
 
@@ -39,8 +41,8 @@ export type ScreenRegistry = {
 // The one place a route meets its screen. The navigator registers them in this order.
 export const screenRegistry = {
   SplashScreen,
-  UploadScreen: PlaceholderScreen,
-  UploadCartScreen: PlaceholderScreen,
+  UploadScreen,
+  UploadCartScreen,
   MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
