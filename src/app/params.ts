@@ -29,7 +29,11 @@ import type {
   QrCodeScanScreenParams,
   ScanAndOrderScreenParams,
 } from '../home/navigationParams';
-import type { CartScreenV2Params } from '../cart/navigationParams';
+import type {
+  CartScreenV2Params,
+  UploadCartScreenParams,
+  UploadScreenParams,
+} from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
   NetBankingListParams,
@@ -74,8 +78,8 @@ export type RegisteredScreenName = Exclude<ScreenName, UnregisteredScreenName>;
 
 export type RootStackParamList = {
   SplashScreen: undefined;
-  UploadScreen: LooseParams;
-  UploadCartScreen: LooseParams;
+  UploadScreen: UploadScreenParams | undefined;
+  UploadCartScreen: UploadCartScreenParams | undefined;
   MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;

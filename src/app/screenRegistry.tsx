@@ -32,6 +32,8 @@ import { MenuToppingsWizardBogoSheetScreen } from '../menu/screens/MenuToppingsW
 import { MenuToppingsWizardDiscountFlowSheetScreen } from '../menu/screens/MenuToppingsWizardDiscountFlowSheetScreen';
 import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
 import { Search } from '../menu/screens/Search';
+import { PreBuyScreen } from '../menu/screens/PreBuyScreen';
+import { PreBuySectionDetailScreen } from '../menu/screens/PreBuySectionDetailScreen';
 import { MenuItemDetail } from '../menu/screens/MenuItemDetail';
 import { SearchHome } from '../menu/screens/SearchHome';
 import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
@@ -56,6 +58,8 @@ import { SignUpScreen } from '../marketplace/screens/SignUpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
+import { UploadScreen } from '../cart/screens/UploadScreen';
+import { UploadCartScreen } from '../cart/screens/UploadCartScreen';
 import { PastOrderDetailsScreen } from '../orders/screens/PastOrderDetailsScreen';
 import { TrackOrder } from '../orders/screens/TrackOrder';
 import { OrderDetail } from '../orders/screens/OrderDetail';
@@ -78,8 +82,8 @@ export type ScreenRegistry = {
 // The one place a route meets its screen. The navigator registers them in this order.
 export const screenRegistry = {
   SplashScreen,
-  UploadScreen: PlaceholderScreen,
-  UploadCartScreen: PlaceholderScreen,
+  UploadScreen,
+  UploadCartScreen,
   MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
@@ -145,8 +149,8 @@ export const screenRegistry = {
   CreateNewReservationScreen,
   QrCodeScanScreen,
   MenuTab,
-  PreBuyScreen: PlaceholderScreen,
-  PreBuySectionDetailScreen: PlaceholderScreen,
+  PreBuyScreen,
+  PreBuySectionDetailScreen,
   LocationSelectScreen,
   DineInWelcomeScreen,
   ScanAndOrderScreen,
