@@ -9,4 +9,7 @@ CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear -
   tail -40 "$LOG" >&2
   exit 1
 }
+# The QR scanner's code reader for browsers without a native one, served by the app itself.
+mkdir -p "$OUT/wasm"
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$OUT/wasm/"
 echo "web build ready in $OUT"

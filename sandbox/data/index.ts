@@ -6,6 +6,7 @@ import {
   sampleWalletDetails,
 } from './accounts';
 import { sampleEvents } from './events';
+import { sampleMarket } from './market';
 import { buildHomeFeed } from './homeFeed';
 import { buildMenuFeed, vegetarianFeed, type MenuOptions } from './menu';
 import { OUTLET_IDS, PARENT_BUSINESS_ID, sampleOutlets, sampleTables } from './outlets';
@@ -119,6 +120,7 @@ export function loadSampleData(): SandboxData {
     wallets: sampleWallets(),
     events,
     reservations: sampleReservations(),
+    market: sampleMarket(),
     accounts: {
       walletDetails: sampleWalletDetails(),
       referralCodes: sampleReferralCodes(),

@@ -1,3 +1,4 @@
+import type { MarketData } from './market';
 import type { ClosedOrderSample, WalletSample } from './accounts';
 
 // Records as the platform's servers send them: field names and text values kept exactly.
@@ -305,6 +306,8 @@ export type SandboxData = {
   // Events of each outlet, by outlet id.
   events: Record<string, EventRecord[]>;
   reservations: ReservationSample[];
+  // The marketplace host's content and accounts; the sample set when left out.
+  market?: MarketData;
   accounts: AccountSamples;
 };
 

@@ -7,7 +7,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Colors } from '../theme';
 import { createAppStore } from '../foundation/favourites';
 import { initializeFacebookSdk } from '../foundation/platform/facebook';
-import { syncUpdate, type UpdateDownloadProgress, type UpdateSyncStatus } from '../foundation/platform/updates';
+import {
+  syncUpdate,
+  type UpdateDownloadProgress,
+  type UpdateSyncStatus,
+} from '../foundation/platform/updates';
 import { exposeForBrowserTests } from '../foundation/startup/e2eHooks';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';

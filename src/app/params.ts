@@ -6,10 +6,28 @@ import type {
 import type {
   LocationLoadingParams,
   NearestStoreListParams,
+  OlderLocationParams,
   StoreSelectorMapParams,
+  StoreSelectorScreenV2Params,
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
-import type { MenuCategoryListParams, MenuSectionScreenParams } from '../menu/navigationParams';
+import type {
+  ExploreMenuSectionsScreenParams,
+  MenuCategoryListParams,
+  MenuItemDetailParams,
+  MenuSearchParams,
+  MenuSectionScreenParams,
+  MenuSectionTabParams,
+  OfferWizardParams,
+  PreBuySectionDetailScreenParams,
+} from '../menu/navigationParams';
+import type {
+  CreateNewReservationScreenParams,
+  DineInWelcomeScreenParams,
+  EventDetailScreenParams,
+  QrCodeScanScreenParams,
+  ScanAndOrderScreenParams,
+} from '../home/navigationParams';
 import type { CartScreenV2Params } from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
@@ -33,6 +51,18 @@ import type {
   WalletDetailScreenParams,
 } from '../account/navigationParams';
 
+import type {
+  AreaFeedScreenParams,
+  ArticleDetailScreenParams,
+  CitySelectorScreenParams,
+  DealCartScreenParams,
+  DealsListScreenParams,
+  DealViewPagerScreenParams,
+  MerchantDetailScreenParams,
+  MyOrderDetailScreenParams,
+  SearchScreenParams,
+} from '../marketplace/navigationParams';
+
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
 // Replace a route's entry with its exact shape when its screen is built.
 export type LooseParams = Record<string, unknown> | undefined;
@@ -45,60 +75,61 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   UploadScreen: LooseParams;
   UploadCartScreen: LooseParams;
-  MenuSectionTab: LooseParams;
+  MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
   LoginScreen: LoginScreenParams | undefined;
-  SignUpScreen: LooseParams;
-  ForgotPasswordScreen: LooseParams;
-  CitySelectorScreen: LooseParams;
-  MerchantDetailScreen: LooseParams;
-  CartScreen: LooseParams;
-  DealViewPagerScreen: LooseParams;
+  SignUpScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  CitySelectorScreen: CitySelectorScreenParams;
+  MerchantDetailScreen: MerchantDetailScreenParams;
+  CartScreen: DealCartScreenParams;
+  DealViewPagerScreen: DealViewPagerScreenParams;
   WebViewScreen: WebViewScreenParams | undefined;
   PromoScreen: PromoScreenParams | undefined;
-  MyOrdersScreen: LooseParams;
-  SearchScreen: LooseParams;
-  ArticleDetailScreen: LooseParams;
-  EventDetailScreen: LooseParams;
-  DealsListScreen: LooseParams;
-  LoginLandingScreen: LooseParams;
-  MyOrderDetailScreen: LooseParams;
+  MyOrdersScreen: undefined;
+  SearchScreen: SearchScreenParams;
+  ArticleDetailScreen: ArticleDetailScreenParams;
+  EventDetailScreen: EventDetailScreenParams;
+  DealsListScreen: DealsListScreenParams;
+  AreaFeedScreen: AreaFeedScreenParams;
+  LoginLandingScreen: undefined;
+  MyOrderDetailScreen: MyOrderDetailScreenParams;
   OTPScreen: OTPScreenParams;
-  StoreSelectorScreen: LooseParams;
-  StoreSelectorScreenV2: LooseParams;
+  StoreSelectorScreen: OlderLocationParams;
+  StoreSelectorScreenV2: StoreSelectorScreenV2Params;
   MenuSectionScreen: MenuSectionScreenParams | undefined;
   CartScreenV2: CartScreenV2Params | undefined;
-  SearchHome: LooseParams;
+  SearchHome: MenuSearchParams | undefined;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
   WalletScreen: PlainRouteParams | undefined;
   MapStore: PlainRouteParams | undefined;
-  MapScreen: LooseParams;
+  MapScreen: OlderLocationParams;
   PastOrdersScreen: PlainRouteParams | undefined;
   OrderDetail: PlainRouteParams | undefined;
   PersonalInformation: PersonalInformationParams | undefined;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
-  MenuItemDetail: LooseParams;
+  MenuItemDetail: MenuItemDetailParams | undefined;
   EditAddress: LooseParams;
   AddAddress: LooseParams;
   RatingData: PlainRouteParams | undefined;
   TrackOrder: TrackOrderParams;
-  Search: LooseParams;
+  Search: MenuSearchParams | undefined;
   AddNewAddress: LooseParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
   AddressScreen: LooseParams;
   AboutUsScreen: PlainRouteParams | undefined;
-  CurrentLocationScreen: LooseParams;
+  CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: LooseParams;
-  ExploreMenuSectionsScreen: LooseParams;
+  ExploreMenuSectionsScreen: ExploreMenuSectionsScreenParams;
   LocationLoadingScreen: LocationLoadingParams;
   StoreSelectorMapScreen: StoreSelectorMapParams;
   NearestStoreListScreen: NearestStoreListParams;
   PastOrderDetailsScreen: PastOrderDetailsScreenParams | undefined;
-  MenuToppingsWizardBogoSheetScreen: LooseParams;
-  MenuToppingsWizardDiscountFlowSheetScreen: LooseParams;
+  MenuToppingsWizardBogoSheetScreen: OfferWizardParams;
+  MenuToppingsWizardDiscountFlowSheetScreen: OfferWizardParams;
   LocalityAddressFlowScreen: LooseParams;
   LocalityAddressFormScreen: LocalityAddressFormScreenParams | undefined;
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
@@ -106,15 +137,15 @@ export type RootStackParamList = {
   AddNewCardScreen: AddNewCardScreenParams | undefined;
   RateOrderScreen: RateOrderScreenParams | undefined;
   WalletDetailScreen: WalletDetailScreenParams | undefined;
-  ReservationScreen: LooseParams;
-  CreateNewReservationScreen: LooseParams;
-  QrCodeScanScreen: LooseParams;
+  ReservationScreen: undefined;
+  CreateNewReservationScreen: CreateNewReservationScreenParams;
+  QrCodeScanScreen: QrCodeScanScreenParams;
   MenuTab: undefined;
-  PreBuyScreen: LooseParams;
-  PreBuySectionDetailScreen: LooseParams;
-  LocationSelectScreen: LooseParams;
-  DineInWelcomeScreen: LooseParams;
-  ScanAndOrderScreen: LooseParams;
+  PreBuyScreen: undefined;
+  PreBuySectionDetailScreen: PreBuySectionDetailScreenParams | undefined;
+  LocationSelectScreen: undefined;
+  DineInWelcomeScreen: DineInWelcomeScreenParams;
+  ScanAndOrderScreen: ScanAndOrderScreenParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
   RaiseConcernScreen: PlainRouteParams | undefined;
   FaqScreen: PlainRouteParams | undefined;

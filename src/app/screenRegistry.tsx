@@ -9,16 +9,43 @@ import { SplashScreen } from '../foundation/splash/SplashScreen';
 import { LocationLoadingScreen } from '../outlets/screens/LocationLoadingScreen';
 import { NearestStoreListScreen } from '../outlets/screens/NearestStoreListScreen';
 import { StoreSelectorMapScreen } from '../outlets/screens/StoreSelectorMapScreen';
+import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2';
+import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
+import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
+import { QrCodeScanScreen } from '../home/screens/QrCodeScanScreen';
+import { ScanAndOrderScreen } from '../home/screens/ScanAndOrderScreen';
+import { EventDetailScreen } from '../home/screens/EventDetailScreen';
+import { ReservationScreen } from '../home/tabs/ReservationScreen';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
 import { MenuTab } from '../menu/screens/MenuTab';
+import { MenuToppingsWizardBogoSheetScreen } from '../menu/screens/MenuToppingsWizardBogoSheetScreen';
+import { MenuToppingsWizardDiscountFlowSheetScreen } from '../menu/screens/MenuToppingsWizardDiscountFlowSheetScreen';
+import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
+import { Search } from '../menu/screens/Search';
+import { MenuItemDetail } from '../menu/screens/MenuItemDetail';
+import { SearchHome } from '../menu/screens/SearchHome';
+import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
 import { PromoScreen } from '../cart/screens/PromoScreen';
 import { AddNewCardScreen } from '../payment/screens/AddNewCardScreen';
 import { NetBankingList } from '../payment/screens/NetBankingList';
 import { PaymentGatewayScreen } from '../payment/screens/PaymentGatewayScreen';
 import { WebViewScreen } from '../payment/screens/WebViewScreen';
+import { AreaFeedScreen } from '../marketplace/screens/AreaFeedScreen';
+import { ArticleDetailScreen } from '../marketplace/screens/ArticleDetailScreen';
+import { CartScreen } from '../marketplace/screens/CartScreen';
+import { DealsListScreen } from '../marketplace/screens/DealsListScreen';
+import { MyOrderDetailScreen } from '../marketplace/screens/MyOrderDetailScreen';
+import { MyOrdersScreen } from '../marketplace/screens/MyOrdersScreen';
+import { SearchScreen } from '../marketplace/screens/SearchScreen';
+import { CitySelectorScreen } from '../marketplace/screens/CitySelectorScreen';
+import { DealViewPagerScreen } from '../marketplace/screens/DealViewPagerScreen';
+import { ForgotPasswordScreen } from '../marketplace/screens/ForgotPasswordScreen';
+import { LoginLandingScreen } from '../marketplace/screens/LoginLandingScreen';
+import { MerchantDetailScreen } from '../marketplace/screens/MerchantDetailScreen';
+import { SignUpScreen } from '../marketplace/screens/SignUpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
@@ -46,30 +73,31 @@ export const screenRegistry = {
   SplashScreen,
   UploadScreen: PlaceholderScreen,
   UploadCartScreen: PlaceholderScreen,
-  MenuSectionTab: PlaceholderScreen,
+  MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
-  SignUpScreen: PlaceholderScreen,
-  ForgotPasswordScreen: PlaceholderScreen,
-  CitySelectorScreen: PlaceholderScreen,
-  MerchantDetailScreen: PlaceholderScreen,
-  CartScreen: PlaceholderScreen,
-  DealViewPagerScreen: PlaceholderScreen,
+  SignUpScreen,
+  ForgotPasswordScreen,
+  CitySelectorScreen,
+  MerchantDetailScreen,
+  CartScreen,
+  DealViewPagerScreen,
   WebViewScreen,
   PromoScreen,
-  MyOrdersScreen: PlaceholderScreen,
-  SearchScreen: PlaceholderScreen,
-  ArticleDetailScreen: PlaceholderScreen,
-  EventDetailScreen: PlaceholderScreen,
-  DealsListScreen: PlaceholderScreen,
-  LoginLandingScreen: PlaceholderScreen,
-  MyOrderDetailScreen: PlaceholderScreen,
+  MyOrdersScreen,
+  SearchScreen,
+  ArticleDetailScreen,
+  EventDetailScreen,
+  DealsListScreen,
+  AreaFeedScreen,
+  LoginLandingScreen,
+  MyOrderDetailScreen,
   OTPScreen,
   StoreSelectorScreen: PlaceholderScreen,
-  StoreSelectorScreenV2: PlaceholderScreen,
+  StoreSelectorScreenV2,
   MenuSectionScreen,
   CartScreenV2,
-  SearchHome: PlaceholderScreen,
+  SearchHome,
   DeliveryAddressScreen,
   WalletScreen,
   MapStore: ProfileScreen,
@@ -78,12 +106,12 @@ export const screenRegistry = {
   OrderDetail,
   PersonalInformation,
   SafetyMeasures: SafetyMeasures,
-  MenuItemDetail: PlaceholderScreen,
+  MenuItemDetail,
   EditAddress: PlaceholderScreen,
   AddAddress: PlaceholderScreen,
   RatingData,
   TrackOrder,
-  Search: PlaceholderScreen,
+  Search,
   AddNewAddress: PlaceholderScreen,
   ChangeStoreView1: PlaceholderScreen,
   MenuCategoryList,
@@ -92,13 +120,13 @@ export const screenRegistry = {
   CurrentLocationScreen: PlaceholderScreen,
   NewAddressMapScreen: PlaceholderScreen,
   AddressFormScreen: PlaceholderScreen,
-  ExploreMenuSectionsScreen: PlaceholderScreen,
+  ExploreMenuSectionsScreen,
   LocationLoadingScreen,
   StoreSelectorMapScreen,
   NearestStoreListScreen,
   PastOrderDetailsScreen,
-  MenuToppingsWizardBogoSheetScreen: PlaceholderScreen,
-  MenuToppingsWizardDiscountFlowSheetScreen: PlaceholderScreen,
+  MenuToppingsWizardBogoSheetScreen,
+  MenuToppingsWizardDiscountFlowSheetScreen,
   LocalityAddressFlowScreen: PlaceholderScreen,
   LocalityAddressFormScreen: PlaceholderScreen,
   PaymentGatewayScreen,
@@ -106,15 +134,15 @@ export const screenRegistry = {
   AddNewCardScreen,
   RateOrderScreen,
   WalletDetailScreen,
-  ReservationScreen: PlaceholderScreen,
+  ReservationScreen,
   CreateNewReservationScreen: PlaceholderScreen,
-  QrCodeScanScreen: PlaceholderScreen,
+  QrCodeScanScreen,
   MenuTab,
   PreBuyScreen: PlaceholderScreen,
   PreBuySectionDetailScreen: PlaceholderScreen,
-  LocationSelectScreen: PlaceholderScreen,
-  DineInWelcomeScreen: PlaceholderScreen,
-  ScanAndOrderScreen: PlaceholderScreen,
+  LocationSelectScreen,
+  DineInWelcomeScreen,
+  ScanAndOrderScreen,
   LoginProfileUpdateScreen,
   RaiseConcernScreen,
   FaqScreen,

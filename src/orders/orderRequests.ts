@@ -3,13 +3,13 @@ import { buildCartRequest } from '../cart/cartRequest';
 import { CART_ACTIONS, getCartJson, textOf } from '../cart/records';
 import {
   API_CALL_TYPE,
+  type ApiFailure,
   GET_DELIVERY_OTP,
   GET_PAST_ORDERS_DETAILS_API,
   GET_REFUND_STATUS_API,
   GET_RIDER_TRACKING_API,
   GET_SUBMIT_RATING_API,
   GET_VIEW_RATING_API,
-  makeApiCall,
 } from '../foundation/api';
 import { requestJson } from '../foundation/api/requestJson';
 import type { OrderTypeCode } from '../foundation/constants';
@@ -40,6 +40,7 @@ async function signedInUser(): Promise<UserData | undefined> {
 function getJson(url: string, signal: AbortSignal | undefined) {
   return requestJson(url, { signal });
 }
+
 
 /** The delivery code of an order, asked with the current outlet's id; undefined when none is given. */
 export async function fetchDeliveryCode(
@@ -105,8 +106,11 @@ export type SummaryLoadInput = {
   addedMenuItems: AddedMenuItem[];
 };
 
-/** The outcome of one summary load: `summary` undefined for a failure or a reply that cannot be handled. */
-export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary };
+/**
+ * The outcome of one summary load: `failure` for a failed request or a reply that cannot be handled
+ * (no order record); a `summary` with `status` 0 is the server's "nothing to show".
+ */
+export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary; failure?: ApiFailure };
 
 /** Loads an order's summary through the cart endpoint: "view" when read-only, else "reorder"/"add". */
 export async function loadOrderSummary(
@@ -131,22 +135,12 @@ export async function loadOrderSummary(
     storedOrderType: orderType,
     cart: input.readOnly ? undefined : getCartJson(input.addedMenuItems),
   });
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (outcome: SummaryLoadOutcome) => {
-      if (settled) return;
-      settled = true;
-      resolve(outcome);
-    };
-    void makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      url,
-      (reply) => settle({ sent: true, summary: parseOrderSummary(reply) }),
-      () => settle({ sent: true }),
-      form,
-      { signal },
-    ).then(() => settle({ sent: true }));
-  });
+  const outcome = await requestJson(url, { callType: API_CALL_TYPE.POST_CALL, form, signal });
+  if (!outcome.ok) return { sent: true, failure: outcome.failure ?? { message: '' } };
+  const summary = parseOrderSummary(outcome.reply);
+  // A reply that cannot be read as a summary is a failure too, never an order without items.
+  const readable = summary && (summary.status === 0 || summary.rows?.orderDetails?.length);
+  return readable ? { sent: true, summary } : { sent: true, failure: { message: '' } };
 }
 
 /** One page of the guest's closed orders; `orders` undefined for a failure or a reply without a list. */

@@ -1,7 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { UPDATE_GO_TO_EXPLORE, UPDATE_IS_LOGGED_IN, useAppContext } from '../foundation/appContext';
+import {
+  UPDATE_GO_TO_EXPLORE,
+  UPDATE_IS_LOGGED_IN,
+  UPDATE_TABLE_NO,
+  useAppContext,
+} from '../foundation/appContext';
 import { navigate, navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { clearAuth, isLoggedIn } from '../foundation/storage/AppStorage';
@@ -44,6 +49,8 @@ export type AppToolbarProps = {
 // The guest is signed out on the device before any navigation; the navigation follows whatever the store said.
 export async function logout(dispatch: ReturnType<typeof useAppContext>['dispatch']): Promise<void> {
   dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
+  // The table goes with the guest: the next one to sign in scans their own.
+  dispatch({ type: UPDATE_TABLE_NO, updateTableNo: '' });
   try {
     await clearAuth();
   } catch {

@@ -16,6 +16,7 @@ const STROKES: Record<string, string> = {
   power: 'M12 3 V12 M7.5 6.5 A7 7 0 1 0 16.5 6.5',
   'near-me': 'M4 11 L20 4 L13 20 L11 13 Z',
   'north-east': 'M7 17 L17 7 M9 7 H17 V15',
+  'north-west': 'M17 17 L7 7 M15 7 H7 V15',
   list: 'M4 6 H20 M4 12 H20 M4 18 H20',
 };
 

@@ -1,6 +1,7 @@
-import { API_CALL_TYPE, makeApiCall, type ApiCallType } from './makeApiCall';
+import { API_CALL_TYPE, makeApiCall, type ApiCallType, type ApiFailure } from './makeApiCall';
 
-export type JsonOutcome = { ok: true; reply: unknown } | { ok: false };
+// `failure` is what the call reported; an aborted or dropped request has none.
+export type JsonOutcome = { ok: true; reply: unknown } | { ok: false; failure?: ApiFailure };
 
 /** One request through `makeApiCall`, settled as a plain outcome; an aborted request settles as a failure. */
 export function requestJson(
@@ -18,7 +19,7 @@ export function requestJson(
       options.callType ?? API_CALL_TYPE.GET_CALL,
       url,
       (reply) => settle({ ok: true, reply }),
-      () => settle({ ok: false }),
+      (failure) => settle({ ok: false, failure }),
       options.form,
       { signal: options.signal },
     ).then(() => settle({ ok: false }));

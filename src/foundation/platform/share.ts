@@ -25,3 +25,16 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
     return 'failed';
   }
 }
+
+export type ShareLink = {
+  /** The sheet's title and the mail subject. */
+  title: string;
+  /** The text before the link. */
+  message: string;
+  url: string;
+};
+
+/** A link with a line before it; iOS takes the link as an item of its own. */
+export function shareLink({ title, message, url }: ShareLink): Promise<ShareOutcome> {
+  return shareContent({ title, subject: title, message: `${message}: ${url}`, url });
+}

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareContent, ShareOutcome } from './share';
+import { copyText } from '../utils/copyText';
+import type { ShareContent, ShareLink, ShareOutcome } from './share';
 
-export type { ShareContent, ShareOutcome } from './share';
+export type { ShareContent, ShareLink, ShareOutcome } from './share';
 
 type WebShare = (data: { title?: string; text?: string; url?: string }) => Promise<void>;
 
@@ -22,4 +23,12 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
   } catch {
     return 'failed';
   }
+}
+
+/** The browser's share where it has one; elsewhere the link alone goes to the clipboard, with a toast. */
+export async function shareLink({ title, message, url }: ShareLink): Promise<ShareOutcome> {
+  if (typeof (globalThis.navigator as { share?: WebShare } | undefined)?.share === 'function') {
+    return shareContent({ title, subject: title, message: `${message}: ${url}` });
+  }
+  return (await copyText(url)) ? 'copied' : 'failed';
 }

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
 import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
+import { EventsTab } from '../tabs/EventsTab';
 import { ExploreTab } from '../tabs/ExploreTab';
 import {
   initialTab,
@@ -18,7 +19,7 @@ import {
   type HomeTabName,
   type HomeTabParamList,
 } from '../tabs/homeTabs';
-import { PlainTab } from '../tabs/PlainTab';
+import { BookingTab } from '../tabs/ReservationScreen';
 import { ProfileTab } from '../../account/screens/ProfileTab';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -103,8 +104,8 @@ export function HomeScreen({ route }: Props) {
         })}
       >
         <Tab.Screen name="Explore" component={ExploreTab} />
-        <Tab.Screen name="Booking" component={PlainTab} />
-        <Tab.Screen name="Events" component={PlainTab} />
+        <Tab.Screen name="Booking" component={BookingTab} />
+        <Tab.Screen name="Events" component={EventsTab} />
         <Tab.Screen name="Profile" component={ProfileTab} />
       </Tab.Navigator>
     </View>
