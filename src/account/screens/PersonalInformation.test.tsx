@@ -72,6 +72,8 @@ describe('editing the profile', () => {
       gender: 'Female',
     });
     expect(onUsernameChange).toHaveBeenCalledWith(saved);
+    // The server keeps the gender that the form leaves empty.
+    expect(sandbox.state.data.users.find((user) => user.phone === riya.phone)?.gender).toBe('Female');
   });
 
   it.each<[string, { email?: string; name?: string }, string]>([
