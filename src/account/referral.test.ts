@@ -1,4 +1,5 @@
-import { referralInviteOf, referralProfileOf, whatsappInviteLink } from './referral';
+import { referralInviteOf, referralProfileOf } from './referral';
+import { whatsappInviteLink } from './whatsappLink';
 
 describe('refer and earn', () => {
   it('upper-cases the code and keeps the benefits in order', () => {

@@ -24,7 +24,3 @@ export function referralInviteOf(code: string, shareLink: unknown): ReferralInvi
   const link = `${textOf(shareLink)}?referral=${code}`;
   return { message, link, fullText: `${message}\n${link}` };
 }
-
-export function whatsappInviteLink(fullText: string): string {
-  return `whatsapp://send?text=${encodeURIComponent(fullText)}`;
-}

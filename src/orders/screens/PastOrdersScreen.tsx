@@ -51,6 +51,7 @@ export function PastOrdersScreen(_props: Props) {
           renderItem={renderItem}
           onEndReached={model.failed ? undefined : model.loadMore}
           onEndReachedThreshold={0.1}
+          style={styles.listBox}
           contentContainerStyle={styles.list}
           testID="past-orders-list"
           ListFooterComponent={
@@ -83,6 +84,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.home_bg_v2 },
   band: { backgroundColor: '#E8E8E8', paddingHorizontal: 15, paddingVertical: 10 },
   bandText: { fontSize: 13, fontWeight: 'bold', color: Colors.grey2 },
+  listBox: { flex: 1 },
   list: { paddingTop: 10, paddingBottom: 130 },
   emptyWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBox: {

@@ -110,10 +110,10 @@ export function RateOrderScreen({ route }: Props) {
         </DebouncedPressable>
       ) : null}
       <ScreenStateOverlay showLoader={model.loading} />
-      {model.result ? (
+      {model.result && model.sheetShown ? (
         <StatusResultBottomSheet
           source={model.result.status === 1 ? Images.success_tick_animation : Images.failure_icon_animation}
-          showSheet={model.sheetShown}
+          showSheet
           data={model.result}
           onClose={model.closeSheet}
         />
