@@ -49,13 +49,14 @@ export function sendCode(
       const status = statusOf(reply);
       if (status === 0 && textOf(record.error) !== '') showToast(textOf(record.error));
       if (status !== 1) return;
-      showToast(SIGN_UP_MESSAGES.codeAccepted);
       // The account is written before anything reads it, and apart from the phone sign-in's record.
       await saveMarketplaceUser(isRecord(record.userdata) ? record.userdata : {});
       const area = await getAreaData();
       onAccepted();
       if (isNullOrEmpty(area)) navigateAndReset(Screens.CitySelectorScreen, { source: 'login' });
       else navigateAndReset(Screens.HomeScreen);
+      // Shown once the code sheet, which holds a toast layer of its own, has gone with its screen.
+      setTimeout(() => showToast(SIGN_UP_MESSAGES.codeAccepted), 50);
     },
     () => undefined,
     codeForm(email, digits),
