@@ -46,7 +46,8 @@ export function safeAttributes(attribs: Record<string, string>): Record<string, 
 
 // Elements whose content the parser reads as raw text: dropped from the source itself, before parsing,
 // since a dropped element's text would otherwise join the text before it.
-const RAW_TEXT = /<(script|style|textarea|noscript|iframe|noembed|noframes|template|xmp|title)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+const RAW_TEXT =
+  /<(script|style|textarea|noscript|iframe|noembed|noframes|template|xmp|title)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
 const COMMENT = /<!--[\s\S]*?(-->|$)/g;
 
 /** The source without its raw-text elements and comments. */
