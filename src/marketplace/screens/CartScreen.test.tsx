@@ -103,4 +103,13 @@ describe('the deal cart', () => {
     expect(screen.getByLabelText('Discount ₹95.00')).toBeOnTheScreen();
     expect(actions().at(-1)).toMatchObject({ action: '' });
   });
+
+  it('shows a failed opening as the error view, whose RETRY reloads without adding again', async () => {
+    sandbox.current.setFault({ path: CART, status: 502, times: 1 });
+    open({ productId: '501' });
+    await screen.findByText('Something went wrong!');
+    fireEvent.press(screen.getByLabelText('RETRY'));
+    await waitFor(() => expect(actions().map((fields) => fields.action)).toEqual(['add', '']));
+    await waitFor(() => expect(screen.queryByText('Something went wrong!')).toBeNull());
+  });
 });

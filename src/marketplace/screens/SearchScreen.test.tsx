@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
 import { renderInContext, screenProps } from '../../../test/screenHarness';
@@ -36,14 +36,14 @@ describe('the marketplace search', () => {
     await waitFor(() => expect(requestsTo(sandbox.current, SEARCH)).toHaveLength(2));
     expect(keywords()).toEqual(['Saf', 'Lot']);
     // Once the slow reply for "Saf" is in, the results still answer "Lot".
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(screen.queryByLabelText('Saffron Terrace')).toBeNull();
 
     // Under three characters the suggestions come back, and a late reply does not cover them.
     sandbox.current.setFault({ path: SEARCH, delayMs: 200, times: 1 });
     fireEvent.changeText(bar, 'Lotu');
     fireEvent.changeText(bar, 'Lo');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByText('Featured Deals')).toBeOnTheScreen();
     expect(screen.queryByText('Deals')).toBeNull();
   });
