@@ -7,7 +7,7 @@ import { chooseOrderTypeInSheet, INDIRANAGAR, openExplore } from './homeRoad';
 // Vikram reserves a table for an event from its page, and finds it under Upcoming Reservations; a
 // time that has passed is refused with the server's message.
 
-const VIKRAM = sampleUsers().find((user) => user.name === 'Vikram Joshi')!;
+const VIKRAM = sampleUsers().find((user) => user.name === 'Rohit Verma')!;
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 

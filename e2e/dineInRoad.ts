@@ -55,7 +55,7 @@ export function fakeCameraLaunch(video: string) {
   };
 }
 
-const LEELA = sampleUsers().find((user) => user.name === 'Leela Menon')!;
+const LEELA = sampleUsers().find((user) => user.name === 'Megha Das')!;
 
 /** Leela at Indiranagar chooses Dine-In and opens the scanner, which looks at the fake camera. */
 export async function scanAtIndiranagar(page: Page): Promise<void> {

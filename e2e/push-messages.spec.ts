@@ -6,7 +6,7 @@ import { chooseOrderTypeInSheet, INDIRANAGAR, openExplore } from './homeRoad';
 // The browser has no push service: the page hands messages to the app as the service would while the
 // app is in front.
 
-const ZOYA = sampleUsers().find((user) => user.name === 'Zoya Ali')!;
+const ZOYA = sampleUsers().find((user) => user.name === 'Sana Qadri')!;
 
 type Hooks = { deliverPushMessage?: (message: unknown) => void };
 

@@ -70,11 +70,54 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser roads of the menu pages, pre-buy and the photo-list order.
+    ...roadGuests(7, 'menu-', [
+      ['Vikram Joshi', 'item-page'],
+      ['Tanvi Shah', 'prebuy'],
+      ['Arjun Pillai', 'upload'],
+    ]),
+    // Guests of the browser roads that customise an item, one per road.
+    ...roadGuests(8, '', [
+      ['Ritika Sood', 'customise-variant'],
+      ['Manav Kohli', 'customise-addons'],
+      ['Priya Reddy', 'customise-steps'],
+      ['Farhan Ali', 'customise-bogo'],
+      ['Zoya Ali', 'customise-discount'],
+    ]),
+    // Guests of the browser roads from the Profile tab, one per road.
+    ...roadGuests(3, '', [
+      ['Kiran Mehta', 'profile-edit'],
+      ['Pooja Verma', 'profile-logout'],
+      ['Arjun Reddy', 'wallet-loyalty'],
+      ['Neha Joshi', 'wallet-balance'],
+      ['Vikram Singh', 'referral'],
+      ['Leela Menon', 'past-orders'],
+      ['Omar Qureshi', 'rating'],
+      ['Divya Pillai', 'concern'],
+    ]),
+    // Guests of the browser table of main-road failures, one per request, for the same reason.
+    ...roadGuests(9, 'faults-', [
+      ['Lata Menon', 'faults-code'],
+      ['Arjun Nair', 'faults-outlet'],
+      ['Zoya Mirza', 'faults-feed'],
+      ['Vikram Batra', 'faults-section'],
+      ['Pooja Reddy', 'faults-cart'],
+      ['Kiran Bhat', 'faults-options'],
+      ['Neha Kulkarni', 'faults-payment'],
+      ['Sameer Kohli', 'faults-status'],
+      ['Farah Ali', 'faults-details'],
+    ]),
+    // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
+    ...roadGuests(6, '', [
+      ['Ishita Rao', 'address-new'],
+      ['Rahul Pillai', 'address-edit'],
+      ['Zara Sheikh', 'outlet-change'],
+    ]),
     // Guests of the browser roads of tables, bookings and push messages, one per road.
-    ...roadGuests(7, '', [
-      ['Leela Menon', 'dine-in-scan'],
-      ['Vikram Joshi', 'reservations'],
-      ['Zoya Ali', 'push'],
+    ...roadGuests(5, '', [
+      ['Megha Das', 'dine-in-scan'],
+      ['Rohit Verma', 'reservations'],
+      ['Sana Qadri', 'push'],
     ]),
   ];
 }

@@ -20,8 +20,8 @@ import {
   type HomeTabName,
   type HomeTabParamList,
 } from '../tabs/homeTabs';
-import { PlainTab } from '../tabs/PlainTab';
 import { BookingTab } from '../tabs/ReservationScreen';
+import { ProfileTab } from '../../account/screens/ProfileTab';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -108,7 +108,7 @@ export function HomeScreen({ route }: Props) {
         <Tab.Screen name="Explore" component={ExploreTab} />
         <Tab.Screen name="Booking" component={BookingTab} />
         <Tab.Screen name="Events" component={EventsTab} />
-        <Tab.Screen name="Profile" component={PlainTab} />
+        <Tab.Screen name="Profile" component={ProfileTab} />
       </Tab.Navigator>
     </View>
   );

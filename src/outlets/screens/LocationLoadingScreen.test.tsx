@@ -79,8 +79,10 @@ describe('location start-up at app start', () => {
       ...MYSURU,
       formattedAddress: '',
     });
-    // A different outlet: what was added for the old one, and its order type, go.
-    await waitFor(() => expect(contextNow().orderType).toBe(''));
+    // A different outlet: what was added for the old one, and its order type, are gone by the time
+    // the home screen opens, in the context and in the store alike.
+    expect(contextNow().orderType).toBe('');
+    expect(await getOrderType()).toBe('');
     expect(contextNow().currentStoreData?.id).toBe('2104');
     expect(contextNow().addedMenuItems).toEqual([]);
     expect(contextNow().prebuyAddedMenuItems).toEqual([]);

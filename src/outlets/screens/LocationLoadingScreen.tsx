@@ -9,7 +9,6 @@ import {
   makeApiCall,
 } from '../../foundation/api';
 import {
-  UPDATE_ADDED_MENU_ITEMS,
   UPDATE_IS_LOGGED_IN,
   useAppContext,
   type AppContextAction,
@@ -34,7 +33,6 @@ import {
   getStoreData,
   getUserLocation,
   isLoggedIn,
-  saveStoreData,
   saveUserLocation,
 } from '../../foundation/storage/AppStorage';
 import { isNullOrEmpty } from '../../foundation/utils';
@@ -42,7 +40,8 @@ import { useLatest } from '../../foundation/utils/useLatest';
 import { Images } from '../../theme';
 import { LocationDialog } from '../components/LocationDialog';
 import { LocationLoadingOverlay } from '../components/LocationLoadingOverlay';
-import { clearOrderType, makeOutletCurrent } from '../currentOutlet';
+import { clearOrderType } from '../currentOutlet';
+import { pickOutlet } from '../outletPicks';
 import { isLocationDialogOpened, setLocationDialogOpened } from '../locationDialogFlag';
 import type { LocationLoadingParams, LocationSource } from '../navigationParams';
 import { nearestOutlets, parseStoredStore } from '../records';
@@ -101,8 +100,6 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
 
   const current = (mine: number) => alive && mine === run;
 
-  const goHome = () => navigateAndReset(Screens.HomeScreen);
-
   // The selector with a back arrow only when there is a screen to go back to.
   const openSelectorInstead = () => {
     if (source === 'app start' || source === 'location select') {
@@ -135,10 +132,7 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
     }
     if (outlets.length === 1) {
       const [outlet] = outlets;
-      await saveStoreData(outlet);
-      if (!alive) return;
-      void makeOutletCurrent(outlet, env.context().currentStoreData, dispatch);
-      goHome();
+      await pickOutlet('oneNearestOutlet', outlet, { current: env.context().currentStoreData, dispatch });
       return;
     }
     onNoNearestOutlet();
@@ -242,9 +236,10 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       if (!current(mine)) return;
       const stored = parseStoredStore(storeText);
       if (!isNullOrEmpty(location) && stored) {
-        dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
-        void makeOutletCurrent(stored, env.context().currentStoreData, dispatch);
-        goHome();
+        await pickOutlet('storedOutletAtStart', stored, {
+          current: env.context().currentStoreData,
+          dispatch,
+        });
         return;
       }
     }
