@@ -10,7 +10,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import { loadPreBuyItems } from '../prebuy/prebuyRequests';
@@ -19,7 +19,7 @@ import type { PreBuyItem } from '../prebuy/records';
 type Props = NativeStackScreenProps<RootStackParamList, 'PreBuySectionDetailScreen'>;
 
 const goToCart = () =>
-  void goToCartOrSignIn({ cartParams: { isPreBuy: true }, loginParams: { showHome: false, showCart: true } });
+  void openCartOrSignIn({ cartParams: { isPreBuy: true }, loginParams: { showHome: false, showCart: true } });
 const renderItem = ({ item }: { item: PreBuyItem }) => <MenuItemCard data={item} isPreBuy />;
 
 /** The items of one pre-buy section, added as pre-buy units and paid through the pre-buy cart. */
