@@ -81,6 +81,23 @@ export function sampleAddresses(): AddressSamples {
         }),
       ],
       '70002': [],
+      '70601': [],
+      // The address-edit road's guest: one address in Indiranagar.
+      '70602': [
+        {
+          ...riyaAddress('611', {
+            name: 'Home',
+            addressLine1: '18, 2nd Cross',
+            addressLine2: 'Near Water Tank',
+            locality: 'Domlur',
+            pinCode: '560071',
+            latitude: '12.9610',
+            longitude: '77.6387',
+          }),
+          mobile: '9000000602',
+          email: 'address-edit.guest@example.com',
+        },
+      ],
       // The tracking road's guest: one address that Indiranagar delivers to.
       '70202': [
         {
@@ -108,3 +125,108 @@ export function sampleAddresses(): AddressSamples {
     },
   };
 }
+
+// Named places of the sample area: reverse geocoding answers with the nearest one, and the locality
+// search lists them. Whitefield lies inside the area but outside every outlet's delivery radius.
+export type SamplePlace = {
+  id: string;
+  locality: string;
+  city: string;
+  state: string;
+  postalCode: string;
+  latitude: number;
+  longitude: number;
+};
+
+export const SAMPLE_PLACES: readonly SamplePlace[] = [
+  {
+    id: '3101',
+    locality: 'Indiranagar',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560038',
+    latitude: 12.9784,
+    longitude: 77.6408,
+  },
+  {
+    id: '3102',
+    locality: 'HAL 2nd Stage',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560008',
+    latitude: 12.965,
+    longitude: 77.638,
+  },
+  {
+    id: '3103',
+    locality: 'Domlur',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560071',
+    latitude: 12.961,
+    longitude: 77.6387,
+  },
+  {
+    id: '3104',
+    locality: 'Koramangala',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560034',
+    latitude: 12.9352,
+    longitude: 77.6245,
+  },
+  {
+    id: '3105',
+    locality: 'Ulsoor',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560008',
+    latitude: 12.9817,
+    longitude: 77.62,
+  },
+  {
+    id: '3106',
+    locality: 'HSR Layout',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560102',
+    latitude: 12.9116,
+    longitude: 77.6474,
+  },
+  {
+    id: '3107',
+    locality: 'Marathahalli',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560037',
+    latitude: 12.9569,
+    longitude: 77.7011,
+  },
+  {
+    id: '3108',
+    locality: 'Whitefield',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    postalCode: '560066',
+    latitude: 12.9698,
+    longitude: 77.75,
+  },
+  {
+    id: '3109',
+    locality: 'Jayalakshmipuram',
+    city: 'Mysuru',
+    state: 'Karnataka',
+    postalCode: '570012',
+    latitude: 12.33,
+    longitude: 76.63,
+  },
+  {
+    id: '3110',
+    locality: 'Gokulam',
+    city: 'Mysuru',
+    state: 'Karnataka',
+    postalCode: '570002',
+    latitude: 12.337,
+    longitude: 76.633,
+  },
+];

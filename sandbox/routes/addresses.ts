@@ -38,7 +38,7 @@ const DECIMAL = /^[+-]?\d+(?:\.\d+)?$/;
 const CAR_NUMBER = /^[A-Za-z0-9](?:[A-Za-z0-9 ]{0,13}[A-Za-z0-9])?$/;
 const EARTH_RADIUS_KM = 6371;
 
-function addressState(state: SandboxState): AddressState {
+export function addressState(state: SandboxState): AddressState {
   return familyState<AddressState>(state, 'addresses', () => ({
     ...sampleAddresses(),
     orderAddresses: {},
@@ -84,14 +84,26 @@ export function outletDeliversTo(outlet: StoreRecord, latitude: number, longitud
   return distanceKm(Number(outlet.latitude), Number(outlet.longitude), latitude, longitude) <= radius;
 }
 
-function deliversToAddress(outlets: StoreRecord[], address: DeliveryAddressRecord): boolean {
+function deliversToAddress(
+  outlets: StoreRecord[],
+  address: DeliveryAddressRecord,
+  localityLists: AddressSamples['localityLists'] = {},
+): boolean {
+  // An outlet that keeps its own localities delivers to the addresses saved with one of them.
+  const byLocality = outlets.some(
+    (outlet) =>
+      address.localityId !== '' &&
+      Object.hasOwn(localityLists, outlet.id) &&
+      localityLists[outlet.id].some((option) => option.localityId === address.localityId),
+  );
+  if (byLocality) return true;
   const lat = Number(address.latitude);
   const lng = Number(address.longitude);
   if (!DECIMAL.test(address.latitude) || !DECIMAL.test(address.longitude)) return false;
   return outlets.some((outlet) => outletDeliversTo(outlet, lat, lng));
 }
 
-function findGuest(
+export function findGuest(
   state: SandboxState,
   ids: { contactMappingId: string; token: string; contactId?: string },
 ): UserRecord | undefined {
@@ -104,7 +116,7 @@ function findGuest(
   );
 }
 
-function findOutlet(state: SandboxState, businessId: string): StoreRecord | undefined {
+export function findOutlet(state: SandboxState, businessId: string): StoreRecord | undefined {
   return state.data.outlets.find((outlet) => outlet.id === businessId);
 }
 
@@ -170,7 +182,7 @@ export default async function addressRoutes(app: FastifyInstance, opts: FamilyOp
         outlet && Object.hasOwn(own.localityLists, outlet.id) ? own.localityLists[outlet.id] : [];
       const rows = savedAddresses(state, contactMappingId).map((address) => ({
         ...address,
-        deliveryAvailable: deliversToAddress(outlets, address) ? '1' : '0',
+        deliveryAvailable: deliversToAddress(outlets, address, own.localityLists) ? '1' : '0',
       }));
       return {
         status: 1,
@@ -227,7 +239,7 @@ export default async function addressRoutes(app: FastifyInstance, opts: FamilyOp
       (a) => a.deliveryAddressId === deliveryAddressId,
     );
     if (!address) return { status: 0, msg: ADDRESS_MESSAGES.noAddress };
-    if (!deliversToAddress([outlet], address)) return { status: 0, msg: ADDRESS_MESSAGES.addressOutside };
+    if (!deliversToAddress([outlet], address, addressState(state).localityLists)) return { status: 0, msg: ADDRESS_MESSAGES.addressOutside };
     addressState(state).orderAddresses[orderId] = { contactMappingId, deliveryAddressId };
     return { status: 1, msg: ADDRESS_MESSAGES.addressSet };
   });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state';
 import outletRoutes from './outlets';
 import addressRoutes from './addresses';
+import addressBookRoutes from './addressBook';
 import signInRoutes from './signin';
 import homeRoutes from './home';
 import menuRoutes from './menu';
@@ -13,6 +14,11 @@ import orderRoutes from './orders';
 import menuSearchRoutes from './menuSearch';
 import preBuyRoutes from './prebuy';
 import uploadRoutes from './uploads';
+import bookingRoutes from './bookings';
+import notificationRoutes from './notifications';
+import accountRoutes from './account';
+import orderHistoryRoutes from './orderHistory';
+import supportRoutes from './support';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -22,6 +28,7 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   // Only the state goes on: handing `opts` itself over would repeat its /api prefix.
   await app.register(signInRoutes, { state: opts.state });
   await app.register(addressRoutes, { state: opts.state });
+  await app.register(addressBookRoutes, { state: opts.state });
   await app.register(outletRoutes, { state: opts.state });
   await app.register(homeRoutes, { state: opts.state });
   await app.register(menuRoutes, { state: opts.state });
@@ -32,4 +39,9 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(menuSearchRoutes, { state: opts.state });
   await app.register(preBuyRoutes, { state: opts.state });
   await app.register(uploadRoutes, { state: opts.state });
+  await app.register(bookingRoutes, { state: opts.state });
+  await app.register(notificationRoutes, { state: opts.state });
+  await app.register(accountRoutes, { state: opts.state });
+  await app.register(orderHistoryRoutes, { state: opts.state });
+  await app.register(supportRoutes, { state: opts.state });
 }

@@ -1,4 +1,12 @@
-import type { MenuId, MenuItem, MenuSectionSummary, MenuVariant } from './records';
+import type {
+  AddedMenuItem,
+  DiscountFlowEntry,
+  MenuId,
+  MenuItem,
+  MenuSectionSummary,
+  MenuVariant,
+  PizzaWizardStep,
+} from './records';
 import type { PreBuySection } from './prebuy/records';
 
 export type MenuCategoryListParams = {
@@ -15,6 +23,17 @@ export type MenuSectionScreenParams = {
   sectionSelect?: (section: MenuSectionSummary) => void;
   // Passed by the menu tab; not acted on.
   onMenuSectionSelect?: unknown;
+};
+
+/** The buy-one-get-one and discount-offer wizard screens. */
+export type OfferWizardParams = {
+  toppingsData?: PizzaWizardStep[];
+  /** The item (buy-one-get-one) or the offer (discount) being built. */
+  menuItem: MenuItem | DiscountFlowEntry;
+  /** The opening card's append: takes the finished record. */
+  onWizardBogoSheetAddClickCallback?: (record: AddedMenuItem) => void;
+  // Passed by the card for a discount offer; not acted on.
+  isDiscountFlow?: boolean;
 };
 
 export type MenuSectionTabParams = MenuSectionScreenParams & {

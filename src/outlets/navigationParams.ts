@@ -28,3 +28,17 @@ export type StoreSelectorMapParams =
       enableGetAllStoresApi?: boolean;
     }
   | undefined;
+
+export type StoreSelectorScreenV2Params =
+  | {
+      /** "home", "app start", "location select", or absent (location start-up without a source). */
+      source?: string;
+      /** No back arrow: location start-up found no outlet and this is the whole stack. */
+      disableBackpress?: boolean;
+      // Passed by the older location screens; the selector acts on nothing by it.
+      changestore?: string;
+    }
+  | undefined;
+
+/** The older selectors and maps: "splash" and "login" make the back arrow close the app. */
+export type OlderLocationParams = { source?: string; changestore?: string } | undefined;

@@ -10,7 +10,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import { loadPreBuyItems } from '../prebuy/prebuyRequests';
@@ -19,7 +19,7 @@ import type { PreBuyItem } from '../prebuy/records';
 type Props = NativeStackScreenProps<RootStackParamList, 'PreBuySectionDetailScreen'>;
 
 const goToCart = () =>
-  void goToCartOrSignIn({
+  void openCartOrSignIn({
     cartParams: { isPreBuy: true },
     loginParams: { showHome: false, showCart: true, isPreBuy: true },
   });

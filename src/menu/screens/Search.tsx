@@ -13,7 +13,7 @@ import { Glyph } from '../../widgets/Glyph';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { MenuSearchToolbar } from '../components/MenuSearchToolbar';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { buildSearchList, searchLocally, type SearchEntry } from '../localSearch';
 import { getMenuCache } from '../menuFeed';
 import { MenuScreenStyles } from '../MenuScreenStyles';
@@ -26,7 +26,7 @@ export const NO_RESULTS_MESSAGE = 'No Items Found!';
 // The menu benchmark times the search over the cache the menu tab has just filled.
 exposeForBrowserTests({ openMenuSearch: () => navigate(Screens.Search, { source: 'home' }) });
 
-const goToCart = () => void goToCartOrSignIn({ loginParams: { showHome: true } });
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: true } });
 const openItem = (item: MenuItem) =>
   navigate(Screens.MenuItemDetail, {
     menuItemData: item,

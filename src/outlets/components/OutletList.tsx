@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import type { OutletStatusVariant } from '../outletCardText';
@@ -10,18 +10,24 @@ export type OutletListProps = {
   pickupLabel: string;
   statusVariant: OutletStatusVariant;
   onPick: (outlet: StoreData) => void;
+  /** Drawn above the cards, scrolling with them. */
+  header?: ReactElement;
+  /** Drawn in place of the cards while there are none. */
+  empty?: ReactElement;
 };
 
 const keyOf = (outlet: StoreData, index: number) => `${String(outlet.id)}-${index}`;
 
 /** Outlet cards in the order received; logos wait behind the placeholder until the first one loads. */
-export function OutletList({ outlets, pickupLabel, statusVariant, onPick }: OutletListProps) {
+export function OutletList({ outlets, pickupLabel, statusVariant, onPick, header, empty }: OutletListProps) {
   const [logoPlaceholder, setLogoPlaceholder] = useState(true);
   const onLogoLoad = useCallback(() => setLogoPlaceholder(false), []);
   return (
     <FlatList
       data={outlets}
       keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       renderItem={({ item }) => (
         <OutletCard
           outlet={item}

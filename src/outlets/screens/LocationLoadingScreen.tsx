@@ -9,7 +9,6 @@ import {
   makeApiCall,
 } from '../../foundation/api';
 import {
-  UPDATE_ADDED_MENU_ITEMS,
   UPDATE_IS_LOGGED_IN,
   useAppContext,
   type AppContextAction,
@@ -34,7 +33,6 @@ import {
   getStoreData,
   getUserLocation,
   isLoggedIn,
-  saveStoreData,
   saveUserLocation,
 } from '../../foundation/storage/AppStorage';
 import { isNullOrEmpty } from '../../foundation/utils';
@@ -42,7 +40,8 @@ import { useLatest } from '../../foundation/utils/useLatest';
 import { Images } from '../../theme';
 import { LocationDialog } from '../components/LocationDialog';
 import { LocationLoadingOverlay } from '../components/LocationLoadingOverlay';
-import { clearOrderType, makeOutletCurrent } from '../currentOutlet';
+import { clearOrderType } from '../currentOutlet';
+import { pickOutlet } from '../outletPicks';
 import { isLocationDialogOpened, setLocationDialogOpened } from '../locationDialogFlag';
 import type { LocationLoadingParams, LocationSource } from '../navigationParams';
 import { nearestOutlets, parseStoredStore } from '../records';
@@ -96,10 +95,10 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
   let settingsOpened = false;
   let lastAppState: AppStateStatus = AppState.currentState;
   let subscription: { remove: () => void } | undefined;
+  // A dine-in road ends with a table or with dine-in given up; until then the order type is "being set up".
+  let dineInSettled = false;
 
   const current = (mine: number) => alive && mine === run;
-
-  const goHome = () => navigateAndReset(Screens.HomeScreen);
 
   // The selector with a back arrow only when there is a screen to go back to.
   const openSelectorInstead = () => {
@@ -133,10 +132,7 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
     }
     if (outlets.length === 1) {
       const [outlet] = outlets;
-      await saveStoreData(outlet);
-      if (!alive) return;
-      void makeOutletCurrent(outlet, env.context().currentStoreData, dispatch);
-      goHome();
+      await pickOutlet('oneNearestOutlet', outlet, { current: env.context().currentStoreData, dispatch });
       return;
     }
     onNoNearestOutlet();
@@ -148,10 +144,12 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       source: 'dine in',
       mode: 'callback',
       showSelectOrderTypeBottomSheet: () => {
+        dineInSettled = true;
         env.params().showSelectOrderTypeBottomSheet?.();
         goBack();
       },
       onTableDataReceived: (table: unknown) => {
+        dineInSettled = true;
         env.params().onTableDataReceived?.(table);
         goBack();
       },
@@ -238,9 +236,10 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       if (!current(mine)) return;
       const stored = parseStoredStore(storeText);
       if (!isNullOrEmpty(location) && stored) {
-        dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
-        void makeOutletCurrent(stored, env.context().currentStoreData, dispatch);
-        goHome();
+        await pickOutlet('storedOutletAtStart', stored, {
+          current: env.context().currentStoreData,
+          dispatch,
+        });
         return;
       }
     }
@@ -318,6 +317,12 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       alive = false;
       request?.abort();
       subscription?.remove();
+      // Closed before its road ended (the browser's back, a swipe): dine-in is given up as by the box's
+      // button, so the guest is back where they were with the order type they had.
+      if (source === 'dine in' && !dineInSettled) {
+        dineInSettled = true;
+        void clearOrderType(dispatch).then(() => env.params().showSelectOrderTypeBottomSheet?.());
+      }
     },
     onNotNow: () => {
       setLocationDialogOpened(false);
@@ -334,6 +339,7 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       });
     },
     closeDineInModal: () => {
+      dineInSettled = true;
       void clearOrderType(dispatch).then(() => {
         if (!alive) return;
         env.setModalMessage(null);

@@ -3,27 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 
-import {
-  UPDATE_ADDED_MENU_ITEMS,
-  UPDATE_GO_TO_EXPLORE,
-  UPDATE_PREBUY_ADDED_MENU_ITEMS,
-  useAppContext,
-} from '../../foundation/appContext';
-import { getFevoriteRequest, selectFevorites, type RootState } from '../../foundation/favourites';
-import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
-import { Screens } from '../../foundation/navigation/Screens';
+import { useAppContext } from '../../foundation/appContext';
+import type { RootState } from '../../foundation/favourites';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { saveStoreData } from '../../foundation/storage/AppStorage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
 import { DebouncedPressable, Glyph } from '../../widgets';
 import { OutletList } from '../components/OutletList';
-import { makeOutletCurrent } from '../currentOutlet';
+import { pickOutlet } from '../outletPicks';
 import { isStoreData, type StoreData } from '../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NearestStoreListScreen'>;
-
-const MAX_FAVOURITES = 5;
 
 /** The outlets near the guest's own position, when location start-up found more than one. */
 export function NearestStoreListScreen({ navigation, route }: Props) {
@@ -34,28 +25,13 @@ export function NearestStoreListScreen({ navigation, route }: Props) {
   const currentRef = useLatest(Context.currentStoreData);
 
   const selectNearestOutlet = useCallback(
-    (outlet: StoreData) => {
-      const previous = currentRef.current;
-      dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
-      dispatch({ type: UPDATE_PREBUY_ADDED_MENU_ITEMS, prebuyAddedMenuItems: [] });
-      void makeOutletCurrent(outlet, previous, dispatch);
-      // Read at the press itself, so that no later change of the list is missed.
-      const held = selectFevorites(favouritesStore.getState());
-      if (
-        held.length < MAX_FAVOURITES &&
-        !held.some((favourite) => String(favourite.id) === String(outlet.id))
-      ) {
-        favouritesStore.dispatch(getFevoriteRequest(outlet));
-      }
-      void saveStoreData(outlet).then(() => {
-        if (source) {
-          dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
-          navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore', feedFlow: outlet.feedFlow });
-        } else {
-          navigateAndReset(Screens.HomeScreen, { feedFlow: outlet.feedFlow });
-        }
-      });
-    },
+    (outlet: StoreData) =>
+      pickOutlet('selectNearestOutlet', outlet, {
+        current: currentRef.current,
+        dispatch,
+        favourites: favouritesStore,
+        source,
+      }),
     [currentRef, dispatch, favouritesStore, source],
   );
 
@@ -76,7 +52,7 @@ export function NearestStoreListScreen({ navigation, route }: Props) {
         outlets={outlets}
         pickupLabel="Takeaway"
         statusVariant="nearest"
-        onPick={selectNearestOutlet}
+        onPick={(outlet) => void selectNearestOutlet(outlet)}
       />
     </View>
   );

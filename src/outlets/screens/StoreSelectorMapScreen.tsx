@@ -3,25 +3,24 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { API_CALL_TYPE, GET_ALL_STORES_API, GET_NEAREST_STORE_API, makeApiCall } from '../../foundation/api';
-import { UPDATE_ADDED_MENU_ITEMS, useAppContext } from '../../foundation/appContext';
+import { useAppContext } from '../../foundation/appContext';
 import { BusinessData } from '../../foundation/constants';
-import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { getUserData, saveStoreData, saveUserLocation } from '../../foundation/storage/AppStorage';
+import { getUserData } from '../../foundation/storage/AppStorage';
 import { toNumber } from '../../foundation/utils';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, Glyph, ScreenStateOverlay, showToast } from '../../widgets';
 import { OutletList } from '../components/OutletList';
-import { clearOrderType, makeOutletCurrent } from '../currentOutlet';
-import { allStores, isDifferentOutlet, nearestStores, type StoreData } from '../records';
+import { pickOutlet } from '../outletPicks';
+import { allStores, nearestStores, type StoreData } from '../records';
 import { hasText } from '../../foundation/utils/text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreSelectorMapScreen'>;
 
 export const LOCATION_MANDATORY_MESSAGE = 'Location is mandatory to see all stores near by you!!';
-
 
 /** The outlets near a saved address, or every outlet of the brand. */
 export function StoreSelectorMapScreen({ navigation, route }: Props) {
@@ -75,24 +74,18 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
   }, []);
 
   const selectMapOutlet = useCallback(
-    (outlet: StoreData) => {
-      dispatch({ type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [] });
-      const changed = isDifferentOutlet(outlet, currentRef.current);
-      void makeOutletCurrent(outlet, currentRef.current, dispatch);
-      // A new outlet clears the order type already; the same one is cleared here.
-      if (!changed) void clearOrderType(dispatch);
-      const home = { orderactive: 'Explore', feedFlow: outlet.feedFlow };
-      void saveStoreData(outlet).then(async () => {
-        if (listAll) {
-          await saveUserLocation({
-            latitude: outlet.latitude ?? '',
-            longitude: outlet.longitude ?? '',
-            formattedAddress: outlet.address ?? '',
-          });
-        }
-        navigateAndReset(Screens.HomeScreen, home);
-      });
-    },
+    (outlet: StoreData) =>
+      pickOutlet('selectMapOutlet', outlet, {
+        current: currentRef.current,
+        dispatch,
+        position: listAll
+          ? {
+              latitude: outlet.latitude ?? '',
+              longitude: outlet.longitude ?? '',
+              formattedAddress: outlet.address ?? '',
+            }
+          : undefined,
+      }),
     [currentRef, dispatch, listAll],
   );
 
@@ -110,7 +103,12 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
         </DebouncedPressable>
       </View>
       {!loading && (hasPosition || listAll) ? (
-        <OutletList outlets={outlets} pickupLabel="Pickup" statusVariant="closed" onPick={selectMapOutlet} />
+        <OutletList
+          outlets={outlets}
+          pickupLabel="Pickup"
+          statusVariant="closed"
+          onPick={(outlet) => void selectMapOutlet(outlet)}
+        />
       ) : null}
       <ScreenStateOverlay showLoader={loading} />
     </View>

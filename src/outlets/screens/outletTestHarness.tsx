@@ -4,7 +4,9 @@ import { SplashScreen } from '../../foundation/splash/SplashScreen';
 import { renderStack, type HarnessRoute } from '../../../test/screenHarness';
 import { LocationLoadingScreen } from './LocationLoadingScreen';
 import { NearestStoreListScreen } from './NearestStoreListScreen';
+import { LocationSelectScreen } from './LocationSelectScreen';
 import { StoreSelectorMapScreen } from './StoreSelectorMapScreen';
+import { StoreSelectorScreenV2 } from './StoreSelectorScreenV2';
 
 export { contextHistory, contextNow, stackNow, type HarnessRoute } from '../../../test/screenHarness';
 
@@ -14,7 +16,14 @@ export { contextHistory, contextNow, stackNow, type HarnessRoute } from '../../.
  */
 export function renderRoad(routes: HarnessRoute[], initial: AppContextAction[] = []) {
   const view = renderStack(
-    { SplashScreen, LocationLoadingScreen, NearestStoreListScreen, StoreSelectorMapScreen },
+    {
+      SplashScreen,
+      LocationLoadingScreen,
+      NearestStoreListScreen,
+      StoreSelectorMapScreen,
+      StoreSelectorScreenV2,
+      LocationSelectScreen,
+    },
     routes,
     { actions: initial, favourites: true, toastFirst: true },
   );

@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import { selectFevorites } from '../../foundation/favourites';
+import { goBack, navigate } from '../../foundation/navigation/NavigationService';
+import { Screens } from '../../foundation/navigation/Screens';
+import type { RootStackParamList } from '../../foundation/navigation/params';
+import { Colors } from '../../theme';
+import { AppToolbar, ErrorView, PillButton, ScreenStateOverlay } from '../../widgets';
+import { onAddressClick } from '../addressPick';
+import { FavouriteOutletCards } from '../components/FavouriteOutletCards';
+import { OutletList } from '../components/OutletList';
+import { SavedAddressRows } from '../components/SavedAddressRows';
+import { useStoreSelector } from '../useStoreSelector';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'StoreSelectorScreenV2'>;
+
+/** "Choose Location": the guest picks the outlet by hand, from favourites, saved addresses or the list. */
+export function StoreSelectorScreenV2({ route }: Props) {
+  const source = route.params?.source;
+  const showBack = !!source && route.params?.disableBackpress !== true;
+  const selector = useStoreSelector(source);
+  const favourites = useSelector(selectFevorites);
+
+  const header = (
+    <View style={styles.header}>
+      <PillButton
+        text="Use your Current Location"
+        isCurrentLocationCta
+        onClick={() => navigate(Screens.LocationLoadingScreen, undefined)}
+      />
+      <FavouriteOutletCards favourites={favourites} onPress={selector.selectFavouriteOutlet} />
+      <SavedAddressRows
+        heading="My Saved Addresses"
+        addresses={selector.addresses}
+        onPress={(address) => void onAddressClick(address)}
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        Outlets
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppToolbar
+        type="normal"
+        isCitySelectorToolbar
+        toolbarTitle="Choose Location"
+        onBackPress={showBack ? () => goBack() : undefined}
+      />
+      <OutletList
+        outlets={selector.outlets}
+        pickupLabel="Takeaway"
+        statusVariant="closed"
+        onPick={selector.selectOutlet}
+        header={header}
+        empty={
+          selector.failure ? (
+            <ErrorView show message={selector.failure.message} onRetry={selector.retry} />
+          ) : undefined
+        }
+      />
+      <ScreenStateOverlay showLoader={selector.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.screen_bg_color },
+  header: { paddingHorizontal: 15, paddingTop: 15 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text, marginTop: 20, marginBottom: 6 },
+});

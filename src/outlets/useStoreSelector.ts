@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { API_CALL_TYPE, GET_ALL_STORES_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { useAppContext } from '../foundation/appContext';
+import { BusinessData } from '../foundation/constants';
+import type { RootState } from '../foundation/favourites';
+import { navigateAndReset } from '../foundation/navigation/NavigationService';
+import { Screens } from '../foundation/navigation/Screens';
+import { isLoggedIn } from '../foundation/storage/AppStorage';
+import { useScreenTimers } from '../foundation/useScreenTimers';
+import { isRecord } from '../foundation/utils/records';
+import { textOf } from '../foundation/utils/text';
+import { useLatest } from '../foundation/utils/useLatest';
+import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { loadBrandAddresses } from './addressPick';
+import type { DeliveryAddress } from './addresses';
+import { pickOutlet, type PickRoad } from './outletPicks';
+import { allStores, type StoreData } from './records';
+
+/** The selector waits this long after opening before it asks for anything. */
+export const SELECTOR_START_DELAY_MS = 300;
+/** With one outlet at app start, the pick happens this long after the reply. */
+export const SINGLE_OUTLET_PICK_DELAY_MS = 400;
+
+export type StoreSelector = {
+  outlets: StoreData[];
+  addresses: DeliveryAddress[];
+  loading: boolean;
+  /** Why the outlet list could not be had; undefined while it is fine. */
+  failure: ApiFailure | undefined;
+  retry: () => void;
+  selectOutlet: (outlet: StoreData) => void;
+  selectFavouriteOutlet: (outlet: StoreData) => void;
+};
+
+/** The outlet selector's data and picks, for the screen to draw. */
+export function useStoreSelector(source: string | undefined): StoreSelector {
+  const { Context, dispatch } = useAppContext();
+  const favourites = useStore<RootState>();
+  const currentRef = useLatest(Context.currentStoreData);
+  const later = useScreenTimers();
+  const signal = useUnmountSignal();
+  const [outlets, setOutlets] = useState<StoreData[]>([]);
+  const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  // One pick at a time: a second card pressed while the first pick settles is ignored.
+  const picking = useRef(false);
+
+  const pick = useCallback(
+    async (road: PickRoad, outlet: StoreData) => {
+      if (picking.current) return;
+      picking.current = true;
+      try {
+        await pickOutlet(road, outlet, { current: currentRef.current, dispatch, favourites, source });
+      } finally {
+        picking.current = false;
+      }
+    },
+    [currentRef, dispatch, favourites, source],
+  );
+
+  const onAllStoresResponse = useCallback(
+    async (reply: unknown) => {
+      if (!isRecord(reply)) {
+        setLoading(false);
+        setFailure({ message: 'The outlet list could not be read' });
+        return;
+      }
+      const signedIn = await isLoggedIn();
+      if (signal().aborted) return;
+      if (Platform.OS !== 'ios' && !signedIn) {
+        setLoading(false);
+        navigateAndReset(Screens.LoginScreen, { nextRoute: 'current location' });
+        return;
+      }
+      const stores = allStores(reply);
+      if (stores.length === 1 && source === 'app start') {
+        later(() => {
+          setLoading(false);
+          void pick('selectOutlet', stores[0]);
+        }, SINGLE_OUTLET_PICK_DELAY_MS);
+        return;
+      }
+      setOutlets(stores);
+      setLoading(false);
+      // A refusal is not an empty brand: say so, with a way to ask again.
+      if (stores.length === 0 && reply.status === 0) {
+        setFailure({ message: textOf(reply.msg) || 'The outlet list could not be read' });
+      }
+    },
+    [later, pick, signal, source],
+  );
+
+  const loadStores = useCallback(() => {
+    setLoading(true);
+    setFailure(undefined);
+    void makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      GET_ALL_STORES_API(BusinessData.PARENT_ID),
+      onAllStoresResponse,
+      (failed) => {
+        setLoading(false);
+        setFailure(failed);
+      },
+      undefined,
+      { signal: signal() },
+    );
+  }, [onAllStoresResponse, signal]);
+
+  const latestLoad = useLatest(loadStores);
+  useEffect(() => {
+    later(() => {
+      latestLoad.current();
+      void loadBrandAddresses(signal()).then((rows) => {
+        if (!signal().aborted) setAddresses(rows);
+      });
+    }, SELECTOR_START_DELAY_MS);
+  }, [later, latestLoad, signal]);
+
+  return {
+    outlets,
+    addresses,
+    loading,
+    failure,
+    retry: loadStores,
+    selectOutlet: useCallback((outlet: StoreData) => void pick('selectOutlet', outlet), [pick]),
+    selectFavouriteOutlet: useCallback(
+      (outlet: StoreData) => void pick('selectFavouriteOutlet', outlet),
+      [pick],
+    ),
+  };
+}
