@@ -8,6 +8,13 @@ export function CustomisationSheets({ flow }: { flow: AddFlow }) {
   const { sheet, closeSheet } = flow;
   if (!sheet) return null;
   const { step, opening } = sheet;
+  // Every sheet closes before the flow adds what the guest chose.
+  const closeThen =
+    <T,>(add: (choice: T) => void) =>
+    (choice: T) => {
+      closeSheet();
+      add(choice);
+    };
   if (step.kind === 'variantSheet') {
     return (
       <MenuVariantSheet
@@ -16,10 +23,7 @@ export function CustomisationSheets({ flow }: { flow: AddFlow }) {
         toppingsData={step.toppingsData}
         menuItem={step.menuItem}
         onClose={closeSheet}
-        onAddClick={(record) => {
-          closeSheet();
-          flow.addVariantUnit(record);
-        }}
+        onAddClick={closeThen(flow.addVariantUnit)}
       />
     );
   }
@@ -31,10 +35,7 @@ export function CustomisationSheets({ flow }: { flow: AddFlow }) {
         toppingsData={step.toppingsData}
         menuItem={step.menuItem}
         onClose={closeSheet}
-        onAddClick={(record) => {
-          closeSheet();
-          flow.appendAddedUnit(record);
-        }}
+        onAddClick={closeThen(flow.appendAddedUnit)}
       />
     );
   }
@@ -46,10 +47,7 @@ export function CustomisationSheets({ flow }: { flow: AddFlow }) {
       menuItem={step.menuItem}
       sectionName={step.sectionName}
       onClose={closeSheet}
-      onAddClick={(toppings) => {
-        closeSheet();
-        flow.addPlainUnit(toppings);
-      }}
+      onAddClick={closeThen(flow.addPlainUnit)}
     />
   );
 }

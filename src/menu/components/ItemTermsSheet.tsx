@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { openInBrowser } from '../../foundation/utils/externalLinks';
 import { Colors } from '../../theme';
-import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
+import { BottomSheet } from '../../widgets/BottomSheet';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
+import { useShownSheet } from './useShownSheet';
 
 export type ItemTermsSheetProps = {
   showSheet?: boolean;
@@ -22,15 +22,8 @@ const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) 
 
 /** An item's terms and conditions; only its close button (or the screen) closes it. */
 export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTermsSheetProps) {
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useShownSheet(showSheet);
   const { width, height } = useWindowDimensions();
-  const wasShown = useRef(false);
-
-  useEffect(() => {
-    if (showSheet) sheet.current?.open();
-    else if (wasShown.current) sheet.current?.close();
-    wasShown.current = !!showSheet;
-  }, [showSheet]);
 
   return (
     <BottomSheet

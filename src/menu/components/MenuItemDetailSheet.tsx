@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors } from '../../theme';
-import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
+import { BottomSheet } from '../../widgets/BottomSheet';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { hasListPicture } from '../itemCardRules';
@@ -12,6 +12,7 @@ import { getMenuCache } from '../menuFeed';
 import { getMenuItemById } from '../menuHelpers';
 import type { MenuItem, MenuVariant } from '../records';
 import { MenuItemCard } from './MenuItemCard';
+import { useShownSheet } from './useShownSheet';
 
 export type MenuItemDetailSheetProps = {
   showSheet?: boolean;
@@ -38,8 +39,7 @@ export function MenuItemDetailSheet({
 }: MenuItemDetailSheetProps) {
   const { Context } = useAppContext();
   const { height } = useWindowDimensions();
-  const sheet = useRef<BottomSheetHandle>(null);
-  const wasShown = useRef(false);
+  const sheet = useShownSheet(showSheet);
   const [placeholder, setPlaceholder] = useState(true);
   const [afterClose, setAfterClose] = useState<(() => void) | null>(null);
 
@@ -50,15 +50,6 @@ export function MenuItemDetailSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-
-  useEffect(() => {
-    if (showSheet) {
-      sheet.current?.open();
-    } else if (wasShown.current) {
-      sheet.current?.close();
-    }
-    wasShown.current = !!showSheet;
-  }, [showSheet]);
 
   const onClosed = useCallback(() => {
     onBottomSheetClose?.();
@@ -80,7 +71,7 @@ export function MenuItemDetailSheet({
     // The cart opens once the sheet has slid away, so the sheet never covers it.
     setAfterClose(() => next);
     sheet.current?.close();
-  }, [isPreBuy, refreshCart, source]);
+  }, [isPreBuy, refreshCart, sheet, source]);
 
   const showPicture = hasListPicture(item);
   return (

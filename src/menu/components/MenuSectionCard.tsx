@@ -1,11 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
-import { RemoteImage } from '../../widgets/RemoteImage';
 import type { MenuSectionSummary } from '../records';
+import { UploadedPicture } from './UploadedPicture';
 
 /** The picture's side: "3" a third of the screen less 20, "2" half less 22, otherwise a third less 30. */
 export function sectionCardSide(rowElement: string | undefined, screenWidth: number): number {
@@ -30,7 +29,6 @@ type Props = {
 /** A raised card of one section: its square picture over its name. */
 export const MenuSectionCard = memo(function MenuSectionCard({ item, rowElement, onItemClick }: Props) {
   const { width } = useWindowDimensions();
-  const [placeholder, setPlaceholder] = useState(true);
   const side = sectionCardSide(rowElement, width);
   return (
     <DebouncedPressable
@@ -39,14 +37,7 @@ export const MenuSectionCard = memo(function MenuSectionCard({ item, rowElement,
       accessibilityRole="button"
       accessibilityLabel={item.sectionName ?? 'Section'}
     >
-      <RemoteImage
-        source={item.image ? getUploadedImageUrl(item.image) : undefined}
-        placeholder={placeholder || !item.image}
-        onLoad={() => setPlaceholder(false)}
-        calculateHeight={false}
-        resizeMode="contain"
-        style={{ width: side, height: side }}
-      />
+      <UploadedPicture image={item.image} resizeMode="contain" style={{ width: side, height: side }} />
       <Text style={[styles.name, { fontSize: rowElement === '3' ? 13 : 16 }]} numberOfLines={2}>
         {item.sectionName ?? ''}
       </Text>

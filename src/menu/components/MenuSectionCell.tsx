@@ -5,12 +5,11 @@ import { UPDATE_SCROLL_SECTION_ID, useAppContext, type AppContextState } from '.
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { getOrderType } from '../../foundation/storage/AppStorage';
-import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
-import { RemoteImage } from '../../widgets/RemoteImage';
 import type { MenuSectionSummary } from '../records';
 import { isOrderTypeStored } from '../sectionFeed';
+import { UploadedPicture } from './UploadedPicture';
 
 export type MenuSectionCellProps = {
   item: MenuSectionSummary;
@@ -48,7 +47,6 @@ export const MenuSectionCell = memo(function MenuSectionCell({
 }: MenuSectionCellProps) {
   const { dispatch } = useAppContext();
   const [width] = useState(() => sectionTileWidth(rowElement, Dimensions.get('window').width));
-  const [placeholder, setPlaceholder] = useState(true);
 
   const onSectionPress = async () => {
     if (!isOrderTypeStored(await getOrderType())) {
@@ -78,11 +76,8 @@ export const MenuSectionCell = memo(function MenuSectionCell({
       accessibilityRole="button"
       accessibilityLabel={item.sectionName ?? 'Section'}
     >
-      <RemoteImage
-        source={item.image ? getUploadedImageUrl(item.image) : undefined}
-        placeholder={placeholder || !item.image}
-        onLoad={() => setPlaceholder(false)}
-        calculateHeight={false}
+      <UploadedPicture
+        image={item.image}
         resizeMode="cover"
         style={{ width, height: width, borderRadius: width / 2 }}
       />

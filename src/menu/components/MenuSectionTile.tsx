@@ -1,13 +1,13 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
-import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
-import { RemoteImage } from '../../widgets/RemoteImage';
 import type { MenuSectionSummary } from '../records';
+import { sectionTileWidth } from './MenuSectionCell';
+import { UploadedPicture } from './UploadedPicture';
 
 /** The section screens ask the grid to hand a section back rather than open it. */
 export const MENU_CATEGORY_ORIGIN = 'menu category';
@@ -23,12 +23,6 @@ export type MenuSectionTileProps = {
   isPreBuy?: boolean;
 };
 
-/** The picture's side by tiles per row: "3" a third of the window less 20, "2" half less 22, else a third less 20. */
-export function sectionTilePictureSide(rowElement: string | undefined, windowWidth: number): number {
-  const perRow = Number.parseInt(rowElement ?? '', 10);
-  return perRow === 2 ? windowWidth / 2 - 22 : windowWidth / 3 - 20;
-}
-
 /** One section of a grid, opening that section's menu or handing it back to the screen that asked. */
 export const MenuSectionTile = memo(function MenuSectionTile({
   item,
@@ -39,8 +33,7 @@ export const MenuSectionTile = memo(function MenuSectionTile({
   isPreBuy,
 }: MenuSectionTileProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const [placeholder, setPlaceholder] = useState(true);
-  const side = sectionTilePictureSide(rowElement, windowWidth);
+  const side = sectionTileWidth(rowElement, windowWidth);
   const onPress = () => {
     if (origin === MENU_CATEGORY_ORIGIN) {
       onItemClick?.();
@@ -55,11 +48,8 @@ export const MenuSectionTile = memo(function MenuSectionTile({
       accessibilityRole="button"
       accessibilityLabel={item.sectionName ?? 'Section'}
     >
-      <RemoteImage
-        source={item.image ? getUploadedImageUrl(item.image) : undefined}
-        placeholder={placeholder || !item.image}
-        onLoad={() => setPlaceholder(false)}
-        calculateHeight={false}
+      <UploadedPicture
+        image={item.image}
         resizeMode="contain"
         style={{ width: side, height: side, borderRadius: side / 2 }}
       />

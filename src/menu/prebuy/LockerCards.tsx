@@ -1,25 +1,20 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getReadableDate } from '../../foundation/dates';
-import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors } from '../../theme';
 import { CtaButton } from '../../widgets/CtaButton';
-import { RemoteImage } from '../../widgets/RemoteImage';
+import { UploadedPicture } from '../components/UploadedPicture';
 import { historyBadge, redeemedProgress } from './locker';
 import type { LockerHistoryEntry, LockerItem } from './records';
 
 /** The locker entry's picture, a third of the window less 30 wide. */
 export function LockerPicture({ entry }: { entry: LockerItem }) {
   const { width } = useWindowDimensions();
-  const [placeholder, setPlaceholder] = useState(true);
   const side = width / 3 - 30;
   return (
-    <RemoteImage
-      source={entry.image ? getUploadedImageUrl(entry.image) : undefined}
-      placeholder={placeholder || !entry.image}
-      onLoad={() => setPlaceholder(false)}
-      calculateHeight={false}
+    <UploadedPicture
+      image={entry.image}
       resizeMode="cover"
       style={{ width: side, height: side, borderRadius: 8 }}
     />

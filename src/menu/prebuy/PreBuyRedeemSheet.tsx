@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { UPDATE_GO_TO_EXPLORE, useAppContext } from '../../foundation/appContext';
@@ -8,12 +8,13 @@ import { askToConfirm } from '../../foundation/platform/confirm';
 import { getTableData, getUserData } from '../../foundation/storage/AppStorage';
 import { hasText, textOf } from '../../foundation/utils/text';
 import { Colors, Images } from '../../theme';
-import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
+import { BottomSheet } from '../../widgets/BottomSheet';
 import { CtaButton } from '../../widgets/CtaButton';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import { QuantityStepper } from '../components/QuantityStepper';
+import { useShownSheet } from '../components/useShownSheet';
 import { availableUnits } from './locker';
 import { LockerPicture, RedeemedBar } from './LockerCards';
 import { redeemPreBuy } from './prebuyRequests';
@@ -35,16 +36,9 @@ export function PreBuyRedeemSheet({
 }: PreBuyRedeemSheetProps) {
   const { Context, dispatch } = useAppContext();
   const { height } = useWindowDimensions();
-  const sheet = useRef<BottomSheetHandle>(null);
-  const wasShown = useRef(false);
+  const sheet = useShownSheet(showSheet);
   const sending = useRef(false);
   const [qty, setQty] = useState(1);
-
-  useEffect(() => {
-    if (showSheet) sheet.current?.open();
-    else if (wasShown.current) sheet.current?.close();
-    wasShown.current = showSheet;
-  }, [showSheet]);
 
   const minus = useCallback(() => setQty((n) => (n > 1 ? n - 1 : n)), []);
   const plus = useCallback(() => {
@@ -81,7 +75,7 @@ export function PreBuyRedeemSheet({
       sending.current = false;
       showLoader?.(false);
     }
-  }, [Context.currentStoreData?.id, dispatch, entry, qty, showLoader]);
+  }, [Context.currentStoreData?.id, dispatch, entry, qty, sheet, showLoader]);
 
   const onContinue = useCallback(async () => {
     if (await askToConfirm('Redeem', 'Are you sure you want to redeem this item?')) await redeem();
