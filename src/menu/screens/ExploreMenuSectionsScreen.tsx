@@ -4,12 +4,10 @@ import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/params';
 import { useAppContext } from '../../foundation/appContext';
-import { goBack, navigate } from '../../foundation/navigation/NavigationService';
+import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
-import { Colors, Images } from '../../theme';
+import { Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
-import { Glyph } from '../../widgets/Glyph';
-import { MarqueeText } from '../../widgets/MarqueeText';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { ALL_CHIP_ID, chipOffset, useCachedSection, type SectionChip } from '../cachedSection';
 import { CartBadgeButton } from '../components/CartBadgeButton';
@@ -17,7 +15,7 @@ import { MenuBlock, menuBlocks, type MenuBlockRow } from '../components/MenuBloc
 import { MenuFloatingPill } from '../components/MenuFloatingPill';
 import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
 import { SectionChips } from '../components/SectionChips';
-import { ViewCartBar } from '../components/ViewCartBar';
+import { SECTION_LIST_FOOTER_HEIGHT, SectionCartBar, SectionHeader } from '../components/SectionScreenParts';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
@@ -92,13 +90,7 @@ export function ExploreMenuSectionsScreen({ route }: Props) {
   const units = Context.addedMenuItems.length;
   return (
     <View style={MenuScreenStyles.container}>
-      <View style={styles.header}>
-        <DebouncedPressable onPress={() => goBack()} accessibilityLabel="Back" hitSlop={10}>
-          <Glyph name="arrow-back" size={24} color={Colors.black_text} />
-        </DebouncedPressable>
-        <MarqueeText accessibilityRole="header" containerStyle={styles.title} style={styles.titleText}>
-          {state.sectionName}
-        </MarqueeText>
+      <SectionHeader title={state.sectionName}>
         <CartBadgeButton count={units} onPress={goToCart} />
         <DebouncedPressable
           style={styles.search}
@@ -108,7 +100,7 @@ export function ExploreMenuSectionsScreen({ route }: Props) {
         >
           <Image source={Images.search_ic} style={styles.searchIcon} resizeMode="contain" />
         </DebouncedPressable>
-      </View>
+      </SectionHeader>
       {state.chips.length > 1 ? (
         <SectionChips ref={chipRow} chips={state.chips} selected={state.selectedChip} onPress={onChip} />
       ) : null}
@@ -130,11 +122,7 @@ export function ExploreMenuSectionsScreen({ route }: Props) {
           raised={units > 0}
         />
       ) : null}
-      {units > 0 ? (
-        <View style={styles.cartBar}>
-          <ViewCartBar goToCart={goToCart} />
-        </View>
-      ) : null}
+      {units > 0 ? <SectionCartBar goToCart={goToCart} /> : null}
       <ScreenStateOverlay
         showLoader={state.loading}
         showEmptyFeedView={state.empty && !state.loading}
@@ -145,17 +133,7 @@ export function ExploreMenuSectionsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: Colors.white,
-  },
-  title: { flex: 1, marginHorizontal: 12 },
-  titleText: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
   search: { width: 36, height: 36, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },
-  footer: { height: 170 },
-  cartBar: { position: 'absolute', left: 5, right: 5, bottom: 20 },
+  footer: { height: SECTION_LIST_FOOTER_HEIGHT },
 });

@@ -4,19 +4,17 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { ViewTypes } from '../../foundation/constants';
-import { goBack, navigate } from '../../foundation/navigation/NavigationService';
+import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { ChooseDineInOptionBottomSheet } from '../../home/components/ChooseDineInOptionBottomSheet';
 import { OrderTypeSelector } from '../../home/components/OrderTypeSelector';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
-import { Glyph } from '../../widgets/Glyph';
-import { MarqueeText } from '../../widgets/MarqueeText';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuFloatingPill } from '../components/MenuFloatingPill';
 import { MenuItemCard } from '../components/MenuItemCard';
-import { ViewCartBar } from '../components/ViewCartBar';
+import { SECTION_LIST_FOOTER_HEIGHT, SectionCartBar, SectionHeader } from '../components/SectionScreenParts';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE, manipulateMenuData, type MenuListRow } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
@@ -78,20 +76,14 @@ export function MenuCategoryList({ route }: Props) {
 
   return (
     <View style={MenuScreenStyles.container}>
-      <View style={styles.header}>
-        <DebouncedPressable onPress={() => goBack()} accessibilityLabel="Back" hitSlop={10}>
-          <Glyph name="arrow-back" size={24} color={Colors.black_text} />
-        </DebouncedPressable>
-        <MarqueeText accessibilityRole="header" containerStyle={styles.title} style={styles.titleText}>
-          {state.sectionName}
-        </MarqueeText>
+      <SectionHeader title={state.sectionName}>
         <DebouncedPressable style={styles.roundButton} onPress={goToCart} accessibilityLabel="Cart">
           <Image source={Images.cart_icon_black} style={styles.roundIcon} resizeMode="contain" />
         </DebouncedPressable>
         <DebouncedPressable style={styles.roundButton} onPress={openSearch} accessibilityLabel="Search">
           <Image source={Images.search_ic} style={styles.roundIcon} resizeMode="contain" />
         </DebouncedPressable>
-      </View>
+      </SectionHeader>
       {Context.enableOrderTypes ? (
         <OrderTypeSelector
           onOrderTypeSelect={onReload}
@@ -121,11 +113,7 @@ export function MenuCategoryList({ route }: Props) {
           raised={hasUnits}
         />
       ) : null}
-      {hasUnits && !state.loading ? (
-        <View style={styles.cartBar}>
-          <ViewCartBar goToCart={goToCart} />
-        </View>
-      ) : null}
+      {hasUnits && !state.loading ? <SectionCartBar goToCart={goToCart} /> : null}
       <ScreenStateOverlay
         showLoader={state.loading}
         showEmptyFeedView={state.empty}
@@ -151,15 +139,6 @@ export function MenuCategoryList({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: Colors.white,
-  },
-  title: { flex: 1, marginHorizontal: 12 },
-  titleText: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
   roundButton: {
     width: 36,
     height: 36,
@@ -177,7 +156,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.separator_color,
     marginHorizontal: 15,
   },
-  footer: { height: 170 },
+  footer: { height: SECTION_LIST_FOOTER_HEIGHT },
   fill: { flex: 1 },
-  cartBar: { position: 'absolute', left: 5, right: 5, bottom: 20 },
 });

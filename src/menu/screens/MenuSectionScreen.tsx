@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuSectionCell } from '../components/MenuSectionCell';
 import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
+import { SectionSearchBox } from '../components/SectionScreenParts';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
 import { sectionGridColumns } from '../sectionGrid';
@@ -64,9 +63,7 @@ export function MenuSectionScreen({ route }: Props) {
   return (
     <View style={MenuScreenStyles.container}>
       <AppToolbar type="normal" toolbarTitle="Menu Sections" onBackPress={() => goBack()} />
-      <DebouncedPressable style={styles.search} onPress={openSearch} accessibilityLabel="Search...">
-        <Text style={styles.searchText}>Search...</Text>
-      </DebouncedPressable>
+      <SectionSearchBox onPress={openSearch} />
       {sections.length > 0 ? (
         <FlatList
           key={columns}
@@ -86,17 +83,6 @@ export function MenuSectionScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    marginHorizontal: 15,
-    marginVertical: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: Colors.separator_color,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-  },
-  searchText: { color: Colors.gray_text, fontSize: 14 },
   row: { justifyContent: 'space-around' },
   footer: { height: 100 },
 });

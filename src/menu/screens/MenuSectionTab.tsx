@@ -10,9 +10,9 @@ import { Screens } from '../../foundation/navigation/Screens';
 import { useGoToExplore } from '../../home/useGoToExplore';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuSectionTile } from '../components/MenuSectionTile';
+import { SectionSearchBox } from '../components/SectionScreenParts';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
 import { sectionGridColumns } from '../sectionGrid';
@@ -105,9 +105,7 @@ export function MenuSectionTab({ route }: Props) {
         toolbarTitle="Menu Sections"
         onBackPress={showToolbar ? () => goBack() : undefined}
       />
-      <DebouncedPressable style={styles.search} onPress={openSearch} accessibilityLabel="Search...">
-        <Text style={styles.searchText}>Search...</Text>
-      </DebouncedPressable>
+      <SectionSearchBox onPress={openSearch} />
       {sections && sections.length > 0 ? (
         <FlatList
           key={columns}
@@ -132,17 +130,6 @@ export function MenuSectionTab({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    marginHorizontal: 15,
-    marginVertical: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: Colors.separator_color,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-  },
-  searchText: { color: Colors.gray_text, fontSize: 14 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: Colors.text_color },
   footer: { height: 130 },
 });
