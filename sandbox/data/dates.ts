@@ -22,6 +22,15 @@ export function reservationTimeText(at: Date): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(hour)}:${pad(at.getMinutes())} ${half}`;
 }
 
+/** A reservation's time as the server writes it ("2026-11-20 08:00 PM"); undefined when it does not read. */
+export function reservationTimeOf(text: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(text);
+  if (!match) return undefined;
+  const [, y, m, d, h, min, half] = match;
+  const hour = (Number(h) % 12) + (half === 'PM' ? 12 : 0);
+  return new Date(Number(y), Number(m) - 1, Number(d), hour, Number(min)).getTime();
+}
+
 export function reservationTime(days: number, hour: number, minute = 0): string {
   return reservationTimeText(dayFromNow(days, hour, minute));
 }

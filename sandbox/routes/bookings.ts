@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { reservationTimeText } from '../data/dates';
+import { reservationTimeOf, reservationTimeText } from '../data/dates';
 import type { EventRecord, ReservationRecord, UserRecord } from '../data/types';
 import type { SandboxState } from '../state';
 import type { FamilyOptions } from './index';
@@ -39,15 +39,6 @@ function eventsOf(state: SandboxState, businessId: string): EventRecord[] {
   return Object.hasOwn(state.data.events, businessId) ? state.data.events[businessId] : [];
 }
 
-// "2026-11-20 08:00 PM" (the server's own form) as a time; undefined when it does not read.
-function storedTime(text: string): number | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(text);
-  if (!match) return undefined;
-  const [, y, m, d, h, min, half] = match;
-  const hour = (Number(h) % 12) + (half === 'PM' ? 12 : 0);
-  return new Date(Number(y), Number(m) - 1, Number(d), hour, Number(min)).getTime();
-}
-
 // "2025-3-5 9:8", as the app sends it (24-hour clock, no leading zeros needed); undefined otherwise.
 function sentTime(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(text);
@@ -58,7 +49,8 @@ function sentTime(text: string): Date | undefined {
   return real ? at : undefined;
 }
 
-const view = ({ appointmentId, contactName, status, pax, scheduledAt, comments }: ReservationRecord) => ({
+/** A reservation as the lists send it, without the fields only the sandbox keeps. */
+export const reservationView = ({ appointmentId, contactName, status, pax, scheduledAt, comments }: ReservationRecord) => ({
   appointmentId,
   contactName,
   status,
@@ -104,9 +96,9 @@ export default async function bookingRoutes(app: FastifyInstance, opts: FamilyOp
     const now = Date.now();
     const list = state.data.reservations
       .filter((entry) => entry.contactMappingId === contactMappingId && entry.businessId === businessId)
-      .filter((entry) => (storedTime(entry.scheduledAt) ?? 0) > now === (when === 'upcoming'))
-      .sort((a, b) => (storedTime(a.scheduledAt) ?? 0) - (storedTime(b.scheduledAt) ?? 0))
-      .map(view);
+      .filter((entry) => (reservationTimeOf(entry.scheduledAt) ?? 0) > now === (when === 'upcoming'))
+      .sort((a, b) => (reservationTimeOf(a.scheduledAt) ?? 0) - (reservationTimeOf(b.scheduledAt) ?? 0))
+      .map(reservationView);
     return { status: 1, list: when === 'past' ? list.reverse() : list };
   });
 

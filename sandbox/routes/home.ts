@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { reservationTimeOf } from '../data/dates';
 import type { ReservationRecord, StoreRecord, TableRecord } from '../data/types';
 import { familyState, type SandboxState } from '../state';
+import { reservationView } from './bookings';
 import type { FamilyOptions } from './index';
 import { activeOrderEntries } from './orders';
 
@@ -52,15 +54,6 @@ function single(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-// "2026-11-20 08:00 PM" as a time; undefined when it does not read.
-function scheduledTime(text: string): number | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(text);
-  if (!match) return undefined;
-  const [, y, m, d, h, min, half] = match;
-  const hour = (Number(h) % 12) + (half === 'PM' ? 12 : 0);
-  return new Date(Number(y), Number(m) - 1, Number(d), hour, Number(min)).getTime();
-}
-
 function upcomingReservations(
   state: SandboxState,
   contactMappingId: string,
@@ -69,15 +62,8 @@ function upcomingReservations(
   const now = Date.now();
   return state.data.reservations
     .filter((entry) => entry.contactMappingId === contactMappingId && entry.businessId === businessId)
-    .filter((entry) => (scheduledTime(entry.scheduledAt) ?? 0) > now)
-    .map(({ appointmentId, contactName, status, pax, scheduledAt, comments }) => ({
-      appointmentId,
-      contactName,
-      status,
-      pax,
-      scheduledAt,
-      comments,
-    }));
+    .filter((entry) => (reservationTimeOf(entry.scheduledAt) ?? 0) > now)
+    .map(reservationView);
 }
 
 function findOutlet(state: SandboxState, businessId: string): StoreRecord | undefined {
