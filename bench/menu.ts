@@ -8,19 +8,13 @@
 //   BENCH_WEB_ROOT=dist-e2e npm run bench:menu   (uses a build with the browser-test hooks as it is)
 //   BENCH_RUNS=5                  (runs per measure; the median is printed)
 
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
+import { devices, type Browser, type Page } from '@playwright/test';
 
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-
-import { buildSandbox } from '../sandbox/app';
 import { loadSampleData, menuFeedPath, OUTLET_IDS, type SandboxData } from '../sandbox/data';
 import type { MenuFeedDoc, MenuItemRecord, MenuSectionRecord } from '../sandbox/data/types';
 import { sampleUsers } from '../sandbox/data/users';
+import { launchChromium, median, ms, RUNS, webRoot, withSandbox } from './benchKit';
 
-const ROOT = path.join(__dirname, '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const OUTLET = OUTLET_IDS.indiranagar;
 // The Indiranagar outlet is the nearest from here.
 const POSITION = { latitude: 12.9719, longitude: 77.6412 };
@@ -89,33 +83,6 @@ function dataWith(size: Size): SandboxData {
   if (!file) throw new Error('the sample outlet has no menu feed');
   data.menuFeeds[file] = generatedFeed(data.menuFeeds[file], size);
   return data;
-}
-
-function webRoot(): string {
-  const given = process.env.BENCH_WEB_ROOT;
-  if (given) return path.resolve(ROOT, given);
-  // A dist-e2e-* folder: kept out of git and the lint like the other browser-test builds.
-  const out = 'dist-e2e-bench';
-  console.log('building the web app with the browser-test hooks…');
-  execFileSync('bash', ['scripts/build-web.sh', out], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    // The same build as the browser tests': it runs against the sandbox, test payments included.
-    env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1', EXPO_PUBLIC_TEST_PAYMENTS: '1' },
-  });
-  return path.join(ROOT, out);
-}
-
-async function withSandbox<T>(size: Size, root: string, run: (origin: string) => Promise<T>): Promise<T> {
-  const app = await buildSandbox({ data: dataWith(size), webRoot: root });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  try {
-    return await run(`http://127.0.0.1:${port}`);
-  } finally {
-    await app.close();
-  }
 }
 
 // The road of a signed-in guest to the home screen of the outlet, for delivery.
@@ -335,28 +302,16 @@ function within<T>(promise: Promise<T>, what: string, limitMs = 30_000): Promise
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 async function main(): Promise<void> {
   const root = webRoot();
-  if (!fs.existsSync(path.join(root, 'index.html'))) throw new Error(`no web build in ${root}`);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox'],
-  });
+  const browser = await launchChromium();
   try {
     const draws = new Map<Size, number[]>();
     const presses = { none: [] as number[], hundred: [] as number[] };
     const searches = new Map<Size, number[]>();
     const heaps = new Map<Size, number[]>();
     for (const size of [SMALL, LARGE]) {
-      await withSandbox(size, root, async (origin) => {
+      await withSandbox({ data: dataWith(size), webRoot: root }, async (origin) => {
         const times: number[] = [];
         const searchTimes: number[] = [];
         const heapSizes: number[] = [];

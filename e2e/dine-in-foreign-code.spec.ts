@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { fakeCameraLaunch, qrVideo, scanAtIndiranagar } from './dineInRoad';
-import { INDIRANAGAR, stored } from './homeRoad';
+import { scanAtIndiranagar, tableCodeInView } from './dineInRoad';
+import { stored } from './homeRoad';
 
 // A code of another outlet of the brand, at Indiranagar: the app refuses it before any table check.
 
-test.use({
-  geolocation: INDIRANAGAR,
-  permissions: ['geolocation', 'camera'],
-  launchOptions: fakeCameraLaunch(qrVideo('table-foreign', 'https://tables.velmora.example/1001/2102/T01')),
-});
+test.use(tableCodeInView('table-foreign', 'https://tables.velmora.example/1001/2102/T01'));
 
 test("another outlet's table is refused without asking the server, and nothing is stored", async ({
   page,

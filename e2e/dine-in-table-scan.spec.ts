@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { button, openCart } from './cartRoad';
-import { fakeCameraLaunch, qrVideo, scanAtIndiranagar } from './dineInRoad';
-import { INDIRANAGAR, stored } from './homeRoad';
+import { scanAtIndiranagar, tableCodeInView } from './dineInRoad';
+import { stored } from './homeRoad';
 
 // A guest at Indiranagar chooses Dine-In and points the camera at the table's code: Chromium's fake
 // camera plays a video of the code. The code is read by its path, whatever its host.
 
-test.use({
-  geolocation: INDIRANAGAR,
-  permissions: ['geolocation', 'camera'],
-  launchOptions: fakeCameraLaunch(qrVideo('table-t01', 'https://tables.velmora.example/1001/2101/T01')),
-});
+test.use(tableCodeInView('table-t01', 'https://tables.velmora.example/1001/2101/T01'));
 
 test('a table of this outlet is checked, greets the guest, and takes the items to the kitchen', async ({
   page,

@@ -7,6 +7,7 @@ import { toQR } from 'toqr';
 
 import { sampleUsers } from '../sandbox/data/users';
 import { button } from './cartRoad';
+import { INDIRANAGAR } from './homeRoad';
 import { seedSignedInGuest } from './signedInGuest';
 
 const WIDTH = 640;
@@ -52,6 +53,15 @@ export function fakeCameraLaunch(video: string) {
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
     ],
+  };
+}
+
+/** `test.use` for a guest at Indiranagar whose camera shows a table code with this text. */
+export function tableCodeInView(name: string, code: string) {
+  return {
+    geolocation: INDIRANAGAR,
+    permissions: ['geolocation', 'camera'],
+    launchOptions: fakeCameraLaunch(qrVideo(name, code)),
   };
 }
 
