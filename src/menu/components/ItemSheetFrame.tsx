@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
-import { Colors, Images } from '../../theme';
+import { Colors } from '../../theme';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { PillButton } from '../../widgets/PillButton';
 import { RemoteImage } from '../../widgets/RemoteImage';
-import { getVegMark, hasListPicture, shownDescription } from '../itemCardRules';
+import { hasListPicture, shownDescription } from '../itemCardRules';
 import type { MenuItem } from '../records';
 import { CustomisationSheetStyles } from './CustomisationSheetStyles';
+import { VegMarkIcon } from './VegMarkIcon';
 
 export type ItemSheetFrameProps = {
   menuItem: MenuItem;
@@ -33,7 +34,6 @@ export function ItemSheetFrame({ menuItem, showSheet, onClose, onAdd, children }
   }, [showSheet]);
 
   const picture = hasListPicture(menuItem);
-  const mark = getVegMark(menuItem);
   const description = shownDescription(menuItem);
   return (
     <BottomSheet
@@ -59,13 +59,7 @@ export function ItemSheetFrame({ menuItem, showSheet, onClose, onAdd, children }
         ) : null}
         <View style={styles.itemBlock}>
           <View style={styles.nameLine}>
-            {mark ? (
-              <Image
-                source={mark === 'veg' ? Images.veg_ic : Images.non_veg_ic}
-                style={styles.mark}
-                accessibilityLabel={mark === 'veg' ? 'Vegetarian' : 'Non-vegetarian'}
-              />
-            ) : null}
+            <VegMarkIcon item={menuItem} style={styles.mark} />
             <Text style={styles.name} accessibilityRole="header">
               {menuItem.itemName}
             </Text>

@@ -13,7 +13,6 @@ import { addedListOf, getAddedCount, markAddedIfHeld, useAddFlow } from '../addF
 import {
   getPriceLabels,
   getUnavailableMessage,
-  getVegMark,
   hasListPicture,
   isCustomisable,
   shownDescription,
@@ -23,6 +22,7 @@ import type { DiscountFlowEntry, MenuCardRecord, MenuItem } from '../records';
 import { MenuItemAddControl } from './AddControl';
 import { CustomisationSheets } from './CustomisationSheets';
 import { ItemTermsSheet } from './ItemTermsSheet';
+import { VegMarkIcon } from './VegMarkIcon';
 import { MenuItemDetailSheet } from './MenuItemDetailSheet';
 
 /** The layouts of the card: a list row when absent. */
@@ -330,16 +330,9 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
 });
 
 function NameLine({ item, bold, large }: { item: MenuCardRecord; bold?: boolean; large?: boolean }) {
-  const mark = getVegMark(item);
   return (
     <View style={styles.nameLine}>
-      {mark ? (
-        <Image
-          source={mark === 'veg' ? Images.veg_ic : Images.non_veg_ic}
-          style={styles.mark}
-          accessibilityLabel={mark === 'veg' ? 'Vegetarian' : 'Non-vegetarian'}
-        />
-      ) : null}
+      <VegMarkIcon item={item} style={styles.mark} />
       <Text style={[styles.name, bold ? styles.bold : null, large ? styles.largeName : null]}>
         {(item as MenuItem).itemName}
       </Text>

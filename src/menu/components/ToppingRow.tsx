@@ -6,8 +6,9 @@ import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { RemoteImage } from '../../widgets/RemoteImage';
-import { getVegMark, shownDescription } from '../itemCardRules';
+import { shownDescription } from '../itemCardRules';
 import type { MenuVariant, Topping } from '../records';
+import { VegMarkIcon } from './VegMarkIcon';
 
 export type ToppingRowProps = {
   item: Topping | MenuVariant;
@@ -51,15 +52,8 @@ export const ToppingRow = memo(function ToppingRow({
     : on
       ? Images.checkbox_selected
       : Images.checkbox_unselected;
-  const mark = getVegMark(item);
   const description = shownDescription(item);
-  const markPicture = mark ? (
-    <Image
-      source={mark === 'veg' ? Images.veg_ic : Images.non_veg_ic}
-      style={styles.mark}
-      accessibilityLabel={mark === 'veg' ? 'Vegetarian' : 'Non-vegetarian'}
-    />
-  ) : null;
+  const markPicture = <VegMarkIcon item={item} style={styles.mark} />;
 
   return (
     <DebouncedPressable
