@@ -1,23 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-import { sampleUsers } from '../sandbox/data/users';
+import { button } from './cartRoad';
 import { chooseOrderTypeInSheet } from './homeRoad';
+import type { RoadGuest as Guest } from './paymentRoad';
 import { seedSignedInGuest } from './signedInGuest';
 
-export type Guest = ReturnType<typeof sampleUsers>[number];
-
-/** The sandbox guest of a road: roads that run side by side never share a cart or a locker. */
-export function menuRoadGuest(name: string): Guest {
-  const guest = sampleUsers().find((user) => user.name === name);
-  if (!guest) throw new Error(`no sandbox guest ${name}`);
-  return guest;
-}
-
-export const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-// Every button takes one press a second: the roads move the page's clock on instead of waiting.
-export const nextSecond = (page: Page) => page.clock.fastForward(1100);
+export { button, nextSecond } from './cartRoad';
+// The sandbox guest of a road: roads that run side by side never share a cart or a locker.
+export { roadGuest as menuRoadGuest, type RoadGuest as Guest } from './paymentRoad';
 
 /** The guest signed in at Indiranagar, on Explore with the order type chosen. */
 export async function openExploreAs(page: Page, guest: Guest, orderType: string): Promise<void> {
