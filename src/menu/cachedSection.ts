@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '../foundation/appContext';
+import { useLatestRequest } from '../foundation/utils/useLatestRequest';
 import { fetchStaticMenuFeed, lookUpCachedSection } from './menuFeed';
 import { getSectionById } from './menuHelpers';
 import { deepCopy, filterVegMenu, hasVariants, isUnmarked, isVegMark, VEG_SWITCH_DELAY_MS } from './menuRows';
@@ -84,7 +85,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
   useLayoutEffect(() => {
     latest.current = { Context, dispatch, state };
   });
-  const request = useRef<AbortController | null>(null);
+  const request = useLatestRequest();
   const vegTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopTimer = (timer: { current: ReturnType<typeof setTimeout> | null }) => {
@@ -108,9 +109,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
 
   const fetchFeed = useCallback(
     (sectionId: MenuId) => {
-      request.current?.abort();
-      const controller = new AbortController();
-      request.current = controller;
+      const signal = request.start();
       setState((s) => ({ ...s, loading: true }));
       const { Context: context, dispatch: send } = latest.current;
       void fetchStaticMenuFeed(
@@ -121,10 +120,10 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
           onMenu: (menu) => show(getSectionById(sectionId, menu)),
           onSettled: () => setState((s) => ({ ...s, loading: false })),
         },
-        { signal: controller.signal },
+        { signal },
       );
     },
-    [show],
+    [request, show],
   );
 
   const lookUp = useCallback(
@@ -139,7 +138,6 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
   useEffect(() => {
     lookUp(initial.sectionId);
     return () => {
-      request.current?.abort();
       stopTimer(vegTimer);
       stopTimer(pickTimer);
     };
@@ -152,7 +150,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
     (section: MenuSectionSummary) => {
       stopTimer(vegTimer);
       stopTimer(pickTimer);
-      request.current?.abort();
+      request.abort();
       setState((s) => ({
         ...s,
         list: [],
@@ -167,7 +165,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
         lookUp(section.id);
       }, SECTION_PICK_DELAY_MS);
     },
-    [lookUp],
+    [lookUp, request],
   );
 
   const selectChip = useCallback((chipId: MenuId) => setState((s) => ({ ...s, selectedChip: chipId })), []);

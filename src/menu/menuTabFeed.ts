@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { UPDATE_GO_TO_ORDER, useAppContext } from '../foundation/appContext';
 import { API_CALL_TYPE, GET_MENU_API, makeApiCall, type ApiFailure } from '../foundation/api';
 import { getOrderType } from '../foundation/storage/AppStorage';
+import { useLatestRequest } from '../foundation/utils/useLatestRequest';
 import type { StoreData } from '../outlets/records';
 import {
   MALFORMED_MENU_REPLY,
@@ -86,7 +87,7 @@ export function useMenuTabFeed() {
   useLayoutEffect(() => {
     latest.current = { store, dispatch, state };
   });
-  const request = useRef<AbortController | null>(null);
+  const request = useLatestRequest();
   const vegTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearVegTimer = () => {
@@ -145,12 +146,10 @@ export function useMenuTabFeed() {
   // Reads the order type, then asks for the feed; nothing is asked without one. The request belongs to
   // the screen from the start, so closing it (or a newer load) drops even a load still reading storage.
   const loadMenuFeed = useCallback(async () => {
-    request.current?.abort();
-    const controller = new AbortController();
-    request.current = controller;
+    const signal = request.start();
     const outlet = latest.current.store;
     const orderType = await getOrderType();
-    if (controller.signal.aborted || !isOrderTypeStored(orderType)) return;
+    if (signal.aborted || !isOrderTypeStored(orderType)) return;
     clearVegTimer();
     // A fresh load shows the whole menu, so the switch goes back off with it.
     setState((s) => ({ ...s, loading: true, vegOnly: false }));
@@ -172,16 +171,15 @@ export function useMenuTabFeed() {
           rawMenu: [],
         })),
       undefined,
-      { signal: controller.signal },
+      { signal },
     );
-  }, [onMenuFeedResponse]);
+  }, [onMenuFeedResponse, request]);
 
   useEffect(() => {
     latest.current.dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: false });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes only after storage is read
     void loadMenuFeed();
     return () => {
-      request.current?.abort();
       clearVegTimer();
     };
   }, [loadMenuFeed]);

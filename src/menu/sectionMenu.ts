@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAppContext } from '../foundation/appContext';
 import type { ApiFailure } from '../foundation/api';
+import { useLatestRequest } from '../foundation/utils/useLatestRequest';
 import { deepCopy, filterVegMenu, VEG_SWITCH_DELAY_MS } from './menuRows';
 import { loadSectionFeed, type SectionFeedResult } from './sectionFeed';
 import type { MenuId, MenuSection, MenuSectionSummary } from './records';
@@ -65,7 +66,7 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
   useLayoutEffect(() => {
     latest.current = { outletId, dispatch, state };
   });
-  const request = useRef<AbortController | null>(null);
+  const request = useLatestRequest();
   const vegTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearVegTimer = () => {
@@ -74,22 +75,23 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
   };
 
   // Starts a load; the caller has already put the loader up.
-  const startRequest = useCallback((sectionId: MenuId) => {
-    request.current?.abort();
-    const controller = new AbortController();
-    request.current = controller;
-    return loadSectionFeed({
-      outletId: latest.current.outletId,
-      sectionId,
-      dispatch: latest.current.dispatch,
-      signal: controller.signal,
-      onResult: (result) => {
-        if (controller.signal.aborted) return;
-        clearVegTimer();
-        setState((s) => applySectionResult(s, result));
-      },
-    });
-  }, []);
+  const startRequest = useCallback(
+    (sectionId: MenuId) => {
+      const signal = request.start();
+      return loadSectionFeed({
+        outletId: latest.current.outletId,
+        sectionId,
+        dispatch: latest.current.dispatch,
+        signal,
+        onResult: (result) => {
+          if (signal.aborted) return;
+          clearVegTimer();
+          setState((s) => applySectionResult(s, result));
+        },
+      });
+    },
+    [request],
+  );
 
   const load = useCallback(
     (sectionId: MenuId) => {
@@ -102,7 +104,6 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
   useEffect(() => {
     void startRequest(latest.current.state.sectionId);
     return () => {
-      request.current?.abort();
       clearVegTimer();
     };
   }, [startRequest]);

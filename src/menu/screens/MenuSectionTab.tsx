@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/params';
@@ -7,6 +7,7 @@ import { UPDATE_GO_TO_ORDER, useAppContext } from '../../foundation/appContext';
 import type { ApiFailure } from '../../foundation/api';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
+import { useLatestRequest } from '../../foundation/utils/useLatestRequest';
 import { useGoToExplore } from '../../home/useGoToExplore';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
@@ -31,13 +32,11 @@ function useSectionGrid(outletId: MenuSectionSummary['id'] | undefined) {
   const [sections, setSections] = useState<MenuSectionSummary[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
-  const request = useRef<AbortController | null>(null);
+  const request = useLatestRequest();
 
   // The caller has put the loader up (the first load starts with it).
   const startRequest = useCallback(() => {
-    request.current?.abort();
-    const controller = new AbortController();
-    request.current = controller;
+    const signal = request.start();
     void loadMenuSections(
       outletId,
       {
@@ -48,9 +47,9 @@ function useSectionGrid(outletId: MenuSectionSummary['id'] | undefined) {
         },
         onFailure: setFailure,
       },
-      { signal: controller.signal },
+      { signal },
     );
-  }, [outletId]);
+  }, [outletId, request]);
 
   const retry = useCallback(() => {
     setLoading(true);
@@ -59,7 +58,6 @@ function useSectionGrid(outletId: MenuSectionSummary['id'] | undefined) {
 
   useEffect(() => {
     startRequest();
-    return () => request.current?.abort();
     // The grid loads once, for the outlet it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/params';
@@ -11,6 +11,7 @@ import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { ViewCartBar } from '../components/ViewCartBar';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
+import { useLatestRequest } from '../../foundation/utils/useLatestRequest';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import { loadPreBuyItems } from '../prebuy/prebuyRequests';
@@ -33,19 +34,17 @@ export function PreBuySectionDetailScreen({ route }: Props) {
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
   const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
-  const request = useRef<AbortController | null>(null);
+  const request = useLatestRequest();
 
   // The caller has put the loader up (the first load starts with it).
   const startRequest = useCallback(() => {
-    request.current?.abort();
-    const controller = new AbortController();
-    request.current = controller;
+    const signal = request.start();
     const outletId = Context.currentStoreData?.id;
     const sectionId = section?.id;
     const load =
       outletId === undefined || outletId === null || sectionId === undefined
         ? Promise.resolve({ ok: true as const, value: [] as PreBuyItem[] })
-        : loadPreBuyItems(outletId, sectionId, controller.signal);
+        : loadPreBuyItems(outletId, sectionId, signal);
     void load.then((outcome) => {
       if (!outcome) return;
       setLoading(false);
@@ -57,11 +56,10 @@ export function PreBuySectionDetailScreen({ route }: Props) {
       setItems(outcome.value);
       setEmpty(outcome.value.length === 0);
     });
-  }, [Context.currentStoreData?.id, section]);
+  }, [Context.currentStoreData?.id, request, section]);
 
   useEffect(() => {
     startRequest();
-    return () => request.current?.abort();
     // The section loads once, on opening; RETRY loads it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
