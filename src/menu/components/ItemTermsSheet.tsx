@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { openInBrowser } from '../../foundation/utils/externalLinks';
 import { Colors } from '../../theme';
 import { BottomSheet } from '../../widgets/BottomSheet';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
+import { SheetTitleBar } from './SheetTitleBar';
 import { useShownSheet } from './useShownSheet';
 
 export type ItemTermsSheetProps = {
@@ -33,19 +33,13 @@ export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTerms
       closeOnSwipeDown={false}
       onClose={onBottomSheetClose}
     >
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          Terms & Conditions
-        </Text>
-        <DebouncedPressable
-          onPress={() => sheet.current?.close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close terms"
-          hitSlop={10}
-        >
-          <Glyph name="close" size={22} color={Colors.black_text} />
-        </DebouncedPressable>
-      </View>
+      <SheetTitleBar
+        title="Terms & Conditions"
+        closeLabel="Close terms"
+        onClose={() => sheet.current?.close()}
+      >
+        <Glyph name="close" size={22} color={Colors.black_text} />
+      </SheetTitleBar>
       <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.body}>
         <RenderHtml
           contentWidth={width - 40}
@@ -60,14 +54,5 @@ export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTerms
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 10,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
 });

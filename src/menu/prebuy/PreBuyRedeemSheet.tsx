@@ -10,10 +10,10 @@ import { hasText, textOf } from '../../foundation/utils/text';
 import { Colors, Images } from '../../theme';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { CtaButton } from '../../widgets/CtaButton';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import { QuantityStepper } from '../components/QuantityStepper';
+import { SheetTitleBar } from '../components/SheetTitleBar';
 import { useShownSheet } from '../components/useShownSheet';
 import { availableUnits } from './locker';
 import { LockerPicture, RedeemedBar } from './LockerCards';
@@ -89,18 +89,9 @@ export function PreBuyRedeemSheet({
       closeOnSwipeDown={false}
       onClose={onBottomSheetClose}
     >
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          Redeem
-        </Text>
-        <DebouncedPressable
-          onPress={() => sheet.current?.close()}
-          accessibilityLabel="Close redeem"
-          hitSlop={10}
-        >
-          <Image source={Images.cross_ic2} style={styles.cross} resizeMode="contain" />
-        </DebouncedPressable>
-      </View>
+      <SheetTitleBar title="Redeem" closeLabel="Close redeem" onClose={() => sheet.current?.close()}>
+        <Image source={Images.cross_ic2} style={styles.cross} resizeMode="contain" />
+      </SheetTitleBar>
       <ScrollView style={{ maxHeight: height / 2 + 60 }} contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <LockerPicture entry={entry} />
@@ -123,15 +114,6 @@ export function PreBuyRedeemSheet({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 10,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
   cross: { width: 20, height: 20 },
   body: { paddingHorizontal: 20, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
