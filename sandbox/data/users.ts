@@ -95,6 +95,18 @@ export function sampleUsers(): UserRecord[] {
       ['Omar Qureshi', 'rating'],
       ['Divya Pillai', 'concern'],
     ]),
+    // Guests of the browser table of main-road failures, one per request, for the same reason.
+    ...roadGuests(9, 'faults-', [
+      ['Lata Menon', 'faults-code'],
+      ['Arjun Nair', 'faults-outlet'],
+      ['Zoya Mirza', 'faults-feed'],
+      ['Vikram Batra', 'faults-section'],
+      ['Pooja Reddy', 'faults-cart'],
+      ['Kiran Bhat', 'faults-options'],
+      ['Neha Kulkarni', 'faults-payment'],
+      ['Sameer Kohli', 'faults-status'],
+      ['Farah Ali', 'faults-details'],
+    ]),
   ];
 }
 

@@ -25,8 +25,9 @@ const { store, persistor } = createAppStore();
 exposeForBrowserTests({ store });
 
 const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
-// A failed or empty download ends it too; the sheet would otherwise wait at 0 % with a dead button.
-const DOWNLOAD_ENDS: readonly UpdateSyncStatus[] = ['updateInstalled', 'unknownError', 'upToDate'];
+// A failed or empty download takes the sheet down; the sheet would otherwise wait with a dead button.
+// An installed update keeps it, at 100 %, so that "UPDATE NOW" can still be pressed.
+const DOWNLOAD_ENDS: readonly UpdateSyncStatus[] = ['unknownError', 'upToDate'];
 
 export default function AppRoot() {
   const [downloading, setDownloading] = useState(false);

@@ -10,8 +10,8 @@ import {
 
 import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
 import { useAppContext, type AppContextAction, type AppContextState } from '../foundation/appContext';
-import { goBack, navigate } from '../foundation/navigation/NavigationService';
-import { Screens } from '../foundation/navigation/Screens';
+import { openSignInForCart } from '../foundation/navigation/cartOrSignIn';
+import { goBack } from '../foundation/navigation/NavigationService';
 import type { UserData } from '../foundation/records/user';
 import { getUserData } from '../foundation/storage/AppStorage';
 import { isRecord } from '../foundation/utils/records';
@@ -90,8 +90,9 @@ export function useCartCore(oldOrderId: string | number | undefined, isPreBuy: b
   const businessId = useCallback(() => textOf(context.current.currentStoreData?.id), []);
 
   const sendToSignIn = useCallback(() => {
+    // Sign-in opens a fresh cart when done: this one goes first, so only one is on the stack.
     goBack();
-    navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: true, showCart: true, nextRoute: 'cart' });
+    openSignInForCart({ showHome: true, showCart: true });
   }, []);
 
   const reportFailure = useCallback((failure?: ApiFailure) => {

@@ -55,6 +55,16 @@ export type OrderTypeCode = (typeof ORDER_TYPES)[keyof typeof ORDER_TYPES];
 export const ViewTypes = { MENU_SECTION: 1, MENU_SUBSECTION: 2, MENU_ITEM: 3 } as const;
 
 export const MAX_ITEM_QUANTITY = 15;
+// Longest text each free-text field takes: what its use needs, and short enough that the request
+// carrying it in its address stays well inside what servers accept.
+export const TEXT_LIMITS = {
+  name: 60,
+  email: 100,
+  referralCode: 32,
+  instructions: 200,
+  couponCode: 30,
+  upiId: 60,
+} as const;
 export const DEFAULT_CART_ITEMS_JSON = '{"items":[]}';
 export const rupeeSymbol = '₹';
 

@@ -7,9 +7,10 @@ import {
   UPDATE_TABLE_NO,
   useAppContext,
 } from '../foundation/appContext';
+import { openCartOrSignIn } from '../foundation/navigation/cartOrSignIn';
 import { navigate, navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import { clearAuth, isLoggedIn } from '../foundation/storage/AppStorage';
+import { clearAuth } from '../foundation/storage/AppStorage';
 import { getOutletLogoUrl } from '../foundation/utils/outletLogo';
 import { Colors, Images } from '../theme';
 import { DebouncedPressable } from './DebouncedPressable';
@@ -140,12 +141,8 @@ function ExploreMenuToolbar({ onBackPress, toolbarTitle = '' }: AppToolbarProps)
     };
   }, []);
 
-  const openCart = async () => {
-    const signedIn = await isLoggedIn();
-    if (!mounted.current) return;
-    if (signedIn) navigate(Screens.CartScreenV2);
-    else navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: false, showCart: true, nextRoute: 'cart' });
-  };
+  const openCart = () =>
+    openCartOrSignIn({ loginParams: { showHome: false, showCart: true }, stillWanted: () => mounted.current });
 
   return (
     <View style={ToolbarStyles.explore_menu_toolbar_container}>

@@ -6,15 +6,18 @@ import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../../founda
 import { useAppContext } from '../../foundation/appContext';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
+import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import { ProfileDatePicker } from '../components/ProfileDatePicker';
 import {
@@ -77,9 +80,17 @@ export function LoginProfileUpdateScreen({ route }: Props) {
         setReferralEditable(false);
       })
       .catch(() => undefined);
+    // A guest without an e-mail gets the phone's one Google account filled in, unless typing first.
+    if ((params.emailId ?? '').trim() === '') {
+      void singleGoogleAccountEmail().then((found) => {
+        if (open && found) setEmail((typed) => (typed === '' ? found : typed));
+      });
+    }
     return () => {
       open = false;
     };
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const applyDate = (target: PickerTarget, date: Date) => {
@@ -169,7 +180,10 @@ export function LoginProfileUpdateScreen({ route }: Props) {
         await saveUserData(updated);
         await finishSignIn(dispatch, params.nextRoute, params.isPreBuy);
       },
-      () => setShowLoader(false),
+      (failure) => {
+        setShowLoader(false);
+        showToast(errorViewText(failure.message));
+      },
       buildProfileUpdateForm(fields),
       { signal: requestSignal() },
     );
@@ -189,6 +203,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
             source="normal"
             label="Full Name"
             placeholder="Enter Your Full Name"
+            maxLength={TEXT_LIMITS.name}
             value={name}
             onChangeText={setName}
           />
@@ -198,6 +213,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
             source="normal"
             label="Email Address"
             placeholder="Enter Your Email Address"
+            maxLength={TEXT_LIMITS.email}
             keyboardType="email-address"
             value={email}
             onChangeText={setEmail}
@@ -238,6 +254,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
               source="normal"
               label="Referral Code"
               placeholder="Enter Referral Code"
+              maxLength={TEXT_LIMITS.referralCode}
               value={referralCode}
               onChangeText={setReferralCode}
               editable={referralEditable}

@@ -13,7 +13,8 @@ import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
 import { FeedBlockView } from '../components/FeedBlockView';
 import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
-import { openCartOrSignIn, OutletHeader } from '../components/OutletHeader';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
+import { OutletHeader } from '../components/OutletHeader';
 import { PaymentSuccessSheet } from '../components/PaymentSuccessSheet';
 import { SelectOrderTypeBottomSheet } from '../components/SelectOrderTypeBottomSheet';
 import type { FeedBlock } from '../records';
@@ -22,6 +23,8 @@ import { useExploreFeeds } from '../useExploreFeeds';
 export const EMPTY_FEED_MESSAGE = 'Feed is empty!';
 
 const doNothing = () => undefined;
+// Sign-in from Explore offers the way home and the way to the cart.
+const EXPLORE_CART_SIGN_IN = { loginParams: { showHome: true, showCart: true } };
 const blockKey = (block: FeedBlock) => String(block.id);
 
 /** The first tab of the home screen: the outlet's home feed with the guest's own cards on top. */
@@ -112,7 +115,7 @@ export function ExploreTab() {
       {state.updateRequired ? <ForcedUpdateModal latestVersion={state.latestVersion} /> : null}
       {hasUnits && !state.shimmer ? (
         <View style={styles.cartBar}>
-          <ViewCartBar goToCart={() => void openCartOrSignIn()} />
+          <ViewCartBar goToCart={() => void openCartOrSignIn(EXPLORE_CART_SIGN_IN)} />
         </View>
       ) : null}
       {paymentSheet ? (

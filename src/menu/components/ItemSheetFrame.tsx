@@ -79,7 +79,9 @@ export function ItemSheetFrame({ menuItem, showSheet, onClose, onAdd, children }
         <DebouncedPressable style={styles.cancel} onPress={() => sheet.current?.close()}>
           <Text style={styles.cancelText}>Cancel</Text>
         </DebouncedPressable>
-        <PillButton text="Add item(s)" onClick={onAdd} style={styles.add} />
+        <View style={styles.add}>
+          <PillButton text="Add item(s)" onClick={onAdd} />
+        </View>
       </View>
     </BottomSheet>
   );

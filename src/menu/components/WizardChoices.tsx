@@ -24,7 +24,7 @@ export function WizardChoices({ state, actions, pictures, look }: WizardChoicesP
       {bases.map((row) =>
         row.radio ? (
           <ToppingRow
-            key={`base-${row.key}`}
+            key={`base-${state.index}-${row.key}`}
             item={row.item}
             isRadio
             enableFullUi
@@ -34,7 +34,7 @@ export function WizardChoices({ state, actions, pictures, look }: WizardChoicesP
           />
         ) : (
           <ToppingRow
-            key={`base-${row.key}`}
+            key={`base-${state.index}-${row.key}`}
             item={row.item}
             checked={row.checked}
             onCheckboxSelected={() => actions.pressBase(row.key)}

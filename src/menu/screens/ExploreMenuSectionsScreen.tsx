@@ -18,14 +18,14 @@ import { MenuFloatingPill } from '../components/MenuFloatingPill';
 import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
 import { SectionChips } from '../components/SectionChips';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExploreMenuSectionsScreen'>;
 
-const goToCart = () => void goToCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
 const openSearch = () => navigate(Screens.Search, { source: 'home' });
 const rowKey = (row: MenuBlockRow) => row.key;
 

@@ -16,14 +16,14 @@ import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuFloatingPill } from '../components/MenuFloatingPill';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE, manipulateMenuData, type MenuListRow } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import { useSectionMenu } from '../sectionMenu';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuCategoryList'>;
 
-const goToCart = () => void goToCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
 const openSearch = () => navigate(Screens.SearchHome, { source: 'home' });
 
 /** An item with variants heads its block with its name; every card is followed by a thin line. */

@@ -26,7 +26,7 @@ import { MenuItemCard } from '../components/MenuItemCard';
 import { MenuSectionCard, sectionCardCell } from '../components/MenuSectionCard';
 import { NutritionFacts } from '../components/NutritionFacts';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { hasListPicture } from '../itemCardRules';
 import { isOutOfStock, useItemDetail } from '../itemDetail';
 import type { MenuItem, MenuSectionSummary } from '../records';
@@ -63,7 +63,7 @@ export function MenuItemDetail({ route }: Props) {
       returnToCart();
       return;
     }
-    void goToCartOrSignIn({
+    void openCartOrSignIn({
       cartParams: { source: 'MenuItemDetail', isPreBuy: false },
       loginParams: { source: 'MenuItemDetail' },
     });

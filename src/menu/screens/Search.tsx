@@ -12,7 +12,7 @@ import { Glyph } from '../../widgets/Glyph';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { MenuSearchToolbar } from '../components/MenuSearchToolbar';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { buildSearchList, searchLocally, type SearchEntry } from '../localSearch';
 import { getMenuCache } from '../menuFeed';
 import { MenuScreenStyles } from '../MenuScreenStyles';
@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 export const NO_RESULTS_MESSAGE = 'No Items Found!';
 
-const goToCart = () => void goToCartOrSignIn({ loginParams: { showHome: true } });
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: true } });
 const openItem = (item: MenuItem) =>
   navigate(Screens.MenuItemDetail, {
     menuItemData: item,

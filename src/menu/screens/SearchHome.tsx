@@ -13,7 +13,7 @@ import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { MenuSectionCell } from '../components/MenuSectionCell';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { hasVariants } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuItem, MenuSectionSummary, MenuVariant } from '../records';
@@ -23,7 +23,7 @@ import { NO_RESULTS_MESSAGE } from './Search';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchHome'>;
 
-const goToCart = () => void goToCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
 
 type ResultRow =
   | { kind: 'heading'; key: string; title: string }
