@@ -6,7 +6,9 @@ import { sampleMarket } from '../sandbox/data/market';
 // hook puts a marketplace route on top.
 
 export const BENGALURU = sampleMarket().areas[0];
-export const ANANYA = sampleMarket().users[0];
+const { password: _password, ...account } = sampleMarket().users[0];
+/** The sandbox's registered marketplace account, as its code check stored it. */
+export const ANANYA = account;
 
 export type MarketplaceSeed = { area?: boolean; account?: Record<string, unknown> };
 
@@ -33,6 +35,17 @@ export async function openMarketplace(
       typeof (window as { __velmoraE2E?: { openMarketplace?: unknown } }).__velmoraE2E?.openMarketplace ===
       'function',
   );
+  await page.evaluate(
+    ([name, values]) =>
+      (
+        window as unknown as { __velmoraE2E: { openMarketplace: (r: string, p?: unknown) => void } }
+      ).__velmoraE2E.openMarketplace(name as string, values),
+    [route, params] as const,
+  );
+}
+
+/** Puts another marketplace route on top, as the first one was. */
+export async function openRoute(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([name, values]) =>
       (

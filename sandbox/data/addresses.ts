@@ -81,6 +81,23 @@ export function sampleAddresses(): AddressSamples {
         }),
       ],
       '70002': [],
+      '70601': [],
+      // The address-edit road's guest: one address in Indiranagar.
+      '70602': [
+        {
+          ...riyaAddress('611', {
+            name: 'Home',
+            addressLine1: '18, 2nd Cross',
+            addressLine2: 'Near Water Tank',
+            locality: 'Domlur',
+            pinCode: '560071',
+            latitude: '12.9610',
+            longitude: '77.6387',
+          }),
+          mobile: '9000000602',
+          email: 'address-edit.guest@example.com',
+        },
+      ],
       // The tracking road's guest: one address that Indiranagar delivers to.
       '70202': [
         {

@@ -107,6 +107,18 @@ export function sampleUsers(): UserRecord[] {
       ['Sameer Kohli', 'faults-status'],
       ['Farah Ali', 'faults-details'],
     ]),
+    // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
+    ...roadGuests(6, '', [
+      ['Ishita Rao', 'address-new'],
+      ['Rahul Pillai', 'address-edit'],
+      ['Zara Sheikh', 'outlet-change'],
+    ]),
+    // Guests of the browser roads of tables, bookings and push messages, one per road.
+    ...roadGuests(5, '', [
+      ['Megha Das', 'dine-in-scan'],
+      ['Rohit Verma', 'reservations'],
+      ['Sana Qadri', 'push'],
+    ]),
   ];
 }
 

@@ -1,5 +1,6 @@
 import type {
   DeliveryAddressScreenParams,
+  LocalityAddressFlowScreenParams,
   LocalityAddressFormScreenParams,
   NewAddressMapScreenParams,
 } from '../outlets/addresses';
@@ -28,7 +29,11 @@ import type {
   QrCodeScanScreenParams,
   ScanAndOrderScreenParams,
 } from '../home/navigationParams';
-import type { CartScreenV2Params } from '../cart/navigationParams';
+import type {
+  CartScreenV2Params,
+  UploadCartScreenParams,
+  UploadScreenParams,
+} from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
   NetBankingListParams,
@@ -73,8 +78,8 @@ export type RegisteredScreenName = Exclude<ScreenName, UnregisteredScreenName>;
 
 export type RootStackParamList = {
   SplashScreen: undefined;
-  UploadScreen: LooseParams;
-  UploadCartScreen: LooseParams;
+  UploadScreen: UploadScreenParams | undefined;
+  UploadCartScreen: UploadCartScreenParams | undefined;
   MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
@@ -130,7 +135,7 @@ export type RootStackParamList = {
   PastOrderDetailsScreen: PastOrderDetailsScreenParams | undefined;
   MenuToppingsWizardBogoSheetScreen: OfferWizardParams;
   MenuToppingsWizardDiscountFlowSheetScreen: OfferWizardParams;
-  LocalityAddressFlowScreen: LooseParams;
+  LocalityAddressFlowScreen: LocalityAddressFlowScreenParams | undefined;
   LocalityAddressFormScreen: LocalityAddressFormScreenParams | undefined;
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
   NetBankingList: NetBankingListParams | undefined;

@@ -11,12 +11,19 @@ import { NearestStoreListScreen } from '../outlets/screens/NearestStoreListScree
 import { StoreSelectorMapScreen } from '../outlets/screens/StoreSelectorMapScreen';
 import { StoreSelectorScreenV2 } from '../outlets/screens/StoreSelectorScreenV2';
 import { LocationSelectScreen } from '../outlets/screens/LocationSelectScreen';
+import { NewAddressMapScreen } from '../outlets/screens/NewAddressMapScreen';
+import { LocalityAddressFlowScreen } from '../outlets/screens/LocalityAddressFlowScreen';
+import { LocalityAddressFormScreen } from '../outlets/screens/LocalityAddressFormScreen';
+import { ChangeStoreView1 } from '../outlets/screens/ChangeStoreView1';
+import { StoreSelectorScreen } from '../outlets/screens/StoreSelectorScreen';
+import { MapScreen } from '../outlets/screens/MapScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
 import { QrCodeScanScreen } from '../home/screens/QrCodeScanScreen';
 import { ScanAndOrderScreen } from '../home/screens/ScanAndOrderScreen';
 import { EventDetailScreen } from '../home/screens/EventDetailScreen';
+import { CreateNewReservationScreen } from '../home/screens/CreateNewReservationScreen';
 import { ReservationScreen } from '../home/tabs/ReservationScreen';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
 import { MenuSectionScreen } from '../menu/screens/MenuSectionScreen';
@@ -25,6 +32,8 @@ import { MenuToppingsWizardBogoSheetScreen } from '../menu/screens/MenuToppingsW
 import { MenuToppingsWizardDiscountFlowSheetScreen } from '../menu/screens/MenuToppingsWizardDiscountFlowSheetScreen';
 import { MenuSectionTab } from '../menu/screens/MenuSectionTab';
 import { Search } from '../menu/screens/Search';
+import { PreBuyScreen } from '../menu/screens/PreBuyScreen';
+import { PreBuySectionDetailScreen } from '../menu/screens/PreBuySectionDetailScreen';
 import { MenuItemDetail } from '../menu/screens/MenuItemDetail';
 import { SearchHome } from '../menu/screens/SearchHome';
 import { ExploreMenuSectionsScreen } from '../menu/screens/ExploreMenuSectionsScreen';
@@ -49,6 +58,8 @@ import { SignUpScreen } from '../marketplace/screens/SignUpScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
+import { UploadScreen } from '../cart/screens/UploadScreen';
+import { UploadCartScreen } from '../cart/screens/UploadCartScreen';
 import { PastOrderDetailsScreen } from '../orders/screens/PastOrderDetailsScreen';
 import { TrackOrder } from '../orders/screens/TrackOrder';
 import { OrderDetail } from '../orders/screens/OrderDetail';
@@ -71,8 +82,8 @@ export type ScreenRegistry = {
 // The one place a route meets its screen. The navigator registers them in this order.
 export const screenRegistry = {
   SplashScreen,
-  UploadScreen: PlaceholderScreen,
-  UploadCartScreen: PlaceholderScreen,
+  UploadScreen,
+  UploadCartScreen,
   MenuSectionTab,
   HomeScreen: HomeScreen,
   LoginScreen,
@@ -93,7 +104,7 @@ export const screenRegistry = {
   LoginLandingScreen,
   MyOrderDetailScreen,
   OTPScreen,
-  StoreSelectorScreen: PlaceholderScreen,
+  StoreSelectorScreen,
   StoreSelectorScreenV2,
   MenuSectionScreen,
   CartScreenV2,
@@ -101,7 +112,7 @@ export const screenRegistry = {
   DeliveryAddressScreen,
   WalletScreen,
   MapStore: ProfileScreen,
-  MapScreen: PlaceholderScreen,
+  MapScreen,
   PastOrdersScreen,
   OrderDetail,
   PersonalInformation,
@@ -113,12 +124,12 @@ export const screenRegistry = {
   TrackOrder,
   Search,
   AddNewAddress: PlaceholderScreen,
-  ChangeStoreView1: PlaceholderScreen,
+  ChangeStoreView1,
   MenuCategoryList,
   AddressScreen: PlaceholderScreen,
   AboutUsScreen,
   CurrentLocationScreen: PlaceholderScreen,
-  NewAddressMapScreen: PlaceholderScreen,
+  NewAddressMapScreen,
   AddressFormScreen: PlaceholderScreen,
   ExploreMenuSectionsScreen,
   LocationLoadingScreen,
@@ -127,19 +138,19 @@ export const screenRegistry = {
   PastOrderDetailsScreen,
   MenuToppingsWizardBogoSheetScreen,
   MenuToppingsWizardDiscountFlowSheetScreen,
-  LocalityAddressFlowScreen: PlaceholderScreen,
-  LocalityAddressFormScreen: PlaceholderScreen,
+  LocalityAddressFlowScreen,
+  LocalityAddressFormScreen,
   PaymentGatewayScreen,
   NetBankingList,
   AddNewCardScreen,
   RateOrderScreen,
   WalletDetailScreen,
   ReservationScreen,
-  CreateNewReservationScreen: PlaceholderScreen,
+  CreateNewReservationScreen,
   QrCodeScanScreen,
   MenuTab,
-  PreBuyScreen: PlaceholderScreen,
-  PreBuySectionDetailScreen: PlaceholderScreen,
+  PreBuyScreen,
+  PreBuySectionDetailScreen,
   LocationSelectScreen,
   DineInWelcomeScreen,
   ScanAndOrderScreen,

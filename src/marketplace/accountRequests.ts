@@ -5,6 +5,7 @@ import { getAreaData, saveMarketplaceUser } from '../foundation/storage/AppStora
 import { isNullOrEmpty } from '../foundation/utils';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';
+import { toastFailure } from './failures';
 import type { AccountReply } from './records';
 import { codeForm, SIGN_UP_MESSAGES, signUpForm, type SignUpFields } from './signUp';
 import { statusOf, textOf } from './values';
@@ -27,7 +28,10 @@ export function sendSignUp(fields: SignUpFields, signal: AbortSignal): Promise<b
         if (status === 0 && textOf(record.error) !== '') showToast(textOf(record.error));
         resolve(false);
       },
-      () => resolve(false),
+      (error) => {
+        toastFailure(error);
+        resolve(false);
+      },
       signUpForm(fields),
       { signal },
     ).finally(() => resolve(false));
@@ -49,15 +53,16 @@ export function sendCode(
       const status = statusOf(reply);
       if (status === 0 && textOf(record.error) !== '') showToast(textOf(record.error));
       if (status !== 1) return;
-      showToast(SIGN_UP_MESSAGES.codeAccepted);
       // The account is written before anything reads it, and apart from the phone sign-in's record.
       await saveMarketplaceUser(isRecord(record.userdata) ? record.userdata : {});
       const area = await getAreaData();
       onAccepted();
       if (isNullOrEmpty(area)) navigateAndReset(Screens.CitySelectorScreen, { source: 'login' });
       else navigateAndReset(Screens.HomeScreen);
+      // Shown once the code sheet, which holds a toast layer of its own, has gone with its screen.
+      setTimeout(() => showToast(SIGN_UP_MESSAGES.codeAccepted), 50);
     },
-    () => undefined,
+    toastFailure,
     codeForm(email, digits),
     { signal },
   );

@@ -43,3 +43,20 @@ export function safeAttributes(attribs: Record<string, string>): Record<string, 
   }
   return kept;
 }
+
+// Elements whose content the parser reads as raw text: dropped from the source itself, before parsing,
+// since a dropped element's text would otherwise join the text before it.
+const RAW_TEXT =
+  /<(script|style|textarea|noscript|iframe|noembed|noframes|template|xmp|title)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+const COMMENT = /<!--[\s\S]*?(-->|$)/g;
+
+/** The source without its raw-text elements and comments. */
+export function withoutRawText(html: string): string {
+  let out = html.replace(COMMENT, '');
+  let before: string;
+  do {
+    before = out;
+    out = out.replace(RAW_TEXT, '');
+  } while (out !== before);
+  return out;
+}

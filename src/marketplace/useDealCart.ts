@@ -6,7 +6,9 @@ import {
   GET_DEAL_APPLY_PROMO_API,
   GET_REMOVE_PROMO_API,
   makeApiCall,
+  type ApiFailure,
 } from '../foundation/api';
+import { toastFailure } from './failures';
 import { UPDATE_REFRESH_CART, useAppContext } from '../foundation/appContext';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';
@@ -28,6 +30,7 @@ export function useDealCart(params: DealCartScreenParams) {
   const [held, setHeld] = useState<HeldCart>({ lines: [], empty: false });
   const [loading, setLoading] = useState(true);
   const [noUser, setNoUser] = useState(false);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
   const busy = useRef(false);
   const user = useRef<MarketplaceUser | undefined>(undefined);
   const opening = useRef(params ?? {});
@@ -62,8 +65,15 @@ export function useDealCart(params: DealCartScreenParams) {
         makeApiCall(
           API_CALL_TYPE.POST_CALL,
           CART_API(),
-          (reply) => setHeld((current) => applyCartReply(current, reply)),
-          () => undefined,
+          (reply) => {
+            setFailure(undefined);
+            setHeld((current) => applyCartReply(current, reply));
+          },
+          (error) => {
+            // A cart already shown stays, and the failed change says so; an empty page shows the error view.
+            setFailure(error);
+            toastFailure(error);
+          },
           buildDealCartForm(stored, fields),
           { signal },
         ),
@@ -115,7 +125,7 @@ export function useDealCart(params: DealCartScreenParams) {
               showToast(textOf(record.description));
             }
           },
-          () => undefined,
+          toastFailure,
           undefined,
           { signal },
         );
@@ -125,5 +135,5 @@ export function useDealCart(params: DealCartScreenParams) {
     [withUser],
   );
 
-  return { held, loading, noUser, user, updateLine, changePromo };
+  return { held, loading, noUser, failure, reload, user, updateLine, changePromo };
 }

@@ -6,7 +6,9 @@ import {
   GET_REMOVE_PROMO_API,
   makeApiCall,
   MY_ORDER_DETAIL_API,
+  type ApiFailure,
 } from '../foundation/api';
+import { toastFailure } from './failures';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';
 import { buildDealCartForm, updateFields } from './dealCart';
@@ -30,6 +32,7 @@ export function useDealOrder(orderId: string) {
   const [held, setHeld] = useState<HeldOrder>({ lines: [], empty: false });
   const [loading, setLoading] = useState(true);
   const [noUser, setNoUser] = useState(false);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
   const busy = useRef(false);
 
   const withUser = useCallback(
@@ -54,8 +57,11 @@ export function useDealOrder(orderId: string) {
       makeApiCall(
         API_CALL_TYPE.GET_CALL,
         MY_ORDER_DETAIL_API(orderId, textOf(user.contactId), textOf(user.api_token)),
-        (reply) => setHeld((current) => applyOrderReply(current, reply)),
-        () => undefined,
+        (reply) => {
+          setFailure(undefined);
+          setHeld((current) => applyOrderReply(current, reply));
+        },
+        setFailure,
         undefined,
         { signal },
       ),
@@ -77,7 +83,7 @@ export function useDealOrder(orderId: string) {
           API_CALL_TYPE.POST_CALL,
           CART_API(),
           () => undefined,
-          () => undefined,
+          toastFailure,
           buildDealCartForm(user, updateFields(productId, qty)),
           { signal },
         );
@@ -102,7 +108,7 @@ export function useDealOrder(orderId: string) {
               showToast(textOf(record.description));
             }
           },
-          () => undefined,
+          toastFailure,
           undefined,
           { signal },
         );
@@ -111,5 +117,5 @@ export function useDealOrder(orderId: string) {
     [fetchOrder, withUser],
   );
 
-  return { held, loading, noUser, updateDealOrderLine, removePromo };
+  return { held, loading, noUser, failure, loadDealOrder, updateDealOrderLine, removePromo };
 }

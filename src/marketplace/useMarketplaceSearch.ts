@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API_CALL_TYPE, GET_SEARCH_API, GET_SUGGESTIVE_SEARCH_API, makeApiCall } from '../foundation/api';
 import { isRecord } from '../foundation/utils/records';
+import { toastFailure } from './failures';
 import type { KeywordSearchRecord, SuggestiveSearchRecord } from './records';
 import { isSearchable } from './search';
 import { useCurrentArea, useLatestRequest } from './useMarketplace';
@@ -37,7 +38,9 @@ export function useMarketplaceSearch(keyword: string) {
             setShowingResults(true);
           }
         },
-        () => undefined,
+        (error) => {
+          if (request.isLatest() && current.current === typed) toastFailure(error);
+        },
         undefined,
         { signal: request.signal },
       ).finally(() => {
@@ -73,7 +76,10 @@ export function useMarketplaceSearch(keyword: string) {
         if (isRecord(reply)) setSuggestions(reply as SuggestiveSearchRecord);
         applyOpening();
       },
-      applyOpening,
+      (error) => {
+        toastFailure(error);
+        applyOpening();
+      },
       undefined,
       { signal: request.signal },
     );

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   API_CALL_TYPE,
   GET_EVENTS_DETAIL_API,
   GET_MERCHANT_DETAIL_API,
   makeApiCall,
+  type ApiFailure,
 } from '../foundation/api';
+import { UNREADABLE_REPLY } from './failures';
 import { isRecord } from '../foundation/utils/records';
 import { tagDeals } from './merchant';
 import type { MerchantRecord } from './records';
@@ -16,6 +18,8 @@ export function useMerchant(slug: string, categoryUrl: string | undefined, isEve
   const begin = useLatestRequest();
   const [record, setRecord] = useState<MerchantRecord | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const request = begin();
@@ -25,12 +29,22 @@ export function useMerchant(slug: string, categoryUrl: string | undefined, isEve
       (reply) => {
         setLoading(false);
         if (isRecord(reply) && isRecord(reply.merchant_info)) setRecord(tagDeals(reply as MerchantRecord));
+        else setFailure(UNREADABLE_REPLY);
       },
-      () => setLoading(false),
+      (error) => {
+        setLoading(false);
+        setFailure(error);
+      },
       undefined,
       { signal: request.signal },
     );
-  }, [begin, categoryUrl, isEvent, slug]);
+  }, [attempt, begin, categoryUrl, isEvent, slug]);
 
-  return { record, loading };
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { record, loading, failure, retry };
 }

@@ -113,6 +113,15 @@ export type NewAddressMapScreenParams = {
   passedAddressData?: DeliveryAddress;
 };
 
+export type LocalityAddressFlowScreenParams = {
+  onRefreshList?: OnRefreshList;
+  onDeliveryAddressSelect?: OnDeliveryAddressSelect;
+  isEditMode?: boolean;
+  passedAddressData?: DeliveryAddress;
+  /** Asks the pin map below to fetch the phone's position again. */
+  onCurrentLocationPress?: () => void;
+};
+
 /** The locality shown at the top of the address form. */
 export type PassedLocalityData = Locality & { LocalityName?: string; CityName?: string };
 

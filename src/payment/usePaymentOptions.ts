@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import type { ApiFailure } from '../foundation/api';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
-import { errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import { getAppsWhichSupportUPI, VALID_UPI_APPS, type UpiApp } from './kits';
 import { isUpiAppInstalled } from './kits/upiOpener';
@@ -41,7 +40,7 @@ export function usePaymentOptions(url: string) {
       (error: ApiFailure) => {
         if (ask !== asked.current) return;
         setLoading(false);
-        showToast(errorViewText(error.message));
+        // The error view says what happened: an unreachable server, or one that answered with an error.
         setFailure({ message: error.message });
       },
     );

@@ -33,6 +33,8 @@ export function useTableScan(onVerified: (table: VerifiedTable) => void) {
   const [checking, setChecking] = useState(false);
   const [verified, setVerified] = useState(false);
   const busy = useRef(false);
+  // A read the camera delivers late, after the scanner was taken off, is not a new read.
+  const ready = useRef(true);
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const life = useRef(new AbortController());
@@ -48,7 +50,10 @@ export function useTableScan(onVerified: (table: VerifiedTable) => void) {
 
   const rearmAfter = useCallback((ms: number) => {
     clearTimeout(rearmTimer.current);
-    rearmTimer.current = setTimeout(() => setArmed(true), ms);
+    rearmTimer.current = setTimeout(() => {
+      ready.current = true;
+      setArmed(true);
+    }, ms);
   }, []);
 
   const refuse = useCallback(
@@ -73,8 +78,9 @@ export function useTableScan(onVerified: (table: VerifiedTable) => void) {
 
   const onRead = useCallback(
     (text: unknown) => {
-      if (busy.current) return;
+      if (busy.current || !ready.current) return;
       busy.current = true;
+      ready.current = false;
       setArmed(false);
       rearmAfter(REARM_AFTER_READ_MS);
       const reading = readTableCode(text, outletId.current);

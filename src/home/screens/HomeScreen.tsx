@@ -12,6 +12,7 @@ import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
 import { EventsTab } from '../tabs/EventsTab';
 import { ExploreTab } from '../tabs/ExploreTab';
+import { usePushMessages } from '../push/usePushMessages';
 import {
   initialTab,
   SIGN_IN_TABS,
@@ -71,6 +72,7 @@ export function HomeScreen({ route }: Props) {
     signedIn.current = Context.isLoggedIn;
   });
   const [first] = useState(() => initialTab(route.params?.orderactive));
+  usePushMessages();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', onHardwareBack);

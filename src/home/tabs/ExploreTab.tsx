@@ -10,6 +10,7 @@ import { ViewCartBar } from '../../menu/components/ViewCartBar';
 import { Colors } from '../../theme';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
+import { ChooseDineInOptionBottomSheet } from '../components/ChooseDineInOptionBottomSheet';
 import { FeedBlockView } from '../components/FeedBlockView';
 import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
@@ -41,6 +42,9 @@ export function ExploreTab() {
   const dismissPayment = useCallback(() => setDismissedPayment(payment), [payment]);
 
   const openOrderTypeSheet = useCallback(() => setOrderTypeSheet(true), [setOrderTypeSheet]);
+  const [dineInSheet, setDineInSheet] = useState(false);
+  const openDineInSheet = useCallback(() => setDineInSheet(true), []);
+  const closeDineInSheet = useCallback(() => setDineInSheet(false), []);
 
   // The photo of a written list goes to the upload screen; a signed-out guest signs in first.
   const pickListPhoto = useCallback(async () => {
@@ -90,7 +94,7 @@ export function ExploreTab() {
     <View style={styles.screen}>
       <OutletHeader
         onOrderTypeSelect={reloadHomeFeed}
-        showChooseDineInOptionBottomSheet={doNothing}
+        showChooseDineInOptionBottomSheet={openDineInSheet}
         refreshMenuFeed={doNothing}
         onTableDataReceived={doNothing}
       />
@@ -142,10 +146,22 @@ export function ExploreTab() {
           showSheet
           onSelectOrderTypeBottomSheetClose={() => setOrderTypeSheet(false)}
           showSelectOrderTypeBottomSheet={openOrderTypeSheet}
-          showChooseDineInOptionBottomSheet={() => setOrderTypeSheet(false)}
+          showChooseDineInOptionBottomSheet={() => {
+            setOrderTypeSheet(false);
+            setDineInSheet(true);
+          }}
           enableBackPress={state.restoredOrderType !== undefined}
           refreshMenuFeed={doNothing}
           onTableDataReceived={doNothing}
+        />
+      ) : null}
+      {dineInSheet ? (
+        <ChooseDineInOptionBottomSheet
+          showSheet
+          mode="callback"
+          onTableDataReceived={closeDineInSheet}
+          onChooseDineInOptionBottomSheetClose={closeDineInSheet}
+          showChooseDineInOptionBottomSheet={openDineInSheet}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rupeeSymbol } from '../../foundation/constants';
@@ -107,20 +107,6 @@ export const MarketplaceEventCard = memo(function MarketplaceEventCard({
 }: CardProps<EventItem>) {
   const widths = useCardWidths(fullWidth);
   const picture = contentPicture(item.header_img);
-  const [height, setHeight] = useState(0);
-  // Asked once: an event picture whose size cannot be read is not drawn at all.
-  useEffect(() => {
-    if (!picture) return;
-    let live = true;
-    Image.getSize(
-      picture,
-      (w, h) => live && w > 0 && setHeight((h / w) * widths.picture),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [picture, widths.picture]);
   const date = getDayAndMonth(textOf(item.start_date).replace(/-/g, '/'))[0];
   const title = textOf(item.title);
   return (
@@ -129,9 +115,8 @@ export const MarketplaceEventCard = memo(function MarketplaceEventCard({
       accessibilityLabel={title}
       style={[styles.card, widths.card ? { width: widths.card } : styles.fill]}
     >
-      {height > 0 && picture ? (
-        <Image source={{ uri: picture }} style={{ width: widths.picture, height }} testID="event-picture" />
-      ) : null}
+      {/* Drawn at no height until its size is known; a picture whose size cannot be read stays unseen. */}
+      {picture ? <ScaledImage source={picture} width={widths.picture} testID="event-picture" /> : null}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.logoRow}>
         {date ? (

@@ -8,7 +8,7 @@ import RenderHtml, {
 
 import { openInBrowser } from '../../foundation/utils/externalLinks';
 import { Colors } from '../../theme';
-import { DROPPED_TAGS, safeAttributes } from '../html';
+import { DROPPED_TAGS, safeAttributes, withoutRawText } from '../html';
 
 export type MarketplaceHtmlProps = {
   html?: string;
@@ -20,10 +20,18 @@ export type MarketplaceHtmlProps = {
 };
 
 const IGNORED_TAGS = [...DROPPED_TAGS];
+// Also by the parsed node itself: a tag list alone lets a script nested in a block through.
+const ignoreDomNode = (node: unknown) => {
+  const name = (node as { name?: unknown }).name;
+  return typeof name === 'string' && DROPPED.has(name.toLowerCase());
+};
+const DROPPED = new Set<string>(DROPPED_TAGS);
 const IGNORED_STYLES: ['fontFamily', 'display'] = ['fontFamily', 'display'];
 const DOM_VISITORS: DomVisitorCallbacks = {
   onElement: (element) => {
     element.attribs = safeAttributes(element.attribs ?? {});
+    // A dropped element takes its text with it, wherever it stands.
+    if (DROPPED.has(element.name.toLowerCase())) element.children = [];
   },
 };
 // Only web addresses open, in the phone's browser; the page itself stays open.
@@ -37,7 +45,7 @@ export const MarketplaceHtml = memo(function MarketplaceHtml({
   fontSize = 14,
 }: MarketplaceHtmlProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  const source = useMemo(() => ({ html: withoutRawText(html ?? '') }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       img: imageWidth ? { width: Math.min(imageWidth, width), maxWidth: width } : { maxWidth: width },
@@ -53,6 +61,7 @@ export const MarketplaceHtml = memo(function MarketplaceHtml({
       baseStyle={{ color: Colors.text_color, fontSize }}
       tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
       ignoredStyles={IGNORED_STYLES}
       domVisitors={DOM_VISITORS}
       renderersProps={RENDERERS_PROPS}

@@ -2,18 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { API_CALL_TYPE, GET_ARTICLE_DETAIL_API, makeApiCall } from '../../foundation/api';
+import { API_CALL_TYPE, GET_ARTICLE_DETAIL_API, makeApiCall, type ApiFailure } from '../../foundation/api';
 import { Config } from '../../foundation/constants';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { isRecord } from '../../foundation/utils/records';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
+import { ErrorView } from '../../widgets/ErrorView';
 import { Loader } from '../../widgets/Loader';
 import { ScaledImage } from '../../widgets/PlaceholderImage';
 import { ArticleMerchantCard, ArticleShareBar } from '../components/ArticleParts';
 import { MarketplaceHtml } from '../components/MarketplaceHtml';
 import { MerchantLocationCard } from '../components/MerchantCards';
+import { UNREADABLE_REPLY } from '../failures';
 import type { ArticleMerchantItem, ArticleRecord } from '../records';
 import { useCurrentArea, useLatestRequest } from '../useMarketplace';
 import { contentPicture, isPresent, listOf, merchantPicture, textOf } from '../values';
@@ -28,6 +30,8 @@ export function ArticleDetailScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const [article, setArticle] = useState<ArticleRecord | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const areaUrl = textOf(area?.url);
   const areaId = textOf(area?.area_id);
 
@@ -40,12 +44,22 @@ export function ArticleDetailScreen({ route }: Props) {
       (reply) => {
         setLoading(false);
         if (isRecord(reply)) setArticle(reply as ArticleRecord);
+        else setFailure(UNREADABLE_REPLY);
       },
-      () => setLoading(false),
+      (error) => {
+        setLoading(false);
+        setFailure(error);
+      },
       undefined,
       { signal: request.signal },
     );
-  }, [areaId, areaUrl, begin, ready, slug]);
+  }, [areaId, areaUrl, attempt, begin, ready, slug]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const location = isRecord(article?.postLocationCards) ? article.postLocationCards : undefined;
   return (
@@ -113,6 +127,11 @@ export function ArticleDetailScreen({ route }: Props) {
           />
         </>
       ) : null}
+      {failure && !article ? (
+        <View style={styles.failure}>
+          <ErrorView show message={failure.message} onRetry={retry} />
+        </View>
+      ) : null}
       <Loader show={loading} />
     </View>
   );
@@ -120,6 +139,7 @@ export function ArticleDetailScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBg },
+  failure: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: 160 },
   card: { backgroundColor: Colors.white, margin: 10, padding: 15, borderRadius: 6 },
   title: { fontSize: 18, color: Colors.appColor, textAlign: 'center' },

@@ -119,7 +119,12 @@ export function CartScreen({ route }: Props) {
           <Image source={Images.empty_cart_ic} style={styles.emptyPicture} resizeMode="contain" />
         </View>
       ) : null}
-      <ScreenStateOverlay showLoader={cart.loading} />
+      <ScreenStateOverlay
+        showLoader={cart.loading}
+        showErrorView={!!cart.failure && !summary && !empty}
+        errorViewMessage={cart.failure?.message}
+        onErrorViewRetry={() => void cart.reload()}
+      />
     </View>
   );
 }

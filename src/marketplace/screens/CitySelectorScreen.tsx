@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_CALL_TYPE, AREA_API, makeApiCall } from '../../foundation/api';
+import { API_CALL_TYPE, AREA_API, makeApiCall, type ApiFailure } from '../../foundation/api';
 import { UPDATE_CURRENT_AREA, useAppContext } from '../../foundation/appContext';
 import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
@@ -24,22 +24,35 @@ export function CitySelectorScreen(_props: Props) {
   const begin = useLatestRequest();
   const [areas, setAreas] = useState<AreaRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     const request = begin();
     void makeApiCall<{ areas?: unknown }>(
       API_CALL_TYPE.GET_CALL,
       AREA_API(),
       (reply) => {
         setLoading(false);
+        setFailure(undefined);
         const list = listOf<AreaRecord>((reply as { areas?: unknown } | null)?.areas);
         if (list.length > 0) setAreas(list);
       },
-      () => setLoading(false),
+      (error) => {
+        setLoading(false);
+        setFailure(error);
+      },
       undefined,
       { signal: request.signal },
     );
   }, [begin]);
+
+  useEffect(load, [load]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setLoading(true);
+    load();
+  };
 
   const pick = async (area: AreaRecord) => {
     dispatch({ type: UPDATE_CURRENT_AREA, currentAreaData: area });
@@ -68,7 +81,12 @@ export function CitySelectorScreen(_props: Props) {
           </Pressable>
         )}
       />
-      <ScreenStateOverlay showLoader={loading} />
+      <ScreenStateOverlay
+        showLoader={loading}
+        showErrorView={!!failure}
+        errorViewMessage={failure?.message}
+        onErrorViewRetry={retry}
+      />
     </View>
   );
 }

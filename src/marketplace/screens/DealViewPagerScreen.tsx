@@ -37,6 +37,7 @@ export function DealViewPagerScreen({ route }: Props) {
     <View style={styles.page}>
       <FlatList<DealRecord>
         data={pages}
+        testID="deal-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

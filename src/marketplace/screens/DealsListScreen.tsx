@@ -2,13 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { API_CALL_TYPE, GET_DEALS_LIST_API, makeApiCall } from '../../foundation/api';
+import { API_CALL_TYPE, GET_DEALS_LIST_API, makeApiCall, type ApiFailure } from '../../foundation/api';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
+import { ErrorView } from '../../widgets/ErrorView';
 import { Loader } from '../../widgets/Loader';
 import { MerchantProductCard } from '../components/FeedCards';
+import { toastFailure } from '../failures';
 import type { DealsListEntry } from '../records';
 import { useCurrentArea, useLatestRequest } from '../useMarketplace';
 import { textOf } from '../values';
@@ -25,6 +27,7 @@ export function DealsListScreen({ route }: Props) {
   const [deals, setDeals] = useState<DealsListEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
 
   const load = useCallback(
     (refresh: boolean) => {
@@ -42,11 +45,17 @@ export function DealsListScreen({ route }: Props) {
         GET_DEALS_LIST_API(areaUrl, category),
         (reply) => {
           if (!done()) return;
+          setFailure(undefined);
           const featured = (reply as { featured?: unknown } | null)?.featured;
           if (Array.isArray(featured))
             setDeals(featured.filter((entry) => typeof entry === 'object' && entry));
         },
-        () => void done(),
+        (error) => {
+          if (!done()) return;
+          // Deals already shown stay; a page with none shows the error view.
+          if (refresh) toastFailure(error);
+          else setFailure(error);
+        },
         undefined,
         { signal: request.signal },
       );
@@ -77,6 +86,18 @@ export function DealsListScreen({ route }: Props) {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load(true)} />}
         />
       ) : null}
+      {failure && deals.length === 0 ? (
+        <View style={styles.failure}>
+          <ErrorView
+            show
+            message={failure.message}
+            onRetry={() => {
+              setFailure(undefined);
+              load(false);
+            }}
+          />
+        </View>
+      ) : null}
       <Loader show={loading} />
     </View>
   );
@@ -84,4 +105,5 @@ export function DealsListScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBg },
+  failure: { flex: 1, justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { InputField } from '../../widgets/InputField';
 import { LargeButton } from '../../widgets/LargeButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { showToast } from '../../widgets/Toast';
+import { toastFailure } from '../failures';
 import { passwordResetForm, SIGN_UP_MESSAGES } from '../signUp';
 import { useLatestRequest } from '../useMarketplace';
 import { textOf } from '../values';
@@ -38,7 +39,7 @@ export function ForgotPasswordScreen(_props: Props) {
         const message = textOf(record.error) || textOf(record.msg);
         if (message) showToast(message);
       },
-      () => undefined,
+      toastFailure,
       passwordResetForm(email),
       { signal: begin().signal },
     );

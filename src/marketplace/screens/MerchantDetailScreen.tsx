@@ -11,6 +11,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { ListSectionHeader } from '../../widgets/ListSectionHeader';
+import { ErrorView } from '../../widgets/ErrorView';
 import { Loader } from '../../widgets/Loader';
 import { ScaledImage } from '../../widgets/PlaceholderImage';
 import { ArticleCard, MarketplaceEventCard } from '../components/FeedCards';
@@ -32,7 +33,11 @@ function share(record: MerchantRecord): void {
 /** One merchant (or event) of the marketplace: its deals, articles, events, profile and location. */
 export function MerchantDetailScreen({ route }: Props) {
   const { slug, categoryUrl, isEvent } = route.params ?? {};
-  const { record, loading } = useMerchant(textOf(slug), textOf(categoryUrl), isEvent === true);
+  const { record, loading, failure, retry } = useMerchant(
+    textOf(slug),
+    textOf(categoryUrl),
+    isEvent === true,
+  );
   const { width } = useWindowDimensions();
   const info = record?.merchant_info ?? {};
   const name = textOf(info.merchantName);
@@ -133,6 +138,11 @@ export function MerchantDetailScreen({ route }: Props) {
           </ScrollView>
         </>
       ) : null}
+      {failure && !record ? (
+        <View style={styles.failure}>
+          <ErrorView show message={failure.message} onRetry={retry} />
+        </View>
+      ) : null}
       <Loader show={loading} />
     </View>
   );
@@ -140,6 +150,7 @@ export function MerchantDetailScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBg },
+  failure: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: 100 },
   block: { backgroundColor: Colors.white, paddingTop: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },

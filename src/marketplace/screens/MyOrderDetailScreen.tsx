@@ -91,7 +91,12 @@ export function MyOrderDetailScreen({ route }: Props) {
           <Image source={Images.empty_cart_ic} style={styles.emptyPicture} resizeMode="contain" />
         </View>
       ) : null}
-      <ScreenStateOverlay showLoader={order.loading} />
+      <ScreenStateOverlay
+        showLoader={order.loading}
+        showErrorView={!!order.failure && !summary}
+        errorViewMessage={order.failure?.message}
+        onErrorViewRetry={() => void order.loadDealOrder()}
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { API_CALL_TYPE, makeApiCall, MY_ORDERS_API } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall, MY_ORDERS_API, type ApiFailure } from '../../foundation/api';
 import { rupeeSymbol } from '../../foundation/constants';
 import { getReadableData } from '../../foundation/dates';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
@@ -54,6 +54,8 @@ export function MyOrdersScreen(_props: Props) {
   const [noOrders, setNoOrders] = useState(false);
   const [noUser, setNoUser] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const request = begin();
@@ -69,17 +71,21 @@ export function MyOrdersScreen(_props: Props) {
         MY_ORDERS_API(),
         (reply) => {
           setLoading(false);
+          setFailure(undefined);
           if (reply === '' || reply === null || reply === undefined) return;
           const list = listOf<DealOrderListEntry>((reply as { orders?: unknown }).orders);
           setOrders(list);
           setNoOrders(list.length === 0);
         },
-        () => setLoading(false),
+        (error) => {
+          setLoading(false);
+          setFailure(error);
+        },
         dealForm(user.contactId, user.api_token, []),
         { signal: request.signal },
       );
     });
-  }, [begin]);
+  }, [attempt, begin]);
 
   return (
     <View style={styles.page}>
@@ -97,7 +103,16 @@ export function MyOrdersScreen(_props: Props) {
           <Text style={styles.empty}>No Orders Found!</Text>
         </View>
       ) : null}
-      <ScreenStateOverlay showLoader={loading} />
+      <ScreenStateOverlay
+        showLoader={loading}
+        showErrorView={!!failure && orders.length === 0}
+        errorViewMessage={failure?.message}
+        onErrorViewRetry={() => {
+          setFailure(undefined);
+          setLoading(true);
+          setAttempt((count) => count + 1);
+        }}
+      />
     </View>
   );
 }

@@ -90,6 +90,18 @@ describe('MenuItemDetail', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('goes straight back to the cart, telling it of the unit just added, when the page came from the cart', async () => {
+    const refreshCart = jest.fn();
+    const refreshCart2 = jest.fn();
+    draw({ ...byIds, source: 'cart', refreshCart, refreshCart2 });
+    await screen.findByText('NUTRITION FACTS');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(refreshCart).toHaveBeenCalledTimes(1));
+    expect(refreshCart2).not.toHaveBeenCalled();
+    expect(contextNow().addedMenuItems).toEqual([expect.objectContaining({ itemId: '5011' })]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['abcd', ''],
     ['abcde', 'abcde'],

@@ -58,16 +58,27 @@ export function MenuItemDetail({ route }: Props) {
     goBack();
   }, []);
 
+  // The card asks for the cart right after it has added a unit: the return waits for that drawing, so
+  // the cart is told about the unit just added.
+  const returnPending = useRef(false);
+  const [returnAsked, setReturnAsked] = useState(0);
+  useEffect(() => {
+    if (!returnPending.current) return;
+    returnPending.current = false;
+    returnToCart();
+  }, [returnAsked, returnToCart]);
+
   const goToCart = useCallback(() => {
     if (latest.current.params?.source === 'cart') {
-      returnToCart();
+      returnPending.current = true;
+      setReturnAsked((n) => n + 1);
       return;
     }
     void openCartOrSignIn({
       cartParams: { source: 'MenuItemDetail', isPreBuy: false },
       loginParams: { source: 'MenuItemDetail' },
     });
-  }, [returnToCart]);
+  }, []);
 
   const onBack = useCallback(() => (fromCart ? returnToCart() : goBack()), [fromCart, returnToCart]);
 

@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { loadSampleData } from '../../../sandbox/data';
+import { savedAddresses } from '../../../sandbox/routes/addresses';
+import { realPause, until } from '../../../test/realTime';
+import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
+import { renderInContext, screenProps } from '../../../test/screenHarness';
+import { goBack } from '../../foundation/navigation/NavigationService';
+import { saveUserData } from '../../foundation/storage/AppStorage';
+import { LocalityAddressFlowScreen } from './LocalityAddressFlowScreen';
+import { LocalityAddressFormScreen } from './LocalityAddressFormScreen';
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+type FlowProps = ComponentProps<typeof LocalityAddressFlowScreen>;
+type FormProps = ComponentProps<typeof LocalityAddressFormScreen>;
+
+const sample = loadSampleData();
+const guest = sample.users.find((user) => user.name === 'Leela Menon')!;
+const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
+const sandbox = sandboxPerFile();
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await saveUserData(guest);
+});
+
+describe('LocalityAddressFlowScreen', () => {
+  it('keeps the list of the latest text when an older search answers late', async () => {
+    // The search sent on opening, for every locality, answers last.
+    sandbox.current.setFault({ path: '/api/maps/getLocalityList', delayMs: 800, times: 1 });
+    renderInContext(
+      <LocalityAddressFlowScreen {...(screenProps('LocalityAddressFlowScreen', undefined) as unknown as FlowProps)} />,
+      { currentStoreData: indiranagar },
+    );
+    await until(() => requestsTo(sandbox.current, '/api/maps/getLocalityList').length === 1);
+    fireEvent.changeText(screen.getByLabelText('Search Location'), 'Dom');
+    expect(await screen.findByRole('button', { name: 'Domlur, Bengaluru' })).toBeTruthy();
+    await realPause(1000);
+    expect(screen.queryByRole('button', { name: 'Koramangala, Bengaluru' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Domlur, Bengaluru' })).toBeTruthy();
+    expect(requestsTo(sandbox.current, '/api/maps/getLocalityList').map((r) => r.query.searchText)).toEqual([
+      undefined,
+      'Dom',
+    ]);
+  });
+});
+
+describe('LocalityAddressFormScreen', () => {
+  const openForm = (handBack: { onDeliveryAddressSelect: jest.Mock; onRefreshList: jest.Mock }) =>
+    renderInContext(
+      <LocalityAddressFormScreen
+        {...(screenProps('LocalityAddressFormScreen', {
+          ...handBack,
+          isEditMode: false,
+          passedLocalityData: { LocalityName: 'Domlur', CityName: 'Bengaluru' },
+          latitude: 12.961,
+          longitude: 77.6387,
+          source: '1',
+        }) as unknown as FormProps)}
+      />,
+      { currentStoreData: indiranagar },
+      { toastFirst: true },
+    );
+
+  it('saves a new address and hands it back as new, then reloads the list and closes', async () => {
+    const order: string[] = [];
+    const onDeliveryAddressSelect = jest.fn(() => order.push('select'));
+    const onRefreshList = jest.fn(() => order.push('refresh'));
+    jest.mocked(goBack).mockImplementation(() => order.push('back'));
+    openForm({ onDeliveryAddressSelect, onRefreshList });
+
+    const house = await screen.findByLabelText('House / Flat / Block no.');
+    expect(screen.getByLabelText('Locality').props.value).toBe('Domlur');
+    expect(screen.getByLabelText('Phone number').props.value).toBe(guest.phone);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+    expect(await screen.findByText('Please enter House / Flat / Block No.')).toBeTruthy();
+
+    fireEvent.changeText(house, '  9, Palm Grove ');
+    await realPause(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+    await waitFor(() => expect(order).toEqual(['select', 'refresh', 'back']));
+    expect(onDeliveryAddressSelect).toHaveBeenCalledWith(
+      expect.objectContaining({ addressLine1: '9, Palm Grove', locality: 'Domlur' }),
+      true,
+    );
+    const [stored] = savedAddresses(sandbox.current.state, guest.contactMappingId);
+    expect(stored).toMatchObject({ latitude: '12.961', longitude: '77.6387', mobile: guest.phone });
+  });
+
+  it('keeps the entries and hands nothing back when the save fails', async () => {
+    const handBack = { onDeliveryAddressSelect: jest.fn(), onRefreshList: jest.fn() };
+    sandbox.current.setFault({ path: '/api/client/addDeliveryAddress/*', status: 500 });
+    openForm(handBack);
+    fireEvent.changeText(await screen.findByLabelText('House / Flat / Block no.'), '9, Palm Grove');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByLabelText('House / Flat / Block no.').props.value).toBe('9, Palm Grove');
+    expect(handBack.onDeliveryAddressSelect).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
