@@ -50,8 +50,9 @@ async function failRequests(page: Page, path: string, fault: FaultCase): Promise
   return { sent: page.waitForRequest((request) => new URL(request.url()).pathname.startsWith(prefix)) };
 }
 
-// A cell that fails is reported and the row goes on, so one run shows the whole table.
-const cell = expect.soft;
+// A cell that fails is reported, named by its fault, and the row goes on: one run shows the whole table.
+let faultNow = '';
+const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
 
 async function noLoader(page: Page): Promise<void> {
   await cell(page.getByTestId('loader')).toHaveCount(0);
@@ -134,6 +135,7 @@ test.describe('each main-road request failing five ways', () => {
     await page.goto('/');
     await page.getByLabel('Enter Phone number', { exact: true }).fill(mobile);
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/login/*', fault);
       await button(page, 'Send OTP').click();
       await failing.sent;
@@ -157,6 +159,7 @@ test.describe('each main-road request failing five ways', () => {
     await expect(page).toHaveURL(/\/otp-screen$/);
     await page.getByLabel('One-time code', { exact: true }).fill(sandboxOtp());
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/validateMobileByOTP/*', fault);
       await button(page, 'Continue').click();
       await failing.sent;
@@ -174,6 +177,7 @@ test.describe('each main-road request failing five ways', () => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Arjun Nair'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/fetchNearestOutlet', fault);
       await page.goto('/');
       await failing.sent;
@@ -191,6 +195,7 @@ test.describe('each main-road request failing five ways', () => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Zoya Mirza'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/static/home_feed/*', fault);
       if (fault === FAULTS[0]) {
         // The first load fails under the order-type question; later ones through the RETRY before them.
@@ -219,6 +224,7 @@ test.describe('each main-road request failing five ways', () => {
     await button(page, 'Back').click();
     await expect(page).toHaveURL(/\/home-screen(\/|$)/);
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/getSectionVariantsFeed', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -241,6 +247,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the cart says what happened and keeps the added unit', async ({ page }) => {
     await starterAdded(page, roadGuest('Pooja Reddy'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/cart', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -266,6 +273,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the payment options say what happened, with a way on', async ({ page }) => {
     await cartOpened(page, roadGuest('Kiran Bhat'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/pay/initiate/*', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -290,6 +298,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the payment request says what happened and leaves the order to pay', async ({ page }) => {
     await paymentOpened(page, roadGuest('Neha Kulkarni'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/pay/process*', fault);
       if ((await button(page, 'Pay with Cash').count()) === 0) await button(page, 'Pay at Counter').click();
       await nextPress(page);
@@ -311,6 +320,7 @@ test.describe('each main-road request failing five ways', () => {
     await payByDebitCard(page);
     await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/getOrderStatus', fault);
       const again = button(page, /check.*again/i);
       if (fault !== FAULTS[0]) {
