@@ -291,7 +291,7 @@ test.describe('each main-road request failing five ways', () => {
       }
       await cell(page.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
       await noLoader(page);
-      await cell(button(page, 'RETRY').or(button(page, 'Back'))).toBeVisible();
+      await cell(button(page, 'RETRY').or(button(page, 'Back')).first()).toBeVisible();
     }
   });
 
@@ -315,15 +315,17 @@ test.describe('each main-road request failing five ways', () => {
   });
 
   test('the status checks end on the not-confirmed view, and checking again confirms', async ({ page }) => {
+    // A refusal is an answer, with no check to repeat: it has a payment of its own below.
+    const noAnswer = FAULTS.filter((fault) => fault.name !== 'status 0');
     await paymentOpened(page, roadGuest('Sameer Kohli'));
-    await failRequests(page, '/api/client/getOrderStatus', FAULTS[0]);
+    await failRequests(page, '/api/client/getOrderStatus', noAnswer[0]);
     await payByDebitCard(page);
     await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
-    for (const fault of FAULTS) {
+    for (const fault of noAnswer) {
       faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/getOrderStatus', fault);
       const again = button(page, /check.*again/i);
-      if (fault !== FAULTS[0]) {
+      if (fault !== noAnswer[0]) {
         // Without a way to ask again the rest of the row cannot run: that cell is the failure.
         if ((await again.count()) === 0) break;
         await nextPress(page);
@@ -339,5 +341,19 @@ test.describe('each main-road request failing five ways', () => {
       await noLoader(page);
       await cell(button(page, /check.*again/i)).toBeVisible();
     }
+  });
+
+  test('status checks refused with status 0 end on the not-confirmed view, never as paid', async ({
+    page,
+  }) => {
+    faultNow = 'status 0';
+    await paymentOpened(page, roadGuest('Rhea Sethi'));
+    await failRequests(page, '/api/client/getOrderStatus', FAULTS[2]);
+    await payByDebitCard(page);
+    await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+    await cell(page.getByText('Your order was not Placed Successfully')).toBeVisible({ timeout: 30_000 });
+    await noLoader(page);
+    await cell(page.getByText('Your order is placed successfully')).toHaveCount(0);
+    await cell(button(page, 'Back')).toBeVisible();
   });
 });
