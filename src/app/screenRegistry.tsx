@@ -17,6 +17,7 @@ import { LocalityAddressFormScreen } from '../outlets/screens/LocalityAddressFor
 import { ChangeStoreView1 } from '../outlets/screens/ChangeStoreView1';
 import { StoreSelectorScreen } from '../outlets/screens/StoreSelectorScreen';
 import { MapScreen } from '../outlets/screens/MapScreen';
+import { CurrentLocationScreen } from '../outlets/screens/CurrentLocationScreen';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
@@ -85,7 +86,7 @@ export const screenRegistry = {
   MenuCategoryList,
   AddressScreen: PlaceholderScreen,
   AboutUsScreen: PlaceholderScreen,
-  CurrentLocationScreen: PlaceholderScreen,
+  CurrentLocationScreen,
   NewAddressMapScreen,
   AddressFormScreen: PlaceholderScreen,
   ExploreMenuSectionsScreen: PlaceholderScreen,
