@@ -5,6 +5,10 @@ import type {
   NewAddressMapScreenParams,
 } from '../outlets/addresses';
 import type {
+  AddAddressParams,
+  AddNewAddressParams,
+  AddressFormScreenParams,
+  EditAddressParams,
   LocationLoadingParams,
   NearestStoreListParams,
   OlderLocationParams,
@@ -75,19 +79,19 @@ export type RootStackParamList = {
   PersonalInformation: LooseParams;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
   MenuItemDetail: LooseParams;
-  EditAddress: LooseParams;
-  AddAddress: LooseParams;
+  EditAddress: EditAddressParams;
+  AddAddress: AddAddressParams;
   RatingData: LooseParams;
   TrackOrder: TrackOrderParams;
   Search: LooseParams;
-  AddNewAddress: LooseParams;
+  AddNewAddress: AddNewAddressParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
-  AddressScreen: LooseParams;
+  AddressScreen: undefined;
   AboutUsScreen: LooseParams;
   CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
-  AddressFormScreen: LooseParams;
+  AddressFormScreen: AddressFormScreenParams;
   ExploreMenuSectionsScreen: LooseParams;
   LocationLoadingScreen: LocationLoadingParams;
   StoreSelectorMapScreen: StoreSelectorMapParams;

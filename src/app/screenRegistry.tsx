@@ -18,6 +18,11 @@ import { ChangeStoreView1 } from '../outlets/screens/ChangeStoreView1';
 import { StoreSelectorScreen } from '../outlets/screens/StoreSelectorScreen';
 import { MapScreen } from '../outlets/screens/MapScreen';
 import { CurrentLocationScreen } from '../outlets/screens/CurrentLocationScreen';
+import { AddressScreen } from '../outlets/screens/AddressScreen';
+import { AddNewAddress } from '../outlets/screens/AddNewAddress';
+import { AddressFormScreen } from '../outlets/screens/AddressFormScreen';
+import { EditAddress } from '../outlets/screens/EditAddress';
+import { AddAddress } from '../outlets/screens/AddAddress';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { MenuCategoryList } from '../menu/screens/MenuCategoryList';
@@ -76,19 +81,19 @@ export const screenRegistry = {
   PersonalInformation: PlaceholderScreen,
   SafetyMeasures: SafetyMeasures,
   MenuItemDetail: PlaceholderScreen,
-  EditAddress: PlaceholderScreen,
-  AddAddress: PlaceholderScreen,
+  EditAddress,
+  AddAddress,
   RatingData: PlaceholderScreen,
   TrackOrder,
   Search: PlaceholderScreen,
-  AddNewAddress: PlaceholderScreen,
+  AddNewAddress,
   ChangeStoreView1,
   MenuCategoryList,
-  AddressScreen: PlaceholderScreen,
+  AddressScreen,
   AboutUsScreen: PlaceholderScreen,
   CurrentLocationScreen,
   NewAddressMapScreen,
-  AddressFormScreen: PlaceholderScreen,
+  AddressFormScreen,
   ExploreMenuSectionsScreen: PlaceholderScreen,
   LocationLoadingScreen,
   StoreSelectorMapScreen,

@@ -35,7 +35,9 @@ describe('LocalityAddressFlowScreen', () => {
     // The search sent on opening, for every locality, answers last.
     sandbox.current.setFault({ path: '/api/maps/getLocalityList', delayMs: 800, times: 1 });
     renderInContext(
-      <LocalityAddressFlowScreen {...(screenProps('LocalityAddressFlowScreen', undefined) as unknown as FlowProps)} />,
+      <LocalityAddressFlowScreen
+        {...(screenProps('LocalityAddressFlowScreen', undefined) as unknown as FlowProps)}
+      />,
       { currentStoreData: indiranagar },
     );
     await until(() => requestsTo(sandbox.current, '/api/maps/getLocalityList').length === 1);
