@@ -15,12 +15,20 @@ const config: ExpoConfig = {
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.velmora.guest',
     versionCode: 1,
+    // The profile form offers the phone's Google account as the guest's e-mail.
+    permissions: ['android.permission.GET_ACCOUNTS'],
   },
   ios: {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.velmora.guest',
     buildNumber: '1',
   },
   web: { bundler: 'metro', output: 'single' },
+  // Only the app starts an update check (once per start, with its own sheet); the service never does.
+  updates: {
+    checkAutomatically: 'NEVER',
+    ...(env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : {}),
+  },
+  runtimeVersion: { policy: 'appVersion' },
   plugins: [
     'expo-secure-store',
     [

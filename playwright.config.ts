@@ -18,7 +18,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx sandbox/server.ts',
-    env: { PORT: String(PORT), WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-e2e', SANDBOX_OTP: '1234' },
+    // The sandbox's one-time code follows EXPO_PUBLIC_OTP_LENGTH, as the build under test does.
+    env: { PORT: String(PORT), WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-e2e' },
     url: `http://127.0.0.1:${PORT}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -11,9 +11,9 @@ const guest = (name: string) => {
   if (!found) throw new Error(`no sample guest ${name}`);
   return found;
 };
-export const NO_ADDRESS_GUEST = guest('Leela Menon');
-export const ONE_ADDRESS_GUEST = guest('Arjun Pillai');
-export const OUTLET_CHANGE_GUEST = guest('Zoya Ali');
+export const NO_ADDRESS_GUEST = guest('Ishita Rao');
+export const ONE_ADDRESS_GUEST = guest('Rahul Pillai');
+export const OUTLET_CHANGE_GUEST = guest('Zara Sheikh');
 
 export const PLACES = {
   indiranagar: { latitude: 12.9719, longitude: 77.6412 },

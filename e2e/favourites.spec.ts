@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-type Hooks = { store: { dispatch: (a: unknown) => void; getState: () => { fevoriteReducer: { fevorites: { id: unknown }[] } } } };
+type Hooks = {
+  store: {
+    dispatch: (a: unknown) => void;
+    getState: () => { fevoriteReducer: { fevorites: { id: unknown }[] } };
+  };
+};
 
 // The e2e build exposes the favourites store so this road needs no outlet screen to add one.
 test('favourite outlets survive a reload, in order', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { otpLength, sandboxOtp } from '../sandbox/otp';
+
 // A first launch, signed out, standing in Mysuru where exactly one outlet is in reach: the splash, then
 // the phone number, the one-time code, the profile of a new guest, and the home screen of that outlet.
 
@@ -36,14 +38,18 @@ test('a new guest signs in with a code, completes the profile and lands on the n
   await expect(page).toHaveURL(/\/otp-screen$/);
   await expect(page.getByText('OTP sent successfully')).toBeVisible();
 
-  await page.getByLabel('One-time code', { exact: true }).fill('9999');
+  // A wrong code of the server's length reaches it whole, and its refusal shows.
+  const wrongCode = '9'.repeat(otpLength());
+  await page.getByLabel('One-time code', { exact: true }).fill(wrongCode);
+  const check = page.waitForRequest((sent) => sent.url().includes('/api/client/validateMobileByOTP/'));
   await page.getByRole('button', { name: 'Continue' }).click();
+  expect(new URL((await check).url()).pathname).toContain(`/${mobile}/${wrongCode}/`);
   await expect(page.getByText('Invalid OTP, please try again')).toBeVisible();
   await expect(page.getByText('Invalid OTP, please try again')).toBeHidden();
   // Nothing is kept from a refused code.
   expect(await page.evaluate(() => window.localStorage.getItem('user_data'))).toBeNull();
 
-  await page.getByLabel('One-time code', { exact: true }).fill('1234');
+  await page.getByLabel('One-time code', { exact: true }).fill(sandboxOtp());
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page).toHaveURL(/\/login-profile-update-screen$/);

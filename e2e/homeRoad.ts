@@ -5,8 +5,13 @@ import { seedSignedInGuest } from './signedInGuest';
 // Standing in Indiranagar the signed-in guest is offered the outlets around; the one picked opens Explore.
 export const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
 
-export async function openExplore(page: Page, outlet = 'Velmora Indiranagar', path = '/'): Promise<void> {
-  await seedSignedInGuest(page);
+export async function openExplore(
+  page: Page,
+  outlet = 'Velmora Indiranagar',
+  path = '/',
+  guest?: Parameters<typeof seedSignedInGuest>[1],
+): Promise<void> {
+  await seedSignedInGuest(page, guest);
   await page.goto(path);
   await page.getByRole('button', { name: outlet }).click();
   await expect(page).toHaveURL(/\/home-screen(\/|$)/);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleUsers } from '../sandbox/data/users';
+import { sandboxOtp } from '../sandbox/otp';
 
 // A signed-in guest at Indiranagar orders delivery and opens the Starters section from the Explore feed.
 // There one plain item is counted up to the limit of 15 and back down to none, with the view-cart bar
@@ -111,7 +112,7 @@ test('the bar leads a guest whose sign-in has lapsed to sign-in, and from there 
   await page.getByLabel('Enter Phone number', { exact: true }).fill(riya.phone);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page).toHaveURL(/\/otp-screen$/);
-  await page.getByLabel('One-time code', { exact: true }).fill('1234');
+  await page.getByLabel('One-time code', { exact: true }).fill(sandboxOtp());
   await page.getByRole('button', { name: 'Continue' }).click();
   // "cart" as the next route: sign-in ends on the cart, not on the location start-up.
   await expect(page).toHaveURL(/\/cart-screen-v2$/);

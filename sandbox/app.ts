@@ -8,7 +8,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadSampleData, type SandboxData } from './data';
 import { applyFault, registerControlRoutes, takeFault } from './faults';
+import { checkedOtp, sandboxOtp } from './otp';
 import apiRoutes from './routes';
+import marketRoutes from './routes/market';
 import { payResultPages } from './routes/pay';
 import staticFeeds from './routes/staticFeeds';
 import { knownTokens, requestEntry, withSecretsHidden } from './requestLog';
@@ -18,6 +20,8 @@ export type SandboxOptions = {
   data?: SandboxData;
   faults?: Fault[];
   otp?: string;
+  // The code the marketplace's e-mail sign-up accepts.
+  emailCode?: string;
   // The folder of the exported web build; served at "/" when it exists.
   webRoot?: string;
   logger?: boolean;
@@ -52,18 +56,16 @@ function flattenBody(body: unknown): Record<string, unknown> {
 
 export type SandboxApp = FastifyInstance & { state: SandboxState };
 
-// The app's code boxes take four digits, so the sandbox's one-time code must have that form too.
-export function checkedOtp(value: string): string {
-  if (!/^\d{4}$/.test(value)) throw new Error(`The sandbox one-time code must be 4 digits, not "${value}"`);
-  return value;
-}
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<SandboxApp> {
   const state: SandboxState = {
     data: options.data ?? loadSampleData(),
     faults: [...(options.faults ?? [])],
     requests: [],
-    settings: { otp: checkedOtp(options.otp ?? process.env.SANDBOX_OTP ?? '1234') },
+    settings: {
+      otp: checkedOtp(options.otp ?? sandboxOtp()),
+      emailCode: checkedOtp(options.emailCode ?? process.env.SANDBOX_EMAIL_CODE ?? '2468', 4),
+    },
     families: {},
   };
 
@@ -86,17 +88,24 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const entry = requestEntry({ method: request.method, url, headers: request.headers, body: request.body });
     state.requests.push(options.keepSecretsInLog ? entry : withSecretsHidden(entry, knownTokens(state)));
     if (state.requests.length > 500) state.requests.shift();
-    const fault = takeFault(state, request.method, pathOnly);
+    const deviceId = request.headers.deviceid;
+    const fault = takeFault(state, request.method, pathOnly, typeof deviceId === 'string' ? deviceId : undefined);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 
   registerControlRoutes(app, state);
   await app.register(apiRoutes, { prefix: '/api', state });
+  await app.register(marketRoutes, { prefix: '/market', state });
   await app.register(staticFeeds, { state });
   await app.register(payResultPages);
 
   const publicRoot = path.join(__dirname, 'public');
   await app.register(fastifyStatic, { root: publicRoot, prefix: '/static/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: path.join(publicRoot, 'market'),
+    prefix: '/market/',
+    decorateReply: false,
+  });
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -104,7 +113,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Deep links and reloads of any route land on the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const p = request.url.split('?')[0];
-      if (request.method === 'GET' && !/^\/(api|static|__sandbox)\//.test(p)) {
+      if (request.method === 'GET' && !/^\/(api|static|market|__sandbox)\//.test(p)) {
         return reply.type('text/html').sendFile('index.html', webRoot);
       }
       return reply.code(404).send({ status: 0, msg: 'Not found' });

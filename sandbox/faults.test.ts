@@ -15,7 +15,7 @@ const RIYA = sampleUsers()[0];
 
 const CONTROLS: [string, Record<string, unknown>][] = [
   ['/__sandbox/faults', { path: '/api/health', status: 503 }],
-  ['/__sandbox/settings', { otp: '9999' }],
+  ['/__sandbox/settings', { otp: '999999' }],
   ['/api/__sandbox/orders', { contactMappingId: RIYA.contactMappingId, businessId: '2101', items: ['5011'] }],
 ];
 
@@ -30,7 +30,7 @@ describe('the control routes', () => {
       ['text/plain', JSON.stringify(body)],
       [
         'multipart/form-data; boundary=x',
-        `--x\r\nContent-Disposition: form-data; name="otp"\r\n\r\n9999\r\n--x--\r\n`,
+        `--x\r\nContent-Disposition: form-data; name="otp"\r\n\r\n999999\r\n--x--\r\n`,
       ],
       [undefined, undefined],
     ] as const) {
@@ -44,7 +44,7 @@ describe('the control routes', () => {
       expect(reply.json()).toEqual({ status: 0, msg: CONTROL_NEEDS_JSON });
     }
     expect(app.state.faults).toEqual([]);
-    expect(app.state.settings.otp).toBe('1234');
+    expect(app.state.settings.otp).toBe('123456');
     expect(ordersState(app.state).orders).toEqual({});
 
     const taken = await app.inject({ method: 'POST', url, payload: body });

@@ -1,16 +1,23 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isOtpOfLength, otpLength } from './otp';
 import { knownTokens, withSecretsHidden } from './requestLog';
 import type { Fault, SandboxState } from './state';
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(fault: Fault, method: string, path: string, deviceId: string | undefined): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.deviceId !== undefined && fault.deviceId !== deviceId) return false;
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
   return fault.path === path;
 }
 
-export function takeFault(state: SandboxState, method: string, path: string): Fault | undefined {
-  const index = state.faults.findIndex((f) => matches(f, method, path));
+export function takeFault(
+  state: SandboxState,
+  method: string,
+  path: string,
+  deviceId?: string,
+): Fault | undefined {
+  const index = state.faults.findIndex((f) => matches(f, method, path, deviceId));
   if (index < 0) return undefined;
   const fault = state.faults[index];
   if (fault.times !== undefined) {
@@ -21,7 +28,11 @@ export function takeFault(state: SandboxState, method: string, path: string): Fa
 }
 
 // Answers a request the way the fault says; gives true when the route itself must not run.
-export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     request.raw.socket.destroy();
@@ -29,7 +40,10 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
     return true;
   }
   if (fault.raw !== undefined) {
-    reply.code(fault.status ?? 200).header('content-type', 'application/json').send(fault.raw);
+    reply
+      .code(fault.status ?? 200)
+      .header('content-type', 'application/json')
+      .send(fault.raw);
     return true;
   }
   if (fault.body !== undefined || fault.status !== undefined) {
@@ -64,8 +78,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     for (const fault of list) state.faults.push({ ...fault });
     return { status: 1, faults: state.faults.length };
   });
-  app.delete('/__sandbox/faults', async () => {
-    state.faults.length = 0;
+  // `?deviceId=` clears only that device's faults, so browser tests side by side keep each other's.
+  app.delete<{ Querystring: { deviceId?: string } }>('/__sandbox/faults', async (request) => {
+    const { deviceId } = request.query;
+    const kept = deviceId === undefined ? [] : state.faults.filter((fault) => fault.deviceId !== deviceId);
+    state.faults.splice(0, state.faults.length, ...kept);
     return { status: 1 };
   });
   // Served to whoever asks, so no token or card detail goes out, whatever the log keeps.
@@ -78,8 +95,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   });
   app.post('/__sandbox/settings', { onRequest: jsonBodyOnly }, async (request, reply) => {
     const changes = (request.body ?? {}) as Partial<SandboxState['settings']>;
-    if (changes.otp !== undefined && !/^\d{4}$/.test(String(changes.otp))) {
-      return reply.code(400).send({ status: 0, msg: 'The one-time code must be 4 digits' });
+    if (changes.otp !== undefined && !isOtpOfLength(changes.otp)) {
+      return reply.code(400).send({ status: 0, msg: `The one-time code must be ${otpLength()} digits` });
+    }
+    if (changes.emailCode !== undefined && !/^\d{4}$/.test(String(changes.emailCode))) {
+      return reply.code(400).send({ status: 0, msg: 'The e-mailed code must be 4 digits' });
     }
     Object.assign(state.settings, changes);
     return { status: 1, settings: state.settings };

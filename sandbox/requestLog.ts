@@ -30,7 +30,12 @@ export function requestEntry(source: {
 
 /** The sign-in tokens of the sandbox's guests, hidden wherever they turn up in a logged request. */
 export function knownTokens(state: SandboxState): string[] {
-  return state.data.users.map((user) => user.token).filter((token) => token.length >= 4);
+  // The marketplace's accounts (signed-up ones included) carry tokens of their own.
+  const market = state.families.market as { data?: { users?: { api_token: string }[] } } | undefined;
+  const marketUsers = market?.data?.users ?? state.data.market?.users ?? [];
+  return [...state.data.users.map((user) => user.token), ...marketUsers.map((user) => user.api_token)].filter(
+    (token) => token.length >= 4,
+  );
 }
 
 // An empty value stays empty, so the log still tells a blank field from a filled one.

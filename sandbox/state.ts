@@ -20,10 +20,14 @@ export type Fault = {
   delayMs?: number;
   // How many requests the fault answers before it lapses; unset means until cleared.
   times?: number;
+  // Only requests carrying this `deviceId` header: one browser page's faults leave the others alone.
+  deviceId?: string;
 };
 
 export type SandboxSettings = {
   otp: string;
+  // The four digits the marketplace's sign-up e-mails.
+  emailCode: string;
 };
 
 export type SandboxState = {

@@ -1,12 +1,28 @@
 #!/usr/bin/env bash
 # Exports the web app into the folder given (dist by default); --clear keeps EXPO_PUBLIC_* values fresh.
+# Prints a line per stage of the build; the whole output goes to the log beside the build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 OUT="${1:-dist}"
 # The log stays beside the build it belongs to, so two checkouts never write over each other's.
 LOG="$OUT.build.log"
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" >"$LOG" 2>&1 || {
+echo "web build into $OUT (full log: $LOG)"
+set +e
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear --output-dir "$OUT" 2>&1 |
+  tee "$LOG" |
+  {
+    sed -u 's/\x1b\[[0-9;]*m//g' |
+      grep --line-buffered -E '^(Starting Metro|.*Bundl(ed|ing failed)|› Assets|Exporting|Exported|Error|error)' |
+      sed -u 's/^/  /'
+    true
+  }
+status=${PIPESTATUS[0]}
+set -e
+if [ "$status" -ne 0 ]; then
   tail -40 "$LOG" >&2
-  exit 1
-}
+  exit "$status"
+fi
+# The QR scanner's code reader for browsers without a native one, served by the app itself.
+mkdir -p "$OUT/wasm"
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$OUT/wasm/"
 echo "web build ready in $OUT"

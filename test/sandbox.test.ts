@@ -11,6 +11,15 @@ describe('the in-process sandbox', () => {
       const failed = await fetch('http://127.0.0.1:8080/api/health');
       expect(failed.status).toBe(503);
       expect((await fetch('http://127.0.0.1:8080/api/health')).status).toBe(200);
+      // A fault for one device leaves every other device's requests alone, and is cleared on its own.
+      sandbox.setFault({ path: '/api/health', status: 500, deviceId: 'page-a' });
+      sandbox.setFault({ path: '/api/health', status: 502, deviceId: 'page-b' });
+      const from = (deviceId: string) =>
+        fetch('http://127.0.0.1:8080/api/health', { headers: { deviceId } }).then((r) => r.status);
+      expect([await from('page-a'), await from('page-b'), await from('page-c')]).toEqual([500, 502, 200]);
+      await fetch('http://127.0.0.1:8080/__sandbox/faults?deviceId=page-a', { method: 'DELETE' });
+      expect([await from('page-a'), await from('page-b')]).toEqual([200, 502]);
+      sandbox.clearFaults();
       const form = new FormData();
       form.append('name', 'a&b');
       await fetch('http://127.0.0.1:8080/api/anything?x=%26', { method: 'POST', body: form });
@@ -24,14 +33,15 @@ describe('the in-process sandbox', () => {
 });
 
 describe('the sandbox settings', () => {
-  it('takes only a four-digit one-time code, the form the app can type', async () => {
-    await expect(buildSandbox({ otp: '12345' })).rejects.toThrow('4 digits');
-    const app = await buildSandbox({ otp: '4321' });
-    const refused = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: 'abcd' } });
+  it('takes only a one-time code of the length the app is built for', async () => {
+    await expect(buildSandbox({ otp: '1234' })).rejects.toThrow('6 digits');
+    expect((await buildSandbox()).state.settings.otp).toBe('123456');
+    const app = await buildSandbox({ otp: '482193' });
+    const refused = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: '4821' } });
     expect(refused.statusCode).toBe(400);
-    const taken = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: '9999' } });
+    const taken = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: '999999' } });
     expect(taken.statusCode).toBe(200);
-    expect(app.state.settings.otp).toBe('9999');
+    expect(app.state.settings.otp).toBe('999999');
     await app.close();
   });
 });

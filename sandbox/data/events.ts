@@ -1,3 +1,4 @@
+import { eventTime } from './dates';
 import { OUTLET_IDS } from './outlets';
 import type { EventRecord } from './types';
 
@@ -9,8 +10,8 @@ export function sampleEvents(): Record<string, EventRecord[]> {
         id: '301',
         title: 'Live Acoustic Evening',
         header_img: 'event_acoustic.png',
-        start_date: '2026-11-14 19:30:00',
-        end_date: '2026-11-14 22:30:00',
+        start_date: eventTime(10, 19, 30),
+        end_date: eventTime(10, 22, 30),
         locality: 'Indiranagar',
         city: 'Bengaluru',
         description: 'An evening of unplugged covers on the patio, with a set menu of small plates.',
@@ -25,8 +26,8 @@ export function sampleEvents(): Record<string, EventRecord[]> {
         id: '302',
         title: 'Pizza Masterclass for Kids',
         header_img: 'event_masterclass.png',
-        start_date: '2026-12-05 11:00:00',
-        end_date: '2026-12-05 13:00:00',
+        start_date: eventTime(21, 11),
+        end_date: eventTime(21, 13),
         locality: 'Indiranagar',
         city: 'Bengaluru',
         description: 'Little chefs stretch, top and bake their own pizza. Ages 6 to 12.',
@@ -44,8 +45,8 @@ export function sampleEvents(): Record<string, EventRecord[]> {
         id: '311',
         title: 'Sunday Garden Brunch',
         header_img: '',
-        start_date: '2026-11-22 09:00:00',
-        end_date: '2026-11-22 13:00:00',
+        start_date: eventTime(14, 9),
+        end_date: eventTime(14, 13),
         locality: '',
         city: 'Bengaluru',
         description: 'A long brunch among the plants.',

@@ -1,5 +1,12 @@
 import { SANDBOX_DEFAULT_ORIGIN } from '../../src/foundation/defaultOrigin';
+import {
+  CONCERN_TYPE_SAMPLES,
+  sampleClosedOrders,
+  sampleReferralCodes,
+  sampleWalletDetails,
+} from './accounts';
 import { sampleEvents } from './events';
+import { sampleMarket } from './market';
 import { buildHomeFeed } from './homeFeed';
 import { buildMenuFeed, vegetarianFeed, type MenuOptions } from './menu';
 import { OUTLET_IDS, PARENT_BUSINESS_ID, sampleOutlets, sampleTables } from './outlets';
@@ -113,5 +120,12 @@ export function loadSampleData(): SandboxData {
     wallets: sampleWallets(),
     events,
     reservations: sampleReservations(),
+    market: sampleMarket(),
+    accounts: {
+      walletDetails: sampleWalletDetails(),
+      referralCodes: sampleReferralCodes(),
+      closedOrders: sampleClosedOrders(),
+      concernTypes: CONCERN_TYPE_SAMPLES.map((type) => ({ ...type })),
+    },
   };
 }

@@ -216,7 +216,8 @@ function starters(): MenuItemRecord[] {
       image: 'item_peri_fries.png',
       sp: '129.00',
       mrp: '159.00',
-      templates: [ref('402', '0', '2')],
+      templateId: '402',
+      templates: [ref('402', '1', '2')],
     }),
     item({
       id: '5013',
@@ -228,6 +229,7 @@ function starters(): MenuItemRecord[] {
       vegNonvegBoth: 'non veg',
       avgRating: '4.6',
       total_sold: '132',
+      templateId: '402',
       templates: [ref('402', '1', '1')],
     }),
     item({
@@ -275,6 +277,15 @@ function pizzas(): MenuItemRecord[] {
     minQty: '1',
     maxQty: '1',
   };
+  // Two dips, no more and no fewer, and nothing to add to them.
+  const dipsStep: WizardStepRecord = {
+    isPPItem: 1,
+    templateId: '402',
+    tempCond: [],
+    headerName: 'Pick any two dips',
+    minQty: '2',
+    maxQty: '2',
+  };
   const bogoStep = (headerName: string, CTA: string, help_text: string): BogoStepRecord => ({
     templates: [{ addOnId: '401', addon_item_selection_min: '0', addon_item_selection_max: '2' }],
     pizzaTemplateId: '310',
@@ -292,9 +303,25 @@ function pizzas(): MenuItemRecord[] {
       total_sold: '321',
       variantsAvailable: 1,
       variants: variants(margherita, [
-        { id: '50211', itemName: 'Regular', sp: '199.00', templates: [ref('401', '0', '3')] },
-        { id: '50212', itemName: 'Medium', sp: '349.50', mrp: '399.00', templates: [ref('401', '0', '3')] },
-        { id: '50213', itemName: 'Large', sp: '499.00', templates: [ref('401', '0', '3')] },
+        {
+          id: '50211',
+          itemName: 'Regular',
+          sp: '199.00',
+          templates: [ref('404', '1', '1'), ref('401', '0', '2')],
+        },
+        {
+          id: '50212',
+          itemName: 'Medium',
+          sp: '349.50',
+          mrp: '399.00',
+          templates: [ref('404', '1', '1'), ref('401', '0', '3')],
+        },
+        {
+          id: '50213',
+          itemName: 'Large',
+          sp: '499.00',
+          templates: [ref('404', '1', '1'), ref('401', '1', '4')],
+        },
       ]),
     }),
     item({
@@ -330,7 +357,7 @@ function pizzas(): MenuItemRecord[] {
       image: 'item_build_pizza.png',
       sp: '299.00',
       viewType: '2',
-      templates: [crustStep, sauceStep],
+      templates: [crustStep, sauceStep, dipsStep],
     }),
     item({
       id: '5024',
@@ -358,6 +385,7 @@ function pastaBowls(): MenuItemRecord[] {
       description: 'Penne in a garlic and mushroom cream',
       image: 'item_mushroom_penne.png',
       sp: '279.00',
+      templateId: '7',
       templates: [ref('7', '0', '2')],
     }),
     item({
@@ -379,6 +407,7 @@ function pastaBowls(): MenuItemRecord[] {
       vegNonvegBoth: 'non-veg',
       status: '-1',
       out_of_stock: '1',
+      templateId: '406',
       templates: [ref('406', '0', '2'), ref('7', '0', '2')],
     }),
     item({
@@ -389,6 +418,7 @@ function pastaBowls(): MenuItemRecord[] {
       image: 'item_own_bowl.png',
       sp: '0',
       mrp: '0',
+      templateId: '405',
       templates: [ref('405', '1', '1'), ref('402', '0', '1')],
     }),
   ];

@@ -1,3 +1,6 @@
+import type { MarketData } from './market';
+import type { ClosedOrderSample, WalletSample } from './accounts';
+
 // Records as the platform's servers send them: field names and text values kept exactly.
 // Flags are "1"/"0" texts, amounts and ids are texts unless a field says otherwise.
 
@@ -303,4 +306,15 @@ export type SandboxData = {
   // Events of each outlet, by outlet id.
   events: Record<string, EventRecord[]>;
   reservations: ReservationSample[];
+  // The marketplace host's content and accounts; the sample set when left out.
+  market?: MarketData;
+  accounts: AccountSamples;
+};
+
+// Wallet forms, referral codes, closed orders of earlier visits and concern types.
+export type AccountSamples = {
+  walletDetails: Record<string, WalletSample>;
+  referralCodes: Record<string, string>;
+  closedOrders: ClosedOrderSample[];
+  concernTypes: { id: string; name: string }[];
 };

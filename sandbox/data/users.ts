@@ -1,3 +1,4 @@
+import { reservationTime } from './dates';
 import { OUTLET_IDS } from './outlets';
 import type { ReservationSample, UserRecord, WalletRecord } from './types';
 
@@ -69,11 +70,54 @@ export function sampleUsers(): UserRecord[] {
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
     ]),
+    // Guests of the browser roads of the menu pages, pre-buy and the photo-list order.
+    ...roadGuests(7, 'menu-', [
+      ['Vikram Joshi', 'item-page'],
+      ['Tanvi Shah', 'prebuy'],
+      ['Arjun Pillai', 'upload'],
+    ]),
+    // Guests of the browser roads that customise an item, one per road.
+    ...roadGuests(8, '', [
+      ['Ritika Sood', 'customise-variant'],
+      ['Manav Kohli', 'customise-addons'],
+      ['Priya Reddy', 'customise-steps'],
+      ['Farhan Ali', 'customise-bogo'],
+      ['Zoya Ali', 'customise-discount'],
+    ]),
+    // Guests of the browser roads from the Profile tab, one per road.
+    ...roadGuests(3, '', [
+      ['Kiran Mehta', 'profile-edit'],
+      ['Pooja Verma', 'profile-logout'],
+      ['Arjun Reddy', 'wallet-loyalty'],
+      ['Neha Joshi', 'wallet-balance'],
+      ['Vikram Singh', 'referral'],
+      ['Leela Menon', 'past-orders'],
+      ['Omar Qureshi', 'rating'],
+      ['Divya Pillai', 'concern'],
+    ]),
+    // Guests of the browser table of main-road failures, one per request, for the same reason.
+    ...roadGuests(9, 'faults-', [
+      ['Lata Menon', 'faults-code'],
+      ['Arjun Nair', 'faults-outlet'],
+      ['Zoya Mirza', 'faults-feed'],
+      ['Vikram Batra', 'faults-section'],
+      ['Pooja Reddy', 'faults-cart'],
+      ['Kiran Bhat', 'faults-options'],
+      ['Neha Kulkarni', 'faults-payment'],
+      ['Sameer Kohli', 'faults-status'],
+      ['Farah Ali', 'faults-details'],
+    ]),
     // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
     ...roadGuests(6, '', [
-      ['Leela Menon', 'address-new'],
-      ['Arjun Pillai', 'address-edit'],
-      ['Zoya Ali', 'outlet-change'],
+      ['Ishita Rao', 'address-new'],
+      ['Rahul Pillai', 'address-edit'],
+      ['Zara Sheikh', 'outlet-change'],
+    ]),
+    // Guests of the browser roads of tables, bookings and push messages, one per road.
+    ...roadGuests(5, '', [
+      ['Megha Das', 'dine-in-scan'],
+      ['Rohit Verma', 'reservations'],
+      ['Sana Qadri', 'push'],
     ]),
   ];
 }
@@ -90,7 +134,7 @@ export function sampleReservations(): ReservationSample[] {
       appointmentId: '9101',
       status: '0',
       pax: '4',
-      scheduledAt: '2026-11-20 08:00 PM',
+      scheduledAt: reservationTime(7, 20),
       comments: 'A table by the window, please',
     },
     {
@@ -98,7 +142,7 @@ export function sampleReservations(): ReservationSample[] {
       appointmentId: '9102',
       status: '-1',
       pax: '2',
-      scheduledAt: '2026-12-02 01:30 PM',
+      scheduledAt: reservationTime(20, 13, 30),
       comments: '0',
     },
     {
@@ -106,8 +150,24 @@ export function sampleReservations(): ReservationSample[] {
       appointmentId: '9050',
       status: '1',
       pax: '3',
-      scheduledAt: '2025-03-08 07:00 PM',
+      scheduledAt: reservationTime(-40, 19),
       comments: '',
+    },
+    {
+      ...base,
+      appointmentId: '9040',
+      status: '3',
+      pax: '6',
+      scheduledAt: reservationTime(-60, 20, 15),
+      comments: 'Birthday dinner',
+    },
+    {
+      ...base,
+      appointmentId: '9030',
+      status: '4',
+      pax: '2',
+      scheduledAt: reservationTime(-90, 12, 45),
+      comments: '0',
     },
   ];
 }

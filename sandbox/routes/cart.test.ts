@@ -29,9 +29,24 @@ type CartBody = {
   rows: { orderDetails?: { orderId: string }[]; orderItemDetails?: Line[] };
 };
 
+// A unit as the app sends it: an id, and the ids of its sub-items (each possibly with its own).
+type Sent = [string, Sent[]?];
+const sent = ([itemId, subs = []]: Sent): { itemId: string; parentItemId: string; subItems: unknown[] } => ({
+  itemId,
+  parentItemId: '0',
+  subItems: subs.map(sent),
+});
+
 /** One cart call as the cart screen makes it: the same fields in the query and the form. */
 async function cartCall(
-  options: { action?: string; lineId?: string; items?: string[]; orderType?: string; prebuy?: boolean } = {},
+  options: {
+    action?: string;
+    lineId?: string;
+    items?: string[];
+    units?: Sent[];
+    orderType?: string;
+    prebuy?: boolean;
+  } = {},
 ) {
   const fields: Record<string, string> = {
     businessId: OUTLET_IDS.indiranagar,
@@ -46,7 +61,10 @@ async function cartCall(
     latitude: '',
     longitude: '',
     cart: JSON.stringify({
-      items: (options.items ?? []).map((itemId) => ({ itemId, parentItemId: '0', qty: '1', subItems: [] })),
+      items: [
+        ...(options.items ?? []).map((itemId) => ({ itemId, parentItemId: '0', qty: '1', subItems: [] })),
+        ...(options.units ?? []).map((unit) => ({ ...sent(unit), qty: '1' })),
+      ],
     }),
     prebuy: options.prebuy ? '1' : '',
   };
@@ -112,5 +130,110 @@ describe('pre-buy cart', () => {
     expect(findCart(sandbox.state, riya.contactMappingId, OUTLET_IDS.indiranagar, true)?.lines).toHaveLength(
       1,
     );
+  });
+});
+
+describe('customised units', () => {
+  type Priced = { itemName: string; sp: string; subItems: { itemName: string }[] };
+  const priced = (body: CartBody) => (body.rows.orderItemDetails ?? []) as unknown as Priced[];
+
+  it.each<[string, Sent, string, string, string[]]>([
+    [
+      'a variant with its add-ons',
+      ['5021', [['50211', [['4041'], ['4011'], ['4012']]]]],
+      'Regular',
+      '259.00',
+      ['Classic Tomato', 'Black Olives', 'Jalapeños'],
+    ],
+    [
+      'a variant added from its own card',
+      ['50212', [['4042'], ['4013']]],
+      'Medium',
+      '394.50',
+      ['Basil Pesto', 'Sweet Corn'],
+    ],
+    [
+      'an add-on item with its dips',
+      ['5012', [['4021'], ['4022']]],
+      'Peri Peri Fries',
+      '174.00',
+      ['Garlic Mayo Dip', 'Chipotle Dip'],
+    ],
+    [
+      'a step-wizard item with a base per step and two dips',
+      ['5023', [['4033', [['4011']]], ['4042', [['4021']]], ['4022'], ['4023']]],
+      'Build Your Own Pizza',
+      '484.00',
+      ['Cheese Burst', 'Black Olives', 'Basil Pesto', 'Garlic Mayo Dip', 'Chipotle Dip', 'Cheese Dip'],
+    ],
+    [
+      'a buy-one-get-one: the dearer pizza and every add-on',
+      [
+        '5024',
+        [
+          ['3101', [['4041'], ['4011']]],
+          ['3103', [['4022']]],
+        ],
+      ],
+      'Twin Pizza Feast',
+      '454.00',
+      ['Margherita (Medium)', 'Classic Tomato', 'Black Olives', 'Paneer Makhani (Medium)', 'Chipotle Dip'],
+    ],
+    [
+      'a discount pair: each pizza at its share, add-ons in full',
+      [
+        '9001',
+        [
+          ['50212', [['4041']]],
+          ['50222', [['4061']]],
+        ],
+      ],
+      'Any 2 Medium Pizzas at 20% off',
+      '682.80',
+      ['Garden Margherita (Medium)', 'Classic Tomato', 'Smoky Chicken Pizza (Medium)', 'Grilled Chicken'],
+    ],
+  ])('prices %s from the menu', async (_, unit, itemName, sp, subNames) => {
+    const reply = await cartCall({ units: [unit] });
+    expect(reply.body).toMatchObject({ status: 1, msg: 'Cart updated' });
+    const [line] = priced(reply.body);
+    expect(line).toMatchObject({ itemName, sp });
+    expect(line.subItems.map((sub) => sub.itemName)).toEqual(subNames);
+  });
+
+  it.each<[string, Sent, string]>([
+    [
+      'a variant of another dish',
+      ['5021', [['50221']]],
+      'Choice 50221 is not offered with Garden Margherita',
+    ],
+    [
+      'an add-on outside the variant groups',
+      ['5021', [['50211', [['4061']]]]],
+      'Choice 4061 is not offered with Regular',
+    ],
+    [
+      'an add-on outside the item groups',
+      ['5012', [['4011']]],
+      'Choice 4011 is not offered with Peri Peri Fries',
+    ],
+    [
+      'a base outside the steps',
+      ['5023', [['4051']]],
+      'Choice 4051 is not offered with Build Your Own Pizza',
+    ],
+    [
+      'a pizza outside the offer',
+      ['9001', [['50211']]],
+      'Choice 50211 is not offered with Any 2 Medium Pizzas at 20% off',
+    ],
+    [
+      'an add-on the pizza does not take',
+      ['5024', [['3103', [['4061']]]]],
+      'Choice 4061 is not offered with Twin Pizza Feast',
+    ],
+  ])('refuses %s', async (_, unit, msg) => {
+    const reply = await cartCall({ units: [unit] });
+    expect(reply.body).toMatchObject({ status: 0, msg });
+    expect(priced(reply.body)).toEqual([]);
   });
 });

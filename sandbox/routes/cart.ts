@@ -2,19 +2,19 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findOutlet, outletMenuFeed, OUTLET_IDS } from '../data';
 import { COUPONS, couponDiscount, couponView, findCoupon } from '../data/coupons';
-import type {
-  DiscountFlowRecord,
-  DiscountPizzaRef,
-  MenuFeedDoc,
-  MenuItemRecord,
-  MenuVariantRecord,
-  StoreRecord,
-  ToppingRecord,
-  UserRecord,
-} from '../data/types';
+import type { StoreRecord, UserRecord } from '../data/types';
 import { familyState, type SandboxState } from '../state';
 import { chosenCarNumber, chosenDeliveryAddress } from './addresses';
 import type { FamilyOptions } from './index';
+import {
+  amount,
+  indexMenu,
+  money,
+  priceUnit,
+  type MenuIndex,
+  type PricedUnit,
+  type SentUnit,
+} from './cartPricing';
 import { placedOrderView } from './orders';
 
 // The server-held cart: one open order per guest and outlet, and a separate one for pre-buy items. Lines
@@ -48,7 +48,6 @@ const DELIVERY_FREE_ABOVE = 500;
 const DELIVERY_CHARGE = 40;
 const PACKING_CHARGE = 20;
 const GST_RATE = 0.05;
-const DISCOUNT_FLOW_RATE = 0.8;
 // The outlet whose delivery orders take a slot.
 const SLOT_OUTLET = OUTLET_IDS.koramangala;
 // The outlet that pays on the payment web page instead of the app's own payment screen.
@@ -57,26 +56,7 @@ const WEB_PAYMENT_OUTLET = OUTLET_IDS.mysuru;
 type Query = Record<string, string | string[] | undefined>;
 type Fields = Record<string, unknown>;
 
-/** One unit as the app sends it in the `cart` text. */
-export type SentUnit = { itemId: string; parentItemId: string; subItems: SentUnit[] };
-
-type PricedSub = { parentId: string; itemName: string; subTotal: string };
-
-type PricedUnit = {
-  itemId: string;
-  parentId: string;
-  iParentId: string;
-  parentName: string;
-  itemName: string;
-  description: string;
-  sectionId: string;
-  vegnonvegboth: string;
-  sp: number;
-  mrp: number;
-  subItems: PricedSub[];
-  // The order types the dish is offered for: delivery, pick-up and dine-in flags.
-  offered: { delivery: string; pick_up: string; dine_in: string };
-};
+export type { SentUnit } from './cartPricing';
 
 type CartLine = {
   orderItemId: string;
@@ -239,113 +219,6 @@ export function parseSentUnits(cartText: string): SentUnit[] | string {
   return units;
 }
 
-// ---- Pricing from the outlet's menu ---------------------------------------------------------------------
-
-type MenuIndex = {
-  items: Map<string, MenuItemRecord>;
-  variants: Map<string, { variant: MenuVariantRecord; parent: MenuItemRecord }>;
-  toppings: Map<string, ToppingRecord>;
-  offers: Map<string, DiscountFlowRecord>;
-};
-
-function indexMenu(feed: MenuFeedDoc): MenuIndex {
-  const index: MenuIndex = { items: new Map(), variants: new Map(), toppings: new Map(), offers: new Map() };
-  for (const section of feed.rows.menu) {
-    for (const item of section.items) {
-      index.items.set(item.id, item);
-      for (const variant of item.variants) index.variants.set(variant.id, { variant, parent: item });
-    }
-  }
-  const addTopping = (topping: ToppingRecord) => {
-    if (!index.toppings.has(topping.id)) index.toppings.set(topping.id, topping);
-    topping.items.forEach(addTopping);
-  };
-  for (const template of feed.rows.templates) template.template.forEach(addTopping);
-  for (const offer of feed.rows.discountFlow ?? []) index.offers.set(offer.id, offer);
-  return index;
-}
-
-const money = (value: number) => value.toFixed(2);
-const amount = (value: string | undefined) =>
-  value !== undefined && DECIMAL.test(value) ? Number(value) : 0;
-
-/** A sent unit priced from the menu, or the reason it cannot be. */
-function priceUnit(index: MenuIndex, sent: SentUnit): PricedUnit | string {
-  const item = index.items.get(sent.itemId);
-  const offer = item ? undefined : index.offers.get(sent.itemId);
-  if (!item && !offer) return `Item ${sent.itemId} is not on this outlet's menu`;
-  const base = item ?? offer!;
-  const priced: PricedUnit = {
-    itemId: base.id,
-    parentId: base.id,
-    iParentId: '0',
-    parentName: '',
-    itemName: base.itemName,
-    description: item?.description ?? '',
-    sectionId: base.sectionId,
-    vegnonvegboth: item?.vegNonvegBoth ?? '',
-    sp: amount(base.sp),
-    mrp: amount(base.mrp),
-    subItems: [],
-    offered: { delivery: base.delivery, pick_up: base.pick_up, dine_in: base.dine_in },
-  };
-  // A pizza of a buy-one-get-one item is part of its price; a pizza of an offer costs its share.
-  const pizzaShare = offer ? DISCOUNT_FLOW_RATE : 0;
-
-  const addToppings = (subs: SentUnit[], parentId: string): string | undefined => {
-    for (const sub of subs) {
-      const topping = index.toppings.get(sub.itemId);
-      if (!topping) return `Choice ${sub.itemId} is not on this outlet's menu`;
-      const price = amount(topping.sp);
-      priced.sp += price;
-      priced.mrp += price;
-      priced.subItems.push({ parentId, itemName: topping.itemName, subTotal: price > 0 ? money(price) : '' });
-      const nested = addToppings(sub.subItems, topping.id);
-      if (nested) return nested;
-    }
-    return undefined;
-  };
-
-  for (const sub of sent.subItems) {
-    const variant = index.variants.get(sub.itemId);
-    if (variant && item && variant.parent.id === item.id) {
-      // The unit is this variant of the dish: the line is the variant's.
-      priced.itemId = variant.variant.id;
-      priced.iParentId = item.id;
-      priced.parentName = item.itemName;
-      priced.itemName = variant.variant.itemName;
-      priced.vegnonvegboth = variant.variant.vegNonvegBoth;
-      priced.offered = {
-        delivery: variant.variant.delivery,
-        pick_up: variant.variant.pick_up,
-        dine_in: variant.variant.dine_in,
-      };
-      priced.sp += amount(variant.variant.sp);
-      priced.mrp += amount(variant.variant.mrp);
-      const failed = addToppings(sub.subItems, variant.variant.id);
-      if (failed) return failed;
-      continue;
-    }
-    const pizza: DiscountPizzaRef | MenuVariantRecord | MenuItemRecord | undefined =
-      variant?.variant ?? index.items.get(sub.itemId);
-    if (pizza && (offer || item?.viewType === '3' || item?.viewType === '2')) {
-      const name = variant ? `${variant.parent.itemName} (${variant.variant.itemName})` : pizza.itemName;
-      const share = amount(pizza.sp) * pizzaShare;
-      priced.sp += share;
-      priced.mrp += amount(pizza.sp) * (offer ? 1 : 0);
-      priced.subItems.push({ parentId: '0', itemName: name, subTotal: share > 0 ? money(share) : '' });
-      const failed = addToppings(sub.subItems, pizza.id);
-      if (failed) return failed;
-      continue;
-    }
-    const failed = addToppings([sub], '0');
-    if (failed) return failed;
-  }
-  priced.sp = Math.round(priced.sp * 100) / 100;
-  priced.mrp = Math.max(priced.sp, Math.round(priced.mrp * 100) / 100);
-  return priced;
-}
-
 const unitKey = (sent: SentUnit): string =>
   JSON.stringify([sent.itemId, sent.subItems.map((sub) => unitKey(sub))]);
 
@@ -423,7 +296,7 @@ function lineRecord(line: CartLine, cart: ServerCart) {
   };
 }
 
-function slotDays(): {
+export function slotDays(): {
   date: string;
   slots: { id: string; slotName: string; startDisplayName: string; endDisplayName: string }[];
 }[] {

@@ -11,6 +11,14 @@ import cartRoutes from './cart';
 import payRoutes from './pay';
 import couponRoutes from './coupons';
 import orderRoutes from './orders';
+import menuSearchRoutes from './menuSearch';
+import preBuyRoutes from './prebuy';
+import uploadRoutes from './uploads';
+import bookingRoutes from './bookings';
+import notificationRoutes from './notifications';
+import accountRoutes from './account';
+import orderHistoryRoutes from './orderHistory';
+import supportRoutes from './support';
 
 export type FamilyOptions = { state: SandboxState };
 
@@ -28,4 +36,12 @@ export default async function apiRoutes(app: FastifyInstance, opts: FamilyOption
   await app.register(payRoutes, { state: opts.state });
   await app.register(couponRoutes, { state: opts.state });
   await app.register(orderRoutes, { state: opts.state });
+  await app.register(menuSearchRoutes, { state: opts.state });
+  await app.register(preBuyRoutes, { state: opts.state });
+  await app.register(uploadRoutes, { state: opts.state });
+  await app.register(bookingRoutes, { state: opts.state });
+  await app.register(notificationRoutes, { state: opts.state });
+  await app.register(accountRoutes, { state: opts.state });
+  await app.register(orderHistoryRoutes, { state: opts.state });
+  await app.register(supportRoutes, { state: opts.state });
 }

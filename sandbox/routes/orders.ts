@@ -7,6 +7,7 @@ import { familyState, type SandboxState } from '../state';
 import { chosenDeliveryAddress } from './addresses';
 import { recordPlacedOrder, type ServerCart } from './cart';
 import type { FamilyOptions } from './index';
+import { creditLocker } from './prebuy';
 
 // Orders after payment: each placed order keeps the cart it was paid from (so the cart's "view" shows its
 // bill), moves through its statuses by the control routes below, and answers the running-order requests:
@@ -131,6 +132,7 @@ export function placeOrder(state: SandboxState, cart: ServerCart, payment: Payme
     trackingStep: 0,
   };
   ordersState(state).orders[order.orderId] = order;
+  creditLocker(state, cart);
   return order;
 }
 

@@ -15,7 +15,7 @@ const MINUTE = 60_000;
 let sandbox: RunningSandbox;
 
 beforeEach(async () => {
-  sandbox = await startSandbox({ otp: '4821' });
+  sandbox = await startSandbox({ otp: '482193' });
 });
 
 afterEach(async () => {
@@ -34,7 +34,7 @@ async function post(url: string, fields: Record<string, string>) {
 
 async function signIn(mobile: string) {
   await get(LOGIN_API(mobile, BRAND));
-  return get(GET_VALIDATE_OTP_API(mobile, '4821', BRAND));
+  return get(GET_VALIDATE_OTP_API(mobile, '482193', BRAND));
 }
 
 describe('code sign-in', () => {
@@ -47,20 +47,20 @@ describe('code sign-in', () => {
   });
 
   it('checks the code against the setting, for the number it was sent to, once', async () => {
-    expect(await get(GET_VALIDATE_OTP_API(RIYA, '4821', BRAND))).toEqual({
+    expect(await get(GET_VALIDATE_OTP_API(RIYA, '482193', BRAND))).toEqual({
       status: 0,
       msg: SIGN_IN_MESSAGES.noCode,
     });
     expect(await get(LOGIN_API(RIYA, BRAND))).toEqual({ status: 1, msg: SIGN_IN_MESSAGES.codeSent });
-    expect(await get(GET_VALIDATE_OTP_API(RIYA, '1234', BRAND))).toEqual({
+    expect(await get(GET_VALIDATE_OTP_API(RIYA, '123456', BRAND))).toEqual({
       status: 0,
       msg: SIGN_IN_MESSAGES.wrongCode,
     });
-    const reply = await get(GET_VALIDATE_OTP_API(RIYA, '4821', BRAND));
+    const reply = await get(GET_VALIDATE_OTP_API(RIYA, '482193', BRAND));
     expect(reply).toMatchObject({ status: 1, rows: { phone: RIYA, name: 'Riya Kapoor', newUser: 0 } });
     expect(reply.rows.token).toBeTruthy();
     // A used code is gone.
-    expect((await get(GET_VALIDATE_OTP_API(RIYA, '4821', BRAND))).status).toBe(0);
+    expect((await get(GET_VALIDATE_OTP_API(RIYA, '482193', BRAND))).status).toBe(0);
   });
 
   it('answers the sample new guest and an unknown number as new guests named "user"', async () => {

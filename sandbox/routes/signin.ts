@@ -211,7 +211,8 @@ export default async function signInRoutes(app: FastifyInstance, opts: FamilyOpt
       const name = (f('name') ?? q('name')).trim();
       const email = (f('email') ?? q('email')).trim();
       // A form that leaves a field out (the cart's name-and-e-mail sheet) keeps what the guest has.
-      const gender = f('gender') ?? user.gender;
+      // An empty gender (the profile editor has no gender field) keeps the guest's.
+      const gender = f('gender') || user.gender;
       const dob = f('dob') ?? user.dob;
       const anniversary = f('anniversary') ?? user.anniversary;
       const married = f('married') ?? user.married;

@@ -1,3 +1,5 @@
+import type { UserData } from '../foundation/records/user';
+
 // Sign-in: `nextRoute` "cart" ends on the cart, anything else on the location start-up.
 export type LoginScreenParams = {
   nextRoute?: string;
@@ -31,3 +33,17 @@ export type LoginProfileUpdateScreenParams = {
   nextRoute?: string;
   isPreBuy?: boolean;
 };
+
+export type PersonalInformationParams = {
+  /** Called with the saved record after a change, so the opener shows the new name at once. */
+  onUsernameChange?: (record: UserData) => void;
+  source?: string;
+};
+
+/** The wallet's terms: its name and the terms as HTML. */
+export type WalletTerms = { title?: string; tnc?: string };
+
+export type WalletDetailScreenParams = { walletData?: WalletTerms };
+
+/** Routes opened with empty parameters or a `source` nobody reads. */
+export type PlainRouteParams = { source?: string };

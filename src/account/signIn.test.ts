@@ -90,11 +90,11 @@ describe('completeSignIn', () => {
   });
 
   it.each([[null], ['<html>'], [{ status: 1 }], [{ status: 1, rows: 'x' }], [{ status: 2, rows }]])(
-    'changes nothing for the reply %p',
+    'changes nothing for the reply %p and says something went wrong',
     async (reply) => {
       await run(reply);
       expect(await getUserData()).toBeNull();
-      expect(showToast).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith('Something went wrong!');
       expect(navigate).not.toHaveBeenCalled();
       expect(navigateAndReset).not.toHaveBeenCalled();
     },

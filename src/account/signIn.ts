@@ -7,16 +7,11 @@ import { getNavigator, navigate, navigateAndReset } from '../foundation/navigati
 import { Screens } from '../foundation/navigation/Screens';
 import type { RootStackParamList } from '../foundation/navigation/params';
 import { saveUserData, setIsLoggedIn } from '../foundation/storage/AppStorage';
-import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
+import type { ApiFailure } from '../foundation/api';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import { isRecord } from '../foundation/utils/records';
-import {
-  NEXT_ROUTES,
-  isProfileIncomplete,
-  replyStatus,
-  replyText,
-  type UserData,
-} from './userData';
+import { NEXT_ROUTES, isProfileIncomplete, replyStatus, replyText, type UserData } from './userData';
 
 /** Puts a route in place of the top screen of the stack; the screens below stay. */
 export function replaceTopScreen<R extends keyof RootStackParamList>(
@@ -60,6 +55,17 @@ function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** A failed sign-in request: "Network Error" for a dropped connection, "Something went wrong!" otherwise. */
+export function showSignInFailure(failure: ApiFailure): void {
+  showToast(errorViewText(failure.message));
+}
+
+/** The server's own text of a reply, or the generic failure text when it gives none. */
+export function showReplyText(reply: unknown): void {
+  const text = [replyText(reply, 'msg'), replyText(reply, 'message')].find((t) => t.trim() !== '');
+  showToast(text ?? GENERIC_ERROR_MESSAGE);
+}
+
 /** The shared end of every sign-in; the caller has hidden its loader already. */
 export async function completeSignIn({
   reply,
@@ -69,13 +75,11 @@ export async function completeSignIn({
   dispatch,
 }: CompleteSignInInput): Promise<void> {
   const status = replyStatus(reply);
-  if (status === 0) {
-    // A refusal without a text of its own still tells the guest something went wrong.
-    const text = [replyText(reply, 'msg'), replyText(reply, 'message')].find((t) => t.trim() !== '');
-    showToast(text ?? GENERIC_ERROR_MESSAGE);
+  // A refusal, or a reply that is no sign-in, still tells the guest something went wrong.
+  if (status !== 1 || !isRecord(reply) || !isRecord(reply.rows)) {
+    showReplyText(reply);
     return;
   }
-  if (status !== 1 || !isRecord(reply) || !isRecord(reply.rows)) return;
 
   const user: UserData = { ...(reply.rows as UserData), phone };
   await saveUserData(user);

@@ -1,4 +1,5 @@
 import { enableProfileCompletion } from '../foundation/constants';
+import { CART_NEXT_ROUTE } from '../foundation/navigation/cartOrSignIn';
 import type { UserData } from '../foundation/records/user';
 import { isRecord } from '../foundation/utils/records';
 
@@ -20,7 +21,7 @@ export type LoginUserResponse = {
 
 /** Where sign-in leads afterwards: "cart" ends on the cart, anything else on the location start-up. */
 export const NEXT_ROUTES = {
-  CART: 'cart',
+  CART: CART_NEXT_ROUTE,
   CURRENT_LOCATION: 'current location',
   ORDER_DETAIL: 'order_detail',
 } as const;
@@ -53,4 +54,3 @@ export function replyText(reply: unknown, field: string): string {
   const value = reply[field];
   return typeof value === 'string' ? value : '';
 }
-

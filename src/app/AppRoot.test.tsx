@@ -78,7 +78,7 @@ describe('AppRoot', () => {
     expect(initializeFacebookSdk).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the download sheet only while an update downloads, and stops the sync on unmount', async () => {
+  it('shows the download sheet once an update downloads, and stops the sync on unmount', async () => {
     const { unmount } = render(<AppRoot />);
     await screen.findByText(Screens.SplashScreen);
     const listeners = (syncUpdate as jest.Mock).mock.calls.at(-1)[0] as UpdateSyncListeners;
@@ -96,8 +96,13 @@ describe('AppRoot', () => {
 
     act(() => listeners.onStatus('installing'));
     expect(screen.getByText('New Update Available!')).toBeTruthy();
-    act(() => listeners.onStatus('updateInstalled'));
-    expect(screen.queryByText('New Update Available!')).toBeNull();
+    act(() => {
+      listeners.onProgress({ receivedBytes: 2.5 * MB, totalBytes: 2.5 * MB });
+      listeners.onStatus('updateInstalled');
+    });
+    // Installed, the sheet stays at 100 % with its button live until the guest closes it.
+    expect(screen.getByText('100% (3 MB / 3 MB ) is Downloaded')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'UPDATE NOW' })).toBeEnabled();
     expect(screen.getByText(Screens.SplashScreen)).toBeTruthy();
 
     unmount();

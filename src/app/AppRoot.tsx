@@ -7,7 +7,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Colors } from '../theme';
 import { createAppStore } from '../foundation/favourites';
 import { initializeFacebookSdk } from '../foundation/platform/facebook';
-import { syncUpdate, type UpdateDownloadProgress, type UpdateSyncStatus } from '../foundation/platform/updates';
+import {
+  syncUpdate,
+  type UpdateDownloadProgress,
+  type UpdateSyncStatus,
+} from '../foundation/platform/updates';
 import { exposeForBrowserTests } from '../foundation/startup/e2eHooks';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';
@@ -21,8 +25,9 @@ const { store, persistor } = createAppStore();
 exposeForBrowserTests({ store });
 
 const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
-// A failed or empty download ends it too; the sheet would otherwise wait at 0 % with a dead button.
-const DOWNLOAD_ENDS: readonly UpdateSyncStatus[] = ['updateInstalled', 'unknownError', 'upToDate'];
+// A failed or empty download takes the sheet down; the sheet would otherwise wait with a dead button.
+// An installed update keeps it, at 100 %, so that "UPDATE NOW" can still be pressed.
+const DOWNLOAD_ENDS: readonly UpdateSyncStatus[] = ['unknownError', 'upToDate'];
 
 export default function AppRoot() {
   const [downloading, setDownloading] = useState(false);

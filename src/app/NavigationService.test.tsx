@@ -2,7 +2,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStackNavigator } from './AppStackNavigator';
-import { getNavigator, goBack, navigate, navigateAndReset, setTopLevelNavigator } from '../foundation/navigation/NavigationService';
+import {
+  getNavigator,
+  goBack,
+  navigate,
+  navigateAndReset,
+  setTopLevelNavigator,
+} from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import type { RootStackParamList } from './params';
 

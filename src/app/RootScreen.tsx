@@ -4,6 +4,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 
 import { AppContextProvider, UPDATE_SHOW_LOADER, useAppContext } from '../foundation/appContext';
 import { BusinessData } from '../foundation/constants';
+import { useAppContextProbe } from '../foundation/splash/contextProbe';
 import { AppStackNavigator } from './AppStackNavigator';
 import { getNavigator, setTopLevelNavigator } from '../foundation/navigation/NavigationService';
 import type { RootStackParamList } from './params';
@@ -17,6 +18,8 @@ const documentTitle = { formatter: () => BusinessData.DISPLAY_NAME };
 // have left on would cover that view, so it goes off.
 function ScreensBoundary({ children }: { children: ReactNode }) {
   const { dispatch } = useAppContext();
+  // Browser tests read the context here once the road-in screens have gone.
+  useAppContextProbe();
   return (
     <ErrorBoundary onError={() => dispatch({ type: UPDATE_SHOW_LOADER, showLoader: false })}>
       {children}

@@ -21,8 +21,8 @@ describe('web addresses', () => {
 
   it('gives every route its own path, the splash the root', () => {
     const paths = Object.values(routePaths);
-    expect(paths).toHaveLength(76);
-    expect(new Set(paths).size).toBe(76);
+    expect(paths).toHaveLength(77);
+    expect(new Set(paths).size).toBe(77);
     expect(routePaths.SplashScreen).toBe('');
   });
 

@@ -16,8 +16,28 @@ import type {
   StoreSelectorScreenV2Params,
 } from '../outlets/navigationParams';
 import type { FeedBlock } from '../home/records';
-import type { MenuCategoryListParams, MenuSectionScreenParams } from '../menu/navigationParams';
-import type { CartScreenV2Params } from '../cart/navigationParams';
+import type {
+  ExploreMenuSectionsScreenParams,
+  MenuCategoryListParams,
+  MenuItemDetailParams,
+  MenuSearchParams,
+  MenuSectionScreenParams,
+  MenuSectionTabParams,
+  OfferWizardParams,
+  PreBuySectionDetailScreenParams,
+} from '../menu/navigationParams';
+import type {
+  CreateNewReservationScreenParams,
+  DineInWelcomeScreenParams,
+  EventDetailScreenParams,
+  QrCodeScanScreenParams,
+  ScanAndOrderScreenParams,
+} from '../home/navigationParams';
+import type {
+  CartScreenV2Params,
+  UploadCartScreenParams,
+  UploadScreenParams,
+} from '../cart/navigationParams';
 import type {
   AddNewCardScreenParams,
   NetBankingListParams,
@@ -25,13 +45,32 @@ import type {
   PromoScreenParams,
   WebViewScreenParams,
 } from '../payment/navigationParams';
-import type { PastOrderDetailsScreenParams, TrackOrderParams } from '../orders/navigationParams';
+import type {
+  PastOrderDetailsScreenParams,
+  RateOrderScreenParams,
+  TrackOrderParams,
+} from '../orders/navigationParams';
 import type { ScreenName } from '../foundation/navigation/Screens';
 import type {
   LoginProfileUpdateScreenParams,
   LoginScreenParams,
   OTPScreenParams,
+  PersonalInformationParams,
+  PlainRouteParams,
+  WalletDetailScreenParams,
 } from '../account/navigationParams';
+
+import type {
+  AreaFeedScreenParams,
+  ArticleDetailScreenParams,
+  CitySelectorScreenParams,
+  DealCartScreenParams,
+  DealsListScreenParams,
+  DealViewPagerScreenParams,
+  MerchantDetailScreenParams,
+  MyOrderDetailScreenParams,
+  SearchScreenParams,
+} from '../marketplace/navigationParams';
 
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
 // Replace a route's entry with its exact shape when its screen is built.
@@ -43,82 +82,83 @@ export type RegisteredScreenName = Exclude<ScreenName, UnregisteredScreenName>;
 
 export type RootStackParamList = {
   SplashScreen: undefined;
-  UploadScreen: LooseParams;
-  UploadCartScreen: LooseParams;
-  MenuSectionTab: LooseParams;
+  UploadScreen: UploadScreenParams | undefined;
+  UploadCartScreen: UploadCartScreenParams | undefined;
+  MenuSectionTab: MenuSectionTabParams | undefined;
   // `orderactive` names the first tab; callers may pass more, which the screen ignores.
   HomeScreen: { orderactive?: string; feedFlow?: string | number; [param: string]: unknown } | undefined;
   LoginScreen: LoginScreenParams | undefined;
-  SignUpScreen: LooseParams;
-  ForgotPasswordScreen: LooseParams;
-  CitySelectorScreen: LooseParams;
-  MerchantDetailScreen: LooseParams;
-  CartScreen: LooseParams;
-  DealViewPagerScreen: LooseParams;
+  SignUpScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  CitySelectorScreen: CitySelectorScreenParams;
+  MerchantDetailScreen: MerchantDetailScreenParams;
+  CartScreen: DealCartScreenParams;
+  DealViewPagerScreen: DealViewPagerScreenParams;
   WebViewScreen: WebViewScreenParams | undefined;
   PromoScreen: PromoScreenParams | undefined;
-  MyOrdersScreen: LooseParams;
-  SearchScreen: LooseParams;
-  ArticleDetailScreen: LooseParams;
-  EventDetailScreen: LooseParams;
-  DealsListScreen: LooseParams;
-  LoginLandingScreen: LooseParams;
-  MyOrderDetailScreen: LooseParams;
+  MyOrdersScreen: undefined;
+  SearchScreen: SearchScreenParams;
+  ArticleDetailScreen: ArticleDetailScreenParams;
+  EventDetailScreen: EventDetailScreenParams;
+  DealsListScreen: DealsListScreenParams;
+  AreaFeedScreen: AreaFeedScreenParams;
+  LoginLandingScreen: undefined;
+  MyOrderDetailScreen: MyOrderDetailScreenParams;
   OTPScreen: OTPScreenParams;
   StoreSelectorScreen: OlderLocationParams;
   StoreSelectorScreenV2: StoreSelectorScreenV2Params;
   MenuSectionScreen: MenuSectionScreenParams | undefined;
   CartScreenV2: CartScreenV2Params | undefined;
-  SearchHome: LooseParams;
+  SearchHome: MenuSearchParams | undefined;
   DeliveryAddressScreen: DeliveryAddressScreenParams | undefined;
-  WalletScreen: LooseParams;
-  MapStore: LooseParams;
+  WalletScreen: PlainRouteParams | undefined;
+  MapStore: PlainRouteParams | undefined;
   MapScreen: OlderLocationParams;
-  PastOrdersScreen: LooseParams;
-  OrderDetail: LooseParams;
-  PersonalInformation: LooseParams;
+  PastOrdersScreen: PlainRouteParams | undefined;
+  OrderDetail: PlainRouteParams | undefined;
+  PersonalInformation: PersonalInformationParams | undefined;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
-  MenuItemDetail: LooseParams;
+  MenuItemDetail: MenuItemDetailParams | undefined;
   EditAddress: EditAddressParams;
   AddAddress: AddAddressParams;
-  RatingData: LooseParams;
+  RatingData: PlainRouteParams | undefined;
   TrackOrder: TrackOrderParams;
-  Search: LooseParams;
+  Search: MenuSearchParams | undefined;
   AddNewAddress: AddNewAddressParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
   AddressScreen: undefined;
-  AboutUsScreen: LooseParams;
+  AboutUsScreen: PlainRouteParams | undefined;
   CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
   AddressFormScreen: AddressFormScreenParams;
-  ExploreMenuSectionsScreen: LooseParams;
+  ExploreMenuSectionsScreen: ExploreMenuSectionsScreenParams;
   LocationLoadingScreen: LocationLoadingParams;
   StoreSelectorMapScreen: StoreSelectorMapParams;
   NearestStoreListScreen: NearestStoreListParams;
   PastOrderDetailsScreen: PastOrderDetailsScreenParams | undefined;
-  MenuToppingsWizardBogoSheetScreen: LooseParams;
-  MenuToppingsWizardDiscountFlowSheetScreen: LooseParams;
+  MenuToppingsWizardBogoSheetScreen: OfferWizardParams;
+  MenuToppingsWizardDiscountFlowSheetScreen: OfferWizardParams;
   LocalityAddressFlowScreen: LocalityAddressFlowScreenParams | undefined;
   LocalityAddressFormScreen: LocalityAddressFormScreenParams | undefined;
   PaymentGatewayScreen: PaymentGatewayScreenParams | undefined;
   NetBankingList: NetBankingListParams | undefined;
   AddNewCardScreen: AddNewCardScreenParams | undefined;
-  RateOrderScreen: LooseParams;
-  WalletDetailScreen: LooseParams;
-  ReservationScreen: LooseParams;
-  CreateNewReservationScreen: LooseParams;
-  QrCodeScanScreen: LooseParams;
+  RateOrderScreen: RateOrderScreenParams | undefined;
+  WalletDetailScreen: WalletDetailScreenParams | undefined;
+  ReservationScreen: undefined;
+  CreateNewReservationScreen: CreateNewReservationScreenParams;
+  QrCodeScanScreen: QrCodeScanScreenParams;
   MenuTab: undefined;
-  PreBuyScreen: LooseParams;
-  PreBuySectionDetailScreen: LooseParams;
+  PreBuyScreen: undefined;
+  PreBuySectionDetailScreen: PreBuySectionDetailScreenParams | undefined;
   LocationSelectScreen: undefined;
-  DineInWelcomeScreen: LooseParams;
-  ScanAndOrderScreen: LooseParams;
+  DineInWelcomeScreen: DineInWelcomeScreenParams;
+  ScanAndOrderScreen: ScanAndOrderScreenParams;
   LoginProfileUpdateScreen: LoginProfileUpdateScreenParams;
-  RaiseConcernScreen: LooseParams;
-  FaqScreen: LooseParams;
-  ReferEarnScreen: LooseParams;
+  RaiseConcernScreen: PlainRouteParams | undefined;
+  FaqScreen: PlainRouteParams | undefined;
+  ReferEarnScreen: PlainRouteParams | undefined;
 };
 
 // Fails to compile unless every registered route, and nothing else, has an entry above.

@@ -22,7 +22,6 @@ export const INVALID_CAR_NUMBER_MESSAGE = 'Please enter valid car number';
 /** The longest car number the field takes. */
 export const CAR_NUMBER_MAX_LENGTH = 15;
 
-
 /** The cars of a reply that carry a number; none when the list is missing. */
 export function usedCarNumbersOf(reply: unknown): UsedCarNumber[] {
   if (!isRecord(reply) || !Array.isArray(reply.carDetails)) return [];
@@ -37,7 +36,6 @@ export function acceptedCarNumber(typed: string): string | undefined {
   if (number === '' || containsSpecialCharacters(number)) return undefined;
   return number;
 }
-
 
 export type LoadCarNumbersInput = {
   businessId: UrlValue;
@@ -56,7 +54,12 @@ export function loadUsedCarNumbers({
 }: LoadCarNumbersInput): Promise<void> {
   return makeApiCall(
     API_CALL_TYPE.GET_CALL,
-    GET_USED_CAR_NUMBER_API(businessId, textOf(user.contactId), textOf(user.contactMappingId), textOf(user.token)),
+    GET_USED_CAR_NUMBER_API(
+      businessId,
+      textOf(user.contactId),
+      textOf(user.contactMappingId),
+      textOf(user.token),
+    ),
     (reply) => onAnswer(usedCarNumbersOf(reply)),
     onFailure,
     undefined,

@@ -52,7 +52,7 @@ describe('the payment-initiation URL', () => {
     expect(new URL(url).searchParams.get('comments')).toBe('Less spicy & no onion = #1');
   });
 
-  it('uses the native path without "&mode=json", and sends a tip only for dine-in', () => {
+  it('uses the native path without "&mode=json", and sends a tip and a table only for dine-in', () => {
     const payment = buildPaymentStart(
       start({
         rows: rows({ payment_native: '0' }),
@@ -65,7 +65,7 @@ describe('the payment-initiation URL', () => {
     expect(payment.url).toContain(`${Config.API_URL}pay/initiate/native?`);
     expect(payment.url).not.toContain('mode=json');
     expect(payment.url).not.toContain('&tip=');
-    expect(payment.url).toContain('&tableNo=T01&orderType=2');
+    expect(payment.url).toContain('&tableNo=&orderType=2');
     if (payment.route === 'WebViewScreen') {
       // The web page's record is the cart as it came, with the grand total the guest saw.
       expect(payment.orderDetails).toEqual({

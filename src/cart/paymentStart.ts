@@ -34,6 +34,8 @@ export type PaymentStart =
 export function buildPaymentStart(state: PaymentStartState): PaymentStart {
   const order = orderDetailsOf(state.rows);
   const nativePayment = textOf(order.payment_native) === '1';
+  // A table belongs to a dine-in order only: a table stored from an earlier visit goes with no other type.
+  const tableNo = state.orderType === ORDER_TYPES.DINEIN ? state.tableNumber : '';
   const url = PAYMENT_INITIATION_URL({
     nativePayment,
     user: state.user,
@@ -41,7 +43,7 @@ export function buildPaymentStart(state: PaymentStartState): PaymentStart {
     orderId: state.orderId,
     deliveryAddressId: state.chosenAddressId,
     comments: state.instructions,
-    tableNo: state.tableNumber,
+    tableNo,
     orderType: state.orderType,
     tip: tipCounts(state.orderType, state.tip) ? state.tip.amount : undefined,
   });
@@ -57,7 +59,7 @@ export function buildPaymentStart(state: PaymentStartState): PaymentStart {
         orderId: state.orderId,
         deliveryAddressId: state.chosenAddressId,
         comments: state.instructions,
-        tableNo: state.tableNumber,
+        tableNo,
         orderType: state.orderType === '' ? ORDER_TYPES.DELIVERY : state.orderType,
         isRunningOrder: state.hasKitchenTickets,
       },

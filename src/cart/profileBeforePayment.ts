@@ -6,7 +6,6 @@ import { isValidEmail, textOf } from '../foundation/utils/text';
 export const INVALID_NAME_MESSAGE = 'Invalid name';
 export const INVALID_EMAIL_MESSAGE = 'Invalid email';
 
-
 /** The first thing wrong with the entries, or nothing. The name is not trimmed: blanks are a name. */
 export function profileEntryError(name: string, email: string): string | undefined {
   if (name === '') return INVALID_NAME_MESSAGE;
@@ -35,7 +34,6 @@ export function profileReplyOutcome(reply: unknown): ProfileReplyOutcome {
 export function withProfile(user: UserData, name: string, email: string): UserData {
   return { ...user, name, email: email.trim() };
 }
-
 
 export type SendProfileUpdateInput = {
   user: Pick<UserData, 'contactId' | 'contactMappingId' | 'token'>;

@@ -203,4 +203,3 @@ export function isSetAmount(value: unknown): boolean {
   const text = String(value).trim();
   return text !== '' && text !== '0';
 }
-

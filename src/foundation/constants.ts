@@ -29,6 +29,8 @@ export const Config = {
   LOGO_IMAGE_URL: 'logos/',
   BASE_EVENT_IMAGE_URL: `${BASE_IMAGE_URL}events/`,
   BASE_DINEIN_DEEP_LINK_URL: BuildSettings.dineInLinkHost,
+  // The marketplace host: its operations, and the base of its area, feed and shared-page addresses.
+  MARKETPLACE_URL: marketplaceHost,
   PLINKETT_IMAGES_URL: `${marketplaceHost}uploads/articles/`,
   PLINKETT_MERCHANT_IMAGES_URL: `${marketplaceHost}assets/images/merchant_images/`,
   PLINKETT_USER_IMAGES_URL: `${marketplaceHost}uploads/profile/`,
@@ -53,6 +55,16 @@ export type OrderTypeCode = (typeof ORDER_TYPES)[keyof typeof ORDER_TYPES];
 export const ViewTypes = { MENU_SECTION: 1, MENU_SUBSECTION: 2, MENU_ITEM: 3 } as const;
 
 export const MAX_ITEM_QUANTITY = 15;
+// Longest text each free-text field takes: what its use needs, and short enough that the request
+// carrying it in its address stays well inside what servers accept.
+export const TEXT_LIMITS = {
+  name: 60,
+  email: 100,
+  referralCode: 32,
+  instructions: 200,
+  couponCode: 30,
+  upiId: 60,
+} as const;
 export const DEFAULT_CART_ITEMS_JSON = '{"items":[]}';
 export const rupeeSymbol = '₹';
 

@@ -16,6 +16,12 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
+// The platform's one-time codes: 4 to 8 digits, 6 unless the build says otherwise.
+function codeLength(value: string | undefined): number {
+  const length = Number(value);
+  return Number.isInteger(length) && length >= 4 && length <= 8 ? length : 6;
+}
+
 export const BuildSettings = {
   apiHost: host(process.env.EXPO_PUBLIC_API_HOST, '/api'),
   staticHost: host(process.env.EXPO_PUBLIC_STATIC_HOST, '/static'),
@@ -24,6 +30,7 @@ export const BuildSettings = {
   dineInLinkHost: host(process.env.EXPO_PUBLIC_DINE_IN_LINK_HOST, '/dinein').replace(/\/+$/, ''),
   marketplaceHost: host(process.env.EXPO_PUBLIC_MARKETPLACE_HOST, '/market'),
   parentId: process.env.EXPO_PUBLIC_PARENT_ID || '1001',
+  otpLength: codeLength(process.env.EXPO_PUBLIC_OTP_LENGTH),
   brandName: process.env.EXPO_PUBLIC_BRAND_NAME || 'velmora',
   brandDisplayName: process.env.EXPO_PUBLIC_BRAND_DISPLAY_NAME || 'Velmora',
   androidPackageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'com.velmora.guest',
@@ -33,6 +40,10 @@ export const BuildSettings = {
   // The platform maker's name and support address, shown around payments.
   platformName: process.env.EXPO_PUBLIC_PLATFORM_NAME || 'Quorlane',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@quorlane.example',
+  // The platform maker's web site, opened from the Profile tab's footer.
+  makerSiteUrl: host(process.env.EXPO_PUBLIC_MAKER_SITE_URL, '/web'),
+  // The App Store's host in the store-page link of "Rate us" on iOS.
+  appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST || 'apps.apple.com',
   // The sandbox's test gateway pages stand in for the payment kits. A phone build without an API host
   // talks to the local sandbox, so they are on by default there; in the browser an unset host is the
   // page's own origin, which may be a real platform, so they are on there only when asked for.

@@ -35,7 +35,7 @@ export type SafetyImage = { imagePath?: string };
 export type PastOrderSummary = { orderId?: string; qty?: string; total?: string };
 export type DiscoverItem = { id: MenuId; image?: string; itemName?: string; sp?: string };
 
-/** One event of the outlet, as far as the feed's events strip reads it. */
+/** One event of the current outlet; any field may be missing. */
 export type EventRecord = {
   id?: MenuId;
   post_id?: string;
@@ -43,10 +43,18 @@ export type EventRecord = {
   header_img?: string;
   start_date?: string;
   end_date?: string;
+  locality?: string;
+  city?: string;
+  description?: string;
+  contactNumber?: string;
+  address?: string;
+  latitude?: string;
+  longitude?: string;
+  map_image?: string;
   [field: string]: unknown;
 };
 
-/** One table reservation of the guest, as far as the home feed reads it. */
+/** One table reservation of the guest; `status` is a text code and any field may be missing. */
 export type ReservationRecord = {
   appointmentId?: MenuId;
   contactName?: string;

@@ -52,6 +52,7 @@ import {
   verifiedTable,
   type ActiveOrder,
   type FeedBlock,
+  type HomeFeed,
   type PaymentReport,
   type ReservationRecord,
   type WalletEntry,
@@ -74,9 +75,12 @@ export type ExploreFeedState = {
   restoredOrderType: OrderTypeCode | undefined;
 };
 
-// An empty reply (no body, JSON null, blanks only) shows neither blocks nor the empty view.
-function isMissingBody(reply: unknown): boolean {
-  return reply === undefined || reply === null || (typeof reply === 'string' && reply.trim() === '');
+// A feed reply that is no feed record (a page, a list, an empty body) or that says `status` 0 is a
+// failure: the error view with RETRY, never the text of an empty feed.
+function isFailedFeed(feed: HomeFeed | undefined): boolean {
+  if (!feed) return true;
+  const { status } = feed as { status?: unknown };
+  return status === 0 || status === '0';
 }
 
 /**
@@ -226,9 +230,12 @@ export function useExploreFeeds(focused: boolean) {
       setShimmer(false);
       setRefreshing(false);
       resetFeedState();
-      if (isMissingBody(reply)) return;
-      // A body that is no feed record (a page, a list, a number) has no blocks: the empty view says so.
-      const feed = asHomeFeed(reply) ?? {};
+      const read = asHomeFeed(reply);
+      if (isFailedFeed(read)) {
+        setFailure({ message: '' });
+        return;
+      }
+      const feed = read ?? {};
       const user = await getUserData();
       if (!alive()) return;
       const store = outletOf(feed.bdata);

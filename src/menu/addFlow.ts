@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   UPDATE_ADDED_MENU_ITEMS,
@@ -7,6 +7,8 @@ import {
   type AppContextState,
 } from '../foundation/appContext';
 import { MAX_ITEM_QUANTITY } from '../foundation/constants';
+import { navigate } from '../foundation/navigation/NavigationService';
+import { Screens } from '../foundation/navigation/Screens';
 import { showToast } from '../widgets/Toast';
 import { getMenuCache } from './menuFeed';
 import {
@@ -33,7 +35,6 @@ import type {
 
 export type { AddedMenuItem, AddedSubItem } from './records';
 
-export const CUSTOMISATION_NOT_READY_MESSAGE = 'This item cannot be customised yet';
 export const MAX_QUANTITY_MESSAGE = `Max quantity limit is ${MAX_ITEM_QUANTITY}`;
 
 // ---- Building units ----------------------------------------------------------------------------
@@ -196,17 +197,36 @@ export type AddFlowResults = {
   addPlainUnit: (toppings?: Topping[]) => void;
 };
 
+/** The customisations the card draws itself, as sheets over the screen. */
+export type SheetStep = Extract<AddFlowStep, { kind: 'variantSheet' | 'stepWizard' | 'addonSheet' }>;
+
 /**
- * Opens the sheet or wizard a step needs. The sheets and wizard screens are not in the app yet, so every
- * kind says so; when one lands, open it here and have it call the matching entry of `results`.
+ * Opens the sheet or wizard a step needs: the two offer wizards are screens of their own, which hand their
+ * record back through `appendAddedUnit`; the sheets are drawn by the card through `showSheet`.
  */
 export function openCustomisation(
   step: Exclude<AddFlowStep, { kind: 'plain' }>,
   results: AddFlowResults,
+  showSheet: (sheet: SheetStep) => void,
 ): void {
-  void step;
-  void results;
-  showToast(CUSTOMISATION_NOT_READY_MESSAGE);
+  if (step.kind === 'discountWizard') {
+    navigate(Screens.MenuToppingsWizardDiscountFlowSheetScreen, {
+      toppingsData: step.toppingsData,
+      menuItem: step.menuItem,
+      onWizardBogoSheetAddClickCallback: results.appendAddedUnit,
+      isDiscountFlow: true,
+    });
+    return;
+  }
+  if (step.kind === 'bogoWizard') {
+    navigate(Screens.MenuToppingsWizardBogoSheetScreen, {
+      toppingsData: step.toppingsData,
+      menuItem: step.menuItem,
+      onWizardBogoSheetAddClickCallback: results.appendAddedUnit,
+    });
+    return;
+  }
+  showSheet(step);
 }
 
 // ---- The card's add flow -------------------------------------------------------------------------
@@ -225,6 +245,10 @@ export type AddFlowOptions = {
 export type AddFlow = AddFlowResults & {
   startAddFlow: () => void;
   removeAddedUnit: () => void;
+  /** The sheet the card is showing, with the data it was opened with; null while none is open. */
+  sheet: { step: SheetStep; opening: number } | null;
+  /** Drops the sheet and its data: a cancel, or a sheet that handed its choices over. */
+  closeSheet: () => void;
 };
 
 /**
@@ -237,6 +261,8 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
   useLayoutEffect(() => {
     latest.current = { options, Context, dispatch };
   });
+  const [sheet, setSheet] = useState<AddFlow['sheet']>(null);
+  const openings = useRef(0);
   // The list as this card last published it, until the context brings the next one.
   const published = useRef<{ from: AddedMenuItem[]; list: AddedMenuItem[] } | null>(null);
 
@@ -284,8 +310,15 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
     }
     const step = addFlowStepFor(current.item, context, current.isDiscountFlow);
     if (step.kind === 'plain') addPlainUnit();
-    else openCustomisation(step, { appendAddedUnit, addVariantUnit, addPlainUnit });
+    else
+      openCustomisation(step, { appendAddedUnit, addVariantUnit, addPlainUnit }, (opened) => {
+        // Each opening starts from a fresh sheet, whatever an earlier one left behind.
+        openings.current += 1;
+        setSheet({ step: opened, opening: openings.current });
+      });
   }, [addPlainUnit, addVariantUnit, appendAddedUnit, currentList]);
+
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   const removeAddedUnit = useCallback(() => {
     const list = currentList();
@@ -294,7 +327,15 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
   }, [currentList, publish]);
 
   return useMemo(
-    () => ({ startAddFlow, appendAddedUnit, addVariantUnit, addPlainUnit, removeAddedUnit }),
-    [startAddFlow, appendAddedUnit, addVariantUnit, addPlainUnit, removeAddedUnit],
+    () => ({
+      startAddFlow,
+      appendAddedUnit,
+      addVariantUnit,
+      addPlainUnit,
+      removeAddedUnit,
+      sheet,
+      closeSheet,
+    }),
+    [startAddFlow, appendAddedUnit, addVariantUnit, addPlainUnit, removeAddedUnit, sheet, closeSheet],
   );
 }

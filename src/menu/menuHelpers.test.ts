@@ -55,7 +55,7 @@ describe('template look-ups with bounds', () => {
     expect(getTemplateIfExistsV4([{ templateId: '7' }], list)[0][0].id).toBe('t7a');
   });
 
-  it('writes the bounds of the condition fetched last onto the shared options', () => {
+  it('gives each group its own bounds, even when two conditions name one template', () => {
     const list = templates();
     const groups = getTemplateIfExistsV3(
       [
@@ -66,21 +66,27 @@ describe('template look-ups with bounds', () => {
       list,
     );
     expect(groups).toHaveLength(2);
-    expect(groups[0]).toBe(groups[1]);
-    expect(groups[0][0]).toMatchObject({ addon_item_selection_min: '0', addon_item_selection_max: '3' });
-    expect(list[0].template[1]).toMatchObject({
-      addon_item_selection_min: '0',
-      addon_item_selection_max: '3',
-    });
+    expect(groups[0].map((t) => [t.id, t.addon_item_selection_min, t.addon_item_selection_max])).toEqual([
+      ['t12a', '1', '1'],
+      ['t12b', '1', '1'],
+    ]);
+    expect(groups[1][0]).toMatchObject({ addon_item_selection_min: '0', addon_item_selection_max: '3' });
+    // A choice made in one group stays out of the other, and the shared template is left as sent.
+    groups[0][0].checked = true;
+    expect(groups[1][0].checked).toBeUndefined();
+    expect(list[0].template[0]).not.toHaveProperty('addon_item_selection_min');
   });
 
-  it('V4 writes a reference minQty and maxQty as the option bounds', () => {
+  it('V2 and V4 carry their own bounds on the options they give', () => {
     const list = templates();
-    getTemplateIfExistsV4([{ templateId: '15', minQty: '1', maxQty: '2' }], list);
-    expect(list[1].template[0]).toMatchObject({
-      addon_item_selection_min: '1',
-      addon_item_selection_max: '2',
-    });
+    const [v4] = getTemplateIfExistsV4([{ templateId: '15', minQty: '1', maxQty: '2' }], list);
+    expect(v4[0]).toMatchObject({ id: 't15a', addon_item_selection_min: '1', addon_item_selection_max: '2' });
+    const [v2] = getTemplateIfExistsV2(
+      { addOnId: '15', addon_item_selection_min: '0', addon_item_selection_max: '0' },
+      list,
+    );
+    expect(v2.templates[0]).toMatchObject({ addon_item_selection_min: '0', addon_item_selection_max: '0' });
+    expect(v4[0].addon_item_selection_max).toBe('2');
   });
 
   it('gives [] for a missing condition or empty lists', () => {

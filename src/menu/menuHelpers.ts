@@ -13,8 +13,9 @@ import type {
   VariantAddonGroup,
 } from './records';
 
-// These helpers change the records they are given (the item's variants and steps, the shared Toppings of
-// `toppingList`) and hand back those same records, as the sheets expect; pass a deep copy to keep one intact.
+// These helpers change the records they are given (the item's variants and steps) and hand back those same
+// records; pass a deep copy to keep one intact. Options that carry a group's bounds are copies of the shared
+// Toppings of `toppingList`, which stay as the feed sent them.
 
 function idText(id: unknown): string {
   return id === null || id === undefined ? '' : String(id);
@@ -25,11 +26,14 @@ function findTemplate(id: unknown, templates: ToppingTemplate[]): ToppingTemplat
   return templates.find((entry) => idText(entry.templateId) === wanted);
 }
 
-function writeBounds(toppings: Topping[], min: unknown, max: unknown): void {
-  for (const topping of toppings) {
-    topping.addon_item_selection_min = min as Topping['addon_item_selection_min'];
-    topping.addon_item_selection_max = max as Topping['addon_item_selection_max'];
-  }
+// Bounds belong to the group: each fetch gets its own copies of the template's options carrying them, so
+// two groups of one template (or a later fetch) never show or enforce each other's bounds.
+function withBounds(toppings: Topping[], min: unknown, max: unknown): Topping[] {
+  return toppings.map((topping) => ({
+    ...topping,
+    addon_item_selection_min: min as Topping['addon_item_selection_min'],
+    addon_item_selection_max: max as Topping['addon_item_selection_max'],
+  }));
 }
 
 function hasEntries<T>(list: T[] | null | undefined): list is T[] {
@@ -57,11 +61,18 @@ export function getTemplateIfExistsV2(
   if (!condition || !hasEntries(templates)) return [];
   const found = findTemplate(condition.addOnId, templates);
   if (!found) return [];
-  writeBounds(found.template, condition.addon_item_selection_min, condition.addon_item_selection_max);
-  return [{ templates: found.template }];
+  return [
+    {
+      templates: withBounds(
+        found.template ?? [],
+        condition.addon_item_selection_min,
+        condition.addon_item_selection_max,
+      ),
+    },
+  ];
 }
 
-// Each entry's template, in entry order, with the entry's bounds written onto its options; misses add nothing.
+// Each entry's template, in entry order, its options carrying the entry's bounds; misses add nothing.
 function collectWithBounds<T>(
   entries: T[] | null | undefined,
   templates: ToppingTemplate[] | null | undefined,
@@ -74,8 +85,7 @@ function collectWithBounds<T>(
     const { id, min, max } = read(entry);
     const found = findTemplate(id, templates);
     if (!found) continue;
-    writeBounds(found.template, min, max);
-    result.push(found.template);
+    result.push(withBounds(found.template ?? [], min, max));
   }
   return result;
 }
@@ -182,8 +192,8 @@ export function getWizardListV2(
   return steps;
 }
 
-// The leading whole number of a bound; anything else is 0.
-function wholeNumber(value: unknown): number {
+/** The leading whole number of a bound; anything else is 0. */
+export function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (typeof value !== 'string') return 0;
   const parsed = parseInt(value, 10);

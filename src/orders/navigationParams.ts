@@ -27,3 +27,5 @@ export type RateOrderParams = {
   pastStoreLocality?: string | null;
   pastStoreCity?: string | null;
 };
+
+export type RateOrderScreenParams = { pastOrderDetails?: RateOrderParams };

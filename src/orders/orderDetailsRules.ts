@@ -3,12 +3,7 @@ import { ORDER_TYPES, rupeeSymbol } from '../foundation/constants';
 import { mapLinkOf } from '../foundation/utils/mapLinks';
 import type { RateOrderParams } from './navigationParams';
 import { isRecord } from '../foundation/utils/records';
-import {
-  textOf,
-  type OpenerOrderRecord,
-  type OrderItemLine,
-  type OrderSummaryRecord,
-} from './records';
+import { textOf, type OpenerOrderRecord, type OrderItemLine, type OrderSummaryRecord } from './records';
 
 // What the order-details screen shows, worked out from the summary's order record.
 

@@ -3,11 +3,15 @@ import { buildCartRequest } from '../cart/cartRequest';
 import { CART_ACTIONS, getCartJson, textOf } from '../cart/records';
 import {
   API_CALL_TYPE,
+  type ApiFailure,
   GET_DELIVERY_OTP,
+  GET_PAST_ORDERS_DETAILS_API,
   GET_REFUND_STATUS_API,
   GET_RIDER_TRACKING_API,
-  makeApiCall,
+  GET_SUBMIT_RATING_API,
+  GET_VIEW_RATING_API,
 } from '../foundation/api';
+import { requestJson } from '../foundation/api/requestJson';
 import type { OrderTypeCode } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
 import type { AddedMenuItem } from '../menu/records';
@@ -20,6 +24,7 @@ import {
   type RefundDetails,
   type TrackingEntry,
 } from './records';
+import { PAST_ORDERS_ACTION, pastOrdersOf, type PastOrder } from './pastOrders';
 
 // The order screens' own requests. Each reads the signed-in guest as it is made and sends nothing
 // without one; each settles to a plain outcome, so the screens only decide what to show.
@@ -32,27 +37,10 @@ async function signedInUser(): Promise<UserData | undefined> {
   }
 }
 
-function getJson(
-  url: string,
-  signal: AbortSignal | undefined,
-): Promise<{ ok: true; reply: unknown } | { ok: false }> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (outcome: { ok: true; reply: unknown } | { ok: false }) => {
-      if (settled) return;
-      settled = true;
-      resolve(outcome);
-    };
-    void makeApiCall(
-      API_CALL_TYPE.GET_CALL,
-      url,
-      (reply) => settle({ ok: true, reply }),
-      () => settle({ ok: false }),
-      undefined,
-      { signal },
-    ).then(() => settle({ ok: false }));
-  });
+function getJson(url: string, signal: AbortSignal | undefined) {
+  return requestJson(url, { signal });
 }
+
 
 /** The delivery code of an order, asked with the current outlet's id; undefined when none is given. */
 export async function fetchDeliveryCode(
@@ -118,8 +106,11 @@ export type SummaryLoadInput = {
   addedMenuItems: AddedMenuItem[];
 };
 
-/** The outcome of one summary load: `summary` undefined for a failure or a reply that cannot be handled. */
-export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary };
+/**
+ * The outcome of one summary load: `failure` for a failed request or a reply that cannot be handled
+ * (no order record); a `summary` with `status` 0 is the server's "nothing to show".
+ */
+export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary; failure?: ApiFailure };
 
 /** Loads an order's summary through the cart endpoint: "view" when read-only, else "reorder"/"add". */
 export async function loadOrderSummary(
@@ -144,20 +135,76 @@ export async function loadOrderSummary(
     storedOrderType: orderType,
     cart: input.readOnly ? undefined : getCartJson(input.addedMenuItems),
   });
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (outcome: SummaryLoadOutcome) => {
-      if (settled) return;
-      settled = true;
-      resolve(outcome);
-    };
-    void makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      url,
-      (reply) => settle({ sent: true, summary: parseOrderSummary(reply) }),
-      () => settle({ sent: true }),
-      form,
-      { signal },
-    ).then(() => settle({ sent: true }));
-  });
+  const outcome = await requestJson(url, { callType: API_CALL_TYPE.POST_CALL, form, signal });
+  if (!outcome.ok) return { sent: true, failure: outcome.failure ?? { message: '' } };
+  const summary = parseOrderSummary(outcome.reply);
+  // A reply that cannot be read as a summary is a failure too, never an order without items.
+  const readable = summary && (summary.status === 0 || summary.rows?.orderDetails?.length);
+  return readable ? { sent: true, summary } : { sent: true, failure: { message: '' } };
+}
+
+/** One page of the guest's closed orders; `orders` undefined for a failure or a reply without a list. */
+export async function fetchPastOrdersPage(
+  businessId: unknown,
+  page: number,
+  signal?: AbortSignal,
+): Promise<{ orders?: PastOrder[] }> {
+  const user = await signedInUser();
+  if (!user || signal?.aborted) return {};
+  const url = GET_PAST_ORDERS_DETAILS_API(
+    PAST_ORDERS_ACTION,
+    textOf(user.contactMappingId),
+    textOf(user.token),
+    textOf(user.phone),
+    textOf(businessId),
+    page,
+  );
+  const outcome = await getJson(url, signal);
+  return { orders: outcome.ok ? pastOrdersOf(outcome.reply) : undefined };
+}
+
+/** The ratings already given to an order; `ok` false when the request failed or no guest is signed in. */
+export async function fetchOrderRating(
+  businessId: unknown,
+  orderId: unknown,
+  signal?: AbortSignal,
+): Promise<{ ok: boolean; reply?: unknown }> {
+  const user = await signedInUser();
+  if (!user || signal?.aborted) return { ok: false };
+  const outcome = await getJson(
+    GET_VIEW_RATING_API(textOf(user.contactMappingId), textOf(businessId), textOf(orderId)),
+    signal,
+  );
+  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false };
+}
+
+export type RatingSubmission = {
+  businessId: unknown;
+  orderId: unknown;
+  food: string;
+  app: string;
+  delivery: string;
+  review: string;
+};
+
+/** Sends a rating; `reply` undefined when the request failed or no guest is signed in. */
+export async function submitOrderRating(
+  rating: RatingSubmission,
+  signal?: AbortSignal,
+): Promise<{ reply?: unknown }> {
+  const user = await signedInUser();
+  if (!user || signal?.aborted) return {};
+  const outcome = await getJson(
+    GET_SUBMIT_RATING_API(
+      textOf(user.contactMappingId),
+      textOf(rating.businessId),
+      textOf(rating.orderId),
+      rating.food,
+      rating.app,
+      rating.delivery,
+      rating.review,
+    ),
+    signal,
+  );
+  return outcome.ok ? { reply: outcome.reply } : {};
 }

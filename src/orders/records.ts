@@ -176,5 +176,4 @@ export function isFilled(value: unknown): boolean {
   return textOf(value) !== '';
 }
 
-
 export { textOf };

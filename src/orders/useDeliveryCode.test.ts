@@ -75,3 +75,25 @@ describe('useDeliveryCode', () => {
     expect(mockCode).toHaveBeenLastCalledWith('620002', '2101', expect.anything());
   });
 });
+
+describe('useDeliveryCode handed another order', () => {
+  it('drops the fetched code for good, and a reply for the order that went is not kept', async () => {
+    const answers = holdReplies();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useDeliveryCode(id, '2101'), {
+      initialProps: { id: '620001' },
+    });
+    act(() => result.current.request());
+    await act(async () => answers[0]('4821'));
+    rerender({ id: '620002' });
+    rerender({ id: '620001' });
+    expect(result.current.code).toBe('');
+
+    act(() => jest.advanceTimersByTime(1_000));
+    act(() => result.current.request());
+    rerender({ id: '620002' });
+    expect(signalOf(1).aborted).toBe(true);
+    await act(async () => answers[1]('5555'));
+    rerender({ id: '620001' });
+    expect(result.current.code).toBe('');
+  });
+});

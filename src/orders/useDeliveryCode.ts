@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DEBOUNCE_INTERVAL_MS } from '../foundation/utils/useDebounce';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
@@ -21,9 +21,22 @@ type Asking = { orderId: string; startedAt: number; controller: AbortController 
 export function useDeliveryCode(orderId: unknown, businessId: unknown): DeliveryCodeState {
   const signal = useUnmountSignal();
   const order = textOf(orderId);
-  // The code belongs to the order it was fetched for: a card handed another order shows none.
+  // The code belongs to the order it was fetched for: a card handed another order drops it, so it does
+  // not come back with the first order either.
   const [fetched, setFetched] = useState<{ orderId: string; code: string } | undefined>(undefined);
+  const [heldFor, setHeldFor] = useState(order);
+  if (heldFor !== order) {
+    setHeldFor(order);
+    setFetched(undefined);
+  }
   const asking = useRef<Asking | undefined>(undefined);
+  // A request still out for the order that went is answered for nobody.
+  useEffect(() => {
+    return () => {
+      asking.current?.controller.abort();
+      asking.current = undefined;
+    };
+  }, [order]);
 
   const request = useCallback(() => {
     const screen = signal();

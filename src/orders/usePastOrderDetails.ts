@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { withoutCarriedUnits } from '../cart/addedUnits';
-import { API_CALL_TYPE, GET_SET_CAR_NUMBER_API, makeApiCall } from '../foundation/api';
+import { API_CALL_TYPE, GET_SET_CAR_NUMBER_API, makeApiCall, type ApiFailure } from '../foundation/api';
 import { UPDATE_ADDED_MENU_ITEMS, useAppContext } from '../foundation/appContext';
 import { ORDER_TYPES } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
@@ -25,6 +25,9 @@ export const REFUND_UPDATED_MESSAGE = 'Refund Status Updated Successfully';
 export type PastOrderDetailsModel = {
   readOnly: boolean;
   loading: boolean;
+  /** The last load's failure while no summary is held: the error view, with a way to load again. */
+  failure: ApiFailure | undefined;
+  retry: () => void;
   /** The `rows` of the last summary shown; undefined until one arrives. */
   rows: OrderSummaryRows | undefined;
   record: OrderSummaryRecord;
@@ -65,6 +68,7 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
   const [rejectedView, setRejectedView] = useState(params?.showRejectedView === true);
   const [refund, setRefund] = useState<RefundDetails | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
   const [carNumberSheet, setCarNumberSheet] = useState(false);
   const oldOrderId = useRef(textOf(params?.oldOrderId));
   const latestLoad = useRef(0);
@@ -90,6 +94,7 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
     );
     if (signal().aborted || ticket !== latestLoad.current) return;
     setLoading(false);
+    setFailure(outcome.failure);
     const summary = outcome.summary;
     if (!summary || summary.status === 0) return;
     const order = summaryRecordOf(summary.rows);
@@ -118,6 +123,12 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
   useEffect(() => {
     void load();
   }, [orderType, load]);
+
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setLoading(true);
+    void load();
+  }, [load]);
 
   const checkRefund = useCallback(() => {
     // Opened from a push message there is no opener's record: the order's own outlet stands in.
@@ -165,6 +176,8 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
   return {
     readOnly: opened.readOnly,
     loading,
+    failure: rows ? undefined : failure,
+    retry,
     rows,
     record,
     orderType,

@@ -12,11 +12,11 @@ import type { StoreData } from '../outlets/records';
 import {
   isOrderConfirmed,
   parseConvenienceCharges,
-  parsePaymentOptions,
+  readPaymentOptions,
   parsePaymentProcess,
   type ConvenienceChargesResponse,
   type CurrentPaymentData,
-  type PaymentOptionsResponse,
+  type PaymentOptionsReading,
   type PaymentProcessResponse,
 } from './records';
 import type { StatusCheckAnswer } from './statusChecks';
@@ -37,12 +37,9 @@ function get<T>(url: string, parse: (reply: unknown) => T, signal?: AbortSignal)
   });
 }
 
-/** The payment options of the order; undefined for a reply that is no record. */
-export function requestPaymentOptions(
-  url: string,
-  signal?: AbortSignal,
-): Promise<PaymentOptionsResponse | undefined> {
-  return get(url, parsePaymentOptions, signal);
+/** The payment options of the order, or the server's refusal; a failed request rejects. */
+export function requestPaymentOptions(url: string, signal?: AbortSignal): Promise<PaymentOptionsReading> {
+  return get(url, readPaymentOptions, signal);
 }
 
 export function requestConvenienceCharges(

@@ -137,6 +137,21 @@ export function parsePaymentOptions(reply: unknown): PaymentOptionsResponse | un
   };
 }
 
+/** The options reply as the page takes it: options to draw, or a refusal with the server's message. */
+export type PaymentOptionsReading = { options: PaymentOptionsResponse } | { refused: string };
+
+/**
+ * A reply that is no record, says `status` 0, or holds neither an amount nor a group is not options: the
+ * page must not draw an order with nothing to pay.
+ */
+export function readPaymentOptions(reply: unknown): PaymentOptionsReading {
+  const options = parsePaymentOptions(reply);
+  const body = isRecord(reply) ? reply : {};
+  if (!options || statusOf(body.status) === 0) return { refused: textOf(body.msg) };
+  if (options.totalAmount === '' && options.payment_options.length === 0) return { refused: textOf(body.msg) };
+  return { options };
+}
+
 export function parseConvenienceCharges(reply: unknown): ConvenienceChargesResponse {
   const body = isRecord(reply) ? reply : {};
   return {

@@ -40,6 +40,8 @@ describe('status checks', () => {
     await advance(2000);
     expect(asked).toEqual(['notes-order', 'cart-order', 'cart-order']);
     expect(onNotConfirmed).toHaveBeenCalledTimes(1);
+    // One request went unanswered: the verdict says so.
+    expect(onNotConfirmed).toHaveBeenCalledWith(true);
     expect(onConfirmed).not.toHaveBeenCalled();
     await advance(10_000);
     checks.start('again');
@@ -59,26 +61,28 @@ describe('status checks', () => {
     expect(onNotConfirmed).not.toHaveBeenCalled();
   });
 
-  it('can be one check after a wait of its own', async () => {
+  it('takes its own first wait, then two seconds apart; three refusals are the server\'s own word', async () => {
     const asked: string[] = [];
     const onNotConfirmed = jest.fn();
     const checks = createStatusChecks({
       check: async (orderId) => {
         asked.push(orderId);
-        return 'failed';
+        return 'unconfirmed';
       },
       laterOrderId: () => 'cart-order',
       onConfirmed: jest.fn(),
       onNotConfirmed,
-      maxChecks: 1,
-      delayMs: 0,
+      firstDelayMs: 0,
     });
     checks.start('paid-order');
     await advance(0);
     expect(asked).toEqual(['paid-order']);
-    expect(onNotConfirmed).toHaveBeenCalledTimes(1);
-    await advance(10_000);
+    await advance(1999);
     expect(asked).toHaveLength(1);
+    await advance(1);
+    await advance(2000);
+    expect(asked).toEqual(['paid-order', 'cart-order', 'cart-order']);
+    expect(onNotConfirmed).toHaveBeenCalledWith(false);
   });
 
   it('does nothing more once cancelled', async () => {

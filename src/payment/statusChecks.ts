@@ -12,11 +12,14 @@ export type StatusChecksOptions = {
   /** The order the checks after the first ask about. */
   laterOrderId: () => string;
   onConfirmed: () => void;
-  onNotConfirmed: () => void;
+  /** `unanswered`: at least one request got no answer, so the verdict is not the server's word. */
+  onNotConfirmed: (unanswered: boolean) => void;
   /** How many checks make the verdict; three unless told. */
   maxChecks?: number;
   /** The wait before each check; two seconds unless told. */
   delayMs?: number;
+  /** The wait before the first check, where the hand-over has waited already; `delayMs` unless told. */
+  firstDelayMs?: number;
 };
 
 export type StatusChecks = {
@@ -34,13 +37,15 @@ export function createStatusChecks({
   onNotConfirmed,
   maxChecks = MAX_STATUS_CHECKS,
   delayMs = STATUS_CHECK_DELAY_MS,
+  firstDelayMs = delayMs,
 }: StatusChecksOptions): StatusChecks {
   let made = 0;
+  let unanswered = false;
   let running = false;
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
-  const schedule = (orderId: string) => {
+  const schedule = (orderId: string, wait: number) => {
     timer = setTimeout(() => {
       timer = null;
       made += 1;
@@ -48,19 +53,20 @@ export function createStatusChecks({
         (answer) => answered(answer),
         () => answered('failed'),
       );
-    }, delayMs);
+    }, wait);
   };
 
   const answered = (answer: StatusCheckAnswer) => {
     if (cancelled) return;
+    if (answer === 'failed') unanswered = true;
     if (answer === 'confirmed') {
       running = false;
       onConfirmed();
     } else if (made >= maxChecks) {
       running = false;
-      onNotConfirmed();
+      onNotConfirmed(unanswered);
     } else {
-      schedule(laterOrderId());
+      schedule(laterOrderId(), delayMs);
     }
   };
 
@@ -68,7 +74,7 @@ export function createStatusChecks({
     start(orderId) {
       if (cancelled || running || made >= maxChecks) return;
       running = true;
-      schedule(orderId);
+      schedule(orderId, firstDelayMs);
     },
     cancel() {
       cancelled = true;

@@ -6,6 +6,7 @@ import {
   appInitialState,
   UPDATE_GO_TO_EXPLORE,
   UPDATE_IS_LOGGED_IN,
+  UPDATE_TABLE_NO,
   type AddedMenuItem,
   type AppContextState,
 } from '../foundation/appContext';
@@ -163,7 +164,10 @@ describe('AppToolbar logout', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       await waitFor(() => expect(mockReset).toHaveBeenCalledWith('LoginScreen'));
       expect(await storedAtReset).toEqual([false, null, 'null']);
-      expect(dispatch.mock.calls).toEqual([[{ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false }]]);
+      expect(dispatch.mock.calls).toEqual([
+        [{ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false }],
+        [{ type: UPDATE_TABLE_NO, updateTableNo: '' }],
+      ]);
     }),
   );
 
@@ -176,6 +180,7 @@ describe('AppToolbar logout', () => {
       expect(await storedAtReset).toEqual([false, null, 'null']);
       expect(dispatch.mock.calls).toEqual([
         [{ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false }],
+        [{ type: UPDATE_TABLE_NO, updateTableNo: '' }],
         [{ type: UPDATE_GO_TO_EXPLORE, goToExplore: true }],
       ]);
     }),

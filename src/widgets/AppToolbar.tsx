@@ -1,10 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { UPDATE_GO_TO_EXPLORE, UPDATE_IS_LOGGED_IN, useAppContext } from '../foundation/appContext';
+import {
+  UPDATE_GO_TO_EXPLORE,
+  UPDATE_IS_LOGGED_IN,
+  UPDATE_TABLE_NO,
+  useAppContext,
+} from '../foundation/appContext';
+import { openCartOrSignIn } from '../foundation/navigation/cartOrSignIn';
 import { navigate, navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import { clearAuth, isLoggedIn } from '../foundation/storage/AppStorage';
+import { clearAuth } from '../foundation/storage/AppStorage';
 import { getOutletLogoUrl } from '../foundation/utils/outletLogo';
 import { Colors, Images } from '../theme';
 import { DebouncedPressable } from './DebouncedPressable';
@@ -44,6 +50,8 @@ export type AppToolbarProps = {
 // The guest is signed out on the device before any navigation; the navigation follows whatever the store said.
 export async function logout(dispatch: ReturnType<typeof useAppContext>['dispatch']): Promise<void> {
   dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
+  // The table goes with the guest: the next one to sign in scans their own.
+  dispatch({ type: UPDATE_TABLE_NO, updateTableNo: '' });
   try {
     await clearAuth();
   } catch {
@@ -133,12 +141,8 @@ function ExploreMenuToolbar({ onBackPress, toolbarTitle = '' }: AppToolbarProps)
     };
   }, []);
 
-  const openCart = async () => {
-    const signedIn = await isLoggedIn();
-    if (!mounted.current) return;
-    if (signedIn) navigate(Screens.CartScreenV2);
-    else navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: false, showCart: true, nextRoute: 'cart' });
-  };
+  const openCart = () =>
+    openCartOrSignIn({ loginParams: { showHome: false, showCart: true }, stillWanted: () => mounted.current });
 
   return (
     <View style={ToolbarStyles.explore_menu_toolbar_container}>

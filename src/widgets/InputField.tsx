@@ -23,10 +23,9 @@ export type InputFieldProps = {
   accessibilityLabel?: string;
 };
 
-/** Car numbers take 15 characters; the other one-line fields 10; reservation comments any. */
+/** Car numbers take 15 characters; the other fields (e-mail addresses, names, passwords) what they need. */
 export function inputFieldLimit(source: string | undefined): number | undefined {
-  if (source === 'add reservation') return undefined;
-  return source === 'carDiningSheet' ? 15 : 10;
+  return source === 'carDiningSheet' ? 15 : undefined;
 }
 
 /** The older field with an optional glyph, used by the car-number sheet and reservation comments. */

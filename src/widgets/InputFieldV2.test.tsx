@@ -90,7 +90,7 @@ describe('InputField', () => {
   it.each([
     ['carDiningSheet', 'CH 01 AA 1234 5', 'CH 01 AA 1234 5'],
     ['carDiningSheet', 'CH 01 AA 1234 567', 'CH 01 AA 1234 5'],
-    [undefined, 'CH 01 AA 1234', 'CH 01 AA 1'],
+    [undefined, 'asha.menon@example.com', 'asha.menon@example.com'],
     ['add reservation', 'A window table, please, near the garden', 'A window table, please, near the garden'],
   ])('with source %p turns %p into %p', (source, typed, kept) => {
     const onChangeText = jest.fn();

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
 import type { UserData } from '../userData';
 import { renderSignIn, stackNow } from './signInTestHarness';
 
+jest.mock('../../foundation/platform/accountManager', () => ({
+  singleGoogleAccountEmail: jest.fn(async () => undefined),
+}));
 jest.mock('../../foundation/platform/installReferrer', () => ({
   getInstallReferrer: jest.fn(async () => {
     throw new Error('not available');
@@ -186,7 +190,9 @@ describe('LoginProfileUpdateScreen', () => {
   it.each([
     ['a refusal', { body: { status: 0, msg: 'Email already in use' } }, 'Email already in use'],
     ['a success without a message', { body: { status: 1 } }, null],
-    ['a dropped connection', { drop: true }, null],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    // A name too long for an address, refused by the server's front.
+    ['an HTTP failure', { status: 431 }, 'Something went wrong!'],
   ])('after %s stays, keeps the fields and signs nobody in', async (_case, fault, toast) => {
     sandbox.setFault({ path: '/api/client/updateProfile', ...fault });
     open();
@@ -195,6 +201,7 @@ describe('LoginProfileUpdateScreen', () => {
     submit();
     await waitFor(() => expect(updates()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
+    expect(screen.getByLabelText('Full Name').props.maxLength).toBe(60);
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Rao');
@@ -218,5 +225,15 @@ describe('LoginProfileUpdateScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('31-1-1990')).toBeTruthy();
+  });
+
+  it("fills an empty e-mail with the phone's one Google account, and never one the guest has", async () => {
+    jest.mocked(singleGoogleAccountEmail).mockResolvedValue('asha.rao@gmail.com');
+    const first = open({ emailId: '' });
+    await waitFor(() => expect(screen.getByLabelText('Email Address').props.value).toBe('asha.rao@gmail.com'));
+    first.unmount();
+    jest.mocked(singleGoogleAccountEmail).mockClear();
+    open({ emailId: 'asha@example.com' });
+    expect(singleGoogleAccountEmail).not.toHaveBeenCalled();
   });
 });

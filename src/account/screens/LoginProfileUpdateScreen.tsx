@@ -6,17 +6,20 @@ import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../../founda
 import { useAppContext } from '../../foundation/appContext';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
+import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
-import { DatePickerSpinner } from '../components/DatePickerSpinner';
+import { ProfileDatePicker } from '../components/ProfileDatePicker';
 import {
   buildProfileUpdateForm,
   isValidEmail,
@@ -77,9 +80,17 @@ export function LoginProfileUpdateScreen({ route }: Props) {
         setReferralEditable(false);
       })
       .catch(() => undefined);
+    // A guest without an e-mail gets the phone's one Google account filled in, unless typing first.
+    if ((params.emailId ?? '').trim() === '') {
+      void singleGoogleAccountEmail().then((found) => {
+        if (open && found) setEmail((typed) => (typed === '' ? found : typed));
+      });
+    }
     return () => {
       open = false;
     };
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const applyDate = (target: PickerTarget, date: Date) => {
@@ -169,7 +180,10 @@ export function LoginProfileUpdateScreen({ route }: Props) {
         await saveUserData(updated);
         await finishSignIn(dispatch, params.nextRoute, params.isPreBuy);
       },
-      () => setShowLoader(false),
+      (failure) => {
+        setShowLoader(false);
+        showToast(errorViewText(failure.message));
+      },
       buildProfileUpdateForm(fields),
       { signal: requestSignal() },
     );
@@ -189,6 +203,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
             source="normal"
             label="Full Name"
             placeholder="Enter Your Full Name"
+            maxLength={TEXT_LIMITS.name}
             value={name}
             onChangeText={setName}
           />
@@ -198,6 +213,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
             source="normal"
             label="Email Address"
             placeholder="Enter Your Email Address"
+            maxLength={TEXT_LIMITS.email}
             keyboardType="email-address"
             value={email}
             onChangeText={setEmail}
@@ -238,6 +254,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
               source="normal"
               label="Referral Code"
               placeholder="Enter Referral Code"
+              maxLength={TEXT_LIMITS.referralCode}
               value={referralCode}
               onChangeText={setReferralCode}
               editable={referralEditable}
@@ -251,16 +268,13 @@ export function LoginProfileUpdateScreen({ route }: Props) {
       </View>
 
       {pickerShown ? (
-        isIos ? (
-          <IosDatePicker
-            initialDate={pickerDate}
-            onChange={onPickerChange}
-            onDone={onIosDone}
-            onDismiss={() => setPickerShown(false)}
-          />
-        ) : (
-          <AndroidDatePicker initialDate={pickerDate} onChange={onPickerChange} />
-        )
+        <ProfileDatePicker
+          ios={isIos}
+          initialDate={pickerDate}
+          onChange={onPickerChange}
+          onDone={onIosDone}
+          onDismiss={() => setPickerShown(false)}
+        />
       ) : null}
       <ScreenStateOverlay showLoader={showLoader} />
     </View>
@@ -275,71 +289,6 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
         <Text style={value ? styles.dateText : styles.datePlaceholder}>{value || 'DD-MM-YYYY'}</Text>
       </DebouncedPressable>
       <View style={styles.underline} />
-    </View>
-  );
-}
-
-// Android's dialog: the spinner turns freely and reports a date only on "OK".
-function AndroidDatePicker({
-  initialDate,
-  onChange,
-}: {
-  initialDate: Date;
-  onChange: (date: Date | undefined) => void;
-}) {
-  const [draft, setDraft] = useState(initialDate);
-  return (
-    <View style={styles.dim}>
-      <View style={styles.dialog}>
-        <DatePickerSpinner value={draft} maximumDate={new Date()} onValueChange={setDraft} />
-        <View style={styles.dialogActions}>
-          <DebouncedPressable
-            onPress={() => onChange(undefined)}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <Text style={styles.dialogAction}>CANCEL</Text>
-          </DebouncedPressable>
-          <DebouncedPressable
-            onPress={() => onChange(draft)}
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-          >
-            <Text style={styles.dialogAction}>OK</Text>
-          </DebouncedPressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-// iOS: the spinner sits on a dimmed layer and turns a draft; "Done" or a tap on the layer reports a
-// turned date (which closes the picker), and with nothing turned they only do what "Done" or closing does.
-function IosDatePicker({
-  initialDate,
-  onChange,
-  onDone,
-  onDismiss,
-}: {
-  initialDate: Date;
-  onChange: (date: Date) => void;
-  onDone: () => void;
-  onDismiss: () => void;
-}) {
-  const [draft, setDraft] = useState(initialDate);
-  const turned = draft.getTime() !== initialDate.getTime();
-  return (
-    <View style={styles.dim}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={turned ? () => onChange(draft) : onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close date picker"
-      />
-      <View style={styles.iosSheet}>
-        <DatePickerSpinner value={draft} maximumDate={new Date()} onValueChange={setDraft} />
-        <PillButton text="Done" onClick={turned ? () => onChange(draft) : onDone} />
-      </View>
     </View>
   );
 }
@@ -359,27 +308,4 @@ const styles = StyleSheet.create({
   datePlaceholder: { fontSize: 16, color: Colors.grey1, marginTop: 5 },
   underline: { height: 1, backgroundColor: Colors.separator_color, marginTop: 15 },
   footer: { position: 'absolute', left: 20, right: 20, bottom: 20 },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    zIndex: 10,
-    elevation: 10,
-  },
-  dialog: { marginHorizontal: 30, backgroundColor: Colors.white, borderRadius: 8, padding: 15 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 30, marginTop: 10 },
-  dialogAction: { fontSize: 15, fontWeight: 'bold', color: Colors.appColor },
-  iosSheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    padding: 20,
-    paddingBottom: 40,
-  },
 });

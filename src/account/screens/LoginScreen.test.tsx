@@ -84,17 +84,18 @@ describe('LoginScreen on iOS', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['a server error', { status: 500, body: { msg: 'boom' } }],
-    ['a reply of another form', { body: { status: 5, msg: 'odd' } }],
-  ])('on %s hides the loader, shows nothing and stays', async (_case, fault) => {
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a server error', { status: 500, body: { msg: 'boom' } }, 'Something went wrong!'],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a reply of another form', { body: { status: 5, msg: 'odd' } }, 'odd'],
+  ])('on %s says so, hides the loader and stays with the number', async (_case, fault, text) => {
     sandbox.setFault({ path: '/api/client/login/*', ...fault });
     renderSignIn({ name: 'LoginScreen' });
     typeNumber('9876543210');
     sendOtp();
     expect(loader()).toBeTruthy();
-    await waitFor(() => expect(loader()).toBeNull());
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(loader()).toBeNull();
     expect(stackNow().names).toEqual(['LoginScreen']);
     expect(screen.getByLabelText('Enter Phone number').props.value).toBe('9876543210');
   });

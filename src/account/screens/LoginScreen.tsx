@@ -17,7 +17,7 @@ import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { showToast } from '../../widgets/Toast';
 import { SignInPage } from '../components/SignInPage';
-import { completeSignIn, replaceTopScreen } from '../signIn';
+import { completeSignIn, replaceTopScreen, showReplyText, showSignInFailure } from '../signIn';
 import { NEXT_ROUTES, replyStatus, replyText } from '../userData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
@@ -51,9 +51,11 @@ export function LoginScreen({ route }: Props) {
         setShowLoader(false);
         const status = replyStatus(reply);
         const msg = replyText(reply, 'msg');
-        if (status !== 1 && status !== 0) return;
+        if (status !== 1) {
+          showReplyText(reply);
+          return;
+        }
         if (msg) showToast(msg);
-        if (status !== 1) return;
         const next: OTPScreenParams = {
           mobile,
           nextRoute,
@@ -65,7 +67,10 @@ export function LoginScreen({ route }: Props) {
         if (isIos) replaceTopScreen(Screens.OTPScreen, next);
         else navigate(Screens.OTPScreen, next);
       },
-      () => setShowLoader(false),
+      (failure) => {
+        setShowLoader(false);
+        showSignInFailure(failure);
+      },
       undefined,
       { signal: requestSignal() },
     );
@@ -90,7 +95,10 @@ export function LoginScreen({ route }: Props) {
         setShowLoader(false);
         await completeSignIn({ reply, phone: mobile, nextRoute, isPreBuy, dispatch });
       },
-      () => setShowLoader(false),
+      (failure) => {
+        setShowLoader(false);
+        showSignInFailure(failure);
+      },
       form,
       { signal: requestSignal() },
     );

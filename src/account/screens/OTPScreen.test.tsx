@@ -27,7 +27,7 @@ const NEW_GUEST = '9123456780';
 let sandbox: RunningSandbox;
 
 beforeEach(async () => {
-  sandbox = await startSandbox({ otp: '4821' });
+  sandbox = await startSandbox({ otp: '482193' });
   Platform.OS = 'ios';
   mockSms.listener = null;
   mockSms.removed = 0;
@@ -69,22 +69,22 @@ describe('OTPScreen on iOS', () => {
   it('shows a refused code and stores nothing, then signs in with the right one', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     await openFor(RIYA);
-    typeCode('1111');
+    typeCode('111111');
     pressContinue();
     expect(await screen.findByText('Invalid OTP, please try again')).toBeTruthy();
     expect(await getUserData()).toBeNull();
     expect(stackNow().names).toEqual(['OTPScreen']);
 
     act(() => jest.advanceTimersByTime(1000));
-    typeCode('4821');
+    typeCode('482193');
     pressContinue();
     await waitFor(() => expect(stackNow().names).toEqual(['LocationLoadingScreen']));
     expect(stackNow().top).toEqual({ source: 'app start' });
     expect(await getUserData()).toMatchObject({ phone: RIYA, token: 'sbx-token-7f3a9c1e2b' });
     expect(await isLoggedIn()).toBe(true);
     expect(checks().map((request) => request.path)).toEqual([
-      `/api/client/validateMobileByOTP/${RIYA}/1111/1001`,
-      `/api/client/validateMobileByOTP/${RIYA}/4821/1001`,
+      `/api/client/validateMobileByOTP/${RIYA}/111111/1001`,
+      `/api/client/validateMobileByOTP/${RIYA}/482193/1001`,
     ]);
   });
 
@@ -98,7 +98,7 @@ describe('OTPScreen on iOS', () => {
 
   it('puts profile completion in its place for a new guest, who is not signed in yet', async () => {
     await openFor(NEW_GUEST, { nextRoute: 'cart', isPreBuy: true }, [{ name: 'HomeScreen' }]);
-    typeCode('4821');
+    typeCode('482193');
     pressContinue();
     await waitFor(() => expect(stackNow().names).toEqual(['HomeScreen', 'LoginProfileUpdateScreen']));
     expect(stackNow().top).toMatchObject({
@@ -116,23 +116,26 @@ describe('OTPScreen on iOS', () => {
 
   it('puts the cart in place of the code screen for nextRoute "cart"', async () => {
     await openFor(RIYA, { nextRoute: 'cart', isPreBuy: false }, [{ name: 'HomeScreen' }]);
-    typeCode('4821');
+    typeCode('482193');
     pressContinue();
     await waitFor(() => expect(stackNow().names).toEqual(['HomeScreen', 'CartScreenV2']));
     expect(stackNow().top).toEqual({ isPreBuy: false });
   });
 
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['a malformed reply', { raw: '{"status":1,' }],
-  ])('on %s hides the loader and stores nothing', async (_case, fault) => {
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a malformed reply', { raw: '{"status":1,' }, 'Something went wrong!'],
+    ['a server error', { status: 500, body: 'oops' }, 'Something went wrong!'],
+    ['a refusal without a text', { body: { status: 0 } }, 'Something went wrong!'],
+  ])('on %s says so, hides the loader, keeps the code and stores nothing', async (_case, fault, text) => {
     sandbox.setFault({ path: '/api/client/validateMobileByOTP/*', ...fault });
     await openFor(RIYA);
-    typeCode('4821');
+    typeCode('482193');
     pressContinue();
     expect(screen.queryByTestId('screen-state-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
+    expect(screen.getByLabelText('One-time code').props.value).toBe('482193');
     expect(await getUserData()).toBeNull();
     expect(stackNow().names).toEqual(['OTPScreen']);
   });
@@ -173,14 +176,14 @@ describe('OTPScreen on Android', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { unmount } = await openFor(RIYA, {}, [{ name: 'LoginScreen' }]);
     expect(startSmsCodeReader).toHaveBeenCalled();
-    act(() => mockSms.listener?.('Order 123456: 4821 is your code'));
-    expect(screen.getByLabelText('One-time code').props.value).toBe('4821');
+    act(() => mockSms.listener?.('Your OTP 482193. Valid till 2026'));
+    expect(screen.getByLabelText('One-time code').props.value).toBe('482193');
     expect(dismiss).toHaveBeenCalled();
     expect(mockSms.removed).toBe(1);
     expect(checks()).toHaveLength(0);
 
-    typeCode('4822');
-    expect(screen.getByLabelText('One-time code').props.value).toBe('4822');
+    typeCode('482194');
+    expect(screen.getByLabelText('One-time code').props.value).toBe('482194');
     unmount();
   });
 
@@ -195,7 +198,7 @@ describe('OTPScreen on Android', () => {
 
   it('opens profile completion on top of the sign-in screens', async () => {
     await openFor(NEW_GUEST, {}, [{ name: 'LoginScreen' }]);
-    typeCode('4821');
+    typeCode('482193');
     pressContinue();
     await waitFor(() =>
       expect(stackNow().names).toEqual(['LoginScreen', 'OTPScreen', 'LoginProfileUpdateScreen']),

@@ -16,8 +16,8 @@ import { showToast } from '../../widgets/Toast';
 import { OtpCodeBoxes } from '../components/OtpCodeBoxes';
 import { SignInPage } from '../components/SignInPage';
 import { OTP_LENGTH, codeFromSms } from '../otpCode';
-import { completeSignIn } from '../signIn';
-import { replyText } from '../userData';
+import { completeSignIn, showReplyText, showSignInFailure } from '../signIn';
+import { replyStatus, replyText } from '../userData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OTPScreen'>;
 
@@ -69,7 +69,10 @@ export function OTPScreen({ route }: Props) {
         setShowLoader(false);
         await completeSignIn({ reply, phone: mobile, nextRoute, isPreBuy, dispatch });
       },
-      () => setShowLoader(false),
+      (failure) => {
+        setShowLoader(false);
+        showSignInFailure(failure);
+      },
       undefined,
       { signal: requestSignal() },
     );
@@ -84,8 +87,12 @@ export function OTPScreen({ route }: Props) {
         setShowLoader(false);
         const msg = replyText(reply, 'msg');
         if (msg) showToast(msg);
+        else if (replyStatus(reply) !== 1) showReplyText(reply);
       },
-      () => setShowLoader(false),
+      (failure) => {
+        setShowLoader(false);
+        showSignInFailure(failure);
+      },
       undefined,
       { signal: requestSignal() },
     );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { rupeeSymbol } from '../../foundation/constants';
-import { toNumber } from '../../foundation/utils';
+import { optionalTextOf, toNumber } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
@@ -58,6 +58,7 @@ export const CartItemRow = memo(function CartItemRow({
   const qty = textOf(line.qty);
   const subItems = Array.isArray(line.subItems) ? line.subItems : [];
   const showFreePicture = free && textOf(line.itemStatus) !== '0';
+  const description = optionalTextOf(line.description);
 
   return (
     <DebouncedPressable style={styles.line} onPress={() => onOpen(line)} accessibilityLabel={`Open ${name}`}>
@@ -66,9 +67,9 @@ export const CartItemRow = memo(function CartItemRow({
           {mark ? <Image source={mark} style={styles.mark} resizeMode="contain" /> : null}
           {textOf(line.parentName) !== '' ? <Text style={styles.bold}>{textOf(line.parentName)}</Text> : null}
           <Text style={styles.bold}>{name}</Text>
-          {textOf(line.description) !== '' ? (
+          {description !== '' ? (
             <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-              {textOf(line.description)}
+              {description}
             </Text>
           ) : null}
           {unavailable ? (

@@ -1,6 +1,6 @@
 import { Image, Linking, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ORDER_TYPES, rupeeSymbol } from '../../foundation/constants';
+import { ORDER_TYPES, rupeeSymbol, TEXT_LIMITS } from '../../foundation/constants';
 import { mapLinkOf } from '../../foundation/utils/mapLinks';
 import type { StoreData } from '../../outlets/records';
 import { Colors, Images } from '../../theme';
@@ -131,6 +131,7 @@ export function InstructionsBox({ value, onChange }: { value: string; onChange: 
         value={value}
         onChangeText={onChange}
         placeholder="Mention your special instructions here..."
+        maxLength={TEXT_LIMITS.instructions}
         placeholderTextColor={Colors.soft_black_text}
         accessibilityLabel="Special instructions"
       />

@@ -144,7 +144,18 @@ describe('UpdateProfileBottomSheet refusals and failures', () => {
   });
 
   it.each([
-    ['a dropped connection', { path: PROFILE_PATH, drop: true }],
+    ['a dropped connection', { path: PROFILE_PATH, drop: true }, 'Network Error'],
+    ['an HTTP failure', { path: PROFILE_PATH, status: 431 }, 'Something went wrong!'],
+  ])('after %s the loader ends, the failure is said and nothing stored', async (_name, fault, text) => {
+    sandbox.current.setFault(fault);
+    const sheet = draw({ userName: 'Riya', emailId: 'riya@example.com' });
+    submit();
+    await waitFor(() => expect(sheet.events).toEqual(['loader true', 'loader false']));
+    expect(showToast).toHaveBeenCalledWith(text);
+    expect(await getUserData()).toEqual(riya);
+  });
+
+  it.each([
     ['a saved status without a message', { path: PROFILE_PATH, body: { status: 1 } }],
     ['an unknown status', { path: PROFILE_PATH, body: { status: 2, msg: 'Later' } }],
   ])('after %s the loader ends, nothing is said or stored', async (_name, fault) => {

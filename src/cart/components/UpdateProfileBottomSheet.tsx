@@ -2,13 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { UPDATE_IS_LOGGED_IN, useAppContext } from '../../foundation/appContext';
-import { goBack, navigate } from '../../foundation/navigation/NavigationService';
-import { Screens } from '../../foundation/navigation/Screens';
+import { TEXT_LIMITS } from '../../foundation/constants';
+import { openSignInForCart } from '../../foundation/navigation/cartOrSignIn';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import { getUserData, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
 import { LargeButton } from '../../widgets/LargeButton';
+import { errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import {
   profileEntryError,
@@ -112,7 +114,7 @@ export function UpdateProfileBottomSheet({
       closeSheet();
       // Sign-in opens a fresh cart when done: this one goes first, so only one is on the stack.
       goBack();
-      navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: true, showCart: true, nextRoute: 'cart' });
+      openSignInForCart({ showHome: true, showCart: true });
       return;
     }
     const sentName = name;
@@ -140,9 +142,10 @@ export function UpdateProfileBottomSheet({
         await setIsLoggedIn(true);
         if (open) callbacks.current.onUpdateProfileResponse?.(outcome.msg);
       },
-      onFailure: () => {
+      onFailure: (failure) => {
         submitted();
         callbacks.current.profileUpdateLoader?.(false);
+        if (mounted.current) showToast(errorViewText(failure.message));
       },
     });
   };
@@ -159,12 +162,18 @@ export function UpdateProfileBottomSheet({
       }}
     >
       <View style={styles.content}>
-        <OutlinedField label="Enter your name" value={name} onChangeText={setName} />
+        <OutlinedField
+          label="Enter your name"
+          value={name}
+          onChangeText={setName}
+          maxLength={TEXT_LIMITS.name}
+        />
         <OutlinedField
           label="Enter your email address"
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
+          maxLength={TEXT_LIMITS.email}
         />
         <Text style={styles.note}>
           Your information will help us to process your order. Submit to proceed further.
@@ -180,9 +189,10 @@ type OutlinedFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
 };
 
-function OutlinedField({ label, value, onChangeText, keyboardType }: OutlinedFieldProps) {
+function OutlinedField({ label, value, onChangeText, keyboardType, maxLength }: OutlinedFieldProps) {
   const empty = value === '';
   return (
     <View style={[styles.field, empty ? styles.fieldError : null]}>
@@ -191,6 +201,7 @@ function OutlinedField({ label, value, onChangeText, keyboardType }: OutlinedFie
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         autoCapitalize="none"
         accessibilityLabel={label}
         style={styles.input}

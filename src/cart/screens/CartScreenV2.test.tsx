@@ -112,8 +112,8 @@ describe('loading the cart', () => {
     expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
   });
 
-  it('shows the empty view for a status-0 reply and keeps the units for the next call', async () => {
-    sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'closed' }, times: 1 });
+  it('shows the empty view for a status-0 reply without a message, and keeps the units', async () => {
+    sandbox.setFault({ path: '/api/client/cart', body: { status: 0 }, times: 1 });
     const units = [corn()];
     await open({ units });
     expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
@@ -121,6 +121,25 @@ describe('loading the cart', () => {
     expect(contextNow().addedMenuItems).toEqual(units);
     fireEvent.press(screen.getByLabelText('Check Out The Menu'));
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' });
+  });
+
+  it('takes a status-0 reply with a message as a refusal: it says so and keeps the units and the cart', async () => {
+    sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'Kitchen is closed' }, times: 1 });
+    const units = [corn()];
+    await open({ units });
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Kitchen is closed'));
+    expect(screen.queryByLabelText('Your cart is empty')).toBeNull();
+    expect(contextNow().addedMenuItems).toEqual(units);
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
+
+    // A reload of the cart on screen that is refused leaves it drawn.
+    sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'Try again later' }, times: 1 });
+    await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Try again later'));
+    await settle();
+    expect(screen.getByText('Crispy Corn Bites')).toBeTruthy();
+    expect(screen.queryByLabelText('Your cart is empty')).toBeNull();
   });
 
   it('on a failed call shows why, keeps the units, and the retry sends them', async () => {
@@ -325,8 +344,10 @@ describe('checkout choices', () => {
     const params = await openAddressList();
     mockNavigate.mockClear();
     // Work is outside the outlet's delivery area.
+    await pause(1100);
     await act(async () => params.onDeliveryAddressSelect({ deliveryAddressId: '502' }));
     fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    expect(screen.getByTestId('screen-state-overlay')).toBeTruthy();
     await until(() =>
       expect(mockToast).toHaveBeenCalledWith(
         'Sorry, this address is outside the delivery area of this outlet',
@@ -336,6 +357,25 @@ describe('checkout choices', () => {
     expect(screen.getByLabelText('Select Delivery Address')).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.queryByText('Enter your name')).toBeNull();
+  });
+
+  it('a pay press during an accepted check shows the wait and goes on to payment once it ends', async () => {
+    sandbox.setFault({ path: '/api/pay/verifyAddressBusinessDelivery', delayMs: 300, times: 1 });
+    const params = await openAddressList();
+    mockNavigate.mockClear();
+    // The pay button took the press that opened the list a moment ago.
+    await pause(1100);
+    await act(async () => params.onDeliveryAddressSelect({ deliveryAddressId: '501' }));
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    expect(screen.getByTestId('screen-state-overlay')).toBeTruthy();
+    await until(() =>
+      expect(mockNavigate).toHaveBeenCalledWith(
+        expect.stringMatching(/^(PaymentGatewayScreen|WebViewScreen)$/),
+        expect.objectContaining({ title: 'Payment Options' }),
+      ),
+    );
+    const [, payment] = mockNavigate.mock.calls.at(-1)!;
+    expect(String((payment as { url: string }).url)).toContain('deliveryAddressId=501');
   });
 
   it('a picked address whose check fails is dropped, so the order cannot be paid with it', async () => {
@@ -383,7 +423,7 @@ describe('checkout choices', () => {
 
 describe('dine-in', () => {
   beforeEach(async () => {
-    await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: 1 });
+    await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: Date.now() });
   });
 
   it('sends new items to the kitchen, then shows the ticket and pays with the tip', async () => {

@@ -7,7 +7,9 @@ import { useAppContext } from '../../foundation/appContext';
 import { API_CALL_TYPE, GET_APPLY_PROMO_API, GET_PROMO_API, makeApiCall } from '../../foundation/api';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { getUserData } from '../../foundation/storage/AppStorage';
+import { isRecord, recordsOnly } from '../../foundation/utils/records';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
 import {
   AppToolbar,
@@ -18,14 +20,13 @@ import {
   StatusResultBottomSheet,
   type StatusResult,
 } from '../../widgets';
+import { errorViewText } from '../../widgets/ErrorView';
 import { statusOf, textOf, type PromoCode } from '../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoScreen'>;
 
 export const RESULT_SHEET_MS = 3000;
 export const EMPTY_CODE_MESSAGE = 'Please enter coupon code to apply';
-// The server gives no message of its own when a request does not get through.
-export const PROMO_REQUEST_FAILED = 'Could not reach the server, please try again';
 
 /** The fields of a coupon that this screen shows, read from the server's record. */
 export function promoFields(promo: PromoCode) {
@@ -38,11 +39,7 @@ export function promoFields(promo: PromoCode) {
 }
 
 function listOfPromos(value: unknown): PromoCode[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (entry): entry is PromoCode => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-      )
-    : [];
+  return Array.isArray(value) ? recordsOnly<PromoCode>(value) : [];
 }
 
 function PromoCard({
@@ -161,7 +158,7 @@ export function PromoScreen({ navigation, route }: Props) {
         url,
         (reply) => {
           setLoading(false);
-          const body = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
+          const body = isRecord(reply) ? reply : {};
           const verdict: StatusResult = { status: statusOf(body.status), msg: textOf(body.msg) };
           setResult(verdict);
           setShowResult(true);
@@ -181,10 +178,11 @@ export function PromoScreen({ navigation, route }: Props) {
             }
           }, RESULT_SHEET_MS);
         },
-        () => {
+        (failure) => {
           setLoading(false);
           applying.current = false;
-          showToast(PROMO_REQUEST_FAILED);
+          // Said as it happened: an unreachable server, or one that answered with an error.
+          showToast(errorViewText(failure.message));
         },
         undefined,
         { signal: signal() },
@@ -202,6 +200,7 @@ export function PromoScreen({ navigation, route }: Props) {
           value={typedCode}
           onChangeText={setTypedCode}
           onPromoApplyClick={() => void applyCode(typedCode)}
+          maxLength={TEXT_LIMITS.couponCode}
           accessibilityLabel="Coupon code"
         />
       </View>

@@ -19,7 +19,7 @@ function encodeValue(value: UrlValue): string {
   return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\ufffd'));
 }
 
-function fill(strings: TemplateStringsArray, ...values: (UrlValue | UrlPart)[]): string {
+export function fill(strings: TemplateStringsArray, ...values: (UrlValue | UrlPart)[]): string {
   let out = strings[0];
   values.forEach((value, i) => {
     out += (value instanceof UrlPart ? value.text : encodeValue(value)) + strings[i + 1];

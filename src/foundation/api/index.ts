@@ -1,3 +1,4 @@
 export * from './endpoints';
 export * from './headers';
 export * from './makeApiCall';
+export * from './marketplaceEndpoints';

@@ -13,7 +13,7 @@ import { AppReducer } from './AppReducer';
 
 describe('AppReducer', () => {
   it('starts from the initial record', () => {
-    expect(Object.keys(appInitialState)).toHaveLength(32);
+    expect(Object.keys(appInitialState)).toHaveLength(33);
     expect(new Set(Object.values(ACTION_FIELDS))).toEqual(new Set(Object.keys(appInitialState)));
     expect(appInitialState).toMatchObject({
       cartItem: '{"items":[]}',

@@ -1,6 +1,7 @@
 import { DEFAULT_CART_ITEMS_JSON, type OrderTypeCode } from '../constants';
 import type {
   AddedMenuItem,
+  AreaRecord,
   CurrentPaymentData,
   MenuFeed,
   MenuItem,
@@ -47,6 +48,7 @@ export const UPDATE_REFRESH_HOME = 'update_refresh_home';
 export const UPDATE_ACCOUNT_DELETE_OTP = 'update_account_delete_otp';
 export const UPDATE_KOT_UPDATE = 'update_kot_update';
 export const UPDATE_TABLE_CHANGE = 'update_table_change';
+export const UPDATE_CURRENT_AREA = 'update_current_area';
 
 export type AppContextState = {
   currentStoreData: StoreData | undefined;
@@ -81,6 +83,8 @@ export type AppContextState = {
   accountDeleteOtp: string | undefined;
   kotChange: boolean;
   tableChange: boolean;
+  /** The marketplace's current area, set by its city selector. */
+  currentAreaData: AreaRecord | undefined;
 };
 
 export const appInitialState: AppContextState = {
@@ -116,6 +120,7 @@ export const appInitialState: AppContextState = {
   accountDeleteOtp: undefined,
   kotChange: false,
   tableChange: false,
+  currentAreaData: undefined,
 };
 
 /** The field each action text sets; the action carries the new value under that field's name. */
@@ -152,6 +157,7 @@ export const ACTION_FIELDS = {
   [UPDATE_ACCOUNT_DELETE_OTP]: 'accountDeleteOtp',
   [UPDATE_KOT_UPDATE]: 'kotChange',
   [UPDATE_TABLE_CHANGE]: 'tableChange',
+  [UPDATE_CURRENT_AREA]: 'currentAreaData',
 } as const satisfies Record<string, keyof AppContextState>;
 
 type ActionFields = typeof ACTION_FIELDS;

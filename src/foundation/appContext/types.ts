@@ -9,3 +9,4 @@ export type {
   ToppingTemplate,
 } from '../records/menu';
 export type { CurrentPaymentData, OrderTypeEntry } from '../records/order';
+export type { AreaRecord } from '../records/area';

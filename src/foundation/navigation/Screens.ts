@@ -19,6 +19,8 @@ export const Screens = {
   ArticleDetailScreen: 'ArticleDetailScreen',
   EventDetailScreen: 'EventDetailScreen',
   DealsListScreen: 'DealsListScreen',
+  // The marketplace's area feeds (deals, spotlight, explore), reached by their route alone.
+  AreaFeedScreen: 'AreaFeedScreen',
   LoginLandingScreen: 'LoginLandingScreen',
   MyOrderDetailScreen: 'MyOrderDetailScreen',
   OTPScreen: 'OTPScreen',

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getGeneratedDeviceId, saveGeneratedDeviceId } from '../storage/AppStorage';
 
-// Used only where the platform gives no device id of its own; the key is spelled nowhere else.
-const GENERATED_DEVICE_ID_KEY = 'generated_device_id';
+// Used only where the platform gives no device id of its own.
 
 export function makeRandomId(): string {
   const bytes = new Uint8Array(16);
@@ -13,19 +12,12 @@ export function makeRandomId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-// Never rejects: an unreadable or unwritable store still gives an id for this run.
+// Never rejects: an unreadable or unwritable store still gives an id for this run (kept in memory only;
+// the next start tries to store one again).
 export async function readOrCreateStoredId(): Promise<string> {
-  try {
-    const stored = await AsyncStorage.getItem(GENERATED_DEVICE_ID_KEY);
-    if (stored) return stored;
-  } catch {
-    // Fall through and make a new one.
-  }
+  const stored = await getGeneratedDeviceId();
+  if (stored) return stored;
   const id = makeRandomId();
-  try {
-    await AsyncStorage.setItem(GENERATED_DEVICE_ID_KEY, id);
-  } catch {
-    // Kept in memory only; the next start tries to store one again.
-  }
+  await saveGeneratedDeviceId(id);
   return id;
 }

@@ -63,8 +63,11 @@ describe('syncUpdate', () => {
     expect(mocked.fetchUpdateAsync).not.toHaveBeenCalled();
   });
 
-  it('downloads with progress and leaves the update for the next start', async () => {
-    mocked.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
+  it('downloads with progress in bytes of the announced size, and leaves the update for the next start', async () => {
+    mocked.checkForUpdateAsync.mockResolvedValue({
+      isAvailable: true,
+      manifest: { extra: { updateSizeBytes: 2_500_000 } },
+    } as never);
     answerDialog('Install');
     let finishDownload: () => void = () => undefined;
     mocked.fetchUpdateAsync.mockImplementation(
@@ -75,9 +78,11 @@ describe('syncUpdate', () => {
     expect(statuses.at(-1)).toBe('downloading');
 
     emitState({ context: { isDownloading: true, downloadProgress: 0.4 } as never });
-    expect(progress).toEqual([{ receivedBytes: 0, totalBytes: 0, fraction: 0.4 }]);
+    expect(progress).toEqual([{ receivedBytes: 1_000_000, totalBytes: 2_500_000, fraction: 0.4 }]);
     finishDownload();
     await settled();
+    // Fetched is whole: the sheet reaches 100 % even when the last report was short of it.
+    expect(progress.at(-1)).toEqual({ receivedBytes: 2_500_000, totalBytes: 2_500_000, fraction: 1 });
     expect(statuses).toEqual([
       'checking',
       'awaitingUserAction',

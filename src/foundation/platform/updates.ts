@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import type { UpdateSyncListeners, UpdateSyncStatus } from './updateTypes';
+import type { UpdateDownloadProgress, UpdateSyncListeners, UpdateSyncStatus } from './updateTypes';
 
 export type { UpdateDownloadProgress, UpdateSyncListeners, UpdateSyncStatus } from './updateTypes';
 
@@ -17,6 +17,18 @@ function askToInstall(): Promise<boolean> {
       { cancelable: true, onDismiss: () => resolve(false) },
     );
   });
+}
+
+// The update's size in bytes as the update server announces it in the manifest's extra fields.
+export function announcedSize(manifest: unknown): number {
+  const extra = (manifest as { extra?: { updateSizeBytes?: unknown } } | undefined)?.extra;
+  const size = Number(extra?.updateSizeBytes);
+  return Number.isFinite(size) && size > 0 ? Math.round(size) : 0;
+}
+
+export function progressOf(share: number | undefined, totalBytes: number): UpdateDownloadProgress {
+  const fraction = Math.min(Math.max(share ?? 0, 0), 1);
+  return { receivedBytes: Math.round(fraction * totalBytes), totalBytes, fraction };
 }
 
 // Checks once, asks the guest, downloads with progress and leaves the new code for the next start.
@@ -38,13 +50,15 @@ export function syncUpdate({ onStatus, onProgress }: UpdateSyncListeners): () =>
     report('awaitingUserAction');
     if (!(await askToInstall())) return report('updateIgnored');
     if (stopped) return;
+    // The service counts only the share; the sizes come from the size the update server announces.
+    const totalBytes = announcedSize(check.manifest);
     progressSubscription = Updates.addUpdatesStateChangeListener(({ context }) => {
-      if (!stopped && context.isDownloading) {
-        onProgress({ receivedBytes: 0, totalBytes: 0, fraction: context.downloadProgress });
-      }
+      if (!stopped && context.isDownloading) onProgress(progressOf(context.downloadProgress, totalBytes));
     });
     report('downloading');
     const fetched = await Updates.fetchUpdateAsync();
+    // The download is whole once fetched, whatever the last share reported.
+    if (!stopped) onProgress(progressOf(1, totalBytes));
     report('installing');
     report(fetched.isNew || fetched.isRollBackToEmbedded ? 'updateInstalled' : 'upToDate');
   })()

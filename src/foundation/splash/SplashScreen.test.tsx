@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { contextHistory, contextNow, renderRoad, stackNow } from '../../outlets/screens/outletTestHarness';
+import { contextNow, renderRoad, stackNow } from '../../outlets/screens/outletTestHarness';
 import { UPDATE_ORDER_TYPE } from '../appContext';
 import { Config } from '../constants';
 import { getHideSplashScreen, getOrderType, setHideSplashScreen, setIsLoggedIn } from '../storage/AppStorage';
@@ -32,11 +32,16 @@ describe('splash on iOS, a later launch', () => {
   it('covers the screen with the loader and goes on at once to location start-up', async () => {
     await setIsLoggedIn(true);
     await AsyncStorage.setItem('order_type', '1');
-    launch(null, [{ type: UPDATE_ORDER_TYPE, orderType: 1 }]);
+    // The launch link is held back, so the splash stays up until the loader has been seen covering it.
+    let giveLink: (link: string | null) => void = () => undefined;
+    jest.spyOn(Linking, 'getInitialURL').mockReturnValue(new Promise((resolve) => (giveLink = resolve)));
+    renderRoad([{ name: 'SplashScreen' }], [{ type: UPDATE_ORDER_TYPE, orderType: 1 }]);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(stackNow().names).toEqual(['SplashScreen']);
+    await act(async () => giveLink(null));
     await waitFor(() => expect(stackNow().names).toEqual(['LocationLoadingScreen']));
     expect(stackNow().top).toEqual({ source: 'app start' });
-    // The loader covered the splash, and is off again once the next screen is up.
-    expect(contextHistory().some((context) => context.showLoader)).toBe(true);
+    // Off again once the next screen is up.
     expect(contextNow().showLoader).toBe(false);
     expect(screen.queryByTestId('splash-picture')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();

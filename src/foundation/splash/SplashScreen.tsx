@@ -39,12 +39,13 @@ export async function handleLaunchLink(
 
 export function SplashScreen() {
   const { dispatch } = useAppContext();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   // Until the stored flag is read nothing is drawn, as on a later launch.
   const [laterLaunch, setLaterLaunch] = useState(true);
   const [pictureWidth] = useState(() => new Animated.Value(200));
   const [pictureHeight] = useState(() => new Animated.Value(400));
   const windowWidthRef = useLatest(windowWidth);
+  const windowHeightRef = useLatest(windowHeight);
   useAppContextProbe();
 
   useEffect(() => {
@@ -92,7 +93,8 @@ export function SplashScreen() {
             useNativeDriver: false,
           }),
           Animated.timing(pictureHeight, {
-            toValue: 1000,
+            // Never taller than the window, so the picture stays on the screen.
+            toValue: Math.min(1000, windowHeightRef.current),
             duration: PICTURE_ANIMATION_MS,
             useNativeDriver: false,
           }),
@@ -115,13 +117,13 @@ export function SplashScreen() {
       // A table link can send the guest on to sign-in before the wait ends; the first start still counts.
       if (flagToStore) void setHideSplashScreen(true);
     };
-  }, [dispatch, pictureHeight, pictureWidth, windowWidthRef]);
+  }, [dispatch, pictureHeight, pictureWidth, windowWidthRef, windowHeightRef]);
 
   return (
     <View style={styles.screen} testID="splash-screen">
       {laterLaunch ? null : (
         <>
-          <Image source={Images.splash_screen} style={StyleSheet.absoluteFill} resizeMode="contain" />
+          <Image source={Images.splash_screen} style={styles.background} resizeMode="contain" />
           <Animated.View style={{ width: pictureWidth, height: pictureHeight }} testID="splash-picture">
             <Image source={Images.splash_screen_center} style={styles.fill} resizeMode="contain" />
           </Animated.View>
@@ -134,4 +136,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
+  // Sized in full: a picture with only its edges pinned is drawn at its own size in the browser.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

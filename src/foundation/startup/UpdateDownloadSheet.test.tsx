@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { restartApp } from '../platform/updates';
 import { downloadPercent, formatBytes } from './downloadProgress';
@@ -59,16 +59,16 @@ describe('UpdateDownloadSheet', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the share alone when the service counts no bytes', () => {
+  it('shows the sizes also while the service reports only the share', () => {
     render(<UpdateDownloadSheet showSheet receivedBytes={0} totalBytes={0} fraction={0.3} />);
-    expect(screen.getByText('30% is Downloaded')).toBeTruthy();
+    expect(screen.getByText('30% (0 Byte / 0 Byte ) is Downloaded')).toBeTruthy();
   });
 
-  it('closes when the guest taps outside it', () => {
+  it('closes when the guest taps outside it', async () => {
     const onClose = jest.fn();
     render(<UpdateDownloadSheet showSheet receivedBytes={0} totalBytes={0} onClose={onClose} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('New Update Available!')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../theme';
+import { BottomSheetWrapper } from '../../widgets/BottomSheetWrapper';
 import { restartApp } from '../platform/updates';
 import { downloadPercent, formatBytes } from './downloadProgress';
 
@@ -21,40 +22,29 @@ export function UpdateDownloadSheet({
   fraction,
   onClose,
 }: UpdateDownloadSheetProps) {
-  const { width } = useWindowDimensions();
-  const [dismissed, setDismissed] = useState(false);
+  const { width, height: windowHeight } = useWindowDimensions();
+  // Half the window until the content has been measured, then the content's own height.
+  const [sheetHeight, setSheetHeight] = useState(() => windowHeight / 2 - 20);
   const [complete, setComplete] = useState(false);
   const percent = downloadPercent(receivedBytes, totalBytes, fraction);
-  const sizesKnown = totalBytes > 0 || fraction === undefined;
+  const barShare = totalBytes > 0 ? Math.round((receivedBytes / totalBytes) * 100) / 100 : percent / 100;
 
-  // A sheet the guest closed opens again the next time it is asked for.
-  if (!showSheet && dismissed) setDismissed(false);
   // Once the download has shown 100 % the install button stays live.
   if (percent >= 100 && !complete) setComplete(true);
 
-  const close = () => {
-    setDismissed(true);
-    onClose?.();
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== sheetHeight) setSheetHeight(measured);
   };
 
   return (
-    <Modal visible={showSheet && !dismissed} transparent animationType="slide" onRequestClose={close}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      >
-        <View />
-      </Pressable>
-      <View style={styles.sheet}>
+    <BottomSheetWrapper showSheet={showSheet} height={sheetHeight} onClose={onClose}>
+      <View style={styles.sheet} onLayout={measure} testID="update-sheet">
         <Text style={styles.title} accessibilityRole="header">
           New Update Available!
         </Text>
         <Text style={styles.progressText}>
-          {sizesKnown
-            ? `${percent}% (${formatBytes(receivedBytes)} / ${formatBytes(totalBytes)} ) is Downloaded`
-            : `${percent}% is Downloaded`}
+          {`${percent}% (${formatBytes(receivedBytes)} / ${formatBytes(totalBytes)} ) is Downloaded`}
         </Text>
         <View
           style={[styles.barTrack, { width: width - 20 }]}
@@ -62,7 +52,7 @@ export function UpdateDownloadSheet({
           accessibilityLabel="Download progress"
           accessibilityValue={{ min: 0, max: 100, now: percent }}
         >
-          <View style={[styles.barFill, { width: `${Math.min(percent, 100)}%` }]} />
+          <View style={[styles.barFill, { width: `${Math.min(barShare, 1) * 100}%` }]} />
         </View>
         <View style={styles.aboutBox}>
           <View style={styles.aboutHeader}>
@@ -86,19 +76,12 @@ export function UpdateDownloadSheet({
           <Text style={styles.buttonText}>UPDATE NOW</Text>
         </Pressable>
       </View>
-    </Modal>
+    </BottomSheetWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 20,
-  },
+  sheet: { paddingHorizontal: 10, paddingVertical: 20 },
   title: { fontSize: 22, fontWeight: '700', color: Colors.text_color, marginBottom: 12 },
   progressText: { fontSize: 15, color: Colors.text_color, marginBottom: 8 },
   barTrack: { height: 10, borderWidth: 1, borderColor: Colors.appColor, borderRadius: 5, overflow: 'hidden' },

@@ -89,13 +89,13 @@ describe('AppStorage reading rules', () => {
 });
 
 describe('clearAuth', () => {
-  it('logs out and keeps the position, order type and table', async () => {
+  it('logs out, drops the table and keeps the position and order type', async () => {
     await AppStorage.saveUserData(user);
     await AppStorage.saveStoreData(outlet);
     await AppStorage.setIsLoggedIn(true);
     await AppStorage.saveUserLocation({ latitude: 12.9, longitude: 77.6, formattedAddress: '' });
     await AppStorage.saveOrderType(1);
-    await AppStorage.saveTableData({ tableId: '4', tableNumber: 'T4', timestamp: 1 });
+    await AppStorage.saveTableData({ tableId: '4', tableNumber: 'T4', timestamp: Date.now() });
 
     await expect(AppStorage.clearAuth()).resolves.toBe(true);
 
@@ -110,11 +110,7 @@ describe('clearAuth', () => {
       formattedAddress: '',
     });
     await expect(AppStorage.getOrderType()).resolves.toBe(1);
-    await expect(AppStorage.getTableData()).resolves.toEqual({
-      tableId: '4',
-      tableNumber: 'T4',
-      timestamp: 1,
-    });
+    await expect(AppStorage.getTableData()).resolves.toBeNull();
   });
 
   it('reports false when the guest record could not be cleared, after clearing the rest', async () => {
@@ -143,12 +139,39 @@ describe('the sign-in record', () => {
   });
 });
 
+describe('stored table', () => {
+  const HOUR = 60 * 60 * 1000;
+  it.each([
+    ['written a moment ago', -1000, true],
+    ['written just under five hours ago', -(5 * HOUR - 1000), true],
+    ['written five hours ago', -5 * HOUR, false],
+    ['written ahead of the clock', 60 * 1000, false],
+    ['without a time', undefined, false],
+  ])('a table %s is current: %s', async (_case, offset, current) => {
+    const table = {
+      tableId: 'T01',
+      tableNumber: 'Table 1',
+      timestamp: offset === undefined ? undefined : Date.now() + offset,
+    };
+    await AppStorage.saveTableData(table);
+    const read = await AppStorage.getTableData();
+    if (current) {
+      expect(read).toEqual(JSON.parse(JSON.stringify(table)));
+    } else {
+      expect(read).toBeNull();
+      // A lapsed table is gone from the store, not only hidden.
+      await expect(AppStorage.getData(StorageKeys.TABLE_DATA)).resolves.toBeNull();
+    }
+  });
+});
+
 describe('failures of the platform store', () => {
   it('reports a failed write as false and keeps the old value', async () => {
-    await AppStorage.saveTableData({ tableId: '1' });
+    const timestamp = Date.now();
+    await AppStorage.saveTableData({ tableId: '1', timestamp });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(AppStorage.saveTableData({ tableId: '2' })).resolves.toBe(false);
-    await expect(AppStorage.getTableData()).resolves.toEqual({ tableId: '1' });
+    await expect(AppStorage.saveTableData({ tableId: '2', timestamp })).resolves.toBe(false);
+    await expect(AppStorage.getTableData()).resolves.toEqual({ tableId: '1', timestamp });
 
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(AppStorage.saveUserData(user)).resolves.toBe(false);

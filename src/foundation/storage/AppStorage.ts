@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OrderTypeCode } from '../constants';
-import type { ReorderList, StoreData, TableData, UserData, UserLocation } from './types';
+import { MAX_TABLE_NO_STORAGE_HOUR, type OrderTypeCode } from '../constants';
+import type {
+  AreaRecord,
+  MarketplaceUserRecord,
+  ReorderList,
+  StoreData,
+  TableData,
+  UserData,
+  UserLocation,
+} from './types';
 import { deleteUserRecord, readUserRecord, writeUserRecord } from './userRecordStore';
 
 // Every stored key of the app, spelled only here; the rest of the app goes through the pairs below.
@@ -19,12 +27,17 @@ export const StorageKeys = {
   BOGO_TOPPINGS: 'bogo_toppings',
   BOGO_TEMPLATE: 'bogo_template',
   GPS_PERMISSION: 'gps_permission',
+  // The app's own device id, made once where the platform gives none (see platform/storedDeviceId).
+  GENERATED_DEVICE_ID: 'generated_device_id',
+  AREA_DATA: 'area_data',
+  MARKETPLACE_USER: 'marketplace_user',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-// The record holding the sign-in token goes to the protected store; everything else to the plain one.
-const isProtected = (key: StorageKey) => key === StorageKeys.USER_DATA;
+// The records holding a sign-in token go to the protected store; everything else to the plain one.
+const isProtected = (key: StorageKey) =>
+  key === StorageKeys.USER_DATA || key === StorageKeys.MARKETPLACE_USER;
 
 /** Writes the text; true once stored, false when the platform store failed. */
 export async function storeData(key: StorageKey, value: string): Promise<boolean> {
@@ -129,8 +142,24 @@ export const getHideSplashScreen = () => readFlag(StorageKeys.HIDE_SPLASH_SCREEN
 export const saveOrderType = (orderType: OrderTypeCode | '') => saveRecord(StorageKeys.ORDER_TYPE, orderType);
 export const getOrderType = () => readRecord<OrderTypeCode | ''>(StorageKeys.ORDER_TYPE);
 
+const TABLE_LIFETIME_MS = MAX_TABLE_NO_STORAGE_HOUR * 60 * 60 * 1000;
+
+/** A table written within the last few hours; one without a time, or with a time ahead of now, is not. */
+export function isTableCurrent(table: TableData, now = Date.now()): boolean {
+  const written = table.timestamp;
+  return typeof written === 'number' && written <= now && now - written < TABLE_LIFETIME_MS;
+}
+
 export const saveTableData = (table: TableData) => saveRecord(StorageKeys.TABLE_DATA, table);
-export const getTableData = () => readRecord<TableData>(StorageKeys.TABLE_DATA);
+
+/** The table the guest took; one taken too long ago has lapsed, is removed and reads as none (null). */
+export async function getTableData(): Promise<TableData | null | undefined> {
+  const table = await readRecord<TableData>(StorageKeys.TABLE_DATA);
+  if (!table || typeof table !== 'object') return table;
+  if (isTableCurrent(table)) return table;
+  await removeValue(StorageKeys.TABLE_DATA);
+  return null;
+}
 
 export async function setIosUpiAppInvoked(invoked: unknown): Promise<void> {
   await writeFlag(StorageKeys.IOS_UPI_APP_INVOKED, invoked);
@@ -149,14 +178,29 @@ export const getBogoTemplateData = () => getData(StorageKeys.BOGO_TEMPLATE);
 export const changeGpsPermission = (permission: string) => storeData(StorageKeys.GPS_PERMISSION, permission);
 export const getGpsPermission = () => getData(StorageKeys.GPS_PERMISSION);
 
+/** Stored as given; a logout keeps it, as it names the device and not the guest. */
+export const saveGeneratedDeviceId = (id: string) => storeData(StorageKeys.GENERATED_DEVICE_ID, id);
+export const getGeneratedDeviceId = () => getData(StorageKeys.GENERATED_DEVICE_ID);
+
+/** The marketplace's current area, kept whole; null when none was picked. */
+export const saveAreaData = (area: AreaRecord) => saveRecord(StorageKeys.AREA_DATA, area);
+export const getAreaData = () => readRecord<AreaRecord>(StorageKeys.AREA_DATA);
+
+// The marketplace's e-mail account lives apart from the phone sign-in's record, so that it never passes
+// the ordering app's login gates; null (and "null" after a logout) when there is none.
+export const saveMarketplaceUser = (user: MarketplaceUserRecord | null) =>
+  saveRecord(StorageKeys.MARKETPLACE_USER, user);
+export const getMarketplaceUser = () => readRecord<MarketplaceUserRecord>(StorageKeys.MARKETPLACE_USER);
+
 /**
- * Logout: the login flag, then the outlet, then the guest record, each awaited and each tried even when
- * an earlier one failed; true only when all three were written. Position, order type, table and wizard
- * data stay.
+ * Logout: the login flag, then the outlet, then the guest record, then the table, each awaited and each
+ * tried even when an earlier one failed; true only when all four were cleared. Position, order type and
+ * wizard data stay; a table belongs to the guest who sat at it.
  */
 export async function clearAuth(): Promise<boolean> {
   const flagged = await writeFlag(StorageKeys.IS_LOGGED_IN, false);
   const storeCleared = await saveStoreData(null);
   const userCleared = await saveUserData(null);
-  return flagged && storeCleared && userCleared;
+  const tableCleared = await removeValue(StorageKeys.TABLE_DATA);
+  return flagged && storeCleared && userCleared && tableCleared;
 }

@@ -1,6 +1,8 @@
 // The records kept under the stored keys.
 export type { StoreData, UserLocation } from '../records/outlet';
 export type { UserData } from '../records/user';
+export type { AreaRecord } from '../records/area';
+export type { MarketplaceUserRecord } from '../records/marketplaceUser';
 
 /** The dine-in table. */
 export type TableData = Record<string, unknown> & {

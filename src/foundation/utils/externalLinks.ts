@@ -23,3 +23,8 @@ export function dialNumber(number: string): void {
 export function openInBrowser(url: string): void {
   if (isWebAddress(url)) openOutside(url);
 }
+
+/** A place on the phone's maps app ("geo:" or "maps:"); a phone that cannot open it shows nothing. */
+export function openMapLink(url: string): void {
+  if (/^(geo|maps):/i.test(url)) Linking.openURL(url).catch(() => undefined);
+}

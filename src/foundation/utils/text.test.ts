@@ -1,4 +1,4 @@
-import { containsSpecialCharacters, isNullOrEmpty, removeCountryCode } from './text';
+import { containsSpecialCharacters, isNullOrEmpty, optionalTextOf, removeCountryCode } from './text';
 
 describe('isNullOrEmpty', () => {
   it.each([
@@ -64,5 +64,19 @@ describe('containsSpecialCharacters', () => {
 
   it.each(['KA01AB1234', 'ka 01 ab 1234', '', '   ', 'MH12DE1433'])('lets %p pass', (text) => {
     expect(containsSpecialCharacters(text)).toBe(false);
+  });
+});
+
+describe('optionalTextOf', () => {
+  it.each([
+    ['Crispy, with a lime dip', 'Crispy, with a lime dip'],
+    ['null', ''],
+    [' undefined ', ''],
+    [null, ''],
+    [undefined, ''],
+    [12, '12'],
+    ['nullish', 'nullish'],
+  ])('draws %p as %p', (value, shown) => {
+    expect(optionalTextOf(value)).toBe(shown);
   });
 });

@@ -35,6 +35,15 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/**
+ * An optional server text as it is drawn: the texts "null" and "undefined" that some servers write for a
+ * missing value count as missing, so a screen shows nothing rather than the word.
+ */
+export function optionalTextOf(value: unknown): string {
+  const text = textOf(value);
+  return text.trim() === 'null' || text.trim() === 'undefined' ? '' : text;
+}
+
 /** Whether a server value holds something to show: a text or number that is not blank. */
 export function hasText(value: unknown): value is string | number {
   return textOf(value).trim() !== '';

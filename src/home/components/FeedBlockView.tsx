@@ -12,7 +12,8 @@ import { Glyph } from '../../widgets/Glyph';
 import { ListSectionHeader } from '../../widgets/ListSectionHeader';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { FEED_BLOCK_TYPES, type FeedBannerItem, type FeedBlock, type ReservationRecord } from '../records';
-import { EventStandInCard, ReservationStandInCard } from './standIns';
+import { EventCard } from './EventCard';
+import { ReservationCard } from './ReservationCard';
 import { FeedBannerView } from './FeedBannerView';
 import {
   DiscoverItemCard,
@@ -334,7 +335,7 @@ export const FeedBlockView = memo(function FeedBlockView({
         <View>
           <Header block={block} />
           {reservations.map((reservation, i) => (
-            <ReservationStandInCard
+            <ReservationCard
               key={`${String(reservation.appointmentId ?? i)}-${i}`}
               reservationData={reservation}
               totalItems={reservations.length}
@@ -351,7 +352,7 @@ export const FeedBlockView = memo(function FeedBlockView({
           <Strip
             data={block.events}
             keyOf={(event, i) => `${String(event.id ?? i)}-${i}`}
-            renderCell={(event) => <EventStandInCard item={event} />}
+            renderCell={(event) => <EventCard item={event} />}
           />
         </View>
       ) : null;

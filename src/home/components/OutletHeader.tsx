@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import type { OrderTypeCode } from '../../foundation/constants';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
-import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { getOutletLogoUrl } from '../../foundation/utils/outletLogo';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -18,12 +18,6 @@ export type OutletHeaderProps = {
   showChooseDineInOptionBottomSheet?: () => void;
   onTableDataReceived?: (tableName: string) => void;
 };
-
-/** The cart, or sign-in first with the cart as the next stop. */
-export async function openCartOrSignIn(): Promise<void> {
-  if (await isLoggedIn()) navigate(Screens.CartScreenV2);
-  else navigate(Screens.LoginScreen, { Cart: 'Cart', showHome: true, showCart: true, nextRoute: 'cart' });
-}
 
 /** The Explore header: the outlet with the way to another one, the cart, the search and the order types. */
 export function OutletHeader({
@@ -61,7 +55,7 @@ export function OutletHeader({
         </DebouncedPressable>
         <DebouncedPressable
           style={styles.round}
-          onPress={() => void openCartOrSignIn()}
+          onPress={() => void openCartOrSignIn({ loginParams: { showHome: true, showCart: true } })}
           accessibilityRole="button"
           accessibilityLabel="Cart"
         >

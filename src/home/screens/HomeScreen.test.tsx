@@ -15,7 +15,6 @@ beforeEach(async () => {
 });
 
 const tab = (name: string) => screen.getByRole('button', { name });
-const shownTab = () => screen.queryAllByRole('header').map((node) => node.props.children);
 
 describe('HomeScreen tabs', () => {
   it.each([
@@ -40,7 +39,7 @@ describe('HomeScreen tabs', () => {
     await setIsLoggedIn(true);
     const home = await renderHomeScreen({ isLoggedIn: true });
     fireEvent.press(tab('Profile'));
-    expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+    expect(await screen.findByTestId('profile-tab')).toBeTruthy();
     expect(tab('Profile').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(home.stack()).toEqual(['HomeScreen']);
@@ -60,7 +59,7 @@ describe('HomeScreen tabs', () => {
   it('goes back to Explore when a flow asks for it', async () => {
     await setIsLoggedIn(true);
     const home = await renderHomeScreen({ isLoggedIn: true }, { orderactive: 'Profile' });
-    expect(shownTab()).toContain('Profile');
+    expect(screen.getByTestId('profile-tab')).toBeTruthy();
     home.dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
     expect(home.context().goToExplore).toBe(false);
     await waitFor(() =>

@@ -10,7 +10,9 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
 import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
+import { EventsTab } from '../tabs/EventsTab';
 import { ExploreTab } from '../tabs/ExploreTab';
+import { usePushMessages } from '../push/usePushMessages';
 import {
   initialTab,
   SIGN_IN_TABS,
@@ -18,7 +20,8 @@ import {
   type HomeTabName,
   type HomeTabParamList,
 } from '../tabs/homeTabs';
-import { PlainTab } from '../tabs/PlainTab';
+import { BookingTab } from '../tabs/ReservationScreen';
+import { ProfileTab } from '../../account/screens/ProfileTab';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -69,6 +72,7 @@ export function HomeScreen({ route }: Props) {
     signedIn.current = Context.isLoggedIn;
   });
   const [first] = useState(() => initialTab(route.params?.orderactive));
+  usePushMessages();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', onHardwareBack);
@@ -102,9 +106,9 @@ export function HomeScreen({ route }: Props) {
         })}
       >
         <Tab.Screen name="Explore" component={ExploreTab} />
-        <Tab.Screen name="Booking" component={PlainTab} />
-        <Tab.Screen name="Events" component={PlainTab} />
-        <Tab.Screen name="Profile" component={PlainTab} />
+        <Tab.Screen name="Booking" component={BookingTab} />
+        <Tab.Screen name="Events" component={EventsTab} />
+        <Tab.Screen name="Profile" component={ProfileTab} />
       </Tab.Navigator>
     </View>
   );

@@ -124,33 +124,35 @@ describe('Explore feeds', () => {
     expect(await screen.findByText('Network Error')).toBeTruthy();
   });
 
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, unknown, string]>([
     ['an empty feed list', { feed: [] }, 'Feed is empty!'],
     [
       'only boxes of their own',
       { feed: [{ id: 'x', action_type: '29', events: [{ id: '1', title: 'Jazz night' }] }] },
       'Feed is empty!',
     ],
-    ['an HTML page with a success status', '<html><body>Maintenance</body></html>', 'Feed is empty!'],
-    ['a JSON list', '[{"id":"x","banner":"Hello"}]', 'Feed is empty!'],
-    ['a JSON number', '42', 'Feed is empty!'],
-    ['an empty body', '', null],
-    ['a JSON null', 'null', null],
   ])('%s', async (_, body, message) => {
     await saveOrderType(2);
-    sandbox.current.setFault({
-      path: HOME_FEED,
-      status: 200,
-      ...(typeof body === 'string' ? { raw: body } : { body }),
-    });
+    sandbox.current.setFault({ path: HOME_FEED, status: 200, body });
     await homeFor();
-    await waitFor(() => expect(requestsTo('/static/home_feed/')).toHaveLength(1));
-    if (message) expect(await screen.findByText(message)).toBeTruthy();
-    else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      expect(screen.queryByText('Feed is empty!')).toBeNull();
-      expect(screen.queryByText('Something went wrong!')).toBeNull();
-    }
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['an HTML page with a success status', '<html><body>Maintenance</body></html>'],
+    ['a JSON list', '[{"id":"x","banner":"Hello"}]'],
+    ['a JSON number', '42'],
+    ['an empty body', ''],
+    ['a JSON null', 'null'],
+    ['a refusal', '{"status":0,"msg":"Feed not published"}'],
+  ])('takes %s as a failure: the error view, and the feed on RETRY', async (_, raw) => {
+    await saveOrderType(2);
+    sandbox.current.setFault({ path: HOME_FEED, status: 200, raw, times: 1 });
+    await homeFor();
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByText('Feed is empty!')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('What are you craving?')).toBeTruthy();
   });
 
   it('draws feeds whose lists carry null entries, leaving those out', async () => {

@@ -10,10 +10,12 @@ import { ViewCartBar } from '../../menu/components/ViewCartBar';
 import { Colors } from '../../theme';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
+import { ChooseDineInOptionBottomSheet } from '../components/ChooseDineInOptionBottomSheet';
 import { FeedBlockView } from '../components/FeedBlockView';
 import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
-import { openCartOrSignIn, OutletHeader } from '../components/OutletHeader';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
+import { OutletHeader } from '../components/OutletHeader';
 import { PaymentSuccessSheet } from '../components/PaymentSuccessSheet';
 import { SelectOrderTypeBottomSheet } from '../components/SelectOrderTypeBottomSheet';
 import type { FeedBlock } from '../records';
@@ -22,6 +24,8 @@ import { useExploreFeeds } from '../useExploreFeeds';
 export const EMPTY_FEED_MESSAGE = 'Feed is empty!';
 
 const doNothing = () => undefined;
+// Sign-in from Explore offers the way home and the way to the cart.
+const EXPLORE_CART_SIGN_IN = { loginParams: { showHome: true, showCart: true } };
 const blockKey = (block: FeedBlock) => String(block.id);
 
 /** The first tab of the home screen: the outlet's home feed with the guest's own cards on top. */
@@ -38,6 +42,9 @@ export function ExploreTab() {
   const dismissPayment = useCallback(() => setDismissedPayment(payment), [payment]);
 
   const openOrderTypeSheet = useCallback(() => setOrderTypeSheet(true), [setOrderTypeSheet]);
+  const [dineInSheet, setDineInSheet] = useState(false);
+  const openDineInSheet = useCallback(() => setDineInSheet(true), []);
+  const closeDineInSheet = useCallback(() => setDineInSheet(false), []);
 
   // The photo of a written list goes to the upload screen; a signed-out guest signs in first.
   const pickListPhoto = useCallback(async () => {
@@ -87,7 +94,7 @@ export function ExploreTab() {
     <View style={styles.screen}>
       <OutletHeader
         onOrderTypeSelect={reloadHomeFeed}
-        showChooseDineInOptionBottomSheet={doNothing}
+        showChooseDineInOptionBottomSheet={openDineInSheet}
         refreshMenuFeed={doNothing}
         onTableDataReceived={doNothing}
       />
@@ -112,7 +119,7 @@ export function ExploreTab() {
       {state.updateRequired ? <ForcedUpdateModal latestVersion={state.latestVersion} /> : null}
       {hasUnits && !state.shimmer ? (
         <View style={styles.cartBar}>
-          <ViewCartBar goToCart={() => void openCartOrSignIn()} />
+          <ViewCartBar goToCart={() => void openCartOrSignIn(EXPLORE_CART_SIGN_IN)} />
         </View>
       ) : null}
       {paymentSheet ? (
@@ -139,10 +146,22 @@ export function ExploreTab() {
           showSheet
           onSelectOrderTypeBottomSheetClose={() => setOrderTypeSheet(false)}
           showSelectOrderTypeBottomSheet={openOrderTypeSheet}
-          showChooseDineInOptionBottomSheet={() => setOrderTypeSheet(false)}
+          showChooseDineInOptionBottomSheet={() => {
+            setOrderTypeSheet(false);
+            setDineInSheet(true);
+          }}
           enableBackPress={state.restoredOrderType !== undefined}
           refreshMenuFeed={doNothing}
           onTableDataReceived={doNothing}
+        />
+      ) : null}
+      {dineInSheet ? (
+        <ChooseDineInOptionBottomSheet
+          showSheet
+          mode="callback"
+          onTableDataReceived={closeDineInSheet}
+          onChooseDineInOptionBottomSheetClose={closeDineInSheet}
+          showChooseDineInOptionBottomSheet={openDineInSheet}
         />
       ) : null}
     </View>

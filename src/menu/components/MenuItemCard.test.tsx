@@ -5,10 +5,17 @@ import { Text } from 'react-native';
 import { AppContext, AppReducer, appInitialState, type AppContextState } from '../../foundation/appContext';
 import { Config, ORDER_TYPES } from '../../foundation/constants';
 import { ToastHost } from '../../widgets/Toast';
-import { CUSTOMISATION_NOT_READY_MESSAGE, MAX_QUANTITY_MESSAGE } from '../addFlow';
+import { navigate } from '../../foundation/navigation/NavigationService';
+import { MAX_QUANTITY_MESSAGE } from '../addFlow';
 import type { AddedMenuItem, MenuItem } from '../records';
 import { MenuItemCard } from './MenuItemCard';
 import { ViewCartBar } from './ViewCartBar';
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
 
 // The item sheets are drawn by their own modules; here it is enough to see that the card opens them.
 jest.mock('./MenuItemDetailSheet', () => {
@@ -146,22 +153,109 @@ describe('the add control on an item card', () => {
     expect(screen.getByText('item sheet for Paneer Tikka')).toBeOnTheScreen();
   });
 
-  it('says an item with choices cannot be customised yet, and adds nothing', () => {
+  it('a variant item opens its sheet on the first variant, holds add-ons to their maximum and adds one unit', () => {
     const pizza = paneer({
       id: '5021',
       itemName: 'Farmhouse',
+      sp: '0',
       variantsAvailable: 1,
-      variants: [{ id: '50211', sp: '199' }],
+      variants: [
+        {
+          id: '50211',
+          itemName: 'Regular',
+          sp: '199',
+          templates: [{ templateId: '401', minQty: '0', maxQty: '1' }],
+        },
+        { id: '50212', itemName: 'Large', sp: '299' },
+      ],
     });
+    const toppingList = [
+      {
+        templateId: 401,
+        template: [
+          { id: '4011', itemName: 'Olives', sp: '30', sectionName: 'Extras', sectionId: '401' },
+          { id: '4012', itemName: 'Corn', sp: '25', sectionName: 'Extras', sectionId: '401' },
+        ],
+      },
+    ];
     render(
-      <Harness seed={{}}>
+      <Harness seed={{ toppingList }}>
         <MenuItemCard data={pizza} />
       </Harness>,
     );
     expect(screen.getByText('Customization Available')).toBeOnTheScreen();
     press('Add Farmhouse');
-    expect(screen.getByText(CUSTOMISATION_NOT_READY_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Regular' })).toBeChecked();
+    expect(screen.getByText('You can choose up to 1 option(s)')).toBeOnTheScreen();
+    press('Olives');
+    press('Corn');
+    expect(screen.getByText('Cannot add more items in this section')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Corn' })).not.toBeChecked();
+    press('Add item(s)');
+    expect(latest.addedMenuItems).toEqual([
+      {
+        itemId: '5021',
+        parentItemId: '0',
+        qty: '1',
+        price: '0',
+        subItems: [
+          {
+            itemId: '50211',
+            qty: '1',
+            parentItemId: '0',
+            price: '199',
+            subItems: [{ itemId: '4011', qty: '1', parentItemId: '0', price: '30' }],
+          },
+        ],
+      },
+    ]);
+    expect(screen.queryByRole('radio', { name: 'Regular' })).toBeNull();
+  });
+
+  it('an add-on item refuses Add until its required group is complete, then hands over the checked options', () => {
+    const fries = paneer({
+      id: '5012',
+      itemName: 'Peri Fries',
+      templateId: '402',
+      templates: [{ templateId: '402', minQty: '1', maxQty: '2' }],
+    });
+    const toppingList = [
+      {
+        templateId: '402',
+        template: [
+          { id: '4021', itemName: 'Mayo Dip', sp: '20', sectionName: 'Choose your dip', help_text: 'a dip' },
+          {
+            id: '4022',
+            itemName: 'Chipotle Dip',
+            sp: '25',
+            sectionName: 'Choose your dip',
+            help_text: 'a dip',
+          },
+        ],
+      },
+    ];
+    render(
+      <Harness seed={{ toppingList }}>
+        <MenuItemCard data={fries} />
+      </Harness>,
+    );
+    // The card's label and its tap agree: it is customisable, so the tap opens the sheet.
+    expect(screen.getByText('Customization Available')).toBeOnTheScreen();
+    press('Peri Fries');
+    press('Add item(s)');
+    expect(screen.getByText('Please choose a dip to continue')).toBeOnTheScreen();
     expect(latest.addedMenuItems).toEqual([]);
+    press('Chipotle Dip');
+    press('Add item(s)');
+    expect(latest.addedMenuItems).toEqual([
+      {
+        itemId: '5012',
+        parentItemId: '0',
+        itemPrice: '120',
+        tax: '5',
+        subItems: [{ itemId: '4022', parentItemId: '0', qty: '1', price: '25' }],
+      },
+    ]);
   });
 
   it('adds an item marked customisable by templateId alone at once', () => {
@@ -303,7 +397,10 @@ describe('the feed layouts', () => {
     );
     press('Any 2 Medium Pizzas');
     expect(onDiscountFlowClick).toHaveBeenCalledWith(offer);
-    expect(screen.getByText(CUSTOMISATION_NOT_READY_MESSAGE)).toBeOnTheScreen();
+    expect(jest.mocked(navigate)).toHaveBeenCalledWith(
+      'MenuToppingsWizardDiscountFlowSheetScreen',
+      expect.objectContaining({ menuItem: offer, isDiscountFlow: true, toppingsData: expect.any(Array) }),
+    );
   });
 });
 

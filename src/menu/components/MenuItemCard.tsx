@@ -21,6 +21,7 @@ import {
 } from '../itemCardRules';
 import type { DiscountFlowEntry, MenuCardRecord, MenuItem } from '../records';
 import { MenuItemAddControl } from './AddControl';
+import { CustomisationSheets } from './CustomisationSheets';
 import { ItemTermsSheet } from './ItemTermsSheet';
 import { MenuItemDetailSheet } from './MenuItemDetailSheet';
 
@@ -134,6 +135,7 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
       {sheet === 'terms' ? (
         <ItemTermsSheet showSheet onBottomSheetClose={closeSheet} tnc={(item as MenuItem).tnc ?? ''} />
       ) : null}
+      <CustomisationSheets flow={flow} />
     </>
   );
 });

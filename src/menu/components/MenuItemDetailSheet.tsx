@@ -6,7 +6,7 @@ import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors } from '../../theme';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
 import { RemoteImage } from '../../widgets/RemoteImage';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { hasListPicture } from '../itemCardRules';
 import { getMenuCache } from '../menuFeed';
 import { getMenuItemById } from '../menuHelpers';
@@ -73,7 +73,7 @@ export function MenuItemDetailSheet({
       source === 'cart'
         ? () => refreshCart?.()
         : () =>
-            void goToCartOrSignIn({
+            void openCartOrSignIn({
               cartParams: { source: 'MenuItemDetail', isPreBuy },
               loginParams: { source: 'MenuItemDetail' },
             });

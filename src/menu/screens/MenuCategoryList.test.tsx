@@ -168,14 +168,14 @@ describe('MenuCategoryList', () => {
   });
 
   it.each([
-    [false, 'LoginScreen', { Cart: 'Cart', showHome: false, showCart: true, nextRoute: 'cart' }],
-    [true, 'CartScreenV2', undefined],
+    [false, 'LoginScreen', [{ Cart: 'Cart', showHome: false, showCart: true, nextRoute: 'cart' }]],
+    [true, 'CartScreenV2', []],
   ])('the cart button of a guest signed in: %s opens %s', async (signedIn, route, params) => {
     await setIsLoggedIn(signedIn);
     draw();
     await screen.findByText('Crispy Corn Bites');
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(route, params));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(route, ...params));
   });
 
   it('hides the view-cart bar while a load runs, even with units in the order', async () => {

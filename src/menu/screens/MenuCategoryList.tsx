@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
@@ -7,6 +7,7 @@ import { ViewTypes } from '../../foundation/constants';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
+import { ChooseDineInOptionBottomSheet } from '../../home/components/ChooseDineInOptionBottomSheet';
 import { OrderTypeSelector } from '../../home/components/OrderTypeSelector';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -16,14 +17,14 @@ import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuFloatingPill } from '../components/MenuFloatingPill';
 import { MenuItemCard } from '../components/MenuItemCard';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE, manipulateMenuData, type MenuListRow } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import { useSectionMenu } from '../sectionMenu';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuCategoryList'>;
 
-const goToCart = () => void goToCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
 const openSearch = () => navigate(Screens.SearchHome, { source: 'home' });
 
 /** An item with variants heads its block with its name; every card is followed by a thin line. */
@@ -62,6 +63,9 @@ export function MenuCategoryList({ route }: Props) {
   const hasUnits = Context.addedMenuItems.length > 0;
   const showPill = state.unfiltered.length > 0 && !!Context.menuSectionList;
   const onReload = useCallback(() => void reload(), [reload]);
+  const [dineInSheet, setDineInSheet] = useState(false);
+  const closeDineInSheet = useCallback(() => setDineInSheet(false), []);
+  const openDineInSheet = useCallback(() => setDineInSheet(true), []);
   const openSections = useCallback(
     () =>
       navigate(Screens.MenuSectionTab, {
@@ -89,7 +93,11 @@ export function MenuCategoryList({ route }: Props) {
         </DebouncedPressable>
       </View>
       {Context.enableOrderTypes ? (
-        <OrderTypeSelector onOrderTypeSelect={onReload} onTableDataReceived={onReload} />
+        <OrderTypeSelector
+          onOrderTypeSelect={onReload}
+          onTableDataReceived={onReload}
+          showChooseDineInOptionBottomSheet={openDineInSheet}
+        />
       ) : null}
       {rows.length > 0 ? (
         <FlatList
@@ -126,6 +134,18 @@ export function MenuCategoryList({ route }: Props) {
         errorViewMessage={state.failure?.message}
         onErrorViewRetry={onReload}
       />
+      {dineInSheet ? (
+        <ChooseDineInOptionBottomSheet
+          showSheet
+          mode="callback"
+          onTableDataReceived={() => {
+            closeDineInSheet();
+            onReload();
+          }}
+          onChooseDineInOptionBottomSheetClose={closeDineInSheet}
+          showChooseDineInOptionBottomSheet={openDineInSheet}
+        />
+      ) : null}
     </View>
   );
 }

@@ -11,13 +11,14 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuSectionCell } from '../components/MenuSectionCell';
+import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
 import { loadMenuSections } from '../sectionList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuSectionScreen'>;
 
-export const MENU_CATEGORY_ORIGIN = 'menu category';
+export { MENU_CATEGORY_ORIGIN };
 
 const openSearch = () => navigate(Screens.Search, { source: 'home' });
 

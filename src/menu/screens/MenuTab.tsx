@@ -19,13 +19,13 @@ import { MenuItemCard } from '../components/MenuItemCard';
 import { PROMO_LIST, PromoCarousel } from '../components/PromoCarousel';
 import { StarRating } from '../components/StarRating';
 import { ViewCartBar } from '../components/ViewCartBar';
-import { goToCartOrSignIn } from '../goToCart';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE, type MenuListRow } from '../menuRows';
 import { useMenuTabFeed, type MenuTabState } from '../menuTabFeed';
 import type { DiscountFlowEntry, MenuItem, MenuPromo } from '../records';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 
-const goToCart = () => void goToCartOrSignIn({ loginParams: { showHome: true } });
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: true } });
 
 // No screen of the app opens the menu tab, so the browser benchmark opens it through this.
 exposeForBrowserTests({ openMenuTab: () => navigate(Screens.MenuTab) });

@@ -2,9 +2,9 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
-import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { dialNumber } from '../../foundation/utils/externalLinks';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -32,10 +32,7 @@ export type ActiveOrderCardProps = {
   inFront?: boolean;
 };
 
-async function payNow(): Promise<void> {
-  if (await isLoggedIn()) navigate(Screens.CartScreenV2);
-  else navigate(Screens.LoginScreen, { nextRoute: 'cart', Cart: 'Cart', showHome: true });
-}
+const payNow = () => openCartOrSignIn({ loginParams: { showHome: true } });
 
 function ActionButton({
   label,

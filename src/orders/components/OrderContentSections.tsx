@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { isSetAmount } from '../../cart/records';
 import { rupeeSymbol } from '../../foundation/constants';
 import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
+import { optionalTextOf } from '../../foundation/utils/text';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors, Images } from '../../theme';
 import { CtaButton } from '../../widgets/CtaButton';
@@ -62,7 +63,7 @@ function VegMark({ value }: { value: unknown }) {
 }
 
 function ItemLine({ line, readOnly }: { line: OrderItemLine; readOnly: boolean }) {
-  const description = textOf(line.description);
+  const description = optionalTextOf(line.description);
   const free = textOf(line.freeItems) === '1' && textOf(line.itemStatus) !== '0';
   let right;
   if (textOf(line.prebuy_item) === '1') right = <Text style={styles.prebuy}>Prebuy</Text>;

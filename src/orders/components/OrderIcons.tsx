@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 // Line icons of the order screens on a 24-unit grid, stroked in the given colour.
 const PATHS = {
   'cross-circle': 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5',
+  'check-circle': 'M8 12.5 L11 15.5 L16.5 9',
   'plus-circle': 'M12 7.5 V16.5 M7.5 12 H16.5',
   star: 'M12 3.5 L14.6 8.9 L20.5 9.6 L16.1 13.6 L17.3 19.5 L12 16.6 L6.7 19.5 L7.9 13.6 L3.5 9.6 L9.4 8.9 Z',
   phone:
@@ -15,7 +16,7 @@ const PATHS = {
 
 export type OrderIconName = keyof typeof PATHS;
 
-const CIRCLED: readonly OrderIconName[] = ['cross-circle', 'plus-circle'];
+const CIRCLED: readonly OrderIconName[] = ['cross-circle', 'plus-circle', 'check-circle'];
 
 export function OrderIcon({ name, size = 24, color }: { name: OrderIconName; size?: number; color: string }) {
   return (

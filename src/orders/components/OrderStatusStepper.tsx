@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
@@ -32,14 +32,17 @@ function StepMark({ step }: { step: OrderStep }) {
   );
 }
 
-function Step({ step }: { step: OrderStep }) {
+function Step({ step, labelWidth }: { step: OrderStep; labelWidth: number }) {
   const time =
     step.time !== '' ? { clock: getOrderTrackTime(step.time), day: getOrderTrackDate(step.time) } : null;
   return (
     <View style={styles.step} accessibilityLabel={`${step.label}, ${STATE_WORDS[step.state]}`}>
       <StepMark step={step} />
       {/* The label and times hang below the row; the host leaves room for them. */}
-      <View style={styles.hanging} pointerEvents="none">
+      <View
+        style={[styles.hanging, { width: labelWidth, left: (ROW_HEIGHT - labelWidth) / 2 }]}
+        pointerEvents="none"
+      >
         <Text
           style={[
             styles.label,
@@ -64,17 +67,34 @@ function Step({ step }: { step: OrderStep }) {
 
 export type OrderStatusStepperProps = { order: OrderProgress };
 
+const ROW_PADDING = 24;
+const LABEL_GAP = 4;
+
+/** The width each step's label and dates may take: the distance between two steps, at most 84. */
+export function stepLabelWidth(rowWidth: number, stepCount: number): number {
+  if (!(rowWidth > 0) || stepCount < 2) return LABEL_WIDTH;
+  const between = (rowWidth - 2 * ROW_PADDING - ROW_HEIGHT) / (stepCount - 1);
+  return Math.max(ROW_HEIGHT, Math.min(LABEL_WIDTH, Math.floor(between - LABEL_GAP)));
+}
+
 /** How far a placed order has come: one row of steps joined by lines, labels and times below. */
 export const OrderStatusStepper = memo(function OrderStatusStepper({ order }: OrderStatusStepperProps) {
   const steps = getOrderSteps(order);
+  // Each step's texts keep to the room between its neighbours, so their dates never run together.
+  const [rowWidth, setRowWidth] = useState(0);
+  const labelWidth = stepLabelWidth(rowWidth, steps.length);
   return (
-    <View style={styles.row} accessibilityLabel="Order status">
+    <View
+      style={styles.row}
+      accessibilityLabel="Order status"
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
       {steps.map((step, i) => (
         <Fragment key={step.key}>
           {i > 0 ? (
             <View style={[styles.line, { backgroundColor: isConnectorLit(step) ? LIT_LINE : DIM }]} />
           ) : null}
-          <Step step={step} />
+          <Step step={step} labelWidth={labelWidth} />
         </Fragment>
       ))}
     </View>
@@ -86,7 +106,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
-    paddingHorizontal: 24,
+    paddingHorizontal: ROW_PADDING,
   },
   line: { flex: 1, height: 2 },
   step: { width: ROW_HEIGHT, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -101,13 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.white },
-  hanging: {
-    position: 'absolute',
-    top: ROW_HEIGHT + 4,
-    left: (ROW_HEIGHT - LABEL_WIDTH) / 2,
-    width: LABEL_WIDTH,
-    alignItems: 'center',
-  },
+  hanging: { position: 'absolute', top: ROW_HEIGHT + 4, alignItems: 'center' },
   label: { fontSize: 12, textAlign: 'center' },
-  time: { fontSize: 10, color: Colors.text_color_grey, textAlign: 'center' },
+  time: { alignSelf: 'stretch', fontSize: 10, color: Colors.text_color_grey, textAlign: 'center' },
 });

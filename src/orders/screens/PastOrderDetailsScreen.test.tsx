@@ -121,15 +121,27 @@ describe('loading the order through the cart', () => {
     expect(screen.queryByText('Delivery')).toBeNull();
   });
 
-  it.each([
-    ['a reply with status 0', { status: 200, body: { status: 0, msg: 'Order not found' } }],
-    ['a failed request', { status: 500 }],
-    ['a reply without an order', { status: 200, body: { status: 1, rows: {} } }],
-  ])('shows "Missing Order Items!" after %s before any summary', async (_, fault) => {
-    sandbox.setFault({ path: CART, ...fault });
+  it('shows "Missing Order Items!" for a reply with status 0 before any summary', async () => {
+    sandbox.setFault({ path: CART, status: 200, body: { status: 0, msg: 'Order not found' } });
     openFromCard({ orderId: '999' });
     expect(await screen.findByText(MISSING_ORDER_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', { status: 500 }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a body that is not JSON', { raw: '<html>' }, 'Something went wrong!'],
+    ['a reply without an order', { status: 200, body: { status: 1, rows: {} } }, 'Something went wrong!'],
+  ])('shows the error view after %s, and the order on RETRY', async (_, fault, text) => {
+    const order = await seedOrder(sandbox, { orderType: '1' });
+    sandbox.setFault({ path: CART, ...fault, times: 1 });
+    openFromCard(order);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(MISSING_ORDER_MESSAGE)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await shown(order.orderId);
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it('keeps the first summary when the second load fails', async () => {

@@ -96,12 +96,17 @@ export function PastOrderDetailsScreen({ route }: Props) {
               <OrderBill orderType={orderType} record={record} instructions={model.instructions} />
               <OrderInfoBox record={record} />
             </>
-          ) : !model.loading ? (
+          ) : !model.loading && !model.failure ? (
             <Text style={styles.missing}>{MISSING_ORDER_MESSAGE}</Text>
           ) : null}
         </ScrollView>
       </View>
-      <ScreenStateOverlay showLoader={model.loading} />
+      <ScreenStateOverlay
+        showLoader={model.loading}
+        showErrorView={!!model.failure && !model.loading}
+        errorViewMessage={model.failure?.message}
+        onErrorViewRetry={model.retry}
+      />
       {model.carNumberSheet ? (
         <CarNumberBottomSheet
           showSheet

@@ -96,7 +96,7 @@ export function LocationLoadingOverlay({
   if (!show) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="location-loading-overlay">
-      <Image source={Images.map_placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.map_placeholder} style={styles.picture} resizeMode="cover" />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={styles.content}>
         {Platform.OS === 'ios' ? (
@@ -114,6 +114,8 @@ export function LocationLoadingOverlay({
 }
 
 const styles = StyleSheet.create({
+  // Sized in full: a picture with only its edges pinned is drawn at its own size in the browser.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { backgroundColor: Colors.translucentWhite },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   logo: { width: 200, height: 100, alignSelf: 'center', position: 'absolute', top: 80 },

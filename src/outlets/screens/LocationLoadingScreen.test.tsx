@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getNavigator } from '../../foundation/navigation/NavigationService';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
@@ -371,4 +372,21 @@ describe('the dine-in location check', () => {
       await expect(getOrderType()).resolves.toBe('');
     },
   );
+
+  it('gives dine-in up when the screen is taken away before its road ends (the browser back)', async () => {
+    device.getCurrentPosition.mockResolvedValue({ latitude: 12.9756, longitude: 77.605 });
+    const showSelectOrderTypeBottomSheet = jest.fn();
+    openLocation(dineIn({ showSelectOrderTypeBottomSheet }), chooser, [
+      { type: UPDATE_CURRENT_STORE, currentStoreData: garden },
+      { type: UPDATE_ORDER_TYPE, orderType: -1 },
+    ]);
+    await waitFor(() => expect(stackNow().names.at(-1)).toBe('ScanAndOrderScreen'));
+    // Both the prompt and the location step leave without their buttons.
+    act(() => getNavigator()?.goBack());
+    act(() => getNavigator()?.goBack());
+    await waitFor(() => expect(contextNow().orderType).toBe(''));
+    expect(stackNow().names).toEqual(['HomeScreen']);
+    await expect(getOrderType()).resolves.toBe('');
+    expect(showSelectOrderTypeBottomSheet).toHaveBeenCalledTimes(1);
+  });
 });

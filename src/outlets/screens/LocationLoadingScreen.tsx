@@ -95,6 +95,8 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
   let settingsOpened = false;
   let lastAppState: AppStateStatus = AppState.currentState;
   let subscription: { remove: () => void } | undefined;
+  // A dine-in road ends with a table or with dine-in given up; until then the order type is "being set up".
+  let dineInSettled = false;
 
   const current = (mine: number) => alive && mine === run;
 
@@ -142,10 +144,12 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       source: 'dine in',
       mode: 'callback',
       showSelectOrderTypeBottomSheet: () => {
+        dineInSettled = true;
         env.params().showSelectOrderTypeBottomSheet?.();
         goBack();
       },
       onTableDataReceived: (table: unknown) => {
+        dineInSettled = true;
         env.params().onTableDataReceived?.(table);
         goBack();
       },
@@ -313,6 +317,12 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       alive = false;
       request?.abort();
       subscription?.remove();
+      // Closed before its road ended (the browser's back, a swipe): dine-in is given up as by the box's
+      // button, so the guest is back where they were with the order type they had.
+      if (source === 'dine in' && !dineInSettled) {
+        dineInSettled = true;
+        void clearOrderType(dispatch).then(() => env.params().showSelectOrderTypeBottomSheet?.());
+      }
     },
     onNotNow: () => {
       setLocationDialogOpened(false);
@@ -329,6 +339,7 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       });
     },
     closeDineInModal: () => {
+      dineInSettled = true;
       void clearOrderType(dispatch).then(() => {
         if (!alive) return;
         env.setModalMessage(null);

@@ -21,7 +21,7 @@ type FlowProps = ComponentProps<typeof LocalityAddressFlowScreen>;
 type FormProps = ComponentProps<typeof LocalityAddressFormScreen>;
 
 const sample = loadSampleData();
-const guest = sample.users.find((user) => user.name === 'Leela Menon')!;
+const guest = sample.users.find((user) => user.name === 'Ishita Rao')!;
 const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
 const sandbox = sandboxPerFile();
 

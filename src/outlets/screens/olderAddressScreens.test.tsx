@@ -24,7 +24,7 @@ jest.mock('../../foundation/platform/location', () => ({
 }));
 
 const sample = loadSampleData();
-const guest = sample.users.find((user) => user.name === 'Arjun Pillai')!;
+const guest = sample.users.find((user) => user.name === 'Rahul Pillai')!;
 const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
 const sandbox = sandboxPerFile();
 const M = OLDER_FORM_MESSAGES;

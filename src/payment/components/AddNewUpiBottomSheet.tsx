@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors } from '../../theme';
 import { LineMark } from './PaymentIcons';
 import { PaymentFormSheet } from './PaymentForm';
@@ -29,6 +30,7 @@ export function AddNewUpiBottomSheet({ onPositivePress, onClose }: AddNewUpiBott
         autoCorrect={false}
         value={vpa}
         onChangeText={setVpa}
+        maxLength={TEXT_LIMITS.upiId}
         accessibilityLabel="Enter Your UPI ID"
       />
       <View style={styles.note}>

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { enableLottieInPaymentScreen } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
-import { AnimationPlayer } from '../../widgets';
+import { AnimationPlayer, CtaButton } from '../../widgets';
 import { PLATFORM_SUPPORT_EMAIL } from '../paymentSettings';
 import { LineMark, type LineMarkName } from './PaymentIcons';
 
@@ -46,8 +46,17 @@ export function PoweredBy() {
   );
 }
 
+export const CHECK_STATUS_AGAIN_TEXT = 'CHECK STATUS AGAIN';
+
+export type PaymentNotConfirmedViewProps = {
+  orderId?: string;
+  /** Offered when the server never answered: the payment may yet be confirmed. */
+  onCheckAgain?: () => void;
+  checkingAgain?: boolean;
+};
+
 /** What a guest whose payment the server has not confirmed needs to know; the header above stays usable. */
-export function PaymentNotConfirmedView({ orderId }: { orderId?: string }) {
+export function PaymentNotConfirmedView({ orderId, onCheckAgain, checkingAgain }: PaymentNotConfirmedViewProps) {
   return (
     <View style={styles.layer} testID="payment-not-confirmed">
       <ScrollView contentContainerStyle={styles.content}>
@@ -65,6 +74,17 @@ export function PaymentNotConfirmedView({ orderId }: { orderId?: string }) {
           <Text style={styles.boxTitle}>Your order was not Placed Successfully</Text>
           {orderId ? <Text style={styles.boxOrder}>{`Order ID: #${orderId}`}</Text> : null}
         </View>
+        {onCheckAgain ? (
+          <View style={styles.checkAgain}>
+            <Text style={styles.body}>We could not reach our servers to confirm your payment.</Text>
+            <CtaButton
+              text={CHECK_STATUS_AGAIN_TEXT}
+              onClick={onCheckAgain}
+              showProgress={checkingAgain}
+              style={styles.checkAgainButton}
+            />
+          </View>
+        ) : null}
         <SectionHeading text="Your Money is Secure" />
         <Text style={styles.body}>
           If your Amount Has been deducted from UPI or Debit/Credit Card or Netbanking or Wallet
@@ -96,6 +116,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFF4F4', borderRadius: 10, padding: 14, marginTop: 16, alignItems: 'center' },
   boxTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.red, textAlign: 'center' },
   boxOrder: { marginTop: 6, fontSize: 14, color: Colors.soft_black_text },
+  checkAgain: { marginTop: 14, alignItems: 'center' },
+  checkAgainButton: { marginTop: 10, alignSelf: 'stretch' },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 8 },
   headingBar: { width: 4, height: 16, backgroundColor: Colors.appColor, marginRight: 8, borderRadius: 2 },
   headingText: { fontSize: 15, fontWeight: 'bold', color: Colors.soft_black_text },

@@ -65,10 +65,12 @@ export function AmountBox({
   return (
     <View style={styles.amountBox}>
       <View>
-        <Text style={styles.toPay}>
-          To Pay <Text style={styles.amount}>{`${rupeeSymbol}${totalAmount}`}</Text>
-        </Text>
-        <Text style={styles.hint}>{`Order # ${orderId}`}</Text>
+        {totalAmount !== '' ? (
+          <Text style={styles.toPay}>
+            To Pay <Text style={styles.amount}>{`${rupeeSymbol}${totalAmount}`}</Text>
+          </Text>
+        ) : null}
+        {orderId !== '' ? <Text style={styles.hint}>{`Order # ${orderId}`}</Text> : null}
       </View>
       <View style={styles.validity}>
         <Text style={styles.hint}>Price Valid For</Text>

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { IOS_URL_SCHEME } from '../../foundation/constants';
+import { isRecord } from '../../foundation/utils/records';
 import type { PaymentProcessResponse } from '../records';
 import {
   buildCheckoutOptions,
@@ -52,7 +53,7 @@ function withGatewayKit(open: (kit: GatewayCheckoutKit) => Promise<unknown>): Pr
 function hasOrderNotes(reply: PaymentProcessResponse): reply is PaymentProcessResponse & {
   json: NonNullable<PaymentProcessResponse['json']>;
 } {
-  return !!reply.json && typeof reply.json.notes === 'object' && reply.json.notes !== null;
+  return isRecord(reply.json?.notes);
 }
 
 // Without the reply's order fields no checkout opens and neither callback runs: false tells the caller.

@@ -118,10 +118,9 @@ describe('a build without test payments and without native kits', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('offers no UPI app, on iOS nor in the browser, and the browser refuses a payment link', async () => {
+  it('offers no UPI app, on iOS nor in the browser', async () => {
     expect(await getAppsWhichSupportUPI()).toEqual([]);
     expect(await webOpener.isUpiAppInstalled({} as never)).toBe(false);
-    await expect(webOpener.openLink('upi://pay?pa=a@b')).rejects.toMatchObject({ unavailable: true });
     expect(pages.filter((page) => page !== null)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
-import { AppState, Linking, NativeModules, type AppStateStatus } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
 
+import { openAndAwaitReturn } from './appReturn';
 import type { UpiApp } from './upiApps';
 
 // Opening UPI app links on phones. Android's own link opener, when the build carries it, reports once the
@@ -12,23 +13,6 @@ function nativeUpiModule(): UpiModule | undefined {
   return typeof module?.openLink === 'function' ? (module as UpiModule) : undefined;
 }
 
-/** Settles once the app is active again after having left; `stop` drops the wait when nothing was opened. */
-function backInTheApp(): { returned: Promise<void>; stop: () => void } {
-  let left = AppState.currentState !== 'active';
-  let resolve: () => void = () => undefined;
-  const returned = new Promise<void>((done) => {
-    resolve = done;
-  });
-  const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-    if (next !== 'active') left = true;
-    else if (left) {
-      subscription.remove();
-      resolve();
-    }
-  });
-  return { returned, stop: () => subscription.remove() };
-}
-
 /** Android: opens the link in the UPI app and settles when the guest is back; rejects when it cannot open. */
 export async function openLink(link: string): Promise<void> {
   const native = nativeUpiModule();
@@ -36,15 +20,7 @@ export async function openLink(link: string): Promise<void> {
     await native.openLink(link);
     return;
   }
-  // Listening before the link opens, so a quick trip out and back is not missed.
-  const back = backInTheApp();
-  try {
-    await Linking.openURL(link);
-  } catch (error) {
-    back.stop();
-    throw error;
-  }
-  await back.returned;
+  await openAndAwaitReturn(() => Linking.openURL(link));
 }
 
 /** iOS: hands the link to the system; the payment screen checks the order when the app comes back. */

@@ -1,22 +1,24 @@
 import { BuildSettings } from '../../foundation/settings';
+import { openAndAwaitReturn } from './appReturn';
 import { openTestUpiApp } from './testGateway';
-import { kitUnavailable } from './types';
 import type { UpiApp } from './upiApps';
 
-// In the browser no UPI app exists: the test gateway's UPI page stands in for every one of them, in a
-// build that has the test pages; any other build offers no UPI app and refuses a payment link.
+// In the browser a build with the test pages lets the test gateway's UPI page stand in for every UPI app.
+// Any other build hands the payment link to the browser, which passes it to the phone's UPI app as
+// Android does; the page is visible again when the guest comes back.
 
-async function openInTestApp(link: string): Promise<void> {
-  if (!BuildSettings.testPayments) throw kitUnavailable();
-  await openTestUpiApp(link);
+/** The page leaves for the link; a browser with no app for it simply stays. */
+function openInBrowser(link: string): void {
+  window.location.assign(link);
 }
 
 export async function openLink(link: string): Promise<void> {
-  await openInTestApp(link);
+  if (BuildSettings.testPayments) await openTestUpiApp(link);
+  else await openAndAwaitReturn(() => openInBrowser(link));
 }
 
 export async function openUrl(link: string): Promise<void> {
-  await openInTestApp(link);
+  await openLink(link);
 }
 
 export async function isUpiAppInstalled(app: UpiApp): Promise<boolean> {

@@ -163,6 +163,32 @@ describe('the payment page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a server error', { status: 500 }, undefined, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, undefined, 'Network Error'],
+    ['a body that is no JSON', { raw: '<html>busy</html>' }, undefined, 'Something went wrong!'],
+    [
+      'a refusal with a message',
+      { body: { status: 0, msg: 'This order is already paid' } },
+      'This order is already paid',
+      'Something went wrong!',
+    ],
+  ])(
+    'on %s shows why and the error view, never an order with nothing to pay; RETRY loads',
+    async (_case, fault, toast, shown) => {
+      sandbox.setFault({ path: '/api/pay/initiate/json', times: 1, ...fault });
+      await openPayment(() => screen.queryByText('RETRY') !== null);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(/To Pay/)).toBeNull();
+      expect(screen.queryByText(/Order #/)).toBeNull();
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+      expect(showToast).not.toHaveBeenCalledWith(expect.stringMatching(/reach the server/));
+      press('RETRY');
+      await until(optionsDrawn);
+      expect(screen.queryByText('RETRY')).toBeNull();
+    },
+  );
+
   it('asks before leaving while nothing is under way', async () => {
     const { onRefreshCart, navigation } = await openPayment();
     press('Back');
@@ -406,6 +432,47 @@ describe('after the hand-over', () => {
     expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
     expect(onRefreshCart).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to check again after three unanswered checks; a confirmed answer then completes the order once', async () => {
+    sandbox.setFault({ path: '/api/client/getOrderStatus', status: 500, times: 3 });
+    await openPayment();
+    await payByCard();
+    await finishGatewayPage('approve');
+    await until(() => screen.queryByText('Checking payment status...') !== null);
+    const checks = () => requestsOn('/api/client/getOrderStatus').length;
+    for (const expected of [1, 2, 3]) {
+      tick(2000);
+      await until(() => checks() === expected);
+      await realPause(50);
+    }
+    await until(() => screen.queryByLabelText('CHECK STATUS AGAIN') !== null);
+    expect(navigateAndReset).not.toHaveBeenCalled();
+    press('CHECK STATUS AGAIN');
+    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
+    expect(contextNow().isOrderSuccess).toBe(true);
+    tick(10_000);
+    await realPause(50);
+    expect(navigateAndReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmation that comes after the guest went back still completes the order, once', async () => {
+    const { onRefreshCart, navigation } = await openPayment();
+    await payByCard();
+    await finishGatewayPage('approve');
+    await until(() => screen.queryByText('Checking payment status...') !== null);
+    press('Back');
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    tick(2000);
+    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
+    expect(contextNow().currentPaymentData).toBeDefined();
+    tick(10_000);
+    await realPause(50);
+    expect(navigateAndReset).toHaveBeenCalledTimes(1);
+    expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(1);
   });
 
   it("the browser's back closes the gateway page as a cancelled payment", async () => {

@@ -64,6 +64,7 @@ describe('the web payment', () => {
 
     loaded(`${Payment.PAYMENT_SUCCESS_URL2}?orderId=620001`);
     loaded(`${Payment.PAYMENT_SUCCESS_URL}?orderId=620001`);
+    expect(screen.getByText('Checking payment status...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2999));
     expect(navigateAndReset).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -83,19 +84,24 @@ describe('the web payment', () => {
     expect(jest.mocked(requestOrderStatus).mock.calls[0].slice(1, 3)).toEqual([outlet, '620001']);
   });
 
-  it.each(['unconfirmed', 'failed'] as const)(
-    'when the server answers %s, tells the guest the order was not placed and keeps nothing',
-    async (answer) => {
-      jest.mocked(requestOrderStatus).mockResolvedValueOnce(answer);
+  it.each([
+    ['unconfirmed', false],
+    ['failed', true],
+  ] as const)(
+    'when every check answers %s, tells the guest the order was not placed and keeps nothing',
+    async (answer, canCheckAgain) => {
+      for (let i = 0; i < 3; i += 1) jest.mocked(requestOrderStatus).mockResolvedValueOnce(answer);
       await AsyncStorage.clear();
       const { navigation, onRefreshCart } = openPayment();
       loaded(`${Payment.PAYMENT_SUCCESS_URL}?orderId=620001`);
-      act(() => jest.advanceTimersByTime(3000));
-      await flush();
-      act(() => jest.advanceTimersByTime(10));
-      await flush();
+      for (const wait of [3000, 2000, 2000]) {
+        act(() => jest.advanceTimersByTime(wait));
+        await flush();
+      }
+      expect(requestOrderStatus).toHaveBeenCalledTimes(3);
       expect(screen.getByTestId('payment-not-confirmed')).toBeTruthy();
       expect(screen.getByText('Order ID: #620001')).toBeTruthy();
+      expect(screen.queryByLabelText('CHECK STATUS AGAIN') !== null).toBe(canCheckAgain);
       expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
       expect(navigateAndReset).not.toHaveBeenCalled();
       expect(contextNow().isOrderSuccess).toBe(false);
@@ -106,6 +112,21 @@ describe('the web payment', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('goes on after a check that got no answer, and lands when the next one confirms', async () => {
+    jest.mocked(requestOrderStatus).mockResolvedValueOnce('failed');
+    openPayment();
+    loaded(`${Payment.PAYMENT_SUCCESS_URL}?orderId=620001`);
+    act(() => jest.advanceTimersByTime(3000));
+    await flush();
+    expect(navigateAndReset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    await flush();
+    await flush();
+    expect(requestOrderStatus).toHaveBeenCalledTimes(2);
+    expect(navigateAndReset).toHaveBeenCalledTimes(1);
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
+  });
 
   it.each([
     ['a failure page', `${Payment.PAYMENT_FAILURE_URL}?status=failed`],
@@ -118,29 +139,32 @@ describe('the web payment', () => {
     expect(navigateAndReset).not.toHaveBeenCalled();
   });
 
-  it('checks at once and lands when the guest presses back while it waits', async () => {
+  it('back during the wait returns to the cart, and the checks still land the paid order once', async () => {
     const { navigation, onRefreshCart } = openPayment();
     loaded(`${Payment.PAYMENT_SUCCESS_URL2}?orderId=620001`);
     fireEvent.press(screen.getByLabelText('Back'));
-    act(() => jest.advanceTimersByTime(0));
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(3000));
+    await flush();
     await flush();
     expect(requestOrderStatus).toHaveBeenCalledTimes(1);
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
+    expect(contextNow().isOrderSuccess).toBe(true);
     act(() => jest.advanceTimersByTime(10_000));
     await flush();
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
-    expect(onRefreshCart).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('drops the wait when the screen closes', async () => {
+  it('keeps checking when the screen closes', async () => {
     const { view } = open({ title: 'Payment Options', url: paymentPage, orderDetails: order });
     loaded(`${Payment.PAYMENT_SUCCESS_URL2}?orderId=620001`);
     view.unmount();
-    act(() => jest.advanceTimersByTime(10_000));
+    act(() => jest.advanceTimersByTime(3000));
     await flush();
-    expect(navigateAndReset).not.toHaveBeenCalled();
-    expect(requestOrderStatus).not.toHaveBeenCalled();
+    await flush();
+    expect(requestOrderStatus).toHaveBeenCalledTimes(1);
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
   });
 });
 

@@ -13,15 +13,15 @@ import { Payment } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
-import { getUserData, saveReorderList } from '../../foundation/storage/AppStorage';
-import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { saveReorderList } from '../../foundation/storage/AppStorage';
+import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
 import { AppToolbar, ScreenStateOverlay } from '../../widgets';
 import { textOf } from '../../cart/records';
+import { CheckingPaymentOverlay } from '../components/CheckingPaymentOverlay';
 import { EmbeddedWebPage } from '../components/EmbeddedWebPage';
 import { PaymentNotConfirmedView } from '../components/PaymentNotConfirmedView';
-import { requestOrderStatus } from '../paymentRequests';
-import { createStatusChecks, type StatusChecks } from '../statusChecks';
+import { usePaymentStatusChecks } from '../usePaymentStatusChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>;
 
@@ -37,40 +37,19 @@ export function WebViewScreen({ navigation, route }: Props) {
   const { title = '', url, orderDetails, onRefreshCart } = params;
   // Only a screen opened for a payment watches for the payment's result pages.
   const forPayment = orderDetails !== undefined;
+  const orderId = textOf(orderDetails?.orderId);
   const { Context, dispatch } = useAppContext();
   const [loading, setLoading] = useState(true);
-  // The server's word on the paid order: asked once the success page has shown.
-  const [verdict, setVerdictState] = useState<'checking' | 'notConfirmed' | null>(null);
-  const signal = useUnmountSignal();
 
-  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paid = useRef(false);
   const leaving = useRef(false);
-  const checks = useRef<StatusChecks | null>(null);
-  const verdictRef = useRef(verdict);
   const orderSuccess = useRef(Context.isOrderSuccess);
-  const store = useRef(Context.currentStoreData);
   useLayoutEffect(() => {
     orderSuccess.current = Context.isOrderSuccess;
-    store.current = Context.currentStoreData;
   });
 
-  const setVerdict = (value: typeof verdict) => {
-    verdictRef.current = value;
-    setVerdictState(value);
-  };
-
-  useEffect(
-    () => () => {
-      if (successTimer.current !== null) clearTimeout(successTimer.current);
-      checks.current?.cancel();
-    },
-    [],
-  );
-
-  const finishPaidOrder = useCallback(async () => {
-    if (successTimer.current !== null) clearTimeout(successTimer.current);
-    successTimer.current = null;
+  // Runs also when the guest has left the page meanwhile: the paid order still lands.
+  const finishPaidOrder = async () => {
     leaving.current = true;
     if (orderDetails) {
       try {
@@ -83,51 +62,29 @@ export function WebViewScreen({ navigation, route }: Props) {
     dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: true });
     dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
     navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
-  }, [dispatch, orderDetails]);
-
-  // A success page is only the gateway's say: the order counts as placed once the server confirms it.
-  const checkPaidOrder = () => {
-    if (successTimer.current !== null) clearTimeout(successTimer.current);
-    successTimer.current = null;
-    if (checks.current) return;
-    const orderId = textOf(orderDetails?.orderId);
-    setLoading(true);
-    setVerdict('checking');
-    checks.current = createStatusChecks({
-      check: async (id) => requestOrderStatus(await getUserData(), store.current, id, signal()),
-      laterOrderId: () => orderId,
-      onConfirmed: () => void finishPaidOrder(),
-      onNotConfirmed: () => {
-        setLoading(false);
-        setVerdict('notConfirmed');
-      },
-      maxChecks: 1,
-      delayMs: 0,
-    });
-    checks.current.start(orderId);
   };
-  const checkPaidOrderRef = useRef(checkPaidOrder);
-  useLayoutEffect(() => {
-    checkPaidOrderRef.current = checkPaidOrder;
+
+  // A success page is only the gateway's say: the order counts as placed once the server confirms it,
+  // asked as after any payment, the first time once the page has had its moment.
+  const checks = usePaymentStatusChecks({
+    laterOrderId: () => orderId,
+    onConfirmed: () => void finishPaidOrder(),
+    firstDelayMs: SUCCESS_PAGE_WAIT_MS,
   });
+  const verdict = checks.verdict;
 
   const onPageLoaded = (address: string) => {
-    if (verdictRef.current !== 'checking') setLoading(false);
+    setLoading(false);
     if (!forPayment || paid.current || !isPaymentSuccessPage(address)) return;
     // One payment is checked once, however often the gateway passes through the success page.
     paid.current = true;
-    successTimer.current = setTimeout(() => checkPaidOrderRef.current(), SUCCESS_PAGE_WAIT_MS);
+    checks.start(orderId);
   };
 
+  // The checks of a paid order go on after this and land it when it is confirmed.
   const onBack = useCallback(() => {
     if (leaving.current) return;
-    // A paid order waiting for its landing is checked at once instead of going back to a cart that is gone.
-    if (successTimer.current !== null) {
-      checkPaidOrderRef.current();
-      return;
-    }
     leaving.current = true;
-    checks.current?.cancel();
     if (orderSuccess.current) {
       dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: false });
       navigateAndReset(Screens.HomeScreen);
@@ -137,10 +94,7 @@ export function WebViewScreen({ navigation, route }: Props) {
     navigation.goBack();
   }, [dispatch, navigation, onRefreshCart]);
 
-  const onBackRef = useRef(onBack);
-  useLayoutEffect(() => {
-    onBackRef.current = onBack;
-  });
+  const onBackRef = useLatest(onBack);
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -157,7 +111,7 @@ export function WebViewScreen({ navigation, route }: Props) {
       back.remove();
       beforeRemove();
     };
-  }, [navigation]);
+  }, [navigation, onBackRef]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -167,10 +121,15 @@ export function WebViewScreen({ navigation, route }: Props) {
           <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} payment={forPayment} testID="web-page" />
         ) : null}
       </View>
-      {verdict === 'notConfirmed' ? (
-        <PaymentNotConfirmedView orderId={textOf(orderDetails?.orderId)} />
+      {verdict?.state === 'checking' ? <CheckingPaymentOverlay /> : null}
+      {verdict?.state === 'notConfirmed' ? (
+        <PaymentNotConfirmedView
+          orderId={orderId}
+          onCheckAgain={verdict.canCheckAgain ? checks.checkAgain : undefined}
+          checkingAgain={verdict.checkingAgain}
+        />
       ) : null}
-      <ScreenStateOverlay showLoader={loading} />
+      <ScreenStateOverlay showLoader={loading && verdict === null} />
     </SafeAreaView>
   );
 }

@@ -1,0 +1,333 @@
+import { randomUUID } from 'node:crypto';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Fault } from '../sandbox/state';
+import { sandboxOtp } from '../sandbox/otp';
+import { INDIRANAGAR, gatewayPage, payByDebitCard, roadGuest, type RoadGuest } from './paymentRoad';
+import { seedSignedInGuest } from './signedInGuest';
+
+// Every request of the main road, made to fail each of five ways through the sandbox's fault switch: each
+// cell ends with a message or the step done, the loader gone, a way on, and nothing the guest added lost.
+// The faults are for this page's device alone, so the other roads running beside these go untouched.
+
+type FaultCase = { name: FaultName; fault: Omit<Fault, 'path'> };
+type FaultName = '500' | 'not JSON' | 'status 0' | 'dropped' | 'delay';
+
+const REFUSAL = 'The kitchen says no right now';
+const FAULTS: FaultCase[] = [
+  { name: '500', fault: { status: 500, body: { status: 0, msg: 'Internal error' } } },
+  { name: 'not JSON', fault: { status: 200, raw: '<html><body>Service busy</body></html>' } },
+  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } } },
+  { name: 'dropped', fault: { drop: true } },
+  // Last in each row: the request is answered after all and the road goes on.
+  { name: 'delay', fault: { delayMs: 5000 } },
+];
+
+const GENERIC = 'Something went wrong!';
+const NETWORK = 'Network Error';
+
+test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
+// Each row waits out one delayed request besides its own set-up.
+test.setTimeout(120_000);
+
+const devices = new WeakMap<Page, string>();
+
+/** Gives the page a device id of its own before it loads: the requests carry it, the faults match it. */
+async function ownDevice(page: Page): Promise<void> {
+  const deviceId = randomUUID();
+  devices.set(page, deviceId);
+  await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
+}
+
+/** Makes the page's requests to `path` fail this way; resolves once the next such request has gone out. */
+async function failRequests(page: Page, path: string, fault: FaultCase): Promise<{ sent: Promise<unknown> }> {
+  const deviceId = devices.get(page);
+  await page.request.delete(`/__sandbox/faults?deviceId=${deviceId}`);
+  await page.request.post('/__sandbox/faults', { data: { ...fault.fault, path, deviceId } });
+  const prefix = path.replace(/\*$/, '');
+  // Waited for after the press, so a cell never reads the screen its predecessor left.
+  return { sent: page.waitForRequest((request) => new URL(request.url()).pathname.startsWith(prefix)) };
+}
+
+// A cell that fails is reported and the row goes on, so one run shows the whole table.
+const cell = expect.soft;
+
+async function noLoader(page: Page): Promise<void> {
+  await cell(page.getByTestId('loader')).toHaveCount(0);
+  await cell(page.getByTestId('explore-shimmer')).toHaveCount(0);
+}
+
+// Every button takes one press a second; a press sooner is dropped on purpose.
+const nextPress = (page: Page) => page.waitForTimeout(1100);
+
+/** The toast a failure shows; waited out so that the next cell's toast is its own. */
+async function toastShown(page: Page, text: string): Promise<void> {
+  await cell(page.getByText(text, { exact: true })).toBeVisible();
+  await noLoader(page);
+  await cell(page.getByText(text, { exact: true })).toBeHidden();
+}
+
+/** The error view of a failed load, with its way on. */
+async function errorViewShown(page: Page, text: string): Promise<void> {
+  await cell(page.getByText(text, { exact: true })).toBeVisible();
+  await cell(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await noLoader(page);
+}
+
+/** What a request failing each way shows, when the screen answers with toasts or the error view. */
+function failureText(name: FaultName, refusalShown: boolean): string {
+  if (name === 'dropped') return NETWORK;
+  if (name === 'status 0' && refusalShown) return REFUSAL;
+  return GENERIC;
+}
+
+const addedUnits = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = (window as unknown as { __velmoraE2E?: { appContext?: () => unknown } }).__velmoraE2E;
+    const context = hooks?.appContext?.() as { addedMenuItems?: unknown[] } | undefined;
+    return context?.addedMenuItems?.length ?? 0;
+  });
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+async function signedInAtIndiranagar(page: Page, guest: RoadGuest): Promise<void> {
+  await ownDevice(page);
+  await seedSignedInGuest(page, guest);
+  await page.goto('/');
+  await button(page, 'Velmora Indiranagar').click();
+  await expect(page).toHaveURL(/\/home-screen(\/|$)/);
+}
+
+async function chooseTakeaway(page: Page): Promise<void> {
+  await button(page, 'Takeaway').click();
+  await button(page, 'PROCEED').click();
+  await expect(page.getByText('Choose Your Order Type')).toHaveCount(0);
+}
+
+async function starterAdded(page: Page, guest: RoadGuest): Promise<void> {
+  await signedInAtIndiranagar(page, guest);
+  await chooseTakeaway(page);
+  await button(page, 'Starters').click();
+  await button(page, 'Add Crispy Corn Bites').click();
+  await expect(button(page, /View Cart/)).toBeVisible();
+}
+
+async function cartOpened(page: Page, guest: RoadGuest): Promise<void> {
+  await starterAdded(page, guest);
+  await button(page, /View Cart/).click();
+  await expect(button(page, 'PAY SECURELY')).toBeVisible();
+}
+
+async function paymentOpened(page: Page, guest: RoadGuest): Promise<void> {
+  await cartOpened(page, guest);
+  await button(page, 'PAY SECURELY').click();
+  await expect(page.getByText('Price Valid For')).toBeVisible();
+}
+
+test.describe('each main-road request failing five ways', () => {
+  test('the code request keeps the number and says what happened', async ({ page }) => {
+    const mobile = `6${String(Date.now()).slice(-9)}`;
+    await ownDevice(page);
+    await page.addInitScript(() => window.localStorage.setItem('hide_splash_screen', 'true'));
+    await page.goto('/');
+    await page.getByLabel('Enter Phone number', { exact: true }).fill(mobile);
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/client/login/*', fault);
+      await button(page, 'Send OTP').click();
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(page).toHaveURL(/\/otp-screen$/, { timeout: 15_000 });
+        continue;
+      }
+      await toastShown(page, failureText(fault.name, true));
+      await cell(page.getByLabel('Enter Phone number', { exact: true })).toHaveValue(mobile);
+      await cell(page).toHaveURL(/\/login-screen$/);
+    }
+  });
+
+  test('the code check keeps the code and says what happened', async ({ page }) => {
+    const guest = roadGuest('Lata Menon');
+    await ownDevice(page);
+    await page.addInitScript(() => window.localStorage.setItem('hide_splash_screen', 'true'));
+    await page.goto('/');
+    await page.getByLabel('Enter Phone number', { exact: true }).fill(guest.phone);
+    await button(page, 'Send OTP').click();
+    await expect(page).toHaveURL(/\/otp-screen$/);
+    await page.getByLabel('One-time code', { exact: true }).fill(sandboxOtp());
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/client/validateMobileByOTP/*', fault);
+      await button(page, 'Continue').click();
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(page).toHaveURL(/\/nearest-store-list-screen$/, { timeout: 15_000 });
+        continue;
+      }
+      await toastShown(page, failureText(fault.name, true));
+      await cell(page.getByLabel('One-time code', { exact: true })).toHaveValue(sandboxOtp());
+      await cell(page).toHaveURL(/\/otp-screen$/);
+    }
+  });
+
+  test('the nearest outlet falls back to choosing one by hand', async ({ page }) => {
+    await ownDevice(page);
+    await seedSignedInGuest(page, roadGuest('Arjun Nair'));
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/client/fetchNearestOutlet', fault);
+      await page.goto('/');
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(page).toHaveURL(/\/nearest-store-list-screen$/, { timeout: 15_000 });
+        await cell(button(page, 'Velmora Indiranagar')).toBeVisible();
+        continue;
+      }
+      await cell(page).toHaveURL(/\/store-selector-screen-v2$/);
+      await noLoader(page);
+    }
+  });
+
+  test('the home feed shows the error view, and RETRY loads it', async ({ page }) => {
+    await ownDevice(page);
+    await seedSignedInGuest(page, roadGuest('Zoya Mirza'));
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/static/home_feed/*', fault);
+      if (fault === FAULTS[0]) {
+        // The first load fails under the order-type question; later ones through the RETRY before them.
+        await page.goto('/');
+        await button(page, 'Velmora Indiranagar').click();
+        await chooseTakeaway(page);
+      } else {
+        await nextPress(page);
+        await button(page, 'RETRY').click();
+      }
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(page.getByTestId('explore-feed')).toBeVisible({ timeout: 15_000 });
+        await noLoader(page);
+        continue;
+      }
+      await errorViewShown(page, failureText(fault.name, false));
+      await cell(page.getByText('Feed is empty!')).toHaveCount(0);
+    }
+  });
+
+  test('the section feed shows the error view, keeps the added unit, and RETRY loads it', async ({
+    page,
+  }) => {
+    await starterAdded(page, roadGuest('Vikram Batra'));
+    await button(page, 'Back').click();
+    await expect(page).toHaveURL(/\/home-screen(\/|$)/);
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/client/getSectionVariantsFeed', fault);
+      if ((await button(page, 'RETRY').count()) > 0) {
+        await nextPress(page);
+        await button(page, 'RETRY').click();
+      } else {
+        await nextPress(page);
+        await button(page, 'Starters').click();
+      }
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(button(page, 'Add one more Crispy Corn Bites')).toBeVisible({ timeout: 15_000 });
+        await noLoader(page);
+        continue;
+      }
+      await errorViewShown(page, failureText(fault.name, false));
+      cell(await addedUnits(page)).toBe(1);
+    }
+  });
+
+  test('the cart says what happened and keeps the added unit', async ({ page }) => {
+    await starterAdded(page, roadGuest('Pooja Reddy'));
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/client/cart', fault);
+      if ((await button(page, 'RETRY').count()) > 0) {
+        await nextPress(page);
+        await button(page, 'RETRY').click();
+      } else {
+        if (/\/cart-screen-v2$/.test(page.url())) await button(page, 'Back').click();
+        await nextPress(page);
+        await button(page, /View Cart/).click();
+      }
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(button(page, 'PAY SECURELY')).toBeVisible({ timeout: 15_000 });
+        await noLoader(page);
+        continue;
+      }
+      await cell(page.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
+      await noLoader(page);
+      await cell(page.getByText('Check Out The Menu')).toHaveCount(0);
+      cell(await addedUnits(page)).toBe(1);
+    }
+  });
+
+  test('the payment options say what happened, with a way on', async ({ page }) => {
+    await cartOpened(page, roadGuest('Kiran Bhat'));
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/pay/initiate/*', fault);
+      if ((await button(page, 'RETRY').count()) > 0) {
+        await nextPress(page);
+        await button(page, 'RETRY').click();
+      } else {
+        if (/\/payment-gateway-screen$/.test(page.url())) await button(page, 'Back').click();
+        await nextPress(page);
+        await button(page, 'PAY SECURELY').click();
+      }
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(page.getByText('Price Valid For')).toBeVisible({ timeout: 15_000 });
+        await noLoader(page);
+        continue;
+      }
+      await cell(page.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
+      await noLoader(page);
+      await cell(button(page, 'RETRY').or(button(page, 'Back'))).toBeVisible();
+    }
+  });
+
+  test('the payment request says what happened and leaves the order to pay', async ({ page }) => {
+    await paymentOpened(page, roadGuest('Neha Kulkarni'));
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/pay/process*', fault);
+      if ((await button(page, 'Pay with Cash').count()) === 0) await button(page, 'Pay at Counter').click();
+      await nextPress(page);
+      await button(page, 'Pay with Cash').click();
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(page).toHaveURL(/\/home-screen(\/|$)/, { timeout: 15_000 });
+        await cell(page.getByText('Your order is placed successfully')).toBeVisible();
+        continue;
+      }
+      await toastShown(page, failureText(fault.name, true));
+      await cell(page).toHaveURL(/\/payment-gateway-screen$/);
+    }
+  });
+
+  test('the status checks end on the not-confirmed view, and checking again confirms', async ({ page }) => {
+    await paymentOpened(page, roadGuest('Sameer Kohli'));
+    await failRequests(page, '/api/client/getOrderStatus', FAULTS[0]);
+    await payByDebitCard(page);
+    await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+    for (const fault of FAULTS) {
+      const failing = await failRequests(page, '/api/client/getOrderStatus', fault);
+      const again = button(page, /check.*again/i);
+      if (fault !== FAULTS[0]) {
+        // Without a way to ask again the rest of the row cannot run: that cell is the failure.
+        if ((await again.count()) === 0) break;
+        await nextPress(page);
+        await again.click();
+      }
+      await failing.sent;
+      if (fault.name === 'delay') {
+        await cell(page).toHaveURL(/\/home-screen(\/|$)/, { timeout: 30_000 });
+        await cell(page.getByText('Your order is placed successfully')).toBeVisible();
+        continue;
+      }
+      await cell(page.getByText('Your order was not Placed Successfully')).toBeVisible({ timeout: 30_000 });
+      await noLoader(page);
+      await cell(button(page, /check.*again/i)).toBeVisible();
+    }
+  });
+});

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { BusinessData } from '../foundation/constants';
+import { navigateAndReset } from '../foundation/navigation/NavigationService';
+import { Screens } from '../foundation/navigation/Screens';
+import { useScreenTimers } from '../foundation/useScreenTimers';
+import { textOf } from '../foundation/utils/text';
+import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { fetchPastOrdersPage } from '../orders/orderRequests';
+import { allStores } from '../outlets/records';
+import { showToast } from '../widgets/Toast';
+import { fetchBrandOutlets, fetchConcernTypes, sendConcern } from './accountRequests';
+import {
+  CONCERN_TYPES,
+  buildConcernForm,
+  checkConcern,
+  concernOutletsOf,
+  concernResultOf,
+  concernSubmitLooksReady,
+  concernTypesOf,
+  type ConcernOrder,
+  type ConcernOutlet,
+  type ConcernType,
+} from './concern';
+
+export const CONCERN_SUCCESS_MS = 2000;
+
+export type PickList = 'types' | 'outlets' | 'orders';
+
+/** The concern form: the types, the outlet or order a type asks for, the comment, and the submit. */
+export function useRaiseConcern() {
+  const [types, setTypes] = useState<ConcernType[] | undefined>(undefined);
+  const [typesFailed, setTypesFailed] = useState(false);
+  const [typesLoading, setTypesLoading] = useState(true);
+  const [type, setType] = useState<ConcernType | undefined>(undefined);
+  const [outlets, setOutlets] = useState<ConcernOutlet[] | undefined>(undefined);
+  const [outlet, setOutlet] = useState<ConcernOutlet | undefined>(undefined);
+  const [orders, setOrders] = useState<ConcernOrder[] | undefined>(undefined);
+  const [order, setOrder] = useState<ConcernOrder | undefined>(undefined);
+  const [noPastOrders, setNoPastOrders] = useState(false);
+  const [comment, setComment] = useState('');
+  const [openList, setOpenList] = useState<PickList | undefined>(undefined);
+  const [success, setSuccess] = useState<string | undefined>(undefined);
+  const [pending, setPending] = useState(0);
+  const sending = useRef(false);
+  // Each change of type starts a new list request; only the latest one's answer is kept.
+  const listRequest = useRef(0);
+  const signal = useUnmountSignal();
+  const later = useScreenTimers();
+
+  const track = useCallback(<T>(work: Promise<T>): Promise<T> => {
+    setPending((count) => count + 1);
+    return work.finally(() => setPending((count) => count - 1));
+  }, []);
+
+  const loadTypes = useCallback(() => {
+    const requestSignal = signal();
+    void fetchConcernTypes(requestSignal).then((outcome) => {
+      if (requestSignal.aborted) return;
+      setTypesLoading(false);
+      if (!outcome.ok) {
+        setTypesFailed(true);
+        return;
+      }
+      const list = concernTypesOf(outcome.reply);
+      if (list.length > 0) setTypes(list);
+    });
+  }, [signal]);
+
+  useEffect(() => loadTypes(), [loadTypes]);
+
+  const retryTypes = () => {
+    setTypesFailed(false);
+    setTypesLoading(true);
+    loadTypes();
+  };
+
+  const chooseType = (chosen: ConcernType) => {
+    const id = textOf(chosen.id);
+    if (id === textOf(type?.id)) return;
+    setType(chosen);
+    // A pick belongs to the type it was made for.
+    setOutlet(undefined);
+    setOrder(undefined);
+    setOutlets(undefined);
+    setOrders(undefined);
+    const request = ++listRequest.current;
+    const requestSignal = signal();
+    const latest = () => request === listRequest.current && !requestSignal.aborted;
+    if (id === CONCERN_TYPES.OUTLET) {
+      void track(fetchBrandOutlets(requestSignal)).then((outcome) => {
+        if (!latest() || !outcome.ok) return;
+        const stores = allStores(outcome.reply);
+        if (stores.length > 0) setOutlets(concernOutletsOf(stores));
+      });
+    } else if (id === CONCERN_TYPES.ORDER) {
+      void track(fetchPastOrdersPage(BusinessData.PARENT_ID, 1, requestSignal)).then(({ orders: rows }) => {
+        if (!latest() || !rows) return;
+        setOrders(rows);
+        setNoPastOrders(rows.length === 0);
+      });
+    }
+  };
+
+  const pick = (entry: unknown) => {
+    if (openList === 'types') chooseType(entry as ConcernType);
+    else if (openList === 'outlets') setOutlet(entry as ConcernOutlet);
+    else if (openList === 'orders') setOrder(entry as ConcernOrder);
+    setOpenList(undefined);
+  };
+
+  const draft = { type, outlet, order, comment, orders };
+
+  const submit = () => {
+    const check = checkConcern(draft);
+    if (!check.ok) {
+      if (check.toast) showToast(check.toast);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const requestSignal = signal();
+    void track(sendConcern(buildConcernForm(draft), requestSignal)).then((outcome) => {
+      if (requestSignal.aborted) return;
+      if (!outcome.ok) {
+        sending.current = false;
+        return;
+      }
+      const result = concernResultOf(outcome.reply);
+      if (!result.saved) {
+        sending.current = false;
+        showToast(result.message);
+        return;
+      }
+      setSuccess(result.message);
+      later(() => {
+        setSuccess(undefined);
+        navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
+      }, CONCERN_SUCCESS_MS);
+    });
+  };
+
+  return {
+    types,
+    typesFailed,
+    retryTypes,
+    type,
+    outlets,
+    outlet,
+    orders,
+    order,
+    noPastOrders,
+    comment,
+    setComment,
+    openList,
+    setOpenList,
+    pick,
+    submitReady: concernSubmitLooksReady(draft, noPastOrders),
+    submit,
+    success,
+    closeSuccess: () => setSuccess(undefined),
+    loading: typesLoading || pending > 0,
+  };
+}

@@ -1,0 +1,39 @@
+import { exposeForBrowserTests } from '../startup/e2eHooks';
+import type { LocalNotification, NotificationChannel, PushMessage, PushPermission } from './pushTypes';
+
+export type { LocalNotification, NotificationChannel, PushMessage, PushPermission } from './pushTypes';
+
+// The browser has no push service: nothing registers, and messages reach the app only from the page
+// itself (the browser tests hand them over as the service would while the app is in front).
+const listeners = new Set<(message: PushMessage) => void>();
+
+exposeForBrowserTests({
+  deliverPushMessage: (message: PushMessage) => listeners.forEach((listener) => listener(message)),
+});
+
+export async function requestPushPermission(): Promise<PushPermission> {
+  return 'unavailable';
+}
+
+export async function getPushToken(): Promise<string | undefined> {
+  return undefined;
+}
+
+export function onForegroundMessage(handler: (message: PushMessage) => void): () => void {
+  listeners.add(handler);
+  return () => listeners.delete(handler);
+}
+
+export function onNotificationOpened(_handler: (message: PushMessage) => void): () => void {
+  return () => undefined;
+}
+
+export async function getInitialMessage(): Promise<PushMessage | undefined> {
+  return undefined;
+}
+
+export async function clearBadge(): Promise<void> {}
+
+export async function createChannels(_channels: readonly NotificationChannel[]): Promise<void> {}
+
+export async function postNotification(_notification: LocalNotification): Promise<void> {}

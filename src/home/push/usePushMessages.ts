@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppContext } from '../../foundation/appContext';
+import {
+  clearBadge,
+  getInitialMessage,
+  getPushToken,
+  onForegroundMessage,
+  onNotificationOpened,
+  requestPushPermission,
+} from '../../foundation/platform/push';
+import { isLoggedIn } from '../../foundation/storage/AppStorage';
+import { handlePushMessage } from './handlePushMessage';
+import { registerPushToken } from './registerPushToken';
+
+/**
+ * Push messages for as long as the home screen exists: permission and token registration, messages in
+ * front, the message that opened the app, and (on iOS) a notification that brought it back.
+ */
+export function usePushMessages(): void {
+  const { dispatch } = useAppContext();
+  useEffect(() => {
+    let live = true;
+    const handle = (message: Parameters<typeof handlePushMessage>[0]) => {
+      if (live) void handlePushMessage(message, dispatch);
+    };
+    void (async () => {
+      if ((await requestPushPermission()) !== 'authorised') return;
+      const token = await getPushToken();
+      if (live && token && (await isLoggedIn())) void registerPushToken(token);
+    })();
+    const stopForeground = onForegroundMessage(handle);
+    void getInitialMessage().then((message) => {
+      if (message) handle(message);
+    });
+    const stopOpened = onNotificationOpened((message) => {
+      if (Platform.OS === 'ios') handle(message);
+    });
+    void clearBadge();
+    return () => {
+      live = false;
+      stopForeground();
+      stopOpened();
+    };
+  }, [dispatch]);
+}

@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useAppContext } from '../foundation/appContext';
+import { fetchStaticMenuFeed, lookUpCachedSection } from './menuFeed';
+import { getSectionById } from './menuHelpers';
+import { deepCopy, filterVegMenu, hasVariants, isUnmarked, isVegMark, VEG_SWITCH_DELAY_MS } from './menuRows';
+import type { MenuId, MenuItem, MenuSection, MenuSectionSummary } from './records';
+
+export const ALL_CHIP_ID = '-1';
+// A picked section shows a moment after the grid has closed.
+export const SECTION_PICK_DELAY_MS = 500;
+
+export type SectionChip = { id: MenuId; itemName: string };
+
+const ALL_CHIP: SectionChip = { id: ALL_CHIP_ID, itemName: 'All' };
+
+/** "All", then each item of the first section that has variants (and passes the filter), in order. */
+export function sectionChips(
+  sections: readonly MenuSection[],
+  keep: (item: MenuItem) => boolean = () => true,
+): SectionChip[] {
+  const items = sections[0]?.items ?? [];
+  return [
+    ALL_CHIP,
+    ...items
+      .filter((item) => hasVariants(item) && keep(item))
+      .map((item) => ({ id: item.id, itemName: item.itemName ?? '' })),
+  ];
+}
+
+/** The vegetarian filter's chips: a veg item, or an unmarked one with a veg variant. */
+export function isVegChipItem(item: MenuItem): boolean {
+  if (isVegMark(item.vegNonvegBoth)) return true;
+  return (
+    isUnmarked(item.vegNonvegBoth) &&
+    (item.variants ?? []).some((variant) => isVegMark(variant.vegNonvegBoth))
+  );
+}
+
+/** The offset of the chip's block: the heights of the blocks before it, or undefined when it is not measured. */
+export function chipOffset(
+  blockIds: readonly MenuId[],
+  heights: ReadonlyMap<number, number>,
+  chipId: MenuId,
+): number | undefined {
+  const index = blockIds.findIndex((id) => id === chipId);
+  if (index < 0 || !heights.has(index)) return undefined;
+  let sum = 0;
+  for (let i = 0; i < index; i += 1) sum += heights.get(i) ?? 0;
+  return sum;
+}
+
+export type CachedSectionState = {
+  sectionId: MenuId;
+  sectionName: string;
+  list: MenuSection[];
+  unfiltered: MenuSection[];
+  chips: SectionChip[];
+  selectedChip: MenuId;
+  vegOnly: boolean;
+  loading: boolean;
+  empty: boolean;
+};
+
+/**
+ * The cached section screen's data: the section from the menu cache, or from one fetch of the static feed
+ * when the cache lacks it; chips for its items with variants; the vegetarian filter; a section picked in
+ * the grid. Timers and a late reply die with the screen.
+ */
+export function useCachedSection(initial: { sectionId: MenuId; sectionName?: string }) {
+  const { Context, dispatch } = useAppContext();
+  const [state, setState] = useState<CachedSectionState>({
+    sectionId: initial.sectionId,
+    sectionName: initial.sectionName ?? '',
+    list: [],
+    unfiltered: [],
+    chips: [],
+    selectedChip: ALL_CHIP_ID,
+    vegOnly: false,
+    loading: false,
+    empty: false,
+  });
+  const latest = useRef({ Context, dispatch, state });
+  useLayoutEffect(() => {
+    latest.current = { Context, dispatch, state };
+  });
+  const request = useRef<AbortController | null>(null);
+  const vegTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopTimer = (timer: { current: ReturnType<typeof setTimeout> | null }) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const show = useCallback((found: MenuSection[]) => {
+    if (found.length === 0) {
+      setState((s) => ({ ...s, chips: [], list: [], empty: true, unfiltered: [] }));
+      return;
+    }
+    setState((s) => ({
+      ...s,
+      empty: false,
+      chips: sectionChips(found),
+      list: found,
+      unfiltered: deepCopy(found),
+    }));
+  }, []);
+
+  const fetchFeed = useCallback(
+    (sectionId: MenuId) => {
+      request.current?.abort();
+      const controller = new AbortController();
+      request.current = controller;
+      setState((s) => ({ ...s, loading: true }));
+      const { Context: context, dispatch: send } = latest.current;
+      void fetchStaticMenuFeed(
+        context.currentStoreData ?? undefined,
+        send,
+        {
+          // A second miss leaves the screen empty: no further fetch.
+          onMenu: (menu) => show(getSectionById(sectionId, menu)),
+          onSettled: () => setState((s) => ({ ...s, loading: false })),
+        },
+        { signal: controller.signal },
+      );
+    },
+    [show],
+  );
+
+  const lookUp = useCallback(
+    (sectionId: MenuId) => {
+      const found = lookUpCachedSection(sectionId, latest.current.Context);
+      show(found);
+      if (found.length === 0 && latest.current.Context.currentStoreData?.id) fetchFeed(sectionId);
+    },
+    [fetchFeed, show],
+  );
+
+  useEffect(() => {
+    lookUp(initial.sectionId);
+    return () => {
+      request.current?.abort();
+      stopTimer(vegTimer);
+      stopTimer(pickTimer);
+    };
+    // One look-up on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** A section handed back by the grid: its title at once, its items a moment later. */
+  const pickSection = useCallback(
+    (section: MenuSectionSummary) => {
+      stopTimer(vegTimer);
+      stopTimer(pickTimer);
+      request.current?.abort();
+      setState((s) => ({
+        ...s,
+        list: [],
+        selectedChip: ALL_CHIP_ID,
+        vegOnly: false,
+        loading: false,
+        sectionId: section.id,
+        sectionName: section.sectionName ?? '',
+      }));
+      pickTimer.current = setTimeout(() => {
+        pickTimer.current = null;
+        lookUp(section.id);
+      }, SECTION_PICK_DELAY_MS);
+    },
+    [lookUp],
+  );
+
+  const selectChip = useCallback((chipId: MenuId) => setState((s) => ({ ...s, selectedChip: chipId })), []);
+
+  const toggleVegOnly = useCallback(() => {
+    stopTimer(vegTimer);
+    const { unfiltered, vegOnly } = latest.current.state;
+    const turnOn = !vegOnly;
+    const shown = turnOn ? filterVegMenu(unfiltered) : deepCopy(unfiltered);
+    const chips = turnOn ? sectionChips(unfiltered, isVegChipItem) : sectionChips(unfiltered);
+    setState((s) => ({ ...s, vegOnly: turnOn, selectedChip: ALL_CHIP_ID, list: [], chips: [] }));
+    vegTimer.current = setTimeout(() => {
+      vegTimer.current = null;
+      setState((s) => ({ ...s, list: shown ?? [], chips }));
+    }, VEG_SWITCH_DELAY_MS);
+  }, []);
+
+  return { state, pickSection, selectChip, toggleVegOnly };
+}

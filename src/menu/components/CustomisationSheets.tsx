@@ -1,0 +1,55 @@
+import type { AddFlow } from '../addFlow';
+import { MenuAddonSheet } from './MenuAddonSheet';
+import { MenuStepWizardSheet } from './MenuStepWizardSheet';
+import { MenuVariantSheet } from './MenuVariantSheet';
+
+/** The sheet an item card's add flow opened, handing the guest's choices back to the flow. */
+export function CustomisationSheets({ flow }: { flow: AddFlow }) {
+  const { sheet, closeSheet } = flow;
+  if (!sheet) return null;
+  const { step, opening } = sheet;
+  if (step.kind === 'variantSheet') {
+    return (
+      <MenuVariantSheet
+        key={opening}
+        showSheet
+        toppingsData={step.toppingsData}
+        menuItem={step.menuItem}
+        onClose={closeSheet}
+        onAddClick={(record) => {
+          closeSheet();
+          flow.addVariantUnit(record);
+        }}
+      />
+    );
+  }
+  if (step.kind === 'stepWizard') {
+    return (
+      <MenuStepWizardSheet
+        key={opening}
+        showSheet
+        toppingsData={step.toppingsData}
+        menuItem={step.menuItem}
+        onClose={closeSheet}
+        onAddClick={(record) => {
+          closeSheet();
+          flow.appendAddedUnit(record);
+        }}
+      />
+    );
+  }
+  return (
+    <MenuAddonSheet
+      key={opening}
+      showSheet
+      toppingsData={step.toppingsData}
+      menuItem={step.menuItem}
+      sectionName={step.sectionName}
+      onClose={closeSheet}
+      onAddClick={(toppings) => {
+        closeSheet();
+        flow.addPlainUnit(toppings);
+      }}
+    />
+  );
+}

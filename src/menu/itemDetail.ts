@@ -1,0 +1,125 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { UPDATE_DEEP_LINK_BUSINESS_URI, useAppContext } from '../foundation/appContext';
+import { API_CALL_TYPE, GET_MENU_ITEM_DETAIL_API, makeApiCall } from '../foundation/api';
+import { getUserData } from '../foundation/storage/AppStorage';
+import { isRecord, recordsOnly } from '../foundation/utils/records';
+import { textOf } from '../foundation/utils';
+import { readMenuItems } from './menuFeed';
+import type { MenuItemDetailParams } from './navigationParams';
+import type { MenuItem, MenuSectionSummary, MenuVariant, NutritionEntry } from './records';
+
+/** What the page reads of the detail reply. */
+export type ItemDetailReply = {
+  item: MenuItem | undefined;
+  sections: MenuSectionSummary[] | undefined;
+  shareLink: string;
+};
+
+export function readItemDetailReply(reply: unknown): ItemDetailReply {
+  const body = isRecord(reply) ? reply : {};
+  const rows = isRecord(body.rows) ? body.rows : {};
+  const sections = Array.isArray(body.similar_sections)
+    ? recordsOnly<MenuSectionSummary>(body.similar_sections)
+    : [];
+  return {
+    item: readMenuItems(rows.menu)?.[0],
+    sections: sections.length > 0 ? sections : undefined,
+    shareLink: textOf(body.sharing_url),
+  };
+}
+
+/** "Checkout <item> by <locality>, <city>". */
+export function shareMessageOf(itemName: string | undefined, locality: unknown, city: unknown): string {
+  return `Checkout ${itemName ?? ''} by ${textOf(locality)}, ${textOf(city)}`;
+}
+
+/** Out of stock only when the status is "-1" and the out-of-stock flag "1". */
+export function isOutOfStock(item: Pick<MenuItem, 'status' | 'out_of_stock'>): boolean {
+  return item.status === '-1' && item.out_of_stock === '1';
+}
+
+const nutritionOf = (item: MenuItem | MenuVariant | undefined): NutritionEntry[] =>
+  Array.isArray((item as MenuItem | undefined)?.nutrition)
+    ? ((item as MenuItem).nutrition as NutritionEntry[])
+    : [];
+
+export type ItemDetailState = {
+  item: MenuItem | MenuVariant | undefined;
+  loading: boolean;
+  nutrition: NutritionEntry[];
+  sections: MenuSectionSummary[] | undefined;
+  shareLink: string;
+  shareMessage: string;
+};
+
+/**
+ * The item page's data: the opener's item at once (unless the server's is wanted), then one detail request
+ * for the nutrition, the sections to explore and the share link. A reply after the page has closed is dropped.
+ */
+export function useItemDetail(params: MenuItemDetailParams | undefined) {
+  const { Context, dispatch } = useAppContext();
+  const apiDriven = params?.isApiDriven === true;
+  const [state, setState] = useState<ItemDetailState>(() => {
+    const opened = apiDriven ? undefined : params?.menuItemData;
+    return {
+      item: opened,
+      loading: true,
+      nutrition: nutritionOf(opened),
+      sections: undefined,
+      shareLink: '',
+      shareMessage: '',
+    };
+  });
+  const latest = useRef({ Context, dispatch });
+  useLayoutEffect(() => {
+    latest.current = { Context, dispatch };
+  });
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const store = latest.current.Context.currentStoreData;
+    void (async () => {
+      const user = await getUserData();
+      if (controller.signal.aborted) return;
+      await makeApiCall<unknown>(
+        API_CALL_TYPE.GET_CALL,
+        GET_MENU_ITEM_DETAIL_API(
+          textOf(user?.contactId),
+          textOf(user?.contactMappingId),
+          textOf(store?.id),
+          textOf(user?.token),
+          textOf(params?.sectionId),
+          textOf(params?.itemId),
+        ),
+        (reply) => {
+          const read = readItemDetailReply(reply);
+          setState((s) => {
+            // A reply without an item leaves the page on what it showed.
+            if (!read.item) return { ...s, loading: false };
+            return {
+              item: apiDriven ? read.item : s.item,
+              loading: false,
+              nutrition: nutritionOf(read.item),
+              sections: read.sections,
+              shareLink: read.shareLink,
+              shareMessage: shareMessageOf(read.item.itemName, store?.locality, store?.city),
+            };
+          });
+          const { Context: context, dispatch: send } = latest.current;
+          if (typeof context.deepLinkBusinessUri === 'string' && context.deepLinkBusinessUri.length === 4) {
+            send({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: '' });
+          }
+        },
+        () => setState((s) => ({ ...s, loading: false })),
+        undefined,
+        { signal: controller.signal },
+      );
+    })();
+    return () => controller.abort();
+    // One request, for the item the page opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return state;
+}

@@ -1,0 +1,152 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/params';
+import { useAppContext } from '../../foundation/appContext';
+import { goBack, navigate } from '../../foundation/navigation/NavigationService';
+import { Screens } from '../../foundation/navigation/Screens';
+import { Colors, Images } from '../../theme';
+import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { Glyph } from '../../widgets/Glyph';
+import { MarqueeText } from '../../widgets/MarqueeText';
+import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { ALL_CHIP_ID, chipOffset, useCachedSection, type SectionChip } from '../cachedSection';
+import { CartBadgeButton } from '../components/CartBadgeButton';
+import { MenuBlock, menuBlocks, type MenuBlockRow } from '../components/MenuBlock';
+import { MenuFloatingPill } from '../components/MenuFloatingPill';
+import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
+import { SectionChips } from '../components/SectionChips';
+import { ViewCartBar } from '../components/ViewCartBar';
+import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
+import { MENU_EMPTY_MESSAGE } from '../menuRows';
+import { MenuScreenStyles } from '../MenuScreenStyles';
+import type { MenuSectionSummary } from '../records';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ExploreMenuSectionsScreen'>;
+
+const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: false, showCart: true } });
+const openSearch = () => navigate(Screens.Search, { source: 'home' });
+const rowKey = (row: MenuBlockRow) => row.key;
+
+/** One section of the menu from the menu cache, with chips that jump to its items with variants. */
+export function ExploreMenuSectionsScreen({ route }: Props) {
+  const { Context } = useAppContext();
+  const { state, pickSection, selectChip, toggleVegOnly } = useCachedSection({
+    sectionId: route.params.sectionId,
+    sectionName: route.params.sectionName,
+  });
+  const blocks = useMemo(() => menuBlocks(state.list), [state.list]);
+  const list = useRef<FlatList<MenuBlockRow>>(null);
+  const chipRow = useRef<ScrollView>(null);
+  // Block heights by place, for this list only: a new list is measured afresh.
+  const heights = useRef(new Map<number, number>());
+  useEffect(() => heights.current.clear(), [blocks]);
+  useEffect(() => {
+    if (state.selectedChip === ALL_CHIP_ID) chipRow.current?.scrollTo({ x: 0, animated: false });
+  }, [state.vegOnly, state.sectionId, state.selectedChip]);
+
+  const onMeasured = useCallback((index: number, height: number) => heights.current.set(index, height), []);
+  const renderBlock = useCallback(
+    ({ item, index }: { item: MenuBlockRow; index: number }) => (
+      <MenuBlock row={item} index={index} onMeasured={onMeasured} />
+    ),
+    [onMeasured],
+  );
+
+  const onChip = useCallback(
+    (chip: SectionChip) => {
+      selectChip(chip.id);
+      if (chip.id === ALL_CHIP_ID) {
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        return;
+      }
+      const offset = chipOffset(
+        blocks.map((block) => block.id),
+        heights.current,
+        chip.id,
+      );
+      if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
+    },
+    [blocks, selectChip],
+  );
+
+  const openSections = useCallback(
+    () =>
+      navigate(Screens.MenuSectionScreen, {
+        origin: MENU_CATEGORY_ORIGIN,
+        sectionSelect: (section: MenuSectionSummary) => pickSection(section),
+      }),
+    [pickSection],
+  );
+
+  const units = Context.addedMenuItems.length;
+  return (
+    <View style={MenuScreenStyles.container}>
+      <View style={styles.header}>
+        <DebouncedPressable onPress={() => goBack()} accessibilityLabel="Back" hitSlop={10}>
+          <Glyph name="arrow-back" size={24} color={Colors.black_text} />
+        </DebouncedPressable>
+        <MarqueeText accessibilityRole="header" containerStyle={styles.title} style={styles.titleText}>
+          {state.sectionName}
+        </MarqueeText>
+        <CartBadgeButton count={units} onPress={goToCart} />
+        <DebouncedPressable
+          style={styles.search}
+          onPress={openSearch}
+          accessibilityLabel="Search"
+          hitSlop={6}
+        >
+          <Image source={Images.search_ic} style={styles.searchIcon} resizeMode="contain" />
+        </DebouncedPressable>
+      </View>
+      {state.chips.length > 1 ? (
+        <SectionChips ref={chipRow} chips={state.chips} selected={state.selectedChip} onPress={onChip} />
+      ) : null}
+      <FlatList
+        ref={list}
+        data={blocks}
+        renderItem={renderBlock}
+        keyExtractor={rowKey}
+        ListFooterComponent={<View style={styles.footer} />}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+      {Context.menuSectionList ? (
+        <MenuFloatingPill
+          pureVeg={Context.currentStoreData?.pureVegetarian === '1'}
+          vegOnly={state.vegOnly}
+          onToggleVeg={toggleVegOnly}
+          onMenuPress={openSections}
+          raised={units > 0}
+        />
+      ) : null}
+      {units > 0 ? (
+        <View style={styles.cartBar}>
+          <ViewCartBar goToCart={goToCart} />
+        </View>
+      ) : null}
+      <ScreenStateOverlay
+        showLoader={state.loading}
+        showEmptyFeedView={state.empty && !state.loading}
+        emptyFeedViewMessage={MENU_EMPTY_MESSAGE}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+  },
+  title: { flex: 1, marginHorizontal: 12 },
+  titleText: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
+  search: { width: 36, height: 36, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  searchIcon: { width: 20, height: 20 },
+  footer: { height: 170 },
+  cartBar: { position: 'absolute', left: 5, right: 5, bottom: 20 },
+});

@@ -1,0 +1,5 @@
+/** Columns of a section grid: as many tiles of the smallest width as fit, three or two. */
+export function sectionGridColumns(rowElement: string | undefined, windowWidth: number): number {
+  const smallest = rowElement === '3' ? windowWidth / 3 - 30 : windowWidth / 2 - 20;
+  return Math.max(1, Math.floor(windowWidth / smallest));
+}

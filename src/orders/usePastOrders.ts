@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { fetchPastOrdersPage } from './orderRequests';
+import { PAST_ORDERS_PAGE_SIZE, type PastOrder } from './pastOrders';
+
+export type PastOrdersModel = {
+  orders: PastOrder[];
+  loading: boolean;
+  /** The last page asked for failed; the next request asks the same page again. */
+  failed: boolean;
+  /** A first page came back empty. */
+  empty: boolean;
+  /** Asks the next page, unless one is on its way or the last page is in. */
+  loadMore: () => void;
+};
+
+/**
+ * The guest's closed orders at the outlet, a page at a time: one request at a time, the page number
+ * raised only when its page came in, and nothing asked once a short page has ended the list.
+ */
+export function usePastOrders(businessId: unknown): PastOrdersModel {
+  const [orders, setOrders] = useState<PastOrder[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const paging = useRef({ nextPage: 1, lastPage: false, inFlight: false });
+  const signal = useUnmountSignal();
+
+  const loadMore = useCallback(() => {
+    const current = paging.current;
+    if (current.inFlight || current.lastPage) return;
+    current.inFlight = true;
+    const page = current.nextPage;
+    setLoading(true);
+    setFailed(false);
+    const requestSignal = signal();
+    void fetchPastOrdersPage(businessId, page, requestSignal).then(({ orders: rows }) => {
+      current.inFlight = false;
+      if (requestSignal.aborted) return;
+      setLoading(false);
+      if (!rows) {
+        setFailed(true);
+        return;
+      }
+      current.nextPage = page + 1;
+      current.lastPage = rows.length < PAST_ORDERS_PAGE_SIZE;
+      if (page === 1 && rows.length === 0) setEmpty(true);
+      if (rows.length > 0) setOrders((shown) => [...shown, ...rows]);
+    });
+  }, [businessId, signal]);
+
+  useEffect(() => {
+    loadMore();
+    // Only the opening loads by itself; later pages wait for the end of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { orders, loading, failed, empty, loadMore };
+}
