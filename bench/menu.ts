@@ -1,6 +1,8 @@
 // The menu benchmark: the web build against the sandbox, with a generated menu of 2,000 items in 50
 // sections and one of 20 items. It prints the time from the menu feed's reply to the first item cards
-// drawn for both sizes, and the time of one add press with none and with 100 units in the order.
+// drawn for both sizes, the time of one add press with none and with 100 units in the order, the time
+// from the last keystroke of a menu search to its results drawn, and the page's JS heap after the whole
+// menu has been scrolled down and back up.
 //
 //   npm run bench:menu            (builds the web app into dist-e2e-bench first)
 //   BENCH_WEB_ROOT=dist-e2e npm run bench:menu   (uses a build with the browser-test hooks as it is)
@@ -217,6 +219,78 @@ async function measurePress(page: Page, buttonName: string, expected: string): P
   return within(armed, `the press of "${buttonName}"`);
 }
 
+type Hooks = { openMenuSearch?: () => void };
+
+// Scrolls the open menu's list to its end and back, a screen at a time, letting each screen draw.
+async function scrollMenuThrough(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 10 &&
+        node.clientHeight > 0 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY) &&
+        !!node.querySelector('[aria-label^="Bench dish"]'),
+    );
+    const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) throw new Error('no scrolling menu list');
+    const stepThrough = async (down: boolean) => {
+      for (let guard = 0; guard < 5000; guard += 1) {
+        const before = list.scrollTop;
+        list.scrollTop = before + (down ? list.clientHeight : -list.clientHeight);
+        await frame();
+        if (list.scrollTop === before) return;
+      }
+    };
+    await stepThrough(true);
+    await stepThrough(false);
+  });
+}
+
+// The page's JS heap in bytes, after a garbage collection.
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+// Opens the phone-side search, types all but the last letter, and times from the last keystroke to the
+// frame after its first result card appeared.
+async function measureSearch(page: Page, text: string, firstResult: string): Promise<number> {
+  await page.evaluate(() => (window as unknown as { __velmoraE2E?: Hooks }).__velmoraE2E?.openMenuSearch?.());
+  await page.waitForURL(/\/search$/);
+  const field = page.getByLabel('Search Here');
+  await field.pressSequentially(text.slice(0, -1));
+  await page.waitForTimeout(300);
+  const armed = page.evaluate(
+    (wanted) =>
+      new Promise<number>((resolve) => {
+        let typed = 0;
+        document.addEventListener('keydown', () => (typed = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const isResult = (node: Node) =>
+          node instanceof HTMLElement &&
+          (node.getAttribute('aria-label') === wanted || !!node.querySelector(`[aria-label="${wanted}"]`));
+        const observer = new MutationObserver((records) => {
+          if (!typed || !records.some((record) => Array.from(record.addedNodes).some(isResult))) return;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - typed)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    firstResult,
+  );
+  await field.press(text.slice(-1));
+  return within(armed, `the search for "${text}"`);
+}
+
 const unitsLabel = (count: number) => `${count}${count > 1 ? ' items' : ' item'}`;
 
 // The first dishes on the menu tab; each card lets one press a second through, so units are added
@@ -279,12 +353,22 @@ async function main(): Promise<void> {
   try {
     const draws = new Map<Size, number[]>();
     const presses = { none: [] as number[], hundred: [] as number[] };
+    const searches = new Map<Size, number[]>();
+    const heaps = new Map<Size, number[]>();
     for (const size of [SMALL, LARGE]) {
       await withSandbox(size, root, async (origin) => {
         const times: number[] = [];
+        const searchTimes: number[] = [];
+        const heapSizes: number[] = [];
         for (let run = 0; run < RUNS; run += 1) {
           const page = await within(openHome(browser, origin), 'the road to the home screen', 60_000);
           times.push(await measureFirstCards(page));
+          await scrollMenuThrough(page);
+          heapSizes.push(await heapAfterCollection(page));
+          // The last letter narrows every dish down to section 2's: both menus then draw a screenful.
+          searchTimes.push(await measureSearch(page, 'bench dish 2', dishName(1, 0)));
+          await page.goBack();
+          await page.waitForURL(/\/menu-tab$/);
           if (size === LARGE) {
             const first = dishName(0, 0);
             presses.none.push(await measurePress(page, `Add ${first}`, unitsLabel(1)));
@@ -299,6 +383,8 @@ async function main(): Promise<void> {
           await page.context().close();
         }
         draws.set(size, times);
+        searches.set(size, searchTimes);
+        heaps.set(size, heapSizes);
         console.log(`  ${size.label}: ${times.map(ms).join(', ')}`);
       });
     }
@@ -316,6 +402,19 @@ async function main(): Promise<void> {
     console.log(`  with no units in the order: ${ms(none)}`);
     console.log(`  with ${UNITS_BEFORE_PRESS} units in the order: ${ms(hundred)}`);
     console.log(`  ratio ${UNITS_BEFORE_PRESS} / none: ${(hundred / none).toFixed(2)} (target at most 1.20)`);
+    const searchSmall = median(searches.get(SMALL) ?? []);
+    const searchLarge = median(searches.get(LARGE) ?? []);
+    console.log(`Last keystroke of a menu search to its results (median of ${RUNS}):`);
+    console.log(`  ${SMALL.label}: ${ms(searchSmall)}`);
+    console.log(`  ${LARGE.label}: ${ms(searchLarge)}`);
+    console.log(`  ratio large / small: ${(searchLarge / searchSmall).toFixed(2)} (target at most 1.50)`);
+    const heapSmall = median(heaps.get(SMALL) ?? []);
+    const heapLarge = median(heaps.get(LARGE) ?? []);
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(`JS heap after scrolling the whole menu down and back (median of ${RUNS}):`);
+    console.log(`  ${SMALL.label}: ${mb(heapSmall)}`);
+    console.log(`  ${LARGE.label}: ${mb(heapLarge)}`);
+    console.log(`  ratio large / small: ${(heapLarge / heapSmall).toFixed(2)} (target at most 1.50)`);
   } finally {
     await browser.close();
   }

@@ -21,11 +21,21 @@ export function searchNeedle(text: string): string {
   return text.toLowerCase().replace(/[()]/g, ' ');
 }
 
+// Each entry's name in lower case, worked out once per entry rather than at every keystroke.
+const lowerNames = new WeakMap<SearchEntry, string | null>();
+
+function lowerName(entry: SearchEntry): string | null {
+  let name = lowerNames.get(entry);
+  if (name === undefined) {
+    name = typeof entry.itemName === 'string' ? entry.itemName.toLowerCase() : null;
+    lowerNames.set(entry, name);
+  }
+  return name;
+}
+
 /** The entries whose name holds the text, in list order; nothing is searched for an empty text. */
 export function searchLocally(list: readonly SearchEntry[], text: string): SearchEntry[] | undefined {
   if (text === '') return undefined;
   const needle = searchNeedle(text);
-  return list.filter(
-    (entry) => typeof entry.itemName === 'string' && entry.itemName.toLowerCase().includes(needle),
-  );
+  return list.filter((entry) => lowerName(entry)?.includes(needle) === true);
 }

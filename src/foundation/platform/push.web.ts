@@ -7,9 +7,9 @@ export type { LocalNotification, NotificationChannel, PushMessage, PushPermissio
 // itself (the browser tests hand them over as the service would while the app is in front).
 const listeners = new Set<(message: PushMessage) => void>();
 
-exposeForBrowserTests({
-  deliverPushMessage: (message: PushMessage) => listeners.forEach((listener) => listener(message)),
-});
+const deliver = (message: PushMessage) => listeners.forEach((listener) => listener(message));
+// Under either name the message takes the home screen's own road, as one from the push service would.
+exposeForBrowserTests({ deliverPushMessage: deliver, handlePushMessage: deliver });
 
 export async function requestPushPermission(): Promise<PushPermission> {
   return 'unavailable';

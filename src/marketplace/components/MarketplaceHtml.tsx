@@ -8,7 +8,7 @@ import RenderHtml, {
 
 import { openInBrowser } from '../../foundation/utils/externalLinks';
 import { Colors } from '../../theme';
-import { DROPPED_TAGS, safeAttributes, withoutRawText } from '../html';
+import { DROPPED_TAGS, safeAttributes, withoutRawText } from '../../foundation/utils/safeHtml';
 
 export type MarketplaceHtmlProps = {
   html?: string;

@@ -39,14 +39,23 @@ export function ExploreMenuSectionsScreen({ route }: Props) {
   const blocks = useMemo(() => menuBlocks(state.list), [state.list]);
   const list = useRef<FlatList<MenuBlockRow>>(null);
   const chipRow = useRef<ScrollView>(null);
-  // Block heights by place, for this list only: a new list is measured afresh.
-  const heights = useRef(new Map<number, number>());
-  useEffect(() => heights.current.clear(), [blocks]);
+  // Block heights by place, for the list they were measured in: a new list is measured afresh.
+  const measured = useRef<{ blocks: MenuBlockRow[]; heights: Map<number, number> }>({
+    blocks: [],
+    heights: new Map(),
+  });
+  const heightsOf = useCallback((list: MenuBlockRow[]) => {
+    if (measured.current.blocks !== list) measured.current = { blocks: list, heights: new Map() };
+    return measured.current.heights;
+  }, []);
   useEffect(() => {
     if (state.selectedChip === ALL_CHIP_ID) chipRow.current?.scrollTo({ x: 0, animated: false });
   }, [state.vegOnly, state.sectionId, state.selectedChip]);
 
-  const onMeasured = useCallback((index: number, height: number) => heights.current.set(index, height), []);
+  const onMeasured = useCallback(
+    (index: number, height: number) => heightsOf(blocks).set(index, height),
+    [blocks, heightsOf],
+  );
   const renderBlock = useCallback(
     ({ item, index }: { item: MenuBlockRow; index: number }) => (
       <MenuBlock row={item} index={index} onMeasured={onMeasured} />
@@ -63,12 +72,12 @@ export function ExploreMenuSectionsScreen({ route }: Props) {
       }
       const offset = chipOffset(
         blocks.map((block) => block.id),
-        heights.current,
+        heightsOf(blocks),
         chip.id,
       );
       if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
     },
-    [blocks, selectChip],
+    [blocks, heightsOf, selectChip],
   );
 
   const openSections = useCallback(

@@ -36,7 +36,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MenuItemDetail'>;
 const GREYSCALE: ViewStyle = { filter: [{ grayscale: 1 }] };
 
 /** The item's page: picture, detail card, nutrition, other sections, share, and the add control. */
-export function MenuItemDetail({ route }: Props) {
+export function MenuItemDetail({ route, navigation }: Props) {
   const params = route.params;
   const { Context } = useAppContext();
   const { width } = useWindowDimensions();
@@ -84,12 +84,13 @@ export function MenuItemDetail({ route }: Props) {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!fromCart) return false;
+      // A screen opened over the page (the cart, sign-in) keeps the key to itself.
+      if (!fromCart || navigation.isFocused?.() === false) return false;
       returnToCart();
       return true;
     });
     return () => subscription.remove();
-  }, [fromCart, returnToCart]);
+  }, [fromCart, navigation, returnToCart]);
 
   const onShare = useCallback(
     () =>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
@@ -14,6 +14,7 @@ import { MenuSectionCell } from '../components/MenuSectionCell';
 import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
+import { sectionGridColumns } from '../sectionGrid';
 import { loadMenuSections } from '../sectionList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuSectionScreen'>;
@@ -30,7 +31,7 @@ export function MenuSectionScreen({ route }: Props) {
   const [loading, setLoading] = useState(true);
   const outletId = Context.currentStoreData?.id;
   const rowElement = Context.menuSectionRowElements;
-  const columns = rowElement === '3' ? 3 : 2;
+  const columns = sectionGridColumns(rowElement, useWindowDimensions().width);
 
   useEffect(() => {
     const controller = new AbortController();

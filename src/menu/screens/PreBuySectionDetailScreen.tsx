@@ -19,7 +19,10 @@ import type { PreBuyItem } from '../prebuy/records';
 type Props = NativeStackScreenProps<RootStackParamList, 'PreBuySectionDetailScreen'>;
 
 const goToCart = () =>
-  void openCartOrSignIn({ cartParams: { isPreBuy: true }, loginParams: { showHome: false, showCart: true } });
+  void openCartOrSignIn({
+    cartParams: { isPreBuy: true },
+    loginParams: { showHome: false, showCart: true, isPreBuy: true },
+  });
 const renderItem = ({ item }: { item: PreBuyItem }) => <MenuItemCard data={item} isPreBuy />;
 
 /** The items of one pre-buy section, added as pre-buy units and paid through the pre-buy cart. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MarketplaceHtml } from './components/MarketplaceHtml';
-import { safeAttributes } from './html';
+import { MarketplaceHtml } from './MarketplaceHtml';
+import { safeAttributes } from '../../foundation/utils/safeHtml';
 
 // Anything of the server's HTML that could run code, embed a page or take input never reaches the page.
 describe('server HTML drawn as formatted text', () => {
