@@ -50,8 +50,9 @@ async function failRequests(page: Page, path: string, fault: FaultCase): Promise
   return { sent: page.waitForRequest((request) => new URL(request.url()).pathname.startsWith(prefix)) };
 }
 
-// A cell that fails is reported and the row goes on, so one run shows the whole table.
-const cell = expect.soft;
+// A cell that fails is reported, named by its fault, and the row goes on: one run shows the whole table.
+let faultNow = '';
+const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
 
 async function noLoader(page: Page): Promise<void> {
   await cell(page.getByTestId('loader')).toHaveCount(0);
@@ -134,6 +135,7 @@ test.describe('each main-road request failing five ways', () => {
     await page.goto('/');
     await page.getByLabel('Enter Phone number', { exact: true }).fill(mobile);
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/login/*', fault);
       await button(page, 'Send OTP').click();
       await failing.sent;
@@ -157,6 +159,7 @@ test.describe('each main-road request failing five ways', () => {
     await expect(page).toHaveURL(/\/otp-screen$/);
     await page.getByLabel('One-time code', { exact: true }).fill(sandboxOtp());
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/validateMobileByOTP/*', fault);
       await button(page, 'Continue').click();
       await failing.sent;
@@ -174,6 +177,7 @@ test.describe('each main-road request failing five ways', () => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Arjun Nair'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/fetchNearestOutlet', fault);
       await page.goto('/');
       await failing.sent;
@@ -191,6 +195,7 @@ test.describe('each main-road request failing five ways', () => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Zoya Mirza'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/static/home_feed/*', fault);
       if (fault === FAULTS[0]) {
         // The first load fails under the order-type question; later ones through the RETRY before them.
@@ -219,6 +224,7 @@ test.describe('each main-road request failing five ways', () => {
     await button(page, 'Back').click();
     await expect(page).toHaveURL(/\/home-screen(\/|$)/);
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/getSectionVariantsFeed', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -241,6 +247,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the cart says what happened and keeps the added unit', async ({ page }) => {
     await starterAdded(page, roadGuest('Pooja Reddy'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/cart', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -266,6 +273,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the payment options say what happened, with a way on', async ({ page }) => {
     await cartOpened(page, roadGuest('Kiran Bhat'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/pay/initiate/*', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -283,13 +291,14 @@ test.describe('each main-road request failing five ways', () => {
       }
       await cell(page.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
       await noLoader(page);
-      await cell(button(page, 'RETRY').or(button(page, 'Back'))).toBeVisible();
+      await cell(button(page, 'RETRY').or(button(page, 'Back')).first()).toBeVisible();
     }
   });
 
   test('the payment request says what happened and leaves the order to pay', async ({ page }) => {
     await paymentOpened(page, roadGuest('Neha Kulkarni'));
     for (const fault of FAULTS) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/pay/process*', fault);
       if ((await button(page, 'Pay with Cash').count()) === 0) await button(page, 'Pay at Counter').click();
       await nextPress(page);
@@ -306,14 +315,17 @@ test.describe('each main-road request failing five ways', () => {
   });
 
   test('the status checks end on the not-confirmed view, and checking again confirms', async ({ page }) => {
+    // A refusal is an answer, with no check to repeat: it has a payment of its own below.
+    const noAnswer = FAULTS.filter((fault) => fault.name !== 'status 0');
     await paymentOpened(page, roadGuest('Sameer Kohli'));
-    await failRequests(page, '/api/client/getOrderStatus', FAULTS[0]);
+    await failRequests(page, '/api/client/getOrderStatus', noAnswer[0]);
     await payByDebitCard(page);
     await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
-    for (const fault of FAULTS) {
+    for (const fault of noAnswer) {
+      faultNow = fault.name;
       const failing = await failRequests(page, '/api/client/getOrderStatus', fault);
       const again = button(page, /check.*again/i);
-      if (fault !== FAULTS[0]) {
+      if (fault !== noAnswer[0]) {
         // Without a way to ask again the rest of the row cannot run: that cell is the failure.
         if ((await again.count()) === 0) break;
         await nextPress(page);
@@ -329,5 +341,19 @@ test.describe('each main-road request failing five ways', () => {
       await noLoader(page);
       await cell(button(page, /check.*again/i)).toBeVisible();
     }
+  });
+
+  test('status checks refused with status 0 end on the not-confirmed view, never as paid', async ({
+    page,
+  }) => {
+    faultNow = 'status 0';
+    await paymentOpened(page, roadGuest('Rhea Sethi'));
+    await failRequests(page, '/api/client/getOrderStatus', FAULTS[2]);
+    await payByDebitCard(page);
+    await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+    await cell(page.getByText('Your order was not Placed Successfully')).toBeVisible({ timeout: 30_000 });
+    await noLoader(page);
+    await cell(page.getByText('Your order is placed successfully')).toHaveCount(0);
+    await cell(button(page, 'Back')).toBeVisible();
   });
 });

@@ -13,12 +13,18 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('paging to the third page with a failed page between skips nothing', async ({ page, request }) => {
+  let deviceId = '';
+  page.on('request', (sent) => {
+    deviceId ||= sent.headers()['deviceid'] ?? '';
+  });
   await openProfileTab(page, profileGuest('Leela Menon'));
   await openEntry(page, 'Your Orders');
   await expect(page.getByLabel('Past order 6491')).toBeVisible();
 
+  // Only this page's next request fails; the other roads' lists are left alone.
+  expect(deviceId).not.toBe('');
   const fault = await request.post('/__sandbox/faults', {
-    data: { path: '/api/pay/getOrderInfo', status: 500, times: 1 },
+    data: { path: '/api/pay/getOrderInfo', status: 500, times: 1, deviceId },
   });
   expect(fault.ok()).toBe(true);
   await scrollToEnd(page);

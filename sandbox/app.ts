@@ -56,7 +56,6 @@ function flattenBody(body: unknown): Record<string, unknown> {
 
 export type SandboxApp = FastifyInstance & { state: SandboxState };
 
-
 export async function buildSandbox(options: SandboxOptions = {}): Promise<SandboxApp> {
   const state: SandboxState = {
     data: options.data ?? loadSampleData(),
@@ -89,7 +88,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state.requests.push(options.keepSecretsInLog ? entry : withSecretsHidden(entry, knownTokens(state)));
     if (state.requests.length > 500) state.requests.shift();
     const deviceId = request.headers.deviceid;
-    const fault = takeFault(state, request.method, pathOnly, typeof deviceId === 'string' ? deviceId : undefined);
+    const fault = takeFault(
+      state,
+      request.method,
+      pathOnly,
+      typeof deviceId === 'string' ? deviceId : undefined,
+    );
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 

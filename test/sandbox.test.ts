@@ -37,9 +37,17 @@ describe('the sandbox settings', () => {
     await expect(buildSandbox({ otp: '1234' })).rejects.toThrow('6 digits');
     expect((await buildSandbox()).state.settings.otp).toBe('123456');
     const app = await buildSandbox({ otp: '482193' });
-    const refused = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: '4821' } });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/settings',
+      payload: { otp: '4821' },
+    });
     expect(refused.statusCode).toBe(400);
-    const taken = await app.inject({ method: 'POST', url: '/__sandbox/settings', payload: { otp: '999999' } });
+    const taken = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/settings',
+      payload: { otp: '999999' },
+    });
     expect(taken.statusCode).toBe(200);
     expect(app.state.settings.otp).toBe('999999');
     await app.close();

@@ -106,6 +106,7 @@ export function sampleUsers(): UserRecord[] {
       ['Neha Kulkarni', 'faults-payment'],
       ['Sameer Kohli', 'faults-status'],
       ['Farah Ali', 'faults-details'],
+      ['Rhea Sethi', 'faults-refusal'],
     ]),
     // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
     ...roadGuests(6, '', [

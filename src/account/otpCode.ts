@@ -24,7 +24,10 @@ function gapToCodeWord(words: { start: number; end: number }[], start: number, e
  */
 export function codeFromSms(message: string | null | undefined, length: number = OTP_LENGTH): string | null {
   if (!message) return null;
-  const words = [...message.matchAll(CODE_WORDS)].map((m) => ({ start: m.index, end: m.index + m[0].length }));
+  const words = [...message.matchAll(CODE_WORDS)].map((m) => ({
+    start: m.index,
+    end: m.index + m[0].length,
+  }));
   let best: { run: string; gap: number } | null = null;
   for (const match of message.matchAll(DIGIT_RUN)) {
     const run = match[0];

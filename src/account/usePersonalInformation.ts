@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../foundation/api';
 import { goBack } from '../foundation/navigation/NavigationService';
+import { singleGoogleAccountEmail } from '../foundation/platform/accountManager';
 import { getUserData, saveUserData } from '../foundation/storage/AppStorage';
 import { textOf } from '../foundation/utils/text';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { showToast } from '../widgets/Toast';
-import { suggestedAccountEmail } from './accountEmail';
 import { buildProfileEditForm, pickedDateRefusal, profileEditRefusal, storedDateFields } from './profileEdit';
 import { marriedFlag, pickedDateTexts, readProfileReply } from './profileUpdate';
 import type { UserData } from './userData';
@@ -43,9 +43,10 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
       if (storedEmail !== '') {
         setEmail(storedEmail);
       } else {
-        const suggested = await suggestedAccountEmail();
+        // Only the phone's one Google account is offered; with none or several the field stays empty.
+        const suggested = await singleGoogleAccountEmail().catch(() => undefined);
         if (!open) return;
-        setEmail(suggested);
+        setEmail(suggested ?? '');
       }
       setAnniversary(storedDateFields(textOf(stored?.anniversary)));
       setDob(storedDateFields(textOf(stored?.dob)));

@@ -5,6 +5,10 @@ import type {
   NewAddressMapScreenParams,
 } from '../outlets/addresses';
 import type {
+  AddAddressParams,
+  AddNewAddressParams,
+  AddressFormScreenParams,
+  EditAddressParams,
   LocationLoadingParams,
   NearestStoreListParams,
   OlderLocationParams,
@@ -115,19 +119,19 @@ export type RootStackParamList = {
   PersonalInformation: PersonalInformationParams | undefined;
   SafetyMeasures: { safetyMeasuresData?: FeedBlock } | undefined;
   MenuItemDetail: MenuItemDetailParams | undefined;
-  EditAddress: LooseParams;
-  AddAddress: LooseParams;
+  EditAddress: EditAddressParams;
+  AddAddress: AddAddressParams;
   RatingData: PlainRouteParams | undefined;
   TrackOrder: TrackOrderParams;
   Search: MenuSearchParams | undefined;
-  AddNewAddress: LooseParams;
+  AddNewAddress: AddNewAddressParams;
   ChangeStoreView1: LooseParams;
   MenuCategoryList: MenuCategoryListParams;
-  AddressScreen: LooseParams;
+  AddressScreen: undefined;
   AboutUsScreen: PlainRouteParams | undefined;
   CurrentLocationScreen: OlderLocationParams;
   NewAddressMapScreen: NewAddressMapScreenParams | undefined;
-  AddressFormScreen: LooseParams;
+  AddressFormScreen: AddressFormScreenParams;
   ExploreMenuSectionsScreen: ExploreMenuSectionsScreenParams;
   LocationLoadingScreen: LocationLoadingParams;
   StoreSelectorMapScreen: StoreSelectorMapParams;

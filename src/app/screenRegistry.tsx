@@ -17,6 +17,12 @@ import { LocalityAddressFormScreen } from '../outlets/screens/LocalityAddressFor
 import { ChangeStoreView1 } from '../outlets/screens/ChangeStoreView1';
 import { StoreSelectorScreen } from '../outlets/screens/StoreSelectorScreen';
 import { MapScreen } from '../outlets/screens/MapScreen';
+import { CurrentLocationScreen } from '../outlets/screens/CurrentLocationScreen';
+import { AddressScreen } from '../outlets/screens/AddressScreen';
+import { AddNewAddress } from '../outlets/screens/AddNewAddress';
+import { AddressFormScreen } from '../outlets/screens/AddressFormScreen';
+import { EditAddress } from '../outlets/screens/EditAddress';
+import { AddAddress } from '../outlets/screens/AddAddress';
 import { HomeScreen } from '../home/screens/HomeScreen';
 import { SafetyMeasures } from '../home/screens/SafetyMeasures';
 import { DineInWelcomeScreen } from '../home/screens/DineInWelcomeScreen';
@@ -55,7 +61,6 @@ import { ForgotPasswordScreen } from '../marketplace/screens/ForgotPasswordScree
 import { LoginLandingScreen } from '../marketplace/screens/LoginLandingScreen';
 import { MerchantDetailScreen } from '../marketplace/screens/MerchantDetailScreen';
 import { SignUpScreen } from '../marketplace/screens/SignUpScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './params';
 import { CartScreenV2 } from '../cart/screens/CartScreenV2';
 import { UploadScreen } from '../cart/screens/UploadScreen';
@@ -118,19 +123,19 @@ export const screenRegistry = {
   PersonalInformation,
   SafetyMeasures: SafetyMeasures,
   MenuItemDetail,
-  EditAddress: PlaceholderScreen,
-  AddAddress: PlaceholderScreen,
+  EditAddress,
+  AddAddress,
   RatingData,
   TrackOrder,
   Search,
-  AddNewAddress: PlaceholderScreen,
+  AddNewAddress,
   ChangeStoreView1,
   MenuCategoryList,
-  AddressScreen: PlaceholderScreen,
+  AddressScreen,
   AboutUsScreen,
-  CurrentLocationScreen: PlaceholderScreen,
+  CurrentLocationScreen,
   NewAddressMapScreen,
-  AddressFormScreen: PlaceholderScreen,
+  AddressFormScreen,
   ExploreMenuSectionsScreen,
   LocationLoadingScreen,
   StoreSelectorMapScreen,

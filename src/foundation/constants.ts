@@ -83,6 +83,10 @@ export const FONT_STYLE: {
 
 export const REFUND_TRACK_URL = `${webHost}refund-policy`;
 export const PLINKETT_PHN = '';
-export const commonComponents = { ErrorView: 'ErrorView', EmptyFeedView: 'EmptyFeedView', Loader: 'Loader' } as const;
+export const commonComponents = {
+  ErrorView: 'ErrorView',
+  EmptyFeedView: 'EmptyFeedView',
+  Loader: 'Loader',
+} as const;
 export const BOGO_TOPPINGS: never[] = [];
 export const MAX_TABLE_NO_STORAGE_HOUR = 5;

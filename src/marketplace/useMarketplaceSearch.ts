@@ -64,6 +64,13 @@ export function useMarketplaceSearch(keyword: string) {
   const opening = useRef(keyword);
   useEffect(() => {
     if (!ready) return;
+    if (!area) {
+      // Without an area there is nothing to suggest; a typed text is still searched.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the opening load ends here
+      setLoading(false);
+      if (opening.current !== '') applySearchText(opening.current);
+      return;
+    }
     const request = beginSuggestions();
     const applyOpening = () => {
       setLoading(false);
@@ -87,5 +94,5 @@ export function useMarketplaceSearch(keyword: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
-  return { text, loading, suggestions, results, showingResults, applySearchText };
+  return { text, loading, suggestions, results, showingResults, applySearchText, noArea: ready && !area };
 }

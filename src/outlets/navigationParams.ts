@@ -1,3 +1,4 @@
+import type { DeliveryAddress, LocalityOption } from './addresses';
 import type { NumberLike, StoreData } from './records';
 
 /** Who opened location start-up; decides every road it takes. */
@@ -42,3 +43,47 @@ export type StoreSelectorScreenV2Params =
 
 /** The older selectors and maps: "splash" and "login" make the back arrow close the app. */
 export type OlderLocationParams = { source?: string; changestore?: string } | undefined;
+
+export type AddNewAddressParams =
+  | {
+      isEditMode?: boolean;
+      passedAddressData?: DeliveryAddress;
+      localityMapping?: NumberLike;
+      locality_list?: LocalityOption[];
+      onRefreshList?: () => void;
+    }
+  | undefined;
+
+export type AddressFormScreenParams =
+  | {
+      isEditMode?: boolean;
+      passedAddressData?: DeliveryAddress;
+      latitude?: NumberLike;
+      longitude?: NumberLike;
+      pincode?: string;
+      state?: string;
+      city?: string;
+      locality?: string;
+      onRefreshList?: () => void;
+      // Passed by callers; nothing reads them.
+      landmark?: string;
+      showNoAddressDataView?: boolean;
+    }
+  | undefined;
+
+export type EditAddressParams =
+  | {
+      addressData?: DeliveryAddress;
+      contactno?: string;
+      email?: string;
+      house?: string;
+      locality?: string;
+      landmark?: string;
+      pincode?: string;
+      deliveryAddressId?: NumberLike;
+      onRefreshList?: () => void;
+      [held: string]: unknown;
+    }
+  | undefined;
+
+export type AddAddressParams = { onRefreshList?: () => void } | undefined;

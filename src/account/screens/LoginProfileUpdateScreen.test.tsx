@@ -230,7 +230,9 @@ describe('LoginProfileUpdateScreen', () => {
   it("fills an empty e-mail with the phone's one Google account, and never one the guest has", async () => {
     jest.mocked(singleGoogleAccountEmail).mockResolvedValue('asha.rao@gmail.com');
     const first = open({ emailId: '' });
-    await waitFor(() => expect(screen.getByLabelText('Email Address').props.value).toBe('asha.rao@gmail.com'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Email Address').props.value).toBe('asha.rao@gmail.com'),
+    );
     first.unmount();
     jest.mocked(singleGoogleAccountEmail).mockClear();
     open({ emailId: 'asha@example.com' });

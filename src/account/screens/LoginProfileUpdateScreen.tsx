@@ -13,7 +13,6 @@ import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
@@ -32,6 +31,7 @@ import {
 } from '../profileUpdate';
 import { finishSignIn } from '../signIn';
 import type { UserData } from '../userData';
+import { DateField } from '../components/DateField';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginProfileUpdateScreen'>;
 
@@ -281,18 +281,6 @@ export function LoginProfileUpdateScreen({ route }: Props) {
   );
 }
 
-function DateField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <DebouncedPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-        <Text style={value ? styles.dateText : styles.datePlaceholder}>{value || 'DD-MM-YYYY'}</Text>
-      </DebouncedPressable>
-      <View style={styles.underline} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 100 },
@@ -304,8 +292,5 @@ const styles = StyleSheet.create({
   genderChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 40 },
   radio: { width: 20, height: 20, marginRight: 8 },
   genderText: { fontSize: 16, color: Colors.black_text },
-  dateText: { fontSize: 16, color: Colors.black_text, marginTop: 5 },
-  datePlaceholder: { fontSize: 16, color: Colors.grey1, marginTop: 5 },
-  underline: { height: 1, backgroundColor: Colors.separator_color, marginTop: 15 },
   footer: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });

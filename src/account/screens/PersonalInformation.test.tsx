@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSandbox } from '../../../test/sandbox';
 import { goBack } from '../../foundation/navigation/NavigationService';
-import { getUserData } from '../../foundation/storage/AppStorage';
+import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
+import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
 import { showToast } from '../../widgets/Toast';
 import { renderInContext, requestsTo, riya, runSandboxForTests } from '../accountTestHarness';
 import type { UserData } from '../userData';
@@ -13,6 +14,7 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigateAndReset: jest.fn(),
   goBack: jest.fn(),
 }));
+jest.mock('../../foundation/platform/accountManager', () => ({ singleGoogleAccountEmail: jest.fn() }));
 jest.mock('../../widgets/Toast', () => ({
   ...jest.requireActual('../../widgets/Toast'),
   showToast: jest.fn(),
@@ -20,6 +22,7 @@ jest.mock('../../widgets/Toast', () => ({
 
 const mockBack = jest.mocked(goBack);
 const mockToast = jest.mocked(showToast);
+const mockAccountEmail = jest.mocked(singleGoogleAccountEmail);
 const UPDATE = '/api/client/updateProfile';
 
 const running = runSandboxForTests();
@@ -28,6 +31,7 @@ beforeEach(() => {
   sandbox = running();
   mockBack.mockClear();
   mockToast.mockClear();
+  mockAccountEmail.mockReset();
 });
 
 async function open(onUsernameChange?: (user: UserData) => void) {
@@ -113,5 +117,22 @@ describe('editing the profile', () => {
     await waitFor(() => expect(mockToast).toHaveBeenLastCalledWith('Please enter a valid email address'));
     expect(mockBack).not.toHaveBeenCalled();
     expect((await getUserData())?.name).toBe(riya.name);
+  });
+
+  it.each([
+    ["the phone's one Google account", 'riya.k@gmail.com', 'riya.k@gmail.com'],
+    ['no single account', undefined, ''],
+  ])('fills an empty stored e-mail from %s', async (_case, account, shown) => {
+    mockAccountEmail.mockResolvedValue(account);
+    await saveUserData({ ...riya, email: '' });
+    await open();
+    await waitFor(() => expect(mockAccountEmail).toHaveBeenCalled());
+    expect(screen.getByPlaceholderText('Enter Your Email Address').props.value).toBe(shown);
+  });
+
+  it('keeps a stored e-mail without asking the phone', async () => {
+    await open();
+    expect(screen.getByDisplayValue(riya.email)).toBeTruthy();
+    expect(mockAccountEmail).not.toHaveBeenCalled();
   });
 });

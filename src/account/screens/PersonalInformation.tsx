@@ -6,12 +6,12 @@ import { goBack } from '../../foundation/navigation/NavigationService';
 import { textOf } from '../../foundation/utils/text';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { ProfileDatePicker } from '../components/ProfileDatePicker';
 import { usePersonalInformation } from '../usePersonalInformation';
+import { DateField } from '../components/DateField';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PersonalInformation'>;
 
@@ -85,18 +85,6 @@ export function PersonalInformation({ route }: Props) {
   );
 }
 
-function DateField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <DebouncedPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-        <Text style={value ? styles.dateText : styles.datePlaceholder}>{value || 'DD-MM-YYYY'}</Text>
-      </DebouncedPressable>
-      <View style={styles.underline} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 110 },
@@ -112,8 +100,5 @@ const styles = StyleSheet.create({
   phoneSmall: { fontSize: 14, color: Colors.gray_text, textAlign: 'center', marginTop: 4 },
   field: { marginTop: 25 },
   label: { fontSize: 14, color: Colors.gray_text },
-  dateText: { fontSize: 16, color: Colors.black_text, marginTop: 5 },
-  datePlaceholder: { fontSize: 16, color: Colors.grey1, marginTop: 5 },
-  underline: { height: 1, backgroundColor: Colors.separator_color, marginTop: 15 },
   footer: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });

@@ -10,8 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { navigate } from '../../foundation/navigation/NavigationService';
-import { Screens } from '../../foundation/navigation/Screens';
 import type { FeedBlock } from '../../home/records';
 import { FeedBannerView } from '../../home/components/FeedBannerView';
 import { Colors } from '../../theme';
@@ -26,6 +24,7 @@ import type { AreaFeedSection, ArticleItem, EventItem, PostItem, ProductItem } f
 import { useAreaFeed } from '../useAreaFeed';
 import { listOf, marketPicture, textOf } from '../values';
 import { ArticleCard, MarketplaceEventCard, MerchantProductCard, UserPostCard } from './FeedCards';
+import { PickAreaPrompt } from './PickAreaPrompt';
 
 const GRID_CELL_MIN = 110;
 
@@ -156,11 +155,7 @@ export function AreaFeed({ screenType }: AreaFeedProps) {
   return (
     <View style={styles.page}>
       <AppToolbar />
-      {feed.noArea ? (
-        <DebouncedPressable onPress={() => navigate(Screens.CitySelectorScreen)} style={styles.centre}>
-          <Text style={styles.empty}>Pick your city to see its deals</Text>
-        </DebouncedPressable>
-      ) : null}
+      {feed.noArea ? <PickAreaPrompt /> : null}
       {feed.sections.length > 0 ? (
         <FlatList
           data={feed.sections}

@@ -1,14 +1,9 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, {
-  type DomVisitorCallbacks,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { openInBrowser } from '../../foundation/utils/externalLinks';
 import { Colors } from '../../theme';
-import { DROPPED_TAGS, safeAttributes, withoutRawText } from '../html';
+import { HtmlText } from '../../widgets/HtmlText';
 
 export type MarketplaceHtmlProps = {
   html?: string;
@@ -19,23 +14,7 @@ export type MarketplaceHtmlProps = {
   fontSize?: number;
 };
 
-const IGNORED_TAGS = [...DROPPED_TAGS];
-// Also by the parsed node itself: a tag list alone lets a script nested in a block through.
-const ignoreDomNode = (node: unknown) => {
-  const name = (node as { name?: unknown }).name;
-  return typeof name === 'string' && DROPPED.has(name.toLowerCase());
-};
-const DROPPED = new Set<string>(DROPPED_TAGS);
 const IGNORED_STYLES: ['fontFamily', 'display'] = ['fontFamily', 'display'];
-const DOM_VISITORS: DomVisitorCallbacks = {
-  onElement: (element) => {
-    element.attribs = safeAttributes(element.attribs ?? {});
-    // A dropped element takes its text with it, wherever it stands.
-    if (DROPPED.has(element.name.toLowerCase())) element.children = [];
-  },
-};
-// Only web addresses open, in the phone's browser; the page itself stays open.
-const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openInBrowser(href) } };
 
 /** Server HTML drawn as formatted text. */
 export const MarketplaceHtml = memo(function MarketplaceHtml({
@@ -45,7 +24,6 @@ export const MarketplaceHtml = memo(function MarketplaceHtml({
   fontSize = 14,
 }: MarketplaceHtmlProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: withoutRawText(html ?? '') }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       img: imageWidth ? { width: Math.min(imageWidth, width), maxWidth: width } : { maxWidth: width },
@@ -53,18 +31,14 @@ export const MarketplaceHtml = memo(function MarketplaceHtml({
     }),
     [imageWidth, width],
   );
-  if (!html) return null;
   return (
-    <RenderHtml
-      source={source}
+    <HtmlText
+      html={html}
       contentWidth={contentWidth ?? width - 40}
       baseStyle={{ color: Colors.text_color, fontSize }}
       tagsStyles={tagsStyles}
-      ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={ignoreDomNode}
       ignoredStyles={IGNORED_STYLES}
-      domVisitors={DOM_VISITORS}
-      renderersProps={RENDERERS_PROPS}
+      showPictures
     />
   );
 });

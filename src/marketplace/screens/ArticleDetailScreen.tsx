@@ -14,6 +14,7 @@ import { Loader } from '../../widgets/Loader';
 import { ScaledImage } from '../../widgets/PlaceholderImage';
 import { ArticleMerchantCard, ArticleShareBar } from '../components/ArticleParts';
 import { MarketplaceHtml } from '../components/MarketplaceHtml';
+import { PickAreaPrompt } from '../components/PickAreaPrompt';
 import { MerchantLocationCard } from '../components/MerchantCards';
 import { UNREADABLE_REPLY } from '../failures';
 import type { ArticleMerchantItem, ArticleRecord } from '../records';
@@ -36,7 +37,7 @@ export function ArticleDetailScreen({ route }: Props) {
   const areaId = textOf(area?.area_id);
 
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || !area) return;
     const request = begin();
     void makeApiCall(
       API_CALL_TYPE.GET_CALL,
@@ -53,7 +54,7 @@ export function ArticleDetailScreen({ route }: Props) {
       undefined,
       { signal: request.signal },
     );
-  }, [areaId, areaUrl, attempt, begin, ready, slug]);
+  }, [area, areaId, areaUrl, attempt, begin, ready, slug]);
 
   const retry = () => {
     setFailure(undefined);
@@ -127,12 +128,13 @@ export function ArticleDetailScreen({ route }: Props) {
           />
         </>
       ) : null}
+      {ready && !area ? <PickAreaPrompt /> : null}
       {failure && !article ? (
         <View style={styles.failure}>
           <ErrorView show message={failure.message} onRetry={retry} />
         </View>
       ) : null}
-      <Loader show={loading} />
+      <Loader show={loading && !(ready && !area)} />
     </View>
   );
 }

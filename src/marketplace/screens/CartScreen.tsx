@@ -52,6 +52,8 @@ export function CartScreen({ route }: Props) {
       type: 'payment',
       title: 'Payment',
       url: DEAL_PAYMENT_PAGE_URL(textOf(summary.id), textOf(user.id), textOf(user.api_token)),
+      // The deal payment is the marketplace's own page: coming back reads the cart afresh.
+      onRefreshCart: () => void cart.reload(),
     });
   };
 

@@ -10,6 +10,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { ErrorView } from '../../widgets/ErrorView';
 import { Loader } from '../../widgets/Loader';
 import { MerchantProductCard } from '../components/FeedCards';
+import { PickAreaPrompt } from '../components/PickAreaPrompt';
 import { toastFailure } from '../failures';
 import type { DealsListEntry } from '../records';
 import { useCurrentArea, useLatestRequest } from '../useMarketplace';
@@ -65,12 +66,13 @@ export function DealsListScreen({ route }: Props) {
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load opens with the loader
-    if (ready) load(false);
-  }, [load, ready]);
+    if (ready && areaUrl !== '') load(false);
+  }, [areaUrl, load, ready]);
 
   return (
     <View style={styles.page}>
       <AppToolbar type="normal" toolbarTitle={title} onBackPress={() => goBack()} />
+      {ready && areaUrl === '' ? <PickAreaPrompt /> : null}
       {deals.length > 0 ? (
         <FlatList
           data={deals}

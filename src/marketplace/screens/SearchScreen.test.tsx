@@ -60,4 +60,10 @@ describe('the marketplace search', () => {
     await waitFor(() => expect(keywords()).toEqual(['rooftop & more?']));
     expect(screen.queryByText('Posts')).toBeNull();
   });
+
+  it('asks for a city, instead of suggestions, while no area is picked', async () => {
+    renderInContext(<SearchScreen {...screenProps('SearchScreen', undefined)} />);
+    await screen.findByLabelText('Pick your city to see its deals');
+    expect(requestsTo(sandbox.current, '/market/Main/getSuggestiveSearch')).toHaveLength(0);
+  });
 });

@@ -7,6 +7,7 @@ import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { ListSectionHeader } from '../../widgets/ListSectionHeader';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { ArticleCard } from '../components/FeedCards';
+import { PickAreaPrompt } from '../components/PickAreaPrompt';
 import { FeaturedDealCard, FeaturedPartnerCard, SearchDealCard } from '../components/SearchCards';
 import type { ArticleItem, FeaturedDeal, FeaturedPartner, SearchDeal } from '../records';
 import { useMarketplaceSearch } from '../useMarketplaceSearch';
@@ -56,6 +57,8 @@ export function SearchScreen({ route }: Props) {
               ) : null}
             </>
           ) : null
+        ) : search.noArea ? (
+          <PickAreaPrompt />
         ) : (
           <View style={styles.suggestions}>
             {featuredDeals.length > 0 ? (

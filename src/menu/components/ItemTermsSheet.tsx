@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import { openInBrowser } from '../../foundation/utils/externalLinks';
 import { Colors } from '../../theme';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { Glyph } from '../../widgets/Glyph';
+import { HtmlText } from '../../widgets/HtmlText';
 import { SheetTitleBar } from './SheetTitleBar';
 import { useShownSheet } from './useShownSheet';
 
@@ -17,8 +16,6 @@ export type ItemTermsSheetProps = {
 
 const TAG_STYLES = { p: { color: Colors.text_color, fontSize: 18, marginTop: 0, marginBottom: 10 } };
 const BASE_STYLE = { color: Colors.text_color, fontSize: 18 };
-// The terms come from the server: a link in them may only open a web page, never another scheme or app.
-const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openInBrowser(href) } };
 
 /** An item's terms and conditions; only its close button (or the screen) closes it. */
 export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTermsSheetProps) {
@@ -41,13 +38,7 @@ export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTerms
         <Glyph name="close" size={22} color={Colors.black_text} />
       </SheetTitleBar>
       <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.body}>
-        <RenderHtml
-          contentWidth={width - 40}
-          source={{ html: tnc }}
-          tagsStyles={TAG_STYLES}
-          baseStyle={BASE_STYLE}
-          renderersProps={RENDERERS_PROPS}
-        />
+        <HtmlText html={tnc} contentWidth={width - 40} tagsStyles={TAG_STYLES} baseStyle={BASE_STYLE} />
       </ScrollView>
     </BottomSheet>
   );

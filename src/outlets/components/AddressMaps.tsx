@@ -23,7 +23,8 @@ export function AddressPinMap({
 }: AddressPinMapProps) {
   const map = useRef<MapView>(null);
   useEffect(() => {
-    if (region) map.current?.animateToRegion(region);
+    // A stand-in map (tests) has no animation to run.
+    if (region) map.current?.animateToRegion?.(region);
   }, [region]);
   return (
     <MapView

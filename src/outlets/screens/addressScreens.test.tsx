@@ -21,7 +21,7 @@ type FlowProps = ComponentProps<typeof LocalityAddressFlowScreen>;
 type FormProps = ComponentProps<typeof LocalityAddressFormScreen>;
 
 const sample = loadSampleData();
-const guest = sample.users.find((user) => user.name === 'Leela Menon')!;
+const guest = sample.users.find((user) => user.name === 'Ishita Rao')!;
 const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
 const sandbox = sandboxPerFile();
 
@@ -35,7 +35,9 @@ describe('LocalityAddressFlowScreen', () => {
     // The search sent on opening, for every locality, answers last.
     sandbox.current.setFault({ path: '/api/maps/getLocalityList', delayMs: 800, times: 1 });
     renderInContext(
-      <LocalityAddressFlowScreen {...(screenProps('LocalityAddressFlowScreen', undefined) as unknown as FlowProps)} />,
+      <LocalityAddressFlowScreen
+        {...(screenProps('LocalityAddressFlowScreen', undefined) as unknown as FlowProps)}
+      />,
       { currentStoreData: indiranagar },
     );
     await until(() => requestsTo(sandbox.current, '/api/maps/getLocalityList').length === 1);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MarketplaceHtml } from './components/MarketplaceHtml';
-import { safeAttributes } from './html';
+import { HtmlText } from './HtmlText';
+import { safeAttributes } from '../foundation/utils/safeHtml';
 
 // Anything of the server's HTML that could run code, embed a page or take input never reaches the page.
 describe('server HTML drawn as formatted text', () => {
@@ -25,7 +25,7 @@ describe('server HTML drawn as formatted text', () => {
       'svg words',
     ],
   ])('drops %s whole', (_label, html, hidden) => {
-    render(<MarketplaceHtml html={html} />);
+    render(<HtmlText html={html} contentWidth={360} showPictures />);
     expect(screen.getByText(/Hello|Hi/)).toBeOnTheScreen();
     expect(screen.queryByText(hidden, { exact: false })).toBeNull();
   });
@@ -45,7 +45,8 @@ describe('server HTML drawn as formatted text', () => {
   it('opens only web links, outside the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
-      <MarketplaceHtml
+      <HtmlText
+        contentWidth={360}
         html={
           '<p><a href="javascript:steal()">bad link</a> <a href="https://example.com/x">good link</a></p>'
         }
@@ -56,5 +57,13 @@ describe('server HTML drawn as formatted text', () => {
     fireEvent.press(screen.getByText('good link'));
     expect(open).toHaveBeenCalledWith('https://example.com/x');
     open.mockRestore();
+  });
+
+  it('draws no pictures in a text such as terms', () => {
+    render(
+      <HtmlText html={'<p>Terms</p><img src="https://example.com/p.png" alt="pic" />'} contentWidth={360} />,
+    );
+    expect(screen.getByText('Terms')).toBeOnTheScreen();
+    expect(screen.queryByTestId('img')).toBeNull();
   });
 });

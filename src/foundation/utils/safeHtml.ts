@@ -1,6 +1,6 @@
-import { isWebAddress } from '../foundation/utils/externalLinks';
+import { isWebAddress } from './externalLinks';
 
-// Server HTML (merchant profiles, deal texts, article bodies) is drawn as formatted text only: elements
+// Server HTML (merchant profiles, deal texts, article bodies, terms) is drawn as formatted text only: elements
 // that run code, embed other pages or take input are dropped whole, event attributes go, and a link or
 // picture keeps its address only when that is an http(s) one.
 

@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadSampleData } from '../../../sandbox/data';
+import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
+import { renderStack, stackNow } from '../../../test/screenHarness';
+import * as location from '../../foundation/platform/location';
+import { UPDATE_CURRENT_STORE } from '../../foundation/appContext';
+import {
+  getUserLocation,
+  saveUserData,
+  saveUserLocation,
+  setIsLoggedIn,
+} from '../../foundation/storage/AppStorage';
+import { CurrentLocationScreen } from './CurrentLocationScreen';
+
+jest.mock('../../foundation/platform/location', () => ({
+  ...jest.requireActual('../../foundation/platform/locationTypes'),
+  askLocationPermission: jest.fn(),
+  getGpsStatus: jest.fn(),
+  promptLocationOn: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  openAppSettings: jest.fn(),
+}));
+const device = location as jest.Mocked<typeof location>;
+
+const sandbox = sandboxPerFile();
+const { users, outlets } = loadSampleData();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  device.askLocationPermission.mockResolvedValue(true);
+  device.getGpsStatus.mockResolvedValue(4);
+  await saveUserData(users[0]);
+  await setIsLoggedIn(true);
+});
+
+describe('CurrentLocationScreen', () => {
+  it('opens at the stored position without a fix, names it, and confirms it for the nearby outlets', async () => {
+    await saveUserLocation({ latitude: '12.9610', longitude: '77.6387', formattedAddress: '' });
+    renderStack({ CurrentLocationScreen }, [{ name: 'CurrentLocationScreen', params: { source: 'home' } }], {
+      actions: [{ type: UPDATE_CURRENT_STORE, currentStoreData: outlets[0] }],
+    });
+    await waitFor(() =>
+      expect(screen.getByLabelText('Address line').props.children).toBe(
+        'Domlur, Bengaluru, Karnataka 560071, India',
+      ),
+    );
+    expect(device.getCurrentPosition).not.toHaveBeenCalled();
+    expect(requestsTo(sandbox.current, '/api/client/getGeocodeAddress')[0].query).toMatchObject({
+      source: '0',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+    await waitFor(() => expect(stackNow().names.at(-1)).toBe('StoreSelectorMapScreen'));
+    expect(stackNow().top).toEqual({ curLatitude: 12.961, curLongitude: 77.6387 });
+    expect(await getUserLocation()).toMatchObject({
+      latitude: 12.961,
+      searchLocation: 'Domlur, Bengaluru, Karnataka 560071, India',
+      sourceLocJson: 'Bengaluru, Karnataka',
+    });
+  });
+
+  it('without a position shows the GPS request, from which the outlets can be chosen by hand', async () => {
+    device.getCurrentPosition.mockRejectedValue(new location.PositionError('TIMEOUT'));
+    renderStack({ CurrentLocationScreen }, [{ name: 'CurrentLocationScreen', params: { source: 'home' } }]);
+    expect(await screen.findByText('GPS is required to fetch your current location')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Search location manually' }));
+    await waitFor(() => expect(stackNow().names.at(-1)).toBe('StoreSelectorScreenV2'));
+  });
+});

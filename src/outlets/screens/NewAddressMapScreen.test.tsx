@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { loadSampleData } from '../../../sandbox/data';
+import { realPause, until } from '../../../test/realTime';
+import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
+import { renderInContext, screenProps } from '../../../test/screenHarness';
+import * as location from '../../foundation/platform/location';
+import { saveUserData } from '../../foundation/storage/AppStorage';
+import { resetPinMapRefusal, WAIT_FOR_PLACE_MESSAGE } from '../useAddressPinMap';
+import { NewAddressMapScreen } from './NewAddressMapScreen';
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../foundation/platform/location', () => ({
+  ...jest.requireActual('../../foundation/platform/locationTypes'),
+  askLocationPermission: jest.fn(),
+  getGpsStatus: jest.fn(),
+  promptLocationOn: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  openAppSettings: jest.fn(),
+}));
+const device = location as jest.Mocked<typeof location>;
+
+type Props = ComponentProps<typeof NewAddressMapScreen>;
+const sample = loadSampleData();
+const guest = sample.users.find((user) => user.name === 'Ishita Rao')!;
+const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
+const sandbox = sandboxPerFile();
+const GEOCODE = '/api/client/getGeocodeAddress';
+const CHECK = '/api/client/checkDelivery';
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetPinMapRefusal();
+  await saveUserData(guest);
+  device.askLocationPermission.mockResolvedValue(true);
+  device.getGpsStatus.mockResolvedValue(4);
+  device.getCurrentPosition.mockResolvedValue({ latitude: 12.9719, longitude: 77.6412 });
+});
+
+function open(replace = jest.fn()) {
+  const props = screenProps('NewAddressMapScreen', {}) as unknown as Props;
+  renderInContext(
+    <NewAddressMapScreen {...props} navigation={{ replace } as never} />,
+    {
+      currentStoreData: indiranagar,
+    },
+    { toastFirst: true },
+  );
+  return replace;
+}
+
+const moveMapTo = (latitude: number, longitude: number) =>
+  act(() =>
+    screen
+      .getByTestId('address-pin-map')
+      .props.onRegionChangeComplete({ latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 }),
+  );
+
+describe('NewAddressMapScreen', () => {
+  it('refuses "Confirm location" until the pin position is described, then checks that very position', async () => {
+    const replace = open();
+    await screen.findByTestId('address-pin-map');
+    await moveMapTo(12.9719, 77.6412);
+    expect(await screen.findByLabelText('Place')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Indiranagar'));
+
+    // The next place answers slowly: until it does, the panel still describes the last one.
+    sandbox.current.setFault({ path: GEOCODE, delayMs: 700, times: 1 });
+    await realPause(600);
+    await moveMapTo(12.961, 77.6387);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+    expect(await screen.findByText(WAIT_FOR_PLACE_MESSAGE)).toBeTruthy();
+    expect(requestsTo(sandbox.current, CHECK)).toHaveLength(0);
+
+    await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Domlur'));
+    await realPause(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+    await until(() => replace.mock.calls.length === 1);
+    expect(requestsTo(sandbox.current, CHECK)[0].query).toMatchObject({
+      latitude: '12.961',
+      longitude: '77.6387',
+    });
+    expect(replace.mock.calls[0][1]).toMatchObject({
+      passedLocalityData: { LocalityName: 'Domlur', CityName: 'Bengaluru' },
+      latitude: 12.961,
+      source: '1',
+    });
+  });
+
+  it('shows why it needs location when the guest refuses it', async () => {
+    device.askLocationPermission.mockResolvedValue(false);
+    open();
+    expect(
+      await screen.findByText('Location permission is required to access your current location.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
+    expect(device.openAppSettings).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { loadSampleData } from '../../../sandbox/data';
+import { savedAddresses } from '../../../sandbox/routes/addresses';
+import { realPause } from '../../../test/realTime';
+import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
+import { renderInContext, screenProps } from '../../../test/screenHarness';
+import { goBack } from '../../foundation/navigation/NavigationService';
+import * as location from '../../foundation/platform/location';
+import { saveUserData } from '../../foundation/storage/AppStorage';
+import { OLDER_FORM_MESSAGES, olderViewFailure } from '../olderAddressForms';
+import { AddNewAddress } from './AddNewAddress';
+import { EditAddress } from './EditAddress';
+
+jest.mock('../../foundation/navigation/NavigationService', () => ({
+  navigate: jest.fn(),
+  navigateAndReset: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../foundation/platform/location', () => ({
+  ...jest.requireActual('../../foundation/platform/locationTypes'),
+  getCurrentPosition: jest.fn(),
+}));
+
+const sample = loadSampleData();
+const guest = sample.users.find((user) => user.name === 'Rahul Pillai')!;
+const indiranagar = sample.outlets.find((outlet) => outlet.id === '2101');
+const sandbox = sandboxPerFile();
+const M = OLDER_FORM_MESSAGES;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await saveUserData(guest);
+});
+
+it.each([
+  [{ name: '' }, false, M.noType],
+  [{ mobile: '' }, false, M.noContact],
+  [{ email: '' }, false, M.noEmail],
+  [{ addressLine1: '' }, false, M.noAddress],
+  [{ locality: '' }, false, M.noLocality],
+  [{}, true, M.noLocality],
+  [{ email: ' ' }, false, undefined],
+])('the older form view refuses %j (own localities: %s)', (change, mapping, failure) => {
+  const valid = { name: 'Home', mobile: '9', email: 'a', addressLine1: 'b', locality: 'c' };
+  expect(olderViewFailure({ ...valid, ...change }, mapping)).toBe(failure);
+});
+
+it('the older map form refuses to save an address while no position is known', async () => {
+  jest.mocked(location.getCurrentPosition).mockRejectedValue(new location.PositionError('TIMEOUT'));
+  renderInContext(
+    <AddNewAddress
+      {...(screenProps('AddNewAddress', {}) as unknown as ComponentProps<typeof AddNewAddress>)}
+    />,
+    { currentStoreData: indiranagar },
+    { toastFirst: true },
+  );
+  fireEvent.changeText(await screen.findByLabelText('Email'), 'a@b.co');
+  fireEvent.changeText(screen.getByLabelText('Complete address'), '1, Main Road');
+  fireEvent.changeText(screen.getByLabelText('Locality'), 'Domlur');
+  await realPause(50);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+  expect(await screen.findByText(M.noPosition)).toBeTruthy();
+  expect(requestsTo(sandbox.current, '/api/client/addDeliveryAddress/2101/70602')).toHaveLength(0);
+});
+
+it('the earliest edit form sends the record as it is with the edited lines, goes back, then tells', async () => {
+  const [address] = savedAddresses(sandbox.current.state, guest.contactMappingId);
+  const onRefreshList = jest.fn();
+  renderInContext(
+    <EditAddress
+      {...(screenProps('EditAddress', {
+        addressData: address,
+        contactno: address.mobile,
+        email: address.email,
+        house: address.addressLine1,
+        locality: address.locality,
+        landmark: address.addressLine2,
+        pincode: address.pinCode,
+        deliveryAddressId: address.deliveryAddressId,
+        onRefreshList,
+      }) as unknown as ComponentProps<typeof EditAddress>)}
+    />,
+    { currentStoreData: indiranagar },
+    { toastFirst: true },
+  );
+  fireEvent.changeText(screen.getByLabelText('House / Flat / Block No :'), '20, 2nd Cross');
+  fireEvent.press(screen.getByRole('button', { name: 'UPDATE ADDRESS' }));
+  await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  expect(onRefreshList).toHaveBeenCalled();
+  expect(await screen.findByText('Address updated successfully')).toBeTruthy();
+  const [request] = requestsTo(sandbox.current, '/api/client/addDeliveryAddress/2101/70602');
+  expect(Object.keys(request.fields).slice(-2)).toEqual(['deliveryAddressId', 'token']);
+  expect(request.fields).toMatchObject({
+    addressLine1: '20, 2nd Cross',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    latitude: '12.9610',
+    longitude: '77.6387',
+    name: 'Home',
+  });
+});

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { API_CALL_TYPE, GET_GEOCODE_ADDRESS_API, makeApiCall } from '../foundation/api';
+import { useAppContext } from '../foundation/appContext';
+import { BusinessData } from '../foundation/constants';
+import { goBack, navigate } from '../foundation/navigation/NavigationService';
+import { Screens } from '../foundation/navigation/Screens';
+import {
+  askLocationPermission,
+  getCurrentPosition,
+  getGpsStatus,
+  isGpsUsable,
+  openAppSettings,
+  promptLocationOn,
+} from '../foundation/platform/location';
+import { getUserData, getUserLocation, isLoggedIn, saveUserLocation } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
+import { textOf } from '../foundation/utils/text';
+import { useLatest } from '../foundation/utils/useLatest';
+import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import {
+  createGeocodeThrottle,
+  positionKey,
+  positionOf,
+  type GeocodeThrottle,
+  type LatLng,
+} from './addressMap';
+import { regionAt, type MapRegion } from './components/addressMapTypes';
+
+/** The older current-location map spans this many degrees each way. */
+export const CURRENT_LOCATION_DELTA = 0.05;
+export const GETTING_LOCATION = 'Getting location...';
+const FIX_TIMEOUT_MS = 20_000;
+
+export type CurrentLocationMap = {
+  pin: LatLng;
+  addressLine: string;
+  localityLine: string;
+  initialRegion: MapRegion | undefined;
+  region: MapRegion | undefined;
+  gpsOff: boolean;
+  loading: boolean;
+  alertShown: boolean;
+  onRegionChangeComplete: (region: MapRegion) => void;
+  freshPosition: () => void;
+  enableGps: () => void;
+  closeAlert: () => void;
+  openSettingsFromAlert: () => void;
+  confirmLocation: () => void;
+};
+
+/** The older map on which the guest places their own position; its outlets are listed next. */
+export function useCurrentLocationMap(): CurrentLocationMap {
+  const { Context } = useAppContext();
+  const outletRef = useLatest(Context.currentStoreData);
+  const signal = useUnmountSignal();
+  const [pin, setPinState] = useState<LatLng>({ latitude: 0, longitude: 0 });
+  const [addressLine, setAddressLine] = useState('Select Location');
+  const [localityLine, setLocalityLine] = useState('');
+  const [initialRegion, setInitialRegion] = useState<MapRegion | undefined>(undefined);
+  const [region, setRegion] = useState<MapRegion | undefined>(undefined);
+  const [gpsOff, setGpsOff] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [alertShown, setAlertShown] = useState(false);
+  const pinRef = useRef(pin);
+  const throttle = useRef<GeocodeThrottle | null>(null);
+
+  // Signed-in guests have the pin's address looked up by the platform, the latest pin's answer only.
+  // A guest who is not signed in keeps the lines as they are: no outside lookup service is built in.
+  const lookUp = useCallback(
+    async (position: LatLng) => {
+      const [signedIn, user] = await Promise.all([isLoggedIn(), getUserData()]);
+      const outletId = outletRef.current?.id;
+      if (signal().aborted || !signedIn || !user || outletId === undefined) return;
+      const key = positionKey(position);
+      await makeApiCall(
+        API_CALL_TYPE.GET_CALL,
+        GET_GEOCODE_ADDRESS_API(
+          outletId,
+          BusinessData.PARENT_ID,
+          textOf(user.contactMappingId),
+          textOf(user.phone),
+          '0',
+          position.latitude,
+          position.longitude,
+        ),
+        (reply) => {
+          if (key !== positionKey(pinRef.current)) return;
+          setLoading(false);
+          if (!isRecord(reply)) return;
+          const city = textOf(reply.city);
+          setLocalityLine(`${city !== '' ? `${city}, ` : ''}${textOf(reply.state)}`);
+          setAddressLine(textOf(reply.formatted_Address));
+        },
+        () => undefined,
+        undefined,
+        { signal: signal() },
+      );
+    },
+    [outletRef, signal],
+  );
+
+  useEffect(() => {
+    const made = createGeocodeThrottle((position) => void lookUp(position));
+    throttle.current = made;
+    return made.cancel;
+  }, [lookUp]);
+
+  const setPin = useCallback((position: LatLng) => {
+    pinRef.current = position;
+    setPinState(position);
+    if (position.latitude === 0 || position.longitude === 0) return;
+    void isLoggedIn().then((signedIn) => {
+      if (signedIn) setAddressLine(GETTING_LOCATION);
+    });
+    throttle.current?.request(position);
+  }, []);
+
+  const showAt = useCallback(
+    (position: LatLng) => {
+      const at = regionAt(position.latitude, position.longitude, CURRENT_LOCATION_DELTA);
+      setInitialRegion(at);
+      setRegion(at);
+      setPin(position);
+    },
+    [setPin],
+  );
+
+  const fixStep = useCallback(async () => {
+    try {
+      const fix = await getCurrentPosition(FIX_TIMEOUT_MS, { accuracy: 'balanced', maximumAgeMs: 1000 });
+      if (signal().aborted) return;
+      setLoading(false);
+      showAt(fix);
+    } catch {
+      if (signal().aborted) return;
+      setLoading(false);
+      setGpsOff(true);
+    }
+  }, [showAt, signal]);
+
+  const locationStep = useCallback(async () => {
+    if (Platform.OS === 'ios') {
+      await fixStep();
+      return;
+    }
+    const on = isGpsUsable(await getGpsStatus()) || (await promptLocationOn());
+    if (signal().aborted) return;
+    if (!on) {
+      setGpsOff(true);
+      navigate(Screens.StoreSelectorScreen, { source: 'home', changestore: 'Explore' });
+      return;
+    }
+    setLoading(true);
+    await fixStep();
+  }, [fixStep, signal]);
+
+  const startStep = useCallback(async () => {
+    const stored = await getUserLocation();
+    if (signal().aborted) return;
+    const position = positionOf(stored?.latitude, stored?.longitude);
+    if (position) showAt(position);
+    else await locationStep();
+  }, [locationStep, showAt, signal]);
+
+  const permissionStep = useCallback(
+    async ({ openSettings, fresh }: { openSettings: boolean; fresh: boolean }) => {
+      try {
+        const granted = await askLocationPermission();
+        if (signal().aborted) return;
+        if (granted) {
+          setGpsOff(false);
+          await (fresh ? locationStep() : startStep());
+          return;
+        }
+        setGpsOff(true);
+        if (Platform.OS === 'ios') {
+          if (openSettings) await openAppSettings();
+        } else {
+          setAlertShown(true);
+        }
+      } catch {
+        // The permission service failed: nothing changes.
+      }
+    },
+    [locationStep, signal, startStep],
+  );
+
+  const latestStep = useLatest(permissionStep);
+  useEffect(() => {
+    void latestStep.current({ openSettings: false, fresh: false });
+  }, [latestStep]);
+
+  const onRegionChangeComplete = useCallback(
+    (next: MapRegion) => setPin({ latitude: next.latitude, longitude: next.longitude }),
+    [setPin],
+  );
+  const freshPosition = useCallback(
+    () => void latestStep.current({ openSettings: false, fresh: true }),
+    [latestStep],
+  );
+  const enableGps = useCallback(
+    () => void latestStep.current({ openSettings: true, fresh: false }),
+    [latestStep],
+  );
+  const closeAlert = useCallback(() => {
+    setAlertShown(false);
+    goBack();
+  }, []);
+  const openSettingsFromAlert = useCallback(() => {
+    setAlertShown(false);
+    void openAppSettings();
+  }, []);
+
+  const latestLines = useLatest({ pin, addressLine, localityLine });
+  const confirmLocation = useCallback(() => {
+    const now = latestLines.current;
+    void saveUserLocation({
+      latitude: now.pin.latitude,
+      longitude: now.pin.longitude,
+      searchLocation: now.addressLine,
+      sourceLocJson: now.localityLine,
+    });
+    navigate(Screens.StoreSelectorMapScreen, {
+      curLatitude: now.pin.latitude,
+      curLongitude: now.pin.longitude,
+    });
+  }, [latestLines]);
+
+  return {
+    pin,
+    addressLine,
+    localityLine,
+    initialRegion,
+    region,
+    gpsOff,
+    loading,
+    alertShown,
+    onRegionChangeComplete,
+    freshPosition,
+    enableGps,
+    closeAlert,
+    openSettingsFromAlert,
+    confirmLocation,
+  };
+}
