@@ -1,5 +1,6 @@
 import { API_CALL_TYPE, GET_ALL_MENU_SECTIONS_API, makeApiCall, type ApiFailure } from '../foundation/api';
 import { recordsOnly } from '../foundation/utils/records';
+import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
 import { NO_OUTLET_MESSAGE } from './sectionFeed';
 import type { MenuId, MenuSectionSummary } from './records';
 
@@ -7,7 +8,7 @@ import type { MenuId, MenuSectionSummary } from './records';
 export type MenuSectionsReply = { sectionList?: MenuSectionSummary[] };
 
 export type SectionListHandlers = {
-  /** The reply carried a `sectionList` (possibly empty). */
+  /** The reply carried a `sectionList` (possibly empty); any other reply is a failure. */
   onSections: (sections: MenuSectionSummary[]) => void;
   /** The request is over, whatever its end: hide the loader. */
   onSettled: () => void;
@@ -32,9 +33,14 @@ export function loadMenuSections(
     API_CALL_TYPE.GET_CALL,
     GET_ALL_MENU_SECTIONS_API(outletId),
     (reply) => {
-      handlers.onSettled();
       const list = reply && typeof reply === 'object' ? (reply as MenuSectionsReply).sectionList : undefined;
-      if (Array.isArray(list)) handlers.onSections(recordsOnly<MenuSectionSummary>(list));
+      // A reply without a list is no answer, never an outlet without sections.
+      if (!Array.isArray(list)) {
+        fail({ message: GENERIC_ERROR_MESSAGE });
+        return;
+      }
+      handlers.onSettled();
+      handlers.onSections(recordsOnly<MenuSectionSummary>(list));
     },
     fail,
     undefined,

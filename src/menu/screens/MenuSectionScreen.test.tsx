@@ -60,12 +60,12 @@ describe('MenuSectionScreen', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('stays blank below the search box after a failure, with no loader left', async () => {
-    sandbox().setFault({ path: '/api/client/getAllMenuSections', status: 500 });
+  it('shows the error view after a failure, with no loader left, and loads the grid on RETRY', async () => {
+    sandbox().setFault({ path: '/api/client/getAllMenuSections', status: 500, times: 1 });
     draw();
-    await waitFor(() => expect(screen.queryByTestId('screen-state-overlay')).toBeNull());
+    fireEvent.press(await screen.findByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('button', { name: 'Pizzas' })).toBeTruthy();
     expect(screen.getByText('Search...')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Pizzas' })).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { goBack, navigate } from '../../foundation/navigation/NavigationService'
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { AppToolbar } from '../../widgets/AppToolbar';
+import type { ApiFailure } from '../../foundation/api';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuSectionCell } from '../components/MenuSectionCell';
 import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
@@ -28,6 +29,8 @@ export function MenuSectionScreen({ route }: Props) {
   const { origin, sectionSelect } = route.params ?? {};
   const [sections, setSections] = useState<MenuSectionSummary[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ApiFailure>();
+  const [attempt, setAttempt] = useState(0);
   const outletId = Context.currentStoreData?.id;
   const rowElement = Context.menuSectionRowElements;
   const columns = sectionGridColumns(rowElement, useWindowDimensions().width);
@@ -36,12 +39,18 @@ export function MenuSectionScreen({ route }: Props) {
     const controller = new AbortController();
     void loadMenuSections(
       outletId,
-      { onSections: setSections, onSettled: () => setLoading(false) },
+      { onSections: setSections, onSettled: () => setLoading(false), onFailure: setFailure },
       { signal: controller.signal },
     );
     return () => controller.abort();
-    // The grid loads once, for the outlet it opened with.
+    // The grid loads for the outlet it opened with, again on RETRY.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setLoading(true);
+    setAttempt((count) => count + 1);
   }, []);
 
   const onPick = useCallback(
@@ -77,7 +86,12 @@ export function MenuSectionScreen({ route }: Props) {
           ListFooterComponent={<View style={styles.footer} />}
         />
       ) : null}
-      <ScreenStateOverlay showLoader={loading} />
+      <ScreenStateOverlay
+        showLoader={loading}
+        showErrorView={!loading && !!failure}
+        errorViewMessage={failure?.message}
+        onErrorViewRetry={retry}
+      />
     </View>
   );
 }
