@@ -40,6 +40,8 @@ describe('Search', () => {
     expect(requestsTo(sandbox(), SEARCH)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(screen.getByText('POPULAR ITEMS')).toBeTruthy();
+    // The list draws its further rows in a later batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('opens a popular item on its page', () => {
