@@ -35,7 +35,9 @@ describe('the in-process sandbox', () => {
 describe('the sandbox settings', () => {
   it('takes only a one-time code of the length the app is built for', async () => {
     await expect(buildSandbox({ otp: '1234' })).rejects.toThrow('6 digits');
-    expect((await buildSandbox()).state.settings.otp).toBe('123456');
+    const plain = await buildSandbox();
+    expect(plain.state.settings.otp).toBe('123456');
+    await plain.close();
     const app = await buildSandbox({ otp: '482193' });
     const refused = await app.inject({
       method: 'POST',

@@ -1,3 +1,4 @@
+import type { ApiFailure } from '../foundation/api';
 import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
 import { NO_TIP, tipFromReply, type TipChoice } from './bill';
 import {
@@ -30,8 +31,8 @@ export type CartModel = {
   tableNumber: string;
   oldOrderId: string;
   emptyView: boolean;
-  /** The first load failed: there is no cart to show yet. */
-  loadFailed: boolean;
+  /** The first load failed: there is no cart to show yet; the failure says how (none for an unreadable reply). */
+  loadFailure: ApiFailure | undefined;
   cartLines: CartItemLine[];
   kitchenTickets: KitchenTicket[];
   walletApplied: boolean;
@@ -58,7 +59,7 @@ export function initialModel(oldOrderId: string): CartModel {
     tableNumber: '',
     oldOrderId,
     emptyView: false,
-    loadFailed: false,
+    loadFailure: undefined,
     cartLines: [],
     kitchenTickets: [],
     walletApplied: false,
@@ -90,7 +91,7 @@ export function modelFromCartRows(rows: CartRows, current: CartModel): Partial<C
   const patch: Partial<CartModel> = {
     rows,
     oldOrderId: '',
-    loadFailed: false,
+    loadFailure: undefined,
     orderId: textOf(order.orderId),
     chosenAddressId: textOf(order.deliveryAddressId),
     walletApplied: textOf(order.wallet) === '1' && isSetAmount(order.wallet_amount),

@@ -26,6 +26,9 @@ export const MAX_QUANTITY_MESSAGE = `Max quantity limit is ${MAX_ITEM_QUANTITY}`
 // The cart reply's message when the server took fewer units than were sent.
 const QUANTITY_LIMIT_REPLY = /^max quantity limit/i;
 
+// A reply that could not be read: the server answered, so it reads as any other failure.
+const UNREADABLE_REPLY: ApiFailure = { message: '' };
+
 type CartCallOptions = { lineId?: string; withoutItems?: boolean };
 
 /** The cart call itself, one at a time, and the line controls that send it. */
@@ -61,7 +64,7 @@ export function useCartCall(core: CartCore) {
   const cartFailed = useCallback(
     (failure?: ApiFailure) => {
       if (modelRef.current.rows) reportFailure(failure);
-      else commit({ loadFailed: true });
+      else commit({ loadFailure: failure ?? UNREADABLE_REPLY });
     },
     [commit, modelRef, reportFailure],
   );
@@ -77,11 +80,11 @@ export function useCartCall(core: CartCore) {
         // The units stay in the order either way, so the next call sends them again.
         const verdict = emptyReplyVerdict(parsed.msg, action, carried.length, !!modelRef.current.rows);
         if (verdict === 'empty') {
-          commit({ emptyView: true, loadFailed: false });
+          commit({ emptyView: true, loadFailure: undefined });
           return;
         }
         showToast(parsed.msg);
-        if (verdict === 'refusedNoCart') commit({ loadFailed: true });
+        if (verdict === 'refusedNoCart') commit({ loadFailure: { message: parsed.msg } });
         return;
       }
       forgetCarriedUnits(carried);

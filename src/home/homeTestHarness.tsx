@@ -16,6 +16,12 @@ export type HomeHarness = {
   currentTab: () => string | undefined;
 };
 
+// The tab view clears its last switch 32 ms after the switch ends.
+const TAB_SETTLE_MS = 50;
+
+/** Waits until the tab view has finished its last switch, so its late update lands inside the test. */
+export const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+
 /** Draws the app's stack with its own home screen, sets the context, then resets the stack to the home screen. */
 export async function renderHomeScreen(
   fields: Partial<AppContextState> = {},
@@ -27,6 +33,7 @@ export async function renderHomeScreen(
   await act(async () => {
     navigation.reset({ index: 0, routes: [{ name: 'HomeScreen', params }] });
   });
+  await tabsSettled();
   return {
     context: contextNow,
     dispatch: dispatchNow,

@@ -1,5 +1,6 @@
 import type { UserData } from '../account/userData';
 import { textOf } from '../cart/records';
+import { isRecord } from '../foundation/utils/records';
 import {
   API_CALL_TYPE,
   GET_CONVENIENCE_CHARGES_API,
@@ -86,6 +87,11 @@ export function requestPaymentProcess(
   return get(url, parsePaymentProcess, signal);
 }
 
+function statusAnswerOf(reply: unknown): StatusCheckAnswer {
+  if (!isRecord(reply)) return 'failed';
+  return isOrderConfirmed(reply) ? 'confirmed' : 'unconfirmed';
+}
+
 /** One status check; a failed request is told apart so the caller can go on with the next check. */
 export function requestOrderStatus(
   user: UserData | null | undefined,
@@ -100,9 +106,6 @@ export function requestOrderStatus(
     textOf(user?.token),
     orderId,
   );
-  return get(
-    url,
-    (reply): StatusCheckAnswer => (isOrderConfirmed(reply) ? 'confirmed' : 'unconfirmed'),
-    signal,
-  ).catch((): StatusCheckAnswer => 'failed');
+  // A reply that is not a record was never the server's word on the order: no answer, not a refusal.
+  return get(url, statusAnswerOf, signal).catch((): StatusCheckAnswer => 'failed');
 }

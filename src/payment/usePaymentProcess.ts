@@ -176,7 +176,7 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
     setLoading(false);
     if (latest.current.isLeaving()) return;
     if (reply.status !== 1 && reply.status !== 2) {
-      showToast(SOMETHING_WENT_WRONG);
+      showToast(reply.msg || SOMETHING_WENT_WRONG);
       setSpinner(false);
       return;
     }

@@ -159,6 +159,15 @@ describe('loading the cart', () => {
     expect(screen.getByText('Crispy Corn Bites')).toBeTruthy();
   });
 
+  it('a first load with the connection dropped says so in the error view and keeps the units', async () => {
+    sandbox.setFault({ path: '/api/client/cart', drop: true, times: 1 });
+    const units = [corn()];
+    await open({ units });
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('RETRY')).toBeTruthy();
+    expect(contextNow().addedMenuItems).toEqual(units);
+  });
+
   it('reorders once with the old order, then adds', async () => {
     await open({ params: { oldOrderId: '610001' } });
     expect(await screen.findByText('Fresh Lime Soda')).toBeTruthy();

@@ -127,7 +127,8 @@ export function CartScreenV2({ route }: Props) {
       {showEmpty ? <EmptyCartView onCheckMenu={actions.goToMenu} /> : null}
       <ScreenStateOverlay
         showLoader={cart.loading}
-        showErrorView={cart.loadFailed && !cart.loading && !rows}
+        showErrorView={cart.loadFailure !== undefined && !cart.loading && !rows}
+        errorViewMessage={cart.loadFailure?.message}
         onErrorViewRetry={actions.reloadCart}
       />
       {!showEmpty ? (

@@ -5,7 +5,7 @@ import { Alert, BackHandler } from 'react-native';
 import { UPDATE_GO_TO_EXPLORE, UPDATE_RESERVATION_LIST_COUNT } from '../../foundation/appContext';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType, setIsLoggedIn } from '../../foundation/storage/AppStorage';
-import { renderHomeScreen } from '../homeTestHarness';
+import { renderHomeScreen, tabsSettled } from '../homeTestHarness';
 import { topStackRoute } from './HomeScreen';
 
 // The Explore tab's feeds are not what these tests look at: no outlet, so nothing is requested.
@@ -65,6 +65,7 @@ describe('HomeScreen tabs', () => {
     await waitFor(() =>
       expect(tab('Explore').props.accessibilityState).toEqual(expect.objectContaining({ selected: true })),
     );
+    await tabsSettled();
   });
 });
 

@@ -20,7 +20,7 @@ import {
   saveUserLocation,
   setIsLoggedIn,
 } from '../../foundation/storage/AppStorage';
-import { renderHomeScreen } from '../homeTestHarness';
+import { renderHomeScreen, tabsSettled } from '../homeTestHarness';
 
 jest.mock('../../foundation/platform/deviceInfo', () => ({
   ...jest.requireActual('../../foundation/platform/deviceInfo'),
@@ -395,6 +395,7 @@ describe('Explore push flags', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Explore' }));
     await waitFor(() => expect(home.context().kotChange).toBe(false));
     await waitFor(() => expect(personalFeeds()).toBe(2));
+    await tabsSettled();
   });
 });
 

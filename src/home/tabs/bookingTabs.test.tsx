@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
 import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
@@ -37,6 +37,8 @@ describe('Events tab', () => {
     expect(await screen.findByRole('button', { name: 'Live Acoustic Evening' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pizza Masterclass for Kids' })).toBeTruthy();
     expect(screen.getAllByText('Indiranagar, Bengaluru').length).toBeGreaterThan(0);
+    // The list draws its further rows in a later batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('shows the empty picture for an outlet without events', async () => {

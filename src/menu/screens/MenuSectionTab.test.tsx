@@ -59,6 +59,8 @@ describe('MenuSectionTab', () => {
     draw();
     fireEvent.press(screen.getByText('Search...'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('SearchHome', { source: 'home' }));
+    // The grid's own load ends inside the test.
+    expect(await screen.findByRole('button', { name: 'Pizzas' })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInContext, screenProps } from '../../../test/screenHarness';
 import { OUTLET_IDS } from '../../../sandbox/data';
@@ -55,7 +55,7 @@ function draw() {
   });
 }
 
-const pastGuard = () => new Promise((resolve) => setTimeout(resolve, 1050));
+const pastGuard = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1050)));
 
 describe('PreBuyScreen', () => {
   it('shows the pre-buy sections and opens one', async () => {
@@ -91,10 +91,10 @@ describe('PreBuyScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'My Locker' }));
     expect(await screen.findByText('History')).toBeTruthy();
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
-    list.props.onEndReached();
+    act(() => list.props.onEndReached());
     await waitFor(() => expect(requestsTo(sandbox(), HISTORY).map((r) => r.query.page)).toEqual(['0', '1']));
-    list.props.onEndReached();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => list.props.onEndReached());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requestsTo(sandbox(), HISTORY)).toHaveLength(2);
   });
 

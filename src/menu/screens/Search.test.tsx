@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInContext, screenProps } from '../../../test/screenHarness';
 import { OUTLET_IDS, outletMenuFeed } from '../../../sandbox/data';
@@ -40,6 +40,8 @@ describe('Search', () => {
     expect(requestsTo(sandbox(), SEARCH)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(screen.getByText('POPULAR ITEMS')).toBeTruthy();
+    // The list draws its further rows in a later batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('opens a popular item on its page', () => {
@@ -82,7 +84,7 @@ describe('SearchHome', () => {
     draw();
     expect(await screen.findByText('Popular Menu')).toBeTruthy();
     fireEvent.changeText(field(), 'co');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requestsTo(sandbox(), SEARCH)).toHaveLength(0);
     fireEvent.changeText(field(), 'cor');
     expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
@@ -102,7 +104,7 @@ describe('SearchHome', () => {
     fireEvent.changeText(field(), 'lava');
     fireEvent.changeText(field(), 'corn');
     expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(screen.queryByText('Chocolate Lava Cake')).toBeNull();
     expect(screen.getByText('Crispy Corn Bites')).toBeTruthy();
   });

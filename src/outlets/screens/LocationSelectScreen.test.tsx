@@ -38,5 +38,6 @@ describe('LocationSelectScreen', () => {
     expect(screen.queryByText('SAVED ADDRESSES')).toBeNull();
     fireEvent.press(chooseOutlet);
     await waitFor(() => expect(stackNow().top).toEqual({ enableGetAllStoresApi: true }));
+    expect(await screen.findByRole('button', { name: 'Velmora Koramangala' })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { sampleUsers } from '../../../sandbox/data/users';
@@ -28,8 +28,10 @@ describe('StoreSelectorScreenV2', () => {
       { type: UPDATE_CURRENT_STORE, currentStoreData: { id: '2101' } },
       { type: UPDATE_ADDED_MENU_ITEMS, addedMenuItems: [{ itemId: '5011' }] },
     ]);
-    store.dispatch(getFevoriteRequest({ id: '2103', name: 'Velmora Garden Cafe' }));
-    store.dispatch(getFevoriteRequest({ id: '2104', name: 'Velmora Mysuru' }));
+    act(() => {
+      store.dispatch(getFevoriteRequest({ id: '2103', name: 'Velmora Garden Cafe' }));
+      store.dispatch(getFevoriteRequest({ id: '2104', name: 'Velmora Mysuru' }));
+    });
 
     expect(screen.getByText('Choose Location')).toBeTruthy();
     await screen.findByRole('button', { name: 'Velmora Mysuru' });

@@ -362,6 +362,24 @@ describe('the payment page', () => {
     });
   });
 
+  it.each([
+    [
+      'a refusal with a message',
+      { body: { status: 0, msg: 'Cash is not taken today' } },
+      'Cash is not taken today',
+    ],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+  ])('on %s to the payment request says why and stays on the options', async (_case, fault, toast) => {
+    await openPayment();
+    sandbox.setFault({ path: '/api/pay/process', times: 1, ...fault });
+    press('Pay at Counter');
+    press('Pay with Cash');
+    await until(() => jest.mocked(showToast).mock.calls.length > 0);
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(navigateAndReset).not.toHaveBeenCalled();
+    expect(screen.getByText('Price Valid For')).toBeTruthy();
+  });
+
   it('pays cash without a status check and lands on the home screen', async () => {
     const { orderId } = await openPayment();
     press('Pay at Counter');
@@ -434,28 +452,34 @@ describe('after the hand-over', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('offers to check again after three unanswered checks; a confirmed answer then completes the order once', async () => {
-    sandbox.setFault({ path: '/api/client/getOrderStatus', status: 500, times: 3 });
-    await openPayment();
-    await payByCard();
-    await finishGatewayPage('approve');
-    await until(() => screen.queryByText('Checking payment status...') !== null);
-    const checks = () => requestsOn('/api/client/getOrderStatus').length;
-    for (const expected of [1, 2, 3]) {
-      tick(2000);
-      await until(() => checks() === expected);
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['an unreadable reply', { raw: '<html>busy</html>' }],
+  ])(
+    'offers to check again after three checks answered by %s; a confirmed answer then completes the order once',
+    async (_case, fault) => {
+      sandbox.setFault({ path: '/api/client/getOrderStatus', times: 3, ...fault });
+      await openPayment();
+      await payByCard();
+      await finishGatewayPage('approve');
+      await until(() => screen.queryByText('Checking payment status...') !== null);
+      const checks = () => requestsOn('/api/client/getOrderStatus').length;
+      for (const expected of [1, 2, 3]) {
+        tick(2000);
+        await until(() => checks() === expected);
+        await realPause(50);
+      }
+      await until(() => screen.queryByLabelText('CHECK STATUS AGAIN') !== null);
+      expect(navigateAndReset).not.toHaveBeenCalled();
+      press('CHECK STATUS AGAIN');
+      await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+      expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
+      expect(contextNow().isOrderSuccess).toBe(true);
+      tick(10_000);
       await realPause(50);
-    }
-    await until(() => screen.queryByLabelText('CHECK STATUS AGAIN') !== null);
-    expect(navigateAndReset).not.toHaveBeenCalled();
-    press('CHECK STATUS AGAIN');
-    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
-    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
-    expect(contextNow().isOrderSuccess).toBe(true);
-    tick(10_000);
-    await realPause(50);
-    expect(navigateAndReset).toHaveBeenCalledTimes(1);
-  });
+      expect(navigateAndReset).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a confirmation that comes after the guest went back still completes the order, once', async () => {
     const { onRefreshCart, navigation } = await openPayment();
