@@ -127,6 +127,8 @@ async function send<T>(
     timedOut = true;
     controller.abort();
   }, options.timeoutMs ?? API_CALL_TIMEOUT_MS);
+  // Where timers can keep a process up (Node, under test), the request itself does that while it runs.
+  (timer as { unref?: () => void }).unref?.();
   const followCaller = () => controller.abort();
   if (signal?.aborted) controller.abort();
   else signal?.addEventListener('abort', followCaller);
