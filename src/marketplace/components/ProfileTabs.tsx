@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { BuildSettings } from '../../foundation/settings';
-import { PLINKETT_PHN } from '../../foundation/constants';
+import { BusinessData, PLINKETT_PHN } from '../../foundation/constants';
 import { goBack, navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { getAppVersion } from '../../foundation/platform/deviceInfo';
@@ -19,6 +19,7 @@ import { Glyph } from '../../widgets/Glyph';
 import type { MarketplaceUser } from '../records';
 import { readMarketplaceUser } from '../useMarketplace';
 import { isPresent, placeLine, textOf } from '../values';
+import { shareContent } from '../../foundation/platform/share';
 
 // Two earlier forms of the profile tab; the home screen's Profile tab is the account's own.
 
@@ -36,7 +37,12 @@ async function logoutToSignIn(): Promise<void> {
 
 function shareApp(): void {
   const text = Platform.OS === 'android' ? `Hey check out this amazing app at: ${STORE_PAGE}` : '';
-  Share.share({ message: text, url: text }).catch(() => undefined);
+  void shareContent({
+    title: BusinessData.DISPLAY_NAME,
+    subject: BusinessData.DISPLAY_NAME,
+    message: text,
+    url: text,
+  });
 }
 
 function rateApp(): void {

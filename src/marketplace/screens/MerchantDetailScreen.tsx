@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../../foundation/constants';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
@@ -21,13 +21,14 @@ import { callNumber, dealRows } from '../merchant';
 import type { ArticleItem, EventItem, MerchantRecord } from '../records';
 import { useMerchant } from '../useMerchant';
 import { isPresent, listOf, merchantPicture, placeLine, textOf } from '../values';
+import { shareContent } from '../../foundation/platform/share';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MerchantDetailScreen'>;
 
 function share(record: MerchantRecord): void {
   const link = `${Config.MARKETPLACE_URL}${textOf(record.canonical)}`;
   // A cancelled or unsupported share shows nothing.
-  Share.share({ message: link, url: link }).catch(() => undefined);
+  void shareContent({ title: '', subject: '', message: link, url: link });
 }
 
 /** One merchant (or event) of the marketplace: its deals, articles, events, profile and location. */
