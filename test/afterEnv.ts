@@ -1,5 +1,7 @@
 import { act, configure } from '@testing-library/react-native';
 
+import { CALLBACK_PARAMS_WARNING } from '../src/app/params';
+
 // Screen tests talk to a real sandbox over HTTP. On a loaded CI machine an answer
 // can take seconds, so give findBy/waitFor room well past the library's 1 s default.
 configure({ asyncUtilTimeout: 10_000 });
@@ -22,3 +24,10 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
     frameTimer = timer;
   },
 });
+
+// Callbacks travel as route parameters by design (the app hides this one development warning too).
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes(CALLBACK_PARAMS_WARNING)) return;
+  warn(...args);
+};

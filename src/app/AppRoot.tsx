@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,12 +13,14 @@ import {
   type UpdateSyncStatus,
 } from '../foundation/platform/updates';
 import { exposeForBrowserTests } from '../foundation/startup/e2eHooks';
+import { CALLBACK_PARAMS_WARNING } from './params';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';
 import { UpdateDownloadSheet } from '../foundation/startup/UpdateDownloadSheet';
 
 // The launch picture stays up until the root has drawn once.
 LaunchScreen.preventAutoHideAsync().catch(() => undefined);
+LogBox.ignoreLogs([CALLBACK_PARAMS_WARNING]);
 
 // One favourites store for the life of the process; restoring starts here.
 const { store, persistor } = createAppStore();

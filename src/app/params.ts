@@ -72,6 +72,10 @@ import type {
   SearchScreenParams,
 } from '../marketplace/navigationParams';
 
+// Screens hand each other callbacks (`onRefreshCart`, `sectionSelect`...) as route parameters by design;
+// the navigator's development warning about values it cannot serialise is expected for them.
+export const CALLBACK_PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
+
 // Parameters of a route whose screen has not settled its own yet: any record, or none.
 // Replace a route's entry with its exact shape when its screen is built.
 export type LooseParams = Record<string, unknown> | undefined;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contextNow, renderInContext, screenProps } from '../../../test/screenHarness';
 import { OUTLET_IDS } from '../../../sandbox/data';
@@ -13,6 +13,9 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 }));
 
 const sandbox = sandboxForEachTest();
+
+// The list draws its further rows in a later batch.
+const laterRows = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 function draw(id: string, sectionName: string) {
   return renderInContext(
@@ -30,6 +33,7 @@ describe('PreBuySectionDetailScreen', () => {
     expect(contextNow().prebuyAddedMenuItems).toEqual([expect.objectContaining({ itemId: '5052' })]);
     expect(contextNow().addedMenuItems).toEqual([]);
     expect(screen.getByRole('button', { name: 'View Cart' })).toBeTruthy();
+    await laterRows();
   });
 
   it('says "Menu is empty!" for a section without items', async () => {
@@ -42,5 +46,6 @@ describe('PreBuySectionDetailScreen', () => {
     draw(PRE_BUY_SECTION_IDS.desserts, 'Dessert Packs');
     fireEvent.press(await screen.findByText('RETRY'));
     expect(await screen.findByText('Chocolate Lava Cake')).toBeTruthy();
+    await laterRows();
   });
 });
