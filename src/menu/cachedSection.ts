@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '../foundation/appContext';
+import { useLatestTimer } from '../foundation/useLatestTimer';
 import { useLatestRequest } from '../foundation/utils/useLatestRequest';
 import { fetchStaticMenuFeed, lookUpCachedSection } from './menuFeed';
 import { getSectionById } from './menuHelpers';
@@ -86,12 +87,8 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
     latest.current = { Context, dispatch, state };
   });
   const request = useLatestRequest();
-  const vegTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopTimer = (timer: { current: ReturnType<typeof setTimeout> | null }) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const vegTimer = useLatestTimer();
+  const pickTimer = useLatestTimer();
 
   const show = useCallback((found: MenuSection[]) => {
     if (found.length === 0) {
@@ -138,8 +135,8 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
   useEffect(() => {
     lookUp(initial.sectionId);
     return () => {
-      stopTimer(vegTimer);
-      stopTimer(pickTimer);
+      vegTimer.stop();
+      pickTimer.stop();
     };
     // One look-up on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -148,8 +145,8 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
   /** A section handed back by the grid: its title at once, its items a moment later. */
   const pickSection = useCallback(
     (section: MenuSectionSummary) => {
-      stopTimer(vegTimer);
-      stopTimer(pickTimer);
+      vegTimer.stop();
+      pickTimer.stop();
       request.abort();
       setState((s) => ({
         ...s,
@@ -160,28 +157,26 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
         sectionId: section.id,
         sectionName: section.sectionName ?? '',
       }));
-      pickTimer.current = setTimeout(() => {
-        pickTimer.current = null;
+      pickTimer.start(() => {
         lookUp(section.id);
       }, SECTION_PICK_DELAY_MS);
     },
-    [lookUp, request],
+    [lookUp, request, pickTimer, vegTimer],
   );
 
   const selectChip = useCallback((chipId: MenuId) => setState((s) => ({ ...s, selectedChip: chipId })), []);
 
   const toggleVegOnly = useCallback(() => {
-    stopTimer(vegTimer);
+    vegTimer.stop();
     const { unfiltered, vegOnly } = latest.current.state;
     const turnOn = !vegOnly;
     const shown = turnOn ? filterVegMenu(unfiltered) : deepCopy(unfiltered);
     const chips = turnOn ? sectionChips(unfiltered, isVegChipItem) : sectionChips(unfiltered);
     setState((s) => ({ ...s, vegOnly: turnOn, selectedChip: ALL_CHIP_ID, list: [], chips: [] }));
-    vegTimer.current = setTimeout(() => {
-      vegTimer.current = null;
+    vegTimer.start(() => {
       setState((s) => ({ ...s, list: shown ?? [], chips }));
     }, VEG_SWITCH_DELAY_MS);
-  }, []);
+  }, [vegTimer]);
 
   return { state, pickSection, selectChip, toggleVegOnly };
 }

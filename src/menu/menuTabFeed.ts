@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { UPDATE_GO_TO_ORDER, useAppContext } from '../foundation/appContext';
 import { API_CALL_TYPE, GET_MENU_API, makeApiCall, type ApiFailure } from '../foundation/api';
 import { getOrderType } from '../foundation/storage/AppStorage';
+import { useLatestTimer } from '../foundation/useLatestTimer';
 import { useLatestRequest } from '../foundation/utils/useLatestRequest';
 import type { StoreData } from '../outlets/records';
 import {
@@ -88,12 +89,7 @@ export function useMenuTabFeed() {
     latest.current = { store, dispatch, state };
   });
   const request = useLatestRequest();
-  const vegTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clearVegTimer = () => {
-    if (vegTimer.current !== null) clearTimeout(vegTimer.current);
-    vegTimer.current = null;
-  };
+  const vegTimer = useLatestTimer();
 
   // `outlet` is the one the menu was asked for: the guest may have moved to another by the time it comes.
   const onMenuFeedResponse = useCallback((reply: unknown, outlet: StoreData | undefined) => {
@@ -150,7 +146,7 @@ export function useMenuTabFeed() {
     const outlet = latest.current.store;
     const orderType = await getOrderType();
     if (signal.aborted || !isOrderTypeStored(orderType)) return;
-    clearVegTimer();
+    vegTimer.stop();
     // A fresh load shows the whole menu, so the switch goes back off with it.
     setState((s) => ({ ...s, loading: true, vegOnly: false }));
     const url =
@@ -173,21 +169,21 @@ export function useMenuTabFeed() {
       undefined,
       { signal },
     );
-  }, [onMenuFeedResponse, request]);
+  }, [onMenuFeedResponse, request, vegTimer]);
 
   useEffect(() => {
     latest.current.dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: false });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes only after storage is read
     void loadMenuFeed();
     return () => {
-      clearVegTimer();
+      vegTimer.stop();
     };
-  }, [loadMenuFeed]);
+  }, [loadMenuFeed, vegTimer]);
 
   const toggleVegOnly = useCallback(() => {
     const current = latest.current.state;
     const turnOn = !current.vegOnly;
-    clearVegTimer();
+    vegTimer.stop();
     const next: Partial<MenuTabState> = { allRows: [], shownCount: 0, empty: false, vegOnly: turnOn };
     let rows: MenuListRow[] | undefined;
     if (turnOn) {
@@ -207,12 +203,11 @@ export function useMenuTabFeed() {
     setState((s) => ({ ...s, ...next }));
     if (rows) {
       const fresh = rows;
-      vegTimer.current = setTimeout(() => {
-        vegTimer.current = null;
+      vegTimer.start(() => {
         setState((s) => ({ ...s, ...firstPage(fresh) }));
       }, VEG_SWITCH_DELAY_MS);
     }
-  }, []);
+  }, [vegTimer]);
 
   const showMore = useCallback(() => {
     setState((s) => (s.shownCount < s.allRows.length ? { ...s, shownCount: nextPage(s) } : s));

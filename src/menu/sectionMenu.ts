@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAppContext } from '../foundation/appContext';
 import type { ApiFailure } from '../foundation/api';
+import { useLatestTimer } from '../foundation/useLatestTimer';
 import { useLatestRequest } from '../foundation/utils/useLatestRequest';
 import { deepCopy, filterVegMenu, VEG_SWITCH_DELAY_MS } from './menuRows';
 import { loadSectionFeed, type SectionFeedResult } from './sectionFeed';
@@ -67,12 +68,7 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
     latest.current = { outletId, dispatch, state };
   });
   const request = useLatestRequest();
-  const vegTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clearVegTimer = () => {
-    if (vegTimer.current !== null) clearTimeout(vegTimer.current);
-    vegTimer.current = null;
-  };
+  const vegTimer = useLatestTimer();
 
   // Starts a load; the caller has already put the loader up.
   const startRequest = useCallback(
@@ -85,12 +81,12 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
         signal,
         onResult: (result) => {
           if (signal.aborted) return;
-          clearVegTimer();
+          vegTimer.stop();
           setState((s) => applySectionResult(s, result));
         },
       });
     },
-    [request],
+    [request, vegTimer],
   );
 
   const load = useCallback(
@@ -104,21 +100,21 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
   useEffect(() => {
     void startRequest(latest.current.state.sectionId);
     return () => {
-      clearVegTimer();
+      vegTimer.stop();
     };
-  }, [startRequest]);
+  }, [startRequest, vegTimer]);
 
   /** A new order type, a verified table, or "RETRY": the same section again, unfiltered. */
   const reload = useCallback(() => {
-    clearVegTimer();
+    vegTimer.stop();
     setState((s) => ({ ...s, list: [], failure: undefined, empty: false, unfiltered: [], vegOnly: false }));
     return load(latest.current.state.sectionId);
-  }, [load]);
+  }, [load, vegTimer]);
 
   /** Another section picked in the section grid. */
   const pickSection = useCallback(
     (section: MenuSectionSummary) => {
-      clearVegTimer();
+      vegTimer.stop();
       setState((s) => ({
         ...s,
         list: [],
@@ -128,12 +124,12 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
       }));
       return load(section.id);
     },
-    [load],
+    [load, vegTimer],
   );
 
   const toggleVegOnly = useCallback(() => {
     const current = latest.current.state;
-    clearVegTimer();
+    vegTimer.stop();
     if (current.unfiltered.length === 0) {
       setState((s) => ({ ...s, empty: true, list: [] }));
       return;
@@ -150,12 +146,11 @@ export function useSectionMenu(initial: { sectionId: MenuId; sectionName?: strin
     setState((s) => ({ ...s, vegOnly: turnOn, list: [], empty: nothingLeft }));
     if (next) {
       const shown = next;
-      vegTimer.current = setTimeout(() => {
-        vegTimer.current = null;
+      vegTimer.start(() => {
         setState((s) => ({ ...s, list: shown }));
       }, VEG_SWITCH_DELAY_MS);
     }
-  }, []);
+  }, [vegTimer]);
 
   return { state, reload, pickSection, toggleVegOnly };
 }
