@@ -104,7 +104,7 @@ describe('loading the cart', () => {
     expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('2');
     expect(amountOf('Crispy Corn Bites')).toBe('₹ 299.00');
     expect(amountOf('Subtotal')).toBe('₹378.00');
-    expect(amountOf('Grand Total')).toBe(`₹${findCartTotal()}`);
+    expect(amountOf('Grand Total')).toBe(`₹${Number(findCartTotal()).toFixed(2)}`);
     expect(JSON.parse(String(lastCall().fields.cart)).items).toHaveLength(3);
     expect(contextNow().addedMenuItems).toEqual([]);
     // The pre-buy units went nowhere, so they stay.
@@ -451,7 +451,7 @@ describe('dine-in', () => {
     expect(screen.queryByLabelText('PLACE ORDER')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Tip ₹20'));
-    expect(amountOf('Tip')).toBe('₹20');
+    expect(amountOf('Tip')).toBe('₹20.00');
     fireEvent.press(screen.getByLabelText('MAKE PAYMENT'));
     await until(() => expect(mockNavigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything()));
     const params = mockNavigate.mock.calls.at(-1)![1] as {
