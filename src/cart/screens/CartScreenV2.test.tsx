@@ -12,6 +12,7 @@ import { saveOrderType, saveTableData, saveUserData } from '../../foundation/sto
 import type { AddedMenuItem } from '../../menu/records';
 import { showToast } from '../../widgets/Toast';
 import { UpdateProfileBottomSheet } from '../components/UpdateProfileBottomSheet';
+import { forgetKeptTips } from '../keptTips';
 import { CartScreenV2 } from './CartScreenV2';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -88,6 +89,7 @@ const amountOf = (line: string) => screen.getByLabelText(`${line} amount`).props
 let sandbox: RunningSandbox;
 beforeEach(async () => {
   jest.clearAllMocks();
+  forgetKeptTips();
   sandbox = await startSandbox();
   await saveTableData({ tableId: '', tableNumber: '' });
 });
@@ -442,7 +444,13 @@ describe('dine-in', () => {
     expect(lastCall().fields.tableId).toBe('T01');
     expect(screen.queryByLabelText('MAKE PAYMENT')).toBeNull();
     fireEvent.press(screen.getByLabelText('PLACE ORDER'));
-    await until(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }));
+    // The guest reads that the kitchen has the items before landing on the home screen.
+    expect(await screen.findByText('Your order has been sent to the kitchen')).toBeTruthy();
+    expect(navigateAndReset).not.toHaveBeenCalled();
+    await until(
+      () => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }),
+      4000,
+    );
 
     await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
     expect(await screen.findByText('ALREADY PLACED')).toBeTruthy();
@@ -481,8 +489,25 @@ describe('dine-in', () => {
     expect(navigateAndReset).not.toHaveBeenCalled();
 
     await pressAgain('PLACE ORDER');
-    await until(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }));
+    await screen.findByText('Your order has been sent to the kitchen');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' });
     expect(placeCalls()).toHaveLength(2);
+  });
+
+  it('keeps a tip chosen before the kitchen ticket on the bill of the next visit', async () => {
+    await open({ orderType: ORDER_TYPES.DINEIN, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('Tip ₹20'));
+    await pressAgain('PLACE ORDER');
+    await screen.findByText('Your order has been sent to the kitchen');
+    fireEvent.press(screen.getByLabelText('Close'));
+    screen.unmount();
+
+    await open({ orderType: ORDER_TYPES.DINEIN });
+    await screen.findByText('ALREADY PLACED');
+    expect(screen.getByLabelText('Tip ₹20').props.accessibilityState).toMatchObject({ selected: true });
+    expect(amountOf('Tip')).toBe('₹20.00');
   });
 });
 

@@ -8,6 +8,8 @@ import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { StatusResultBottomSheet } from '../../widgets/StatusResultBottomSheet';
+import { Images } from '../../theme';
 import { billLines } from '../bill';
 import { CartStyles } from '../CartStyles';
 import { CarNumberBottomSheet } from '../components/CarNumberBottomSheet';
@@ -163,6 +165,14 @@ export function CartScreenV2({ route }: Props) {
           onUpdateProfileResponse={actions.onProfileSaved}
           onSkipClick={actions.startPayment}
           onUpdateProfileBottomSheetClose={actions.closeProfileSheet}
+        />
+      ) : null}
+      {cart.kitchenConfirmation !== undefined ? (
+        <StatusResultBottomSheet
+          source={Images.success_tick_animation}
+          showSheet
+          data={{ status: 1, msg: cart.kitchenConfirmation }}
+          onClose={actions.closeKitchenConfirmation}
         />
       ) : null}
     </View>
