@@ -78,7 +78,8 @@ function payState(state: SandboxState): PayState {
     tips: {},
     paid: {},
     sessions: {},
-    savedVpas: { '70001': ['riya.kapoor@okicici', 'riyak@axisbank'] },
+    // Riya's, and the UPI-in-a-browser road's guest, whose bank's handle names no UPI app.
+    savedVpas: { '70001': ['riya.kapoor@okicici', 'riyak@axisbank'], '70107': ['rahul.menon@axisbank'] },
     comments: {},
     upiLinks: {},
   }));

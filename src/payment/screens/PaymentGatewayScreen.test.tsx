@@ -447,6 +447,11 @@ describe('after the hand-over', () => {
     await realPause(50);
     expect(checks()).toBe(3);
     expect(navigateAndReset).not.toHaveBeenCalled();
+    // The bank may still confirm: the guest may ask once more, and is told it is not confirmed yet.
+    press('CHECK STATUS AGAIN');
+    await until(() => checks() === 4);
+    await until(() => jest.mocked(showToast).mock.calls.some(([text]) => text === 'Your payment is not confirmed yet'));
+    expect(screen.getByLabelText('CHECK STATUS AGAIN')).toBeTruthy();
 
     press('Back');
     expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
