@@ -39,6 +39,12 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-font',
     'expo-asset',
+    // The small icon of the app's notifications; data-only messages wake the app in the background.
+    [
+      'expo-notifications',
+      { icon: './assets/images/ic_notification.png', enableBackgroundRemoteNotifications: true },
+    ],
+    'expo-task-manager',
   ],
 };
 
