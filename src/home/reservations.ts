@@ -15,6 +15,7 @@ import { getUserData } from '../foundation/storage/AppStorage';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 import { Colors } from '../theme';
+import { replyFailure, type LoadFailure } from './failures';
 import type { ReservationRecord } from './records';
 
 export type ReservationPage = 'upcoming' | 'past';
@@ -79,7 +80,7 @@ export function reservationsOf(reply: unknown): ReservationRecord[] {
 
 type Callbacks = {
   onReply: (list: ReservationRecord[]) => void;
-  onError: () => void;
+  onError: (failure: LoadFailure) => void;
   signal?: AbortSignal;
 };
 
@@ -99,7 +100,12 @@ export async function requestReservations(
   await makeApiCall(
     API_CALL_TYPE.GET_CALL,
     url,
-    (reply) => onReply(reservationsOf(reply)),
+    (reply) => {
+      // An unreadable body or a refusal is a failure, never an empty page.
+      const failure = replyFailure(reply);
+      if (failure) onError(failure);
+      else onReply(reservationsOf(reply));
+    },
     onError,
     undefined,
     {

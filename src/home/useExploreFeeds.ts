@@ -34,6 +34,7 @@ import { isPlainIdentifier } from '../foundation/utils/identifiers';
 import { makeOutletCurrent } from '../outlets/currentOutlet';
 import { isDifferentOutlet, type StoreData } from '../outlets/records';
 import { showToast } from '../widgets/Toast';
+import { replyFailure, type LoadFailure } from './failures';
 import { loadHomeFeed, loadPersonalFeed, requestTableCheck } from './feeds';
 import { asOrderType, isOrderTypeSet, storeOrderType } from './orderTypes';
 import {
@@ -70,6 +71,8 @@ export type ExploreFeedState = {
   latestVersion: string;
   wallet: WalletEntry | undefined;
   activeOrders: ActiveOrder[] | undefined;
+  // The personal feed failed: the guest's orders and wallet could not be read (said, with RETRY).
+  personalFailure: LoadFailure | undefined;
   reservations: ReservationRecord[] | undefined;
   orderTypeSheet: boolean;
   restoredOrderType: OrderTypeCode | undefined;
@@ -104,6 +107,7 @@ export function useExploreFeeds(focused: boolean) {
   const [latestVersion, setLatestVersion] = useState('');
   const [wallet, setWallet] = useState<WalletEntry | undefined>(undefined);
   const [activeOrders, setActiveOrders] = useState<ActiveOrder[] | undefined>(undefined);
+  const [personalFailure, setPersonalFailure] = useState<LoadFailure | undefined>(undefined);
   const [reservations, setReservations] = useState<ReservationRecord[] | undefined>(undefined);
   const [orderTypeSheet, setOrderTypeSheet] = useState(false);
   const [restoredOrderType, setRestoredOrderType] = useState<OrderTypeCode | undefined>(undefined);
@@ -274,6 +278,10 @@ export function useExploreFeeds(focused: boolean) {
     async (reply: unknown) => {
       const feed = asPersonalFeed(reply);
       const store = outletOf(feed?.bDetails);
+      // An unreadable body, or a refusal that brings no outlet, is a failure of the guest's own feed.
+      const failure = store ? undefined : replyFailure(reply);
+      setPersonalFailure(failure);
+      if (failure) setActiveOrders(undefined);
       if (store) await applyOutlet(store);
       if (!alive()) return;
       if (feed && isSuccess(feed.status)) {
@@ -333,8 +341,10 @@ export function useExploreFeeds(focused: boolean) {
     const current = () => alive() && ticket === personalTicket.current;
     void loadPersonalFeed(context.current, {
       onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
-      onError: () => {
-        if (current()) setActiveOrders(undefined);
+      onError: (failure) => {
+        if (!current()) return;
+        setActiveOrders(undefined);
+        setPersonalFailure(failure);
       },
       signal: life.current.signal,
     });
@@ -419,6 +429,7 @@ export function useExploreFeeds(focused: boolean) {
       latestVersion,
       wallet,
       activeOrders,
+      personalFailure,
       reservations,
       orderTypeSheet,
       restoredOrderType,
