@@ -58,9 +58,14 @@ export function reservationDateParts(scheduledAt: unknown): { day: string; month
   };
 }
 
-/** The time as the server wrote it, after the date. */
+/**
+ * The time after the date: as the server wrote it when it reads on a 12-hour clock, and a 24-hour time
+ * ("20:09:45") on the 12-hour clock the other dates of these screens use ("8:09 PM").
+ */
 export function reservationTimeText(scheduledAt: unknown): string {
-  return splitScheduledAt(scheduledAt).time;
+  const { date, time } = splitScheduledAt(scheduledAt);
+  if (time === '' || /[AP]M$/i.test(time) || !/^\d{1,2}:\d{2}(:\d{2})?$/.test(time)) return time;
+  return formatAMPM(`${date.replace(/-/g, '/')} ${time}`) || time;
 }
 
 /** The home-widget form: "5th Jan, 2024  7:30 PM" (two blanks before the time). */
