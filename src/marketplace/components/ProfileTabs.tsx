@@ -7,7 +7,7 @@ import { BusinessData, PLINKETT_PHN } from '../../foundation/constants';
 import { goBack, navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { getAppVersion } from '../../foundation/platform/deviceInfo';
-import { clearAuth, getUserData, saveMarketplaceUser } from '../../foundation/storage/AppStorage';
+import { clearAuth, getUserData } from '../../foundation/storage/AppStorage';
 import type { UserData } from '../../foundation/storage/types';
 import { dialNumber, openInBrowser } from '../../foundation/utils/externalLinks';
 import { getOutletLogoUrl } from '../../foundation/utils/outletLogo';
@@ -30,8 +30,6 @@ const INSTAGRAM_HOME = 'https://www.instagram.com/';
 
 async function logoutToSignIn(): Promise<void> {
   await clearAuth();
-  // The marketplace account goes with the sign-in.
-  await saveMarketplaceUser(null);
   navigateAndReset(Screens.LoginScreen);
 }
 
