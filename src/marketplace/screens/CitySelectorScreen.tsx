@@ -14,7 +14,7 @@ import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import type { AreaRecord } from '../records';
 import '../browserTestHooks';
 import { useLatestRequest } from '../useMarketplace';
-import { listOf, marketPicture, textOf } from '../values';
+import { listOf, apiPicture, textOf } from '../values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CitySelectorScreen'>;
 
@@ -73,7 +73,7 @@ export function CitySelectorScreen(_props: Props) {
             accessibilityLabel={textOf(item.name)}
             style={[styles.card, { marginTop: index === 0 ? 20 : 10 }]}
           >
-            <Image source={{ uri: marketPicture(item.icon) }} style={styles.icon} resizeMode="contain" />
+            <Image source={{ uri: apiPicture(item.icon) }} style={styles.icon} resizeMode="contain" />
             <View style={styles.texts}>
               <Text style={styles.name}>{textOf(item.name)}</Text>
               <Text style={styles.title}>{textOf(item.title)}</Text>
