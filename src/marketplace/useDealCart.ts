@@ -8,7 +8,7 @@ import {
   makeApiCall,
   type ApiFailure,
 } from '../foundation/api';
-import { toastFailure } from './failures';
+import { failureOfReply, REFUSED_REPLY, toastFailure } from './failures';
 import { UPDATE_REFRESH_CART, useAppContext } from '../foundation/appContext';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';
@@ -66,8 +66,15 @@ export function useDealCart(params: DealCartScreenParams) {
           API_CALL_TYPE.POST_CALL,
           CART_API(),
           (reply) => {
-            setFailure(undefined);
-            setHeld((current) => applyCartReply(current, reply));
+            if (statusOf(reply) === 1) {
+              setFailure(undefined);
+              setHeld((current) => applyCartReply(current, reply));
+              return;
+            }
+            // Not accepted: a drawn cart stays and the guest is told; a blank page shows the error view.
+            const refused = failureOfReply(reply) ?? REFUSED_REPLY;
+            setFailure(refused);
+            toastFailure(refused);
           },
           (error) => {
             // A cart already shown stays, and the failed change says so; an empty page shows the error view.

@@ -15,7 +15,7 @@ import { ArticleMerchantCard, ArticleShareBar } from '../components/ArticleParts
 import { MarketplaceHtml } from '../components/MarketplaceHtml';
 import { PickAreaPrompt } from '../components/PickAreaPrompt';
 import { MerchantLocationCard } from '../components/MerchantCards';
-import { UNREADABLE_REPLY } from '../failures';
+import { failureOfReply } from '../failures';
 import type { ArticleMerchantItem, ArticleRecord } from '../records';
 import { useCurrentArea, useLatestRequest } from '../useMarketplace';
 import { authorPicture, contentPicture, isPresent, listOf, merchantPicture, textOf } from '../values';
@@ -43,8 +43,9 @@ export function ArticleDetailScreen({ route }: Props) {
       GET_ARTICLE_DETAIL_API(slug, areaUrl, areaId),
       (reply) => {
         setLoading(false);
-        if (isRecord(reply)) setArticle(reply as ArticleRecord);
-        else setFailure(UNREADABLE_REPLY);
+        const refused = failureOfReply(reply);
+        if (refused) setFailure(refused);
+        else setArticle(reply as ArticleRecord);
       },
       (error) => {
         setLoading(false);
