@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { API_CALL_TYPE, GET_UPDATE_SHARE_COUNT_API, makeApiCall } from '../../foundation/api';
-import { Colors } from '../../theme';
+import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { ScaledImage } from '../../widgets/PlaceholderImage';
@@ -73,12 +73,14 @@ export function ArticleShareBar({ shares, slug, title, canonical }: ArticleShare
         onPress={shareOnWhatsApp}
         style={[styles.button, { backgroundColor: Colors.whatsapp }]}
       >
+        <Image source={Images.whatsapp_ic} style={styles.icon} resizeMode="contain" />
         <Text style={styles.buttonText}>{`${textOf(shares.wp_cnt)} Shares`}</Text>
       </DebouncedPressable>
       <DebouncedPressable
         onPress={() => shareTo('facebook', message, address)}
         style={[styles.button, { backgroundColor: Colors.facebook }]}
       >
+        <Image source={Images.fb_ic} style={styles.icon} resizeMode="contain" />
         <Text style={styles.buttonText}>{`${textOf(shares.cnt)} Shares`}</Text>
       </DebouncedPressable>
     </View>
@@ -103,6 +105,14 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 10,
   },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 4 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 4,
+  },
+  icon: { width: 22, height: 22, marginRight: 8 },
   buttonText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });
