@@ -144,7 +144,7 @@ export function ProfileTabV2() {
       <Page>
         {user ? (
           <View style={[styles.band, styles.centred]}>
-            <Text style={styles.bandName}>{`+91-${textOf(user.phone)}`}</Text>
+            <Text style={[styles.bandName, styles.centreText]}>{`+91-${textOf(user.phone)}`}</Text>
             {isPresent(user.email) ? <Text style={styles.bandMailSmall}>{textOf(user.email)}</Text> : null}
           </View>
         ) : null}
@@ -208,7 +208,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.dark, flexDirection: 'row', alignItems: 'center', padding: 20, gap: 12 },
   centred: { flexDirection: 'column', justifyContent: 'center' },
   userPicture: { width: 50, height: 50, borderRadius: 25 },
-  bandName: { fontSize: 22, color: Colors.white, textAlign: 'center' },
+  bandName: { fontSize: 22, color: Colors.white },
+  centreText: { textAlign: 'center' },
   bandMail: { fontSize: 16, color: Colors.white },
   bandMailSmall: { fontSize: 14, color: Colors.white, textAlign: 'center' },
   block: { backgroundColor: Colors.white, marginTop: 40, paddingHorizontal: 20, paddingVertical: 10 },
