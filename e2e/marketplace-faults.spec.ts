@@ -38,6 +38,14 @@ const withArea = { area: true };
 const withAccount = { account: ANANYA };
 const SCREENS: Screen[] = [
   {
+    name: 'city selector',
+    route: 'CitySelectorScreen',
+    params: { source: 'login' },
+    seed: {},
+    path: '/api/api/areas',
+    content: (page) => page.getByRole('button', { name: BENGALURU.name }),
+  },
+  {
     name: 'area feed',
     route: 'AreaFeedScreen',
     params: { screenType: 'deals' },

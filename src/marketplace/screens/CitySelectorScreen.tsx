@@ -11,10 +11,11 @@ import { saveAreaData } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { failureOfReply } from '../failures';
 import type { AreaRecord } from '../records';
 import '../browserTestHooks';
 import { useLatestRequest } from '../useMarketplace';
-import { listOf, apiPicture, textOf } from '../values';
+import { apiPicture, listOf, textOf } from '../values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CitySelectorScreen'>;
 
@@ -33,7 +34,9 @@ export function CitySelectorScreen(_props: Props) {
       AREA_API(),
       (reply) => {
         setLoading(false);
-        setFailure(undefined);
+        const refused = failureOfReply(reply);
+        setFailure(refused);
+        if (refused) return;
         const list = listOf<AreaRecord>((reply as { areas?: unknown } | null)?.areas);
         if (list.length > 0) setAreas(list);
       },
