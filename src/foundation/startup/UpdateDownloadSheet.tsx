@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   aboutTitle: { fontSize: 15, fontWeight: '700', color: Colors.text_color },
   aboutText: { fontSize: 15, color: Colors.text_color, marginTop: 4 },
   button: { width: '50%', alignSelf: 'center', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  buttonText: { color: Colors.onAppColor, fontSize: 15, fontWeight: '700' },
 });
