@@ -106,7 +106,7 @@ export function LocalityAddressFormScreen({ route }: Props) {
                       placeholder="Enter address name"
                       value={fields.name}
                       maxLength={LIMITS.name}
-                      onChangeText={(name) => form.change({ name })}
+                      onChangeText={form.typeName}
                     />
                   </Field>
                 ) : null}
