@@ -163,8 +163,9 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
     setHeldKey(positionKey(position));
   };
 
+  // `keepPin`: a return to the app re-checks the permission but leaves a placed map and pin where they are.
   const permissionRoad = useCallback(
-    async (freshFix: boolean) => {
+    async (freshFix: boolean, keepPin = false) => {
       const refuse = () => {
         refusalMark = true;
         setReady(true);
@@ -187,10 +188,11 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
             return;
           }
         }
-        if (Platform.OS !== 'ios') {
+        if (Platform.OS !== 'ios' || (keepPin && initialRegionSet.current)) {
           setReady(true);
           setPermissionView(false);
         }
+        if (keepPin && initialRegionSet.current) return;
         let fix: LatLng;
         try {
           fix = await getCurrentPosition(PIN_MAP_POSITION_TIMEOUT_MS, { maximumAgeMs: 1000 });
@@ -232,7 +234,7 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
       const wasAway = last === 'inactive' || last === 'background';
       last = next;
       if (!wasAway || next !== 'active') return;
-      if (Platform.OS === 'ios' || !refusalMark) void latestRoad.current(false);
+      if (Platform.OS === 'ios' || !refusalMark) void latestRoad.current(false, true);
     });
     return () => subscription.remove();
     // Once, when the screen opens.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
 import { realPause, until } from '../../../test/realTime';
@@ -100,5 +101,31 @@ describe('NewAddressMapScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
     expect(device.openAppSettings).toHaveBeenCalled();
+  });
+
+  it("keeps the guest's pin when the app comes back to the front", async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const replace = open();
+    await screen.findByTestId('address-pin-map');
+    await moveMapTo(12.961, 77.6387);
+    await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Domlur'));
+
+    device.getCurrentPosition.mockResolvedValue({ latitude: 12.9719, longitude: 77.6412 });
+    await act(async () =>
+      listeners.forEach((listener) => ['background', 'active'].forEach((s) => listener(s as AppStateStatus))),
+    );
+    await waitFor(() => expect(device.askLocationPermission).toHaveBeenCalledTimes(2));
+    await realPause(50);
+    expect(device.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Place').props.children).toBe('Domlur');
+
+    await realPause(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+    await until(() => replace.mock.calls.length === 1);
+    expect(requestsTo(sandbox.current, CHECK).at(-1)?.query).toMatchObject({ latitude: '12.961' });
   });
 });
