@@ -33,7 +33,9 @@ export function StoreSelectorScreenV2({ route }: Props) {
       <FavouriteOutletCards favourites={favourites} onPress={selector.selectFavouriteOutlet} />
       <SavedAddressRows
         heading="My Saved Addresses"
-        addresses={selector.addresses}
+        addresses={selector.savedAddresses.addresses}
+        failure={selector.savedAddresses.failure}
+        onRetry={selector.savedAddresses.load}
         onPress={(address) => void onAddressClick(address)}
       />
       <Text style={styles.heading} accessibilityRole="header">
