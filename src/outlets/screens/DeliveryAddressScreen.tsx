@@ -162,7 +162,7 @@ export function DeliveryAddressScreen({ route }: Props) {
         ListFooterComponent={
           <>
             {rows.length > 0 ? <View style={styles.listEnd} /> : null}
-            <AddNewAddressButton onPress={addNewAddress} />
+            {failure ? null : <AddNewAddressButton onPress={addNewAddress} />}
           </>
         }
       />

@@ -280,12 +280,12 @@ const styles = StyleSheet.create({
   selectorText: { fontSize: 15, color: Colors.text_color },
   field: { marginTop: 25 },
   end: { height: 120 },
+  // Below the scrolled form rather than over it, so that no field can end up behind the button.
   saveCard: {
     ...elevated,
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 20,
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 20,
     borderRadius: Platform.OS === 'ios' ? 999 : 20,
   },
   back: {
