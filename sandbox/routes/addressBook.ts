@@ -49,7 +49,7 @@ function refuse(reply: FastifyReply, msg: string, code = 200) {
   return reply.code(code).send({ status: 0, msg });
 }
 
-function nearestPlace(latitude: number, longitude: number): SamplePlace | undefined {
+export function nearestPlace(latitude: number, longitude: number): SamplePlace | undefined {
   let best: { place: SamplePlace; km: number } | undefined;
   for (const place of SAMPLE_PLACES) {
     const km = distanceKm({ latitude, longitude }, place);
