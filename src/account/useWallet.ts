@@ -3,7 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useInterval } from '../foundation/useInterval';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { textOf } from '../foundation/utils/text';
+import { showToast } from '../widgets/Toast';
 import { fetchWallet } from './accountRequests';
+import { refusalMessageOf } from './requestFailure';
 import {
   countdownOf,
   firstBalanceOf,
@@ -44,6 +46,8 @@ export function useWallet(businessId: unknown): WalletModel {
       const parsed = outcome.ok ? parseWalletReply(outcome.reply) : undefined;
       if (!parsed) {
         setFailed(true);
+        const refusal = refusalMessageOf(outcome);
+        if (refusal) showToast(refusal);
         return;
       }
       setWallet(parsed);

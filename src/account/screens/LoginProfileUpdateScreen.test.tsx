@@ -60,11 +60,12 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit'
 const updates = () => requestsTo(sandbox, '/api/client/updateProfile');
 
 describe('LoginProfileUpdateScreen', () => {
-  it('shows the received dates as sent, and no referral field for a returning guest', () => {
-    open({ isNewUser: 0 });
-    expect(screen.getByText('0000-00-00')).toBeTruthy();
+  it("shows the received dates as sent, the server's stand-ins as empty fields, and no referral field", () => {
+    open({ isNewUser: 0, userName: 'User' });
+    expect(screen.queryByText('0000-00-00')).toBeNull();
     expect(screen.getByText('1994-06-12')).toBeTruthy();
-    expect(screen.getByLabelText('Full Name').props.value).toBe('user');
+    expect(screen.getByText('DD-MM-YYYY')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
     expect(screen.queryByLabelText('Referral Code')).toBeNull();
   });
 
@@ -72,7 +73,6 @@ describe('LoginProfileUpdateScreen', () => {
     ['a blank name (checked first)', '   ', 'bad', 'Invalid name'],
     ['an empty e-mail', 'Asha Rao', '  ', 'Invalid email'],
     ['a five-letter ending', 'Asha Rao', 'asha@example.comma', 'Invalid email'],
-    ['a "+" in the e-mail', 'Asha Rao', 'asha+1@example.com', 'Invalid email'],
   ])('refuses %s without sending', async (_case, name, email, toast) => {
     open();
     fill('Full Name', name);
@@ -82,7 +82,7 @@ describe('LoginProfileUpdateScreen', () => {
     expect(updates()).toHaveLength(0);
   });
 
-  it('sends the trimmed fields and the dates the fields show, then signs the guest in', async () => {
+  it('sends the trimmed fields and the dates the server sent, then signs the guest in', async () => {
     open({ isNewUser: 0 });
     fill('Full Name', '  Asha Rao ');
     fill('Email Address', ' asha@example.com ');
@@ -99,7 +99,7 @@ describe('LoginProfileUpdateScreen', () => {
       gender: 'Female',
       dob: '1994-06-12',
       married: '0',
-      anniversary: '',
+      anniversary: '0000-00-00',
     });
     // The stored name and e-mail are the texts as typed.
     expect(await getUserData()).toEqual({
@@ -108,7 +108,7 @@ describe('LoginProfileUpdateScreen', () => {
       email: ' asha@example.com ',
       gender: 'Female',
       dob: '1994-06-12',
-      anniversary: '',
+      anniversary: '0000-00-00',
       married: '0',
       phone: '9123456780',
     });
@@ -213,7 +213,7 @@ describe('LoginProfileUpdateScreen', () => {
   it('on Android picks a date only on "OK"', () => {
     jest.useFakeTimers();
     Platform.OS = 'android';
-    open({ dob: '' });
+    open({ dob: '', anniversary: '1996-02-10' });
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -30,7 +30,7 @@ import {
   type ProfileUpdateForm,
 } from '../profileUpdate';
 import { finishSignIn } from '../signIn';
-import type { UserData } from '../userData';
+import { isPlaceholderName, type UserData } from '../userData';
 import { DateField } from '../components/DateField';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginProfileUpdateScreen'>;
@@ -50,15 +50,16 @@ export function LoginProfileUpdateScreen({ route }: Props) {
   const isIos = Platform.OS === 'ios';
   const offersReferral = params.isNewUser === 1;
 
-  const [name, setName] = useState(params.userName ?? '');
+  // The server's stand-ins ("user", "0000-00-00") are no answers: the fields start empty.
+  const [name, setName] = useState(isPlaceholderName(params.userName ?? '') ? '' : (params.userName ?? ''));
   const [email, setEmail] = useState((params.emailId ?? '').trim());
   // The server's word is kept as it came (say "male"); only an exact match marks a radio as chosen.
   const [gender, setGender] = useState(params.gender ?? '');
-  const [anniversaryShown, setAnniversaryShown] = useState(params.anniversary ?? '');
-  const [dobShown, setDobShown] = useState(params.dob ?? '');
-  // Unpicked fields send back the dates they show, so completing the profile keeps what the server had.
-  const [anniversaryToSend, setAnniversaryToSend] = useState(storedDateToSend(params.anniversary));
-  const [dobToSend, setDobToSend] = useState(storedDateToSend(params.dob));
+  const [anniversaryShown, setAnniversaryShown] = useState(storedDateToSend(params.anniversary));
+  const [dobShown, setDobShown] = useState(storedDateToSend(params.dob));
+  // Unpicked fields send back what the server sent, so completing the profile keeps what it had.
+  const [anniversaryToSend, setAnniversaryToSend] = useState(params.anniversary ?? '');
+  const [dobToSend, setDobToSend] = useState(params.dob ?? '');
   const [pickerDate, setPickerDate] = useState(initialPickerDate);
   const [pickerTarget, setPickerTarget] = useState<PickerTarget>('dob');
   const [pickerShown, setPickerShown] = useState(false);
