@@ -115,8 +115,8 @@ export function RaiseConcernScreen(_props: Props) {
       ) : null}
       <ScreenStateOverlay
         showLoader={form.loading}
-        showErrorView={form.typesFailed && !form.loading}
-        onErrorViewRetry={form.retryTypes}
+        showErrorView={form.failed && !form.loading}
+        onErrorViewRetry={form.retry}
       />
     </View>
   );
