@@ -4,7 +4,9 @@ import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../foundatio
 import { goBack } from '../foundation/navigation/NavigationService';
 import { singleGoogleAccountEmail } from '../foundation/platform/accountManager';
 import { getUserData, saveUserData } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../widgets/ErrorView';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { showToast } from '../widgets/Toast';
 import { buildProfileEditForm, pickedDateRefusal, profileEditRefusal, storedDateFields } from './profileEdit';
@@ -124,6 +126,10 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
       ),
       async (reply) => {
         setLoading(false);
+        if (!isRecord(reply)) {
+          showToast(GENERIC_ERROR_MESSAGE);
+          return;
+        }
         const { outcome, msg } = readProfileReply(reply);
         if (outcome === 'refused') showToast(msg);
         if (outcome !== 'saved') return;
@@ -141,7 +147,10 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
         onUsernameChange?.(updated);
         goBack();
       },
-      () => setLoading(false),
+      (failure) => {
+        setLoading(false);
+        showToast(errorViewText(failure.message));
+      },
       buildProfileEditForm(sent),
       { signal: requestSignal },
     );

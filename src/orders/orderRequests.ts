@@ -11,7 +11,7 @@ import {
   GET_SUBMIT_RATING_API,
   GET_VIEW_RATING_API,
 } from '../foundation/api';
-import { requestJson } from '../foundation/api/requestJson';
+import { requestJson, type JsonOutcome } from '../foundation/api/requestJson';
 import type { OrderTypeCode } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
 import type { AddedMenuItem } from '../menu/records';
@@ -163,19 +163,15 @@ export async function fetchPastOrdersPage(
   return { orders: outcome.ok ? pastOrdersOf(outcome.reply) : undefined };
 }
 
-/** The ratings already given to an order; `ok` false when the request failed or no guest is signed in. */
+/** The ratings already given to an order; a failure when the request failed or no guest is signed in. */
 export async function fetchOrderRating(
   businessId: unknown,
   orderId: unknown,
   signal?: AbortSignal,
-): Promise<{ ok: boolean; reply?: unknown }> {
+): Promise<JsonOutcome> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return { ok: false };
-  const outcome = await getJson(
-    GET_VIEW_RATING_API(textOf(user.contactMappingId), textOf(businessId), textOf(orderId)),
-    signal,
-  );
-  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false };
+  return getJson(GET_VIEW_RATING_API(textOf(user.contactMappingId), textOf(businessId), textOf(orderId)), signal);
 }
 
 export type RatingSubmission = {
@@ -187,14 +183,11 @@ export type RatingSubmission = {
   review: string;
 };
 
-/** Sends a rating; `reply` undefined when the request failed or no guest is signed in. */
-export async function submitOrderRating(
-  rating: RatingSubmission,
-  signal?: AbortSignal,
-): Promise<{ reply?: unknown }> {
+/** Sends a rating; a failure when the request failed or no guest is signed in. */
+export async function submitOrderRating(rating: RatingSubmission, signal?: AbortSignal): Promise<JsonOutcome> {
   const user = await signedInUser();
-  if (!user || signal?.aborted) return {};
-  const outcome = await getJson(
+  if (!user || signal?.aborted) return { ok: false };
+  return getJson(
     GET_SUBMIT_RATING_API(
       textOf(user.contactMappingId),
       textOf(rating.businessId),
@@ -206,5 +199,4 @@ export async function submitOrderRating(
     ),
     signal,
   );
-  return outcome.ok ? { reply: outcome.reply } : {};
 }

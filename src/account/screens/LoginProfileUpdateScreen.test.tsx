@@ -191,6 +191,7 @@ describe('LoginProfileUpdateScreen', () => {
     ['a refusal', { body: { status: 0, msg: 'Email already in use' } }, 'Email already in use'],
     ['a success without a message', { body: { status: 1 } }, null],
     ['a dropped connection', { drop: true }, 'Network Error'],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
     // A name too long for an address, refused by the server's front.
     ['an HTTP failure', { status: 431 }, 'Something went wrong!'],
   ])('after %s stays, keeps the fields and signs nobody in', async (_case, fault, toast) => {

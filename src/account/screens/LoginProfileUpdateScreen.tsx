@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
+import { isRecord } from '../../foundation/utils/records';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
@@ -16,7 +17,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
-import { errorViewText } from '../../widgets/ErrorView';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import { ProfileDatePicker } from '../components/ProfileDatePicker';
 import {
@@ -165,6 +166,10 @@ export function LoginProfileUpdateScreen({ route }: Props) {
       ),
       async (reply) => {
         setShowLoader(false);
+        if (!isRecord(reply)) {
+          showToast(GENERIC_ERROR_MESSAGE);
+          return;
+        }
         const { outcome, msg } = readProfileReply(reply);
         if (outcome === 'refused') showToast(msg);
         if (outcome !== 'saved') return;
