@@ -31,6 +31,8 @@ import {
   saveTableData,
 } from '../foundation/storage/AppStorage';
 import { isPlainIdentifier } from '../foundation/utils/identifiers';
+import { isOrderRunning } from '../orders/records';
+import { useOrderFollow } from '../orders/useOrderFollow';
 import { makeOutletCurrent } from '../outlets/currentOutlet';
 import { isDifferentOutlet, type StoreData } from '../outlets/records';
 import { showToast } from '../widgets/Toast';
@@ -407,6 +409,11 @@ export function useExploreFeeds(focused: boolean) {
     dispatch({ type: UPDATE_KOT_UPDATE, kotChange: false });
     startPersonalFeed();
   }, [kotChange, focused, dispatch, startPersonalFeed]);
+
+  // Where no push arrives (a browser), the running orders' cards are asked again while the tab is in front;
+  // the tab reloads by itself when the page comes back into view.
+  const ordersRunning = focused && (activeOrders ?? []).some(isOrderRunning);
+  useOrderFollow(startPersonalFeed, ordersRunning, { refreshOnVisible: false });
 
   return {
     state: {
