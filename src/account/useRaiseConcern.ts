@@ -34,6 +34,7 @@ export function useRaiseConcern() {
   const [types, setTypes] = useState<ConcernType[] | undefined>(undefined);
   const [typesFailed, setTypesFailed] = useState(false);
   const [listFailed, setListFailed] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const [typesLoading, setTypesLoading] = useState(true);
   const [type, setType] = useState<ConcernType | undefined>(undefined);
   const [outlets, setOutlets] = useState<ConcernOutlet[] | undefined>(undefined);
@@ -63,6 +64,7 @@ export function useRaiseConcern() {
       setTypesLoading(false);
       if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
         setTypesFailed(true);
+        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
         const refusal = refusalMessageOf(outcome);
         if (refusal) showToast(refusal);
         return;
@@ -93,17 +95,20 @@ export function useRaiseConcern() {
         if (!latest()) return;
         if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
           setListFailed(true);
+          setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
           return;
         }
         const stores = allStores(outcome.reply);
         if (stores.length > 0) setOutlets(concernOutletsOf(stores));
       });
     } else if (id === CONCERN_TYPES.ORDER) {
-      void track(fetchPastOrdersPage(BusinessData.PARENT_ID, 1, requestSignal)).then(({ orders: rows }) => {
+      void track(fetchPastOrdersPage(BusinessData.PARENT_ID, 1, requestSignal)).then((page) => {
         if (!latest()) return;
+        const rows = page.orders;
         if (!rows) {
           setNoPastOrders(false);
           setListFailed(true);
+          setFailureMessage(page.failureMessage);
           return;
         }
         setOrders(rows);
@@ -164,6 +169,7 @@ export function useRaiseConcern() {
   return {
     types,
     failed: typesFailed || listFailed,
+    failureMessage,
     retry,
     type,
     outlets,

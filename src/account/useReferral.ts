@@ -24,6 +24,7 @@ export function useReferral(shareLink: unknown) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [noCode, setNoCode] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const signal = useUnmountSignal();
 
   const request = useCallback(() => {
@@ -37,6 +38,7 @@ export function useReferral(shareLink: unknown) {
       setLoading(false);
       if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
         setFailed(true);
+        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
         const refusal = refusalMessageOf(outcome);
         if (refusal) showToast(refusal);
         return;
@@ -77,5 +79,5 @@ export function useReferral(shareLink: unknown) {
     );
   };
 
-  return { user, code, noCode, benefits, loading, failed, retry, share, inviteViaWhatsapp };
+  return { user, code, noCode, failureMessage, benefits, loading, failed, retry, share, inviteViaWhatsapp };
 }

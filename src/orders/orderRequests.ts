@@ -41,7 +41,6 @@ function getJson(url: string, signal: AbortSignal | undefined) {
   return requestJson(url, { signal });
 }
 
-
 /** The delivery code of an order, asked with the current outlet's id; undefined when none is given. */
 export async function fetchDeliveryCode(
   orderId: unknown,
@@ -148,7 +147,7 @@ export async function fetchPastOrdersPage(
   businessId: unknown,
   page: number,
   signal?: AbortSignal,
-): Promise<{ orders?: PastOrder[] }> {
+): Promise<{ orders?: PastOrder[]; failureMessage?: string }> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return {};
   const url = GET_PAST_ORDERS_DETAILS_API(
@@ -160,7 +159,8 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  return { orders: outcome.ok ? pastOrdersOf(outcome.reply) : undefined };
+  if (!outcome.ok) return { failureMessage: outcome.failure?.message };
+  return { orders: pastOrdersOf(outcome.reply) };
 }
 
 /** The ratings already given to an order; a failure when the request failed or no guest is signed in. */
@@ -171,7 +171,10 @@ export async function fetchOrderRating(
 ): Promise<JsonOutcome> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return { ok: false };
-  return getJson(GET_VIEW_RATING_API(textOf(user.contactMappingId), textOf(businessId), textOf(orderId)), signal);
+  return getJson(
+    GET_VIEW_RATING_API(textOf(user.contactMappingId), textOf(businessId), textOf(orderId)),
+    signal,
+  );
 }
 
 export type RatingSubmission = {
@@ -184,7 +187,10 @@ export type RatingSubmission = {
 };
 
 /** Sends a rating; a failure when the request failed or no guest is signed in. */
-export async function submitOrderRating(rating: RatingSubmission, signal?: AbortSignal): Promise<JsonOutcome> {
+export async function submitOrderRating(
+  rating: RatingSubmission,
+  signal?: AbortSignal,
+): Promise<JsonOutcome> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return { ok: false };
   return getJson(

@@ -8,4 +8,8 @@ export type OrderFollowOptions = {
 };
 
 /** Nothing to do on a phone: its push messages carry the news of a running order. */
-export function useOrderFollow(_refresh: () => void, _following: boolean, _options?: OrderFollowOptions): void {}
+export function useOrderFollow(
+  _refresh: () => void,
+  _following: boolean,
+  _options?: OrderFollowOptions,
+): void {}

@@ -14,10 +14,15 @@ export type OrderFollowOptions = {
 };
 
 // The browser's page is either "active" (visible) or "background" (hidden).
-const isVisible = (state: AppStateStatus | null | undefined) => state !== 'background' && state !== 'inactive';
+const isVisible = (state: AppStateStatus | null | undefined) =>
+  state !== 'background' && state !== 'inactive';
 
 /** Calls `refresh` every `everyMs` while `following` and the page is visible; the timer ends with the owner. */
-export function useOrderFollow(refresh: () => void, following: boolean, options: OrderFollowOptions = {}): void {
+export function useOrderFollow(
+  refresh: () => void,
+  following: boolean,
+  options: OrderFollowOptions = {},
+): void {
   const latest = useLatest(refresh);
   const everyMs = options.everyMs ?? ORDER_FOLLOW_INTERVAL_MS;
   const refreshOnVisible = options.refreshOnVisible ?? true;

@@ -31,6 +31,7 @@ export function useRateOrder(params: RateOrderParams | undefined, currentOutletI
   const [readOnly, setReadOnly] = useState(false);
   const [loading, setLoading] = useState(true);
   const [viewFailed, setViewFailed] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const [result, setResult] = useState<{ status: number; msg: string } | undefined>(undefined);
   const [sheetShown, setSheetShown] = useState(false);
   const submitting = useRef(false);
@@ -45,6 +46,7 @@ export function useRateOrder(params: RateOrderParams | undefined, currentOutletI
       // Without a readable answer the order may be rated already: no blank form to rate it again.
       if (!outcome.ok || !isRecord(outcome.reply)) {
         setViewFailed(true);
+        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
         return;
       }
       const saved = savedRatingOf(outcome.reply, orderType);
@@ -120,6 +122,7 @@ export function useRateOrder(params: RateOrderParams | undefined, currentOutletI
     readOnly,
     loading,
     viewFailed,
+    failureMessage,
     retry,
     result,
     sheetShown,

@@ -116,6 +116,7 @@ export function RaiseConcernScreen(_props: Props) {
       <ScreenStateOverlay
         showLoader={form.loading}
         showErrorView={form.failed && !form.loading}
+        errorViewMessage={form.failureMessage}
         onErrorViewRetry={form.retry}
       />
     </View>

@@ -81,6 +81,7 @@ export function ReferEarnScreen(_props: Props) {
       <ScreenStateOverlay
         showLoader={model.loading}
         showErrorView={model.failed && !model.loading}
+        errorViewMessage={model.failureMessage}
         onErrorViewRetry={model.retry}
       />
     </View>

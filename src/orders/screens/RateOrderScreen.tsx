@@ -112,6 +112,7 @@ export function RateOrderScreen({ route }: Props) {
       <ScreenStateOverlay
         showLoader={model.loading}
         showErrorView={model.viewFailed && !model.loading}
+        errorViewMessage={model.failureMessage}
         onErrorViewRetry={model.retry}
       />
       {model.result && model.sheetShown ? (
