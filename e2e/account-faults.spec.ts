@@ -56,10 +56,10 @@ const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}
 const nextPress = (page: Page) => page.waitForTimeout(1100);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-function failureText(name: FaultName, generic = GENERIC): string {
+function failureText(name: FaultName, unreadable = GENERIC): string {
   if (name === 'dropped') return NETWORK;
   if (name === 'status 0') return REFUSAL;
-  return generic;
+  return name === 'not JSON' ? unreadable : GENERIC;
 }
 
 /** A failed load: the error view with RETRY, the refusal's own text as a toast, never an empty result. */
@@ -98,13 +98,19 @@ async function eachLoadFault(page: Page, path: string, open: () => Promise<void>
 }
 
 /** Walks a submit through every fault; the form stays as filled, and the press after them goes through. */
-async function eachSubmitFault(page: Page, path: string, submit: () => Promise<void>, generic = GENERIC) {
+async function eachSubmitFault(
+  page: Page,
+  path: string,
+  submit: () => Promise<void>,
+  { kept, unreadable }: { kept: () => Promise<void>; unreadable?: string },
+) {
   for (const fault of FAULTS) {
     faultNow = fault.name;
     await failRequests(page, path, fault);
     await nextPress(page);
     await submit();
-    await toastShown(page, failureText(fault.name, generic));
+    await toastShown(page, failureText(fault.name, unreadable));
+    await kept();
   }
   faultNow = 'none';
   await clearFaults(page);
@@ -163,16 +169,11 @@ test.describe('each account request failing four ways', () => {
     await page.getByTestId('concern-pick-list').getByRole('button', { name: 'Something else' }).click();
     await page.getByRole('textbox', { name: 'Comments' }).fill('The bag was torn');
 
-    await eachSubmitFault(
-      page,
-      '/api/support/raiseConcern/*',
-      async () => {
-        await button(page, 'SUBMIT').click();
-        await cell(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('The bag was torn');
-      },
+    await eachSubmitFault(page, '/api/support/raiseConcern/*', () => button(page, 'SUBMIT').click(), {
+      kept: () => cell(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('The bag was torn'),
       // An unreadable answer is no confirmation: the concern screen's own refusal text.
-      'Something went wrong',
-    );
+      unreadable: 'Something went wrong',
+    });
     await expect(page.getByText('Your concern has been raised. We will get back to you soon.')).toBeVisible();
   });
 
@@ -181,9 +182,8 @@ test.describe('each account request failing four ways', () => {
     await openEntry(page, 'View profile');
     const name = page.getByRole('textbox').first();
     await name.fill('Asha R Menon');
-    await eachSubmitFault(page, '/api/client/updateProfile', async () => {
-      await button(page, 'Update Changes').click();
-      await cell(name).toHaveValue('Asha R Menon');
+    await eachSubmitFault(page, '/api/client/updateProfile', () => button(page, 'Update Changes').click(), {
+      kept: () => cell(name).toHaveValue('Asha R Menon'),
     });
     await expect(page.getByLabel('Profile name')).toHaveText('Asha R Menon');
   });
@@ -219,9 +219,8 @@ test.describe('each account request failing four ways', () => {
     await expect(page.getByText('Rate your order')).toBeVisible();
     await button(page, 'How was the food? 5 stars').click();
     await button(page, 'How was your app experience? 4 stars').click();
-    await eachSubmitFault(page, '/api/client/submitRating', async () => {
-      await button(page, 'Submit Review').click();
-      await cell(page.getByText('Excellent 😍')).toBeVisible();
+    await eachSubmitFault(page, '/api/client/submitRating', () => button(page, 'Submit Review').click(), {
+      kept: () => cell(page.getByText('Excellent 😍')).toBeVisible(),
     });
     await expect(page.getByText('Thank you for rating your order!')).toBeVisible();
   });
