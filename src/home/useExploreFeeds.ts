@@ -330,17 +330,20 @@ export function useExploreFeeds(focused: boolean) {
     }
   }, [onHomeFeedError, onHomeFeedResponse, setRefreshing]);
 
-  const startPersonalFeed = useCallback(() => {
-    const ticket = ++personalTicket.current;
-    const current = () => alive() && ticket === personalTicket.current;
-    void loadPersonalFeed(context.current, {
-      onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
-      onError: () => {
-        if (current()) setActiveOrders(undefined);
-      },
-      signal: life.current.signal,
-    });
-  }, [onPersonalFeedResponse]);
+  const startPersonalFeed = useCallback(
+    (keepOnError = false) => {
+      const ticket = ++personalTicket.current;
+      const current = () => alive() && ticket === personalTicket.current;
+      void loadPersonalFeed(context.current, {
+        onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
+        onError: () => {
+          if (current() && !keepOnError) setActiveOrders(undefined);
+        },
+        signal: life.current.signal,
+      });
+    },
+    [onPersonalFeedResponse],
+  );
 
   const refreshFeeds = useCallback(() => {
     setRefreshing(true);
@@ -413,7 +416,9 @@ export function useExploreFeeds(focused: boolean) {
   // Where no push arrives (a browser), the running orders' cards are asked again while the tab is in front;
   // the tab reloads by itself when the page comes back into view.
   const ordersRunning = focused && (activeOrders ?? []).some(isOrderRunning);
-  useOrderFollow(startPersonalFeed, ordersRunning, { refreshOnVisible: false });
+  // A look that fails keeps the cards as they were; the next one may answer.
+  const followOrders = useCallback(() => startPersonalFeed(true), [startPersonalFeed]);
+  useOrderFollow(followOrders, ordersRunning, { refreshOnVisible: false });
 
   return {
     state: {
