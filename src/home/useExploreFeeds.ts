@@ -31,6 +31,8 @@ import {
   saveTableData,
 } from '../foundation/storage/AppStorage';
 import { isPlainIdentifier } from '../foundation/utils/identifiers';
+import { isOrderRunning } from '../orders/records';
+import { useOrderFollow } from '../orders/useOrderFollow';
 import { makeOutletCurrent } from '../outlets/currentOutlet';
 import { isDifferentOutlet, type StoreData } from '../outlets/records';
 import { showToast } from '../widgets/Toast';
@@ -328,17 +330,20 @@ export function useExploreFeeds(focused: boolean) {
     }
   }, [onHomeFeedError, onHomeFeedResponse, setRefreshing]);
 
-  const startPersonalFeed = useCallback(() => {
-    const ticket = ++personalTicket.current;
-    const current = () => alive() && ticket === personalTicket.current;
-    void loadPersonalFeed(context.current, {
-      onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
-      onError: () => {
-        if (current()) setActiveOrders(undefined);
-      },
-      signal: life.current.signal,
-    });
-  }, [onPersonalFeedResponse]);
+  const startPersonalFeed = useCallback(
+    (keepOnError = false) => {
+      const ticket = ++personalTicket.current;
+      const current = () => alive() && ticket === personalTicket.current;
+      void loadPersonalFeed(context.current, {
+        onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
+        onError: () => {
+          if (current() && !keepOnError) setActiveOrders(undefined);
+        },
+        signal: life.current.signal,
+      });
+    },
+    [onPersonalFeedResponse],
+  );
 
   const refreshFeeds = useCallback(() => {
     setRefreshing(true);
@@ -407,6 +412,13 @@ export function useExploreFeeds(focused: boolean) {
     dispatch({ type: UPDATE_KOT_UPDATE, kotChange: false });
     startPersonalFeed();
   }, [kotChange, focused, dispatch, startPersonalFeed]);
+
+  // Where no push arrives (a browser), the running orders' cards are asked again while the tab is in front;
+  // the tab reloads by itself when the page comes back into view.
+  const ordersRunning = focused && (activeOrders ?? []).some(isOrderRunning);
+  // A look that fails keeps the cards as they were; the next one may answer.
+  const followOrders = useCallback(() => startPersonalFeed(true), [startPersonalFeed]);
+  useOrderFollow(followOrders, ordersRunning, { refreshOnVisible: false });
 
   return {
     state: {
