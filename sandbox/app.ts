@@ -10,6 +10,7 @@ import { loadSampleData, type SandboxData } from './data';
 import { applyFault, registerControlRoutes, takeFault } from './faults';
 import { checkedOtp, sandboxOtp } from './otp';
 import apiRoutes from './routes';
+import geocodingRoutes from './routes/geocoding';
 import marketRoutes from './routes/market';
 import { payResultPages } from './routes/pay';
 import staticFeeds from './routes/staticFeeds';
@@ -102,6 +103,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(apiRoutes, { prefix: '/api', state });
   // The marketplace's operations are a family of the platform's API.
   await app.register(marketRoutes, { prefix: '/api', state });
+  // Stands in for the outside reverse-geocoding service, apart from the platform's API.
+  await app.register(geocodingRoutes, { prefix: '/geocoding' });
   await app.register(staticFeeds, { state });
   await app.register(payResultPages);
   await app.register(webHostPages);
@@ -128,7 +131,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Deep links and reloads of any route land on the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const p = request.url.split('?')[0];
-      if (request.method === 'GET' && !/^\/(api|static|market|web|__sandbox)(\/|$)/.test(p)) {
+      if (request.method === 'GET' && !/^\/(api|static|market|geocoding|web|__sandbox)(\/|$)/.test(p)) {
         return reply.type('text/html').sendFile('index.html', webRoot);
       }
       return reply.code(404).send({ status: 0, msg: 'Not found' });

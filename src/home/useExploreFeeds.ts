@@ -31,6 +31,8 @@ import {
   saveTableData,
 } from '../foundation/storage/AppStorage';
 import { isPlainIdentifier } from '../foundation/utils/identifiers';
+import { isOrderRunning } from '../orders/records';
+import { useOrderFollow } from '../orders/useOrderFollow';
 import { makeOutletCurrent } from '../outlets/currentOutlet';
 import { isDifferentOutlet, type StoreData } from '../outlets/records';
 import { showToast } from '../widgets/Toast';
@@ -275,11 +277,12 @@ export function useExploreFeeds(focused: boolean) {
   );
 
   const onPersonalFeedResponse = useCallback(
-    async (reply: unknown) => {
+    async (reply: unknown, keepOnError = false) => {
       const feed = asPersonalFeed(reply);
       const store = outletOf(feed?.bDetails);
       // An unreadable body, or a refusal that brings no outlet, is a failure of the guest's own feed.
       const failure = store ? undefined : replyFailure(reply);
+      if (failure && keepOnError) return;
       setPersonalFailure(failure);
       if (failure) setActiveOrders(undefined);
       if (store) await applyOutlet(store);
@@ -336,19 +339,23 @@ export function useExploreFeeds(focused: boolean) {
     }
   }, [onHomeFeedError, onHomeFeedResponse, setRefreshing]);
 
-  const startPersonalFeed = useCallback(() => {
-    const ticket = ++personalTicket.current;
-    const current = () => alive() && ticket === personalTicket.current;
-    void loadPersonalFeed(context.current, {
-      onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
-      onError: (failure) => {
-        if (!current()) return;
-        setActiveOrders(undefined);
-        setPersonalFailure(failure);
-      },
-      signal: life.current.signal,
-    });
-  }, [onPersonalFeedResponse]);
+  // `keepOnError`: a look while orders run, which keeps the cards as they were when it fails.
+  const startPersonalFeed = useCallback(
+    (keepOnError = false) => {
+      const ticket = ++personalTicket.current;
+      const current = () => alive() && ticket === personalTicket.current;
+      void loadPersonalFeed(context.current, {
+        onReply: (reply) => (current() ? onPersonalFeedResponse(reply, keepOnError) : undefined),
+        onError: (failure) => {
+          if (!current() || keepOnError) return;
+          setActiveOrders(undefined);
+          setPersonalFailure(failure);
+        },
+        signal: life.current.signal,
+      });
+    },
+    [onPersonalFeedResponse],
+  );
 
   const refreshFeeds = useCallback(() => {
     setRefreshing(true);
@@ -417,6 +424,13 @@ export function useExploreFeeds(focused: boolean) {
     dispatch({ type: UPDATE_KOT_UPDATE, kotChange: false });
     startPersonalFeed();
   }, [kotChange, focused, dispatch, startPersonalFeed]);
+
+  // Where no push arrives (a browser), the running orders' cards are asked again while the tab is in front;
+  // the tab reloads by itself when the page comes back into view.
+  const ordersRunning = focused && (activeOrders ?? []).some(isOrderRunning);
+  // A look that fails keeps the cards as they were; the next one may answer.
+  const followOrders = useCallback(() => startPersonalFeed(true), [startPersonalFeed]);
+  useOrderFollow(followOrders, ordersRunning, { refreshOnVisible: false });
 
   return {
     state: {

@@ -94,7 +94,7 @@ export function ExploreTab() {
     <View>
       {state.wallet ? <WalletGreetingCard data={state.wallet} /> : null}
       {state.personalFailure ? (
-        <FeedFailureCard failure={state.personalFailure} onRetry={startPersonalFeed} />
+        <FeedFailureCard failure={state.personalFailure} onRetry={() => startPersonalFeed()} />
       ) : null}
       <ActiveOrdersStrip orders={orders} inFront={focused} />
     </View>
