@@ -14,6 +14,7 @@ import geocodingRoutes from './routes/geocoding';
 import marketRoutes from './routes/market';
 import { payResultPages } from './routes/pay';
 import staticFeeds from './routes/staticFeeds';
+import webHostPages from './routes/webHost';
 import { knownTokens, requestEntry, withSecretsHidden } from './requestLog';
 import type { Fault, SandboxState } from './state';
 
@@ -106,6 +107,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(geocodingRoutes, { prefix: '/geocoding' });
   await app.register(staticFeeds, { state });
   await app.register(payResultPages);
+  await app.register(webHostPages);
 
   const publicRoot = path.join(__dirname, 'public');
   await app.register(fastifyStatic, { root: publicRoot, prefix: '/static/', decorateReply: false });
@@ -129,7 +131,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Deep links and reloads of any route land on the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const p = request.url.split('?')[0];
-      if (request.method === 'GET' && !/^\/(api|static|market|geocoding|__sandbox)\//.test(p)) {
+      if (request.method === 'GET' && !/^\/(api|static|market|geocoding|web|__sandbox)(\/|$)/.test(p)) {
         return reply.type('text/html').sendFile('index.html', webRoot);
       }
       return reply.code(404).send({ status: 0, msg: 'Not found' });

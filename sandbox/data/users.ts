@@ -121,6 +121,7 @@ export function sampleUsers(): UserRecord[] {
       ['Megha Das', 'dine-in-scan'],
       ['Rohit Verma', 'reservations'],
       ['Sana Qadri', 'push'],
+      ['Anita Rao', 'home-faults'],
     ]),
   ];
 }
