@@ -12,6 +12,7 @@ import { saveOrderType, saveTableData, saveUserData } from '../../foundation/sto
 import type { AddedMenuItem } from '../../menu/records';
 import { showToast } from '../../widgets/Toast';
 import { UpdateProfileBottomSheet } from '../components/UpdateProfileBottomSheet';
+import { markUnconfirmedAttempt, resetPaymentAttempts } from '../../payment/paymentAttempts';
 import { forgetKeptTips } from '../keptTips';
 import { CartScreenV2 } from './CartScreenV2';
 
@@ -90,6 +91,7 @@ let sandbox: RunningSandbox;
 beforeEach(async () => {
   jest.clearAllMocks();
   forgetKeptTips();
+  resetPaymentAttempts();
   sandbox = await startSandbox();
   await saveTableData({ tableId: '', tableNumber: '' });
 });
@@ -512,6 +514,38 @@ describe('dine-in', () => {
 });
 
 describe('paying', () => {
+  it.each([
+    ['paid after all', { status: 200, body: { status: '1', msg: 'Payment successful' } }, 'completes'],
+    ['not paid', undefined, 'pays'],
+    ['unanswered', { drop: true }, 'waits'],
+  ] as const)(
+    'asks the server once before paying an order whose last payment ended unconfirmed: %s',
+    async (_case, fault, outcome) => {
+      await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()] });
+      await screen.findByText('Crispy Corn Bites');
+      await settle();
+      markUnconfirmedAttempt(findCart(sandbox.state, '70001', '2101')!.orderId);
+      if (fault) sandbox.setFault({ path: '/api/client/getOrderStatus', times: 1, ...fault });
+      fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+      await until(() => expect(requestsTo(sandbox, '/api/client/getOrderStatus')).toHaveLength(1));
+      await settle();
+      const toPayment = () => mockNavigate.mock.calls.filter(([route]) => route === 'PaymentGatewayScreen');
+      if (outcome === 'completes') {
+        await until(() =>
+          expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' }),
+        );
+        expect(contextNow().isOrderSuccess).toBe(true);
+        expect(toPayment()).toHaveLength(0);
+      } else if (outcome === 'pays') {
+        await until(() => expect(toPayment()).toHaveLength(1));
+      } else {
+        await until(() => expect(mockToast).toHaveBeenCalledWith('Network Error'));
+        expect(toPayment()).toHaveLength(0);
+        expect(navigateAndReset).not.toHaveBeenCalled();
+      }
+    },
+  );
+
   it('asks a guest without a name for the profile before paying', async () => {
     await open({
       orderType: ORDER_TYPES.SELP_PICKUP,
