@@ -34,10 +34,7 @@ export function shareMessageOf(itemName: string | undefined, locality: unknown, 
   return `Checkout ${itemName ?? ''} by ${textOf(locality)}, ${textOf(city)}`;
 }
 
-/** Out of stock only when the status is "-1" and the out-of-stock flag "1". */
-export function isOutOfStock(item: Pick<MenuItem, 'status' | 'out_of_stock'>): boolean {
-  return item.status === '-1' && item.out_of_stock === '1';
-}
+export { isOutOfStock } from './itemCardRules';
 
 const nutritionOf = (item: MenuItem | MenuVariant | undefined): NutritionEntry[] =>
   Array.isArray((item as MenuItem | undefined)?.nutrition)
