@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { UPDATE_DEEP_LINK_BUSINESS_URI, useAppContext } from '../foundation/appContext';
 import { API_CALL_TYPE, GET_MENU_ITEM_DETAIL_API, makeApiCall } from '../foundation/api';
 import { getUserData } from '../foundation/storage/AppStorage';
 import { isRecord, recordsOnly } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils';
+import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
 import { readMenuItems } from './menuFeed';
+import { refusalOf, type MenuFailure } from './replyChecks';
 import type { MenuItemDetailParams } from './navigationParams';
 import type { MenuItem, MenuSectionSummary, MenuVariant, NutritionEntry } from './records';
 
@@ -48,6 +50,8 @@ export type ItemDetailState = {
   sections: MenuSectionSummary[] | undefined;
   shareLink: string;
   shareMessage: string;
+  /** Why the details could not be had; the page keeps the item it was handed and offers RETRY. */
+  failure?: MenuFailure;
 };
 
 /**
@@ -72,9 +76,18 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
   useLayoutEffect(() => {
     latest.current = { Context, dispatch };
   });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setState((s) => ({ ...s, loading: true, failure: undefined }));
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     const controller = new AbortController();
+    const handed = params?.menuItemData;
+    // A failed page still shows the item it was opened with, never a blank page.
+    const fail = (failure: MenuFailure) =>
+      setState((s) => ({ ...s, item: s.item ?? handed, loading: false, failure }));
     const store = latest.current.Context.currentStoreData;
     void (async () => {
       const user = await getUserData();
@@ -90,10 +103,20 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
           textOf(params?.itemId),
         ),
         (reply) => {
+          const refused = isRecord(reply) ? refusalOf(reply) : { message: GENERIC_ERROR_MESSAGE };
+          if (refused) {
+            fail(refused);
+            return;
+          }
           const read = readItemDetailReply(reply);
           setState((s) => {
-            // A reply without an item leaves the page on what it showed.
-            if (!read.item) return { ...s, loading: false };
+            // A reply without an item leaves the page on what it showed, or the item it was handed.
+            if (!read.item) {
+              const shown = s.item ?? handed;
+              return shown
+                ? { ...s, item: shown, loading: false }
+                : { ...s, loading: false, failure: { message: GENERIC_ERROR_MESSAGE } };
+            }
             return {
               item: apiDriven ? read.item : s.item,
               loading: false,
@@ -108,15 +131,15 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
             send({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: '' });
           }
         },
-        () => setState((s) => ({ ...s, loading: false })),
+        fail,
         undefined,
         { signal: controller.signal },
       );
     })();
     return () => controller.abort();
-    // One request, for the item the page opened on.
+    // One request for the item the page opened on, and one per RETRY.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  return state;
+  return { ...state, retry };
 }

@@ -10,6 +10,8 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong!';
 export type ErrorViewProps = {
   show?: boolean;
   message?: string;
+  /** A server's own refusal (a `status` 0 reply's `msg`), shown as it stands in place of the plain text. */
+  refusal?: string;
   onRetry?: () => void;
 };
 
@@ -18,12 +20,12 @@ export function errorViewText(message?: string): string {
   return message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : GENERIC_ERROR_MESSAGE;
 }
 
-export function ErrorView({ show, message, onRetry }: ErrorViewProps) {
+export function ErrorView({ show, message, refusal, onRetry }: ErrorViewProps) {
   if (!show) return null;
   return (
     <View style={styles.column}>
       <Image source={Images.network_error_ic} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{errorViewText(message)}</Text>
+      <Text style={styles.text}>{refusal ? refusal : errorViewText(message)}</Text>
       <DebouncedPressable
         style={styles.button}
         onPress={onRetry}

@@ -19,6 +19,7 @@ import { shareLink } from '../../foundation/platform/share';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { ErrorView } from '../../widgets/ErrorView';
 import { Glyph } from '../../widgets/Glyph';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
@@ -27,7 +28,9 @@ import { MenuSectionCard, sectionCardCell } from '../components/MenuSectionCard'
 import { NutritionFacts } from '../components/NutritionFacts';
 import { ViewCartBar } from '../components/ViewCartBar';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
-import { hasListPicture } from '../itemCardRules';
+import { getAddedCount } from '../addFlow';
+import { getUnavailableMessage, hasListPicture } from '../itemCardRules';
+import { errorViewOf } from '../replyChecks';
 import { isOutOfStock, useItemDetail } from '../itemDetail';
 import type { MenuItem, MenuSectionSummary } from '../records';
 
@@ -121,6 +124,13 @@ export function MenuItemDetail({ route, navigation }: Props) {
   const cell = sectionCardCell(rowElement, width);
   // The cards keep the record they were made with; the page's item is set once and never swapped.
   const cardKey = String(item?.id);
+  // Once the order holds this item, its own control shows "View Cart": the floating bar would repeat it.
+  const ownViewCart =
+    !!item &&
+    getAddedCount(units, item.id) > 0 &&
+    getUnavailableMessage(item, Context.orderType) === '' &&
+    !isOutOfStock(item);
+  const floatingBar = units.length > 0 && !ownViewCart;
 
   return (
     <View style={styles.container}>
@@ -139,6 +149,16 @@ export function MenuItemDetail({ route, navigation }: Props) {
             source={params?.source}
             goToCart={goToCart}
           />
+          {detail.failure ? (
+            <View style={styles.failure}>
+              <ErrorView
+                show
+                message={detail.failure.message}
+                refusal={detail.failure.refusal ? detail.failure.message : undefined}
+                onRetry={detail.retry}
+              />
+            </View>
+          ) : null}
           <NutritionFacts key={`facts-${cardKey}`} entries={detail.nutrition} />
           {detail.sections ? (
             <View style={styles.explore}>
@@ -158,7 +178,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
         <View style={styles.fill} />
       )}
       {item ? (
-        <View style={[styles.addBar, units.length > 0 ? styles.addBarRaised : null]}>
+        <View style={[styles.addBar, floatingBar ? styles.addBarRaised : null]}>
           <MenuItemCard
             key={`cta-${cardKey}`}
             data={item}
@@ -169,7 +189,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
           />
         </View>
       ) : null}
-      {units.length > 0 ? (
+      {floatingBar ? (
         <View style={styles.cartBar}>
           <ViewCartBar goToCart={goToCart} />
         </View>
@@ -182,7 +202,11 @@ export function MenuItemDetail({ route, navigation }: Props) {
           <Glyph name="north-east" size={20} color={Colors.black_text} />
         </DebouncedPressable>
       ) : null}
-      <ScreenStateOverlay showLoader={detail.loading} />
+      <ScreenStateOverlay
+        showLoader={detail.loading}
+        {...errorViewOf(item || detail.loading ? undefined : detail.failure)}
+        onErrorViewRetry={detail.retry}
+      />
     </View>
   );
 }
@@ -262,6 +286,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.home_bg_v2 },
   content: { paddingBottom: 20 },
   fill: { flex: 1 },
+  failure: { marginTop: 10, paddingVertical: 10, backgroundColor: Colors.white },
   explore: { marginTop: 20, paddingHorizontal: 10 },
   exploreLabel: {
     marginLeft: 5,

@@ -7,6 +7,7 @@ import { useAppContext } from '../../foundation/appContext';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
+import { ErrorView } from '../../widgets/ErrorView';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { ListSectionHeader } from '../../widgets/ListSectionHeader';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
@@ -18,6 +19,7 @@ import { hasVariants } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuItem, MenuSectionSummary, MenuVariant } from '../records';
 import { loadMenuSections } from '../sectionList';
+import { errorViewOf } from '../replyChecks';
 import { useServerSearch, type SearchResultSection } from '../serverSearch';
 import { NO_RESULTS_MESSAGE } from './Search';
 
@@ -58,7 +60,7 @@ export function SearchHome(props: Props) {
   const { Context } = useAppContext();
   const { width } = useWindowDimensions();
   const outletId = Context.currentStoreData?.id;
-  const { results, searching, search } = useServerSearch(outletId);
+  const { results, searching, search, failure, retry } = useServerSearch(outletId);
   const [field, setField] = useState(route.params?.keyword ?? '');
   const [startSections, setStartSections] = useState<MenuSectionSummary[]>([]);
 
@@ -84,7 +86,11 @@ export function SearchHome(props: Props) {
   const rows = useMemo(() => (results ? searchResultRows(results) : []), [results]);
 
   let body;
-  if (results && results.length === 0 && field !== '') {
+  // In the body, under the field: the guest can retry or type on.
+  if (failure && field !== '' && !searching) {
+    const view = errorViewOf(failure);
+    body = <ErrorView show message={view.errorViewMessage} refusal={view.errorViewRefusal} onRetry={retry} />;
+  } else if (results && results.length === 0 && field !== '') {
     body = <Text style={[styles.empty, { marginTop: width / 2 }]}>{NO_RESULTS_MESSAGE}</Text>;
   } else if (results && results.length > 0 && field !== '') {
     body = (
