@@ -75,6 +75,7 @@ export function sampleUsers(): UserRecord[] {
       ['Vikram Joshi', 'item-page'],
       ['Tanvi Shah', 'prebuy'],
       ['Arjun Pillai', 'upload'],
+      ['Asha Menon', 'faults'],
     ]),
     // Guests of the browser roads that customise an item, one per road.
     ...roadGuests(8, '', [
