@@ -76,6 +76,7 @@ export function sampleUsers(): UserRecord[] {
       ['Tanvi Shah', 'prebuy'],
       ['Arjun Pillai', 'upload'],
       ['Asha Menon', 'faults'],
+      ['Maya Rao', 'home-card'],
     ]),
     // Guests of the browser roads that customise an item, one per road.
     ...roadGuests(8, '', [
