@@ -24,7 +24,7 @@ import { Glyph } from '../../widgets/Glyph';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
-import { MenuSectionCard, sectionCardCell } from '../components/MenuSectionCard';
+import { MenuSectionCard, sectionCardColumns } from '../components/MenuSectionCard';
 import { NutritionFacts } from '../components/NutritionFacts';
 import { ViewCartBar } from '../components/ViewCartBar';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
@@ -127,7 +127,8 @@ export function MenuItemDetail({ route, navigation }: Props) {
   );
 
   const rowElement = Context.menuSectionRowElements || '2';
-  const cell = sectionCardCell(rowElement, width);
+  // Cells share the grid's width, so a row of cards fills it whatever the padding around it.
+  const cell = { width: `${100 / sectionCardColumns(rowElement)}%` } as const;
   // The cards keep the record they were made with; the page's item is set once and never swapped.
   const cardKey = String(item?.id);
   // Once the order holds this item, its own control shows "View Cart": the floating bar would repeat it.
@@ -171,7 +172,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
               <Text style={styles.exploreLabel}>EXPLORE MORE CATEGORIES</Text>
               <View style={styles.grid}>
                 {detail.sections.map((section, index) => (
-                  <View key={`${String(section.id)}-${index}`} style={[styles.cell, { width: cell }]}>
+                  <View key={`${String(section.id)}-${index}`} style={[styles.cell, cell]}>
                     <MenuSectionCard item={section} rowElement={rowElement} onItemClick={openSection} />
                   </View>
                 ))}
@@ -302,7 +303,7 @@ const styles = StyleSheet.create({
     color: Colors.black_text,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { margin: 10, alignItems: 'center' },
+  cell: { marginVertical: 10, alignItems: 'center' },
   footer: { height: 160 },
   addBar: {
     position: 'absolute',

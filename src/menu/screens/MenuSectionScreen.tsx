@@ -76,12 +76,15 @@ export function MenuSectionScreen({ route }: Props) {
       {sections.length > 0 ? (
         <FlatList
           key={columns}
-          data={sections}
+          data={fullRows(sections, columns)}
           numColumns={columns}
-          keyExtractor={(section, index) => `${String(section.id)}-${index}`}
-          columnWrapperStyle={styles.row}
+          keyExtractor={(section, index) => (section ? `${String(section.id)}-${index}` : `gap-${index}`)}
           renderItem={({ item }) => (
-            <MenuSectionCell item={item} type="merchant" rowElement={rowElement} onItemClick={onPick} />
+            <View style={styles.cell}>
+              {item ? (
+                <MenuSectionCell item={item} type="merchant" rowElement={rowElement} onItemClick={onPick} />
+              ) : null}
+            </View>
           )}
           ListFooterComponent={<View style={styles.footer} />}
         />
@@ -96,7 +99,14 @@ export function MenuSectionScreen({ route }: Props) {
   );
 }
 
+/** The sections with empty cells after the last: a short last row keeps the columns of the rows above. */
+export function fullRows(sections: MenuSectionSummary[], columns: number): (MenuSectionSummary | null)[] {
+  const gaps = (columns - (sections.length % columns)) % columns;
+  return [...sections, ...Array.from({ length: gaps }, () => null)];
+}
+
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-around' },
+  // Every cell of a row takes an equal share of the width.
+  cell: { flex: 1, alignItems: 'center' },
   footer: { height: 100 },
 });
