@@ -99,7 +99,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   registerControlRoutes(app, state);
   await app.register(apiRoutes, { prefix: '/api', state });
-  await app.register(marketRoutes, { prefix: '/market', state });
+  // The marketplace's operations are a family of the platform's API.
+  await app.register(marketRoutes, { prefix: '/api', state });
   await app.register(staticFeeds, { state });
   await app.register(payResultPages);
 
@@ -110,6 +111,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     prefix: '/market/',
     decorateReply: false,
   });
+  // The marketplace's area, section, banner and post pictures are named below the API host.
+  for (const folder of ['assets', 'uploads']) {
+    await app.register(fastifyStatic, {
+      root: path.join(publicRoot, 'api', folder),
+      prefix: `/api/${folder}/`,
+      decorateReply: false,
+    });
+  }
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {

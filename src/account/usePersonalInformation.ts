@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../foundation/api';
 import { goBack } from '../foundation/navigation/NavigationService';
-import { singleGoogleAccountEmail } from '../foundation/platform/accountManager';
 import { getUserData, saveUserData } from '../foundation/storage/AppStorage';
 import { textOf } from '../foundation/utils/text';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
@@ -39,15 +38,7 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
       if (!open) return;
       setRecord(stored);
       setName(textOf(stored?.name));
-      const storedEmail = textOf(stored?.email).trim();
-      if (storedEmail !== '') {
-        setEmail(storedEmail);
-      } else {
-        // Only the phone's one Google account is offered; with none or several the field stays empty.
-        const suggested = await singleGoogleAccountEmail().catch(() => undefined);
-        if (!open) return;
-        setEmail(suggested ?? '');
-      }
+      setEmail(textOf(stored?.email).trim());
       setAnniversary(storedDateFields(textOf(stored?.anniversary)));
       setDob(storedDateFields(textOf(stored?.dob)));
     })();

@@ -9,6 +9,7 @@ import {
   type ApiFailure,
 } from '../foundation/api';
 import { feedUrlKind } from './areaFeed';
+import { failureOfReply } from './failures';
 import type { AreaFeedSection } from './records';
 import { useCurrentArea, useLatestRequest } from './useMarketplace';
 import { listOf, textOf } from './values';
@@ -54,6 +55,13 @@ export function useAreaFeed(screenType: string | undefined): AreaFeedState {
           // Only the latest load speaks for the feed; an earlier pull's late reply is dropped.
           if (!request.isLatest()) return;
           done();
+          const refused = failureOfReply(reply);
+          if (refused) {
+            setSections([]);
+            setEmpty(false);
+            setFailure(refused);
+            return;
+          }
           setFailure(undefined);
           const feed = listOf<AreaFeedSection>((reply as { feed?: unknown } | null)?.feed);
           setSections(feed);

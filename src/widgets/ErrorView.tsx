@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
   },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Colors.onAppColor, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
 import type { UserData } from '../userData';
 import { renderSignIn, stackNow } from './signInTestHarness';
 
-jest.mock('../../foundation/platform/accountManager', () => ({
-  singleGoogleAccountEmail: jest.fn(async () => undefined),
-}));
 jest.mock('../../foundation/platform/installReferrer', () => ({
   getInstallReferrer: jest.fn(async () => {
     throw new Error('not available');
@@ -225,17 +221,5 @@ describe('LoginProfileUpdateScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('31-1-1990')).toBeTruthy();
-  });
-
-  it("fills an empty e-mail with the phone's one Google account, and never one the guest has", async () => {
-    jest.mocked(singleGoogleAccountEmail).mockResolvedValue('asha.rao@gmail.com');
-    const first = open({ emailId: '' });
-    await waitFor(() =>
-      expect(screen.getByLabelText('Email Address').props.value).toBe('asha.rao@gmail.com'),
-    );
-    first.unmount();
-    jest.mocked(singleGoogleAccountEmail).mockClear();
-    open({ emailId: 'asha@example.com' });
-    expect(singleGoogleAccountEmail).not.toHaveBeenCalled();
   });
 });

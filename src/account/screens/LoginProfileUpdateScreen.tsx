@@ -6,7 +6,6 @@ import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../../founda
 import { useAppContext } from '../../foundation/appContext';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
@@ -80,17 +79,9 @@ export function LoginProfileUpdateScreen({ route }: Props) {
         setReferralEditable(false);
       })
       .catch(() => undefined);
-    // A guest without an e-mail gets the phone's one Google account filled in, unless typing first.
-    if ((params.emailId ?? '').trim() === '') {
-      void singleGoogleAccountEmail().then((found) => {
-        if (open && found) setEmail((typed) => (typed === '' ? found : typed));
-      });
-    }
     return () => {
       open = false;
     };
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const applyDate = (target: PickerTarget, date: Date) => {

@@ -1,19 +1,22 @@
 import { prepareZXingModule } from 'barcode-detector';
+import { Asset } from 'expo-asset';
 
 let prepared = false;
 
 /**
- * Browsers without a native barcode detector read codes with a WebAssembly module. It is served with the
- * app (the web build copies it to /wasm/) rather than fetched from a public CDN, so scanning works offline
- * and loads no code from elsewhere.
+ * Browsers without a native barcode detector read codes with a WebAssembly module. It is one of the web
+ * build's own assets (Metro bundles it like a picture), loaded from its bundled address rather than from a
+ * public CDN, so scanning works offline and loads no code from elsewhere.
  */
 export function prepareBarcodeReader(): void {
   if (prepared) return;
   prepared = true;
+  // A required asset is Metro's asset id, as for the pictures; an import would be typed as a URL it is not.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const readerUrl = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm')).uri;
   prepareZXingModule({
     overrides: {
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? `${globalThis.location?.origin ?? ''}/wasm/${path}` : prefix + path,
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? readerUrl : prefix + path),
     },
   });
 }

@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: Colors.appColor, marginRight: 8 },
   proceed: { backgroundColor: Colors.appColor, marginLeft: 8 },
   cancelText: { color: Colors.appColor, fontWeight: 'bold' },
-  proceedText: { color: Colors.white, fontWeight: 'bold' },
+  proceedText: { color: Colors.onAppColor, fontWeight: 'bold' },
 });

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
   chipText: { fontSize: 13, color: Colors.black },
-  chipTextChosen: { color: Colors.white },
+  chipTextChosen: { color: Colors.onAppColor },
   space: { height: 150 },
   footer: { position: 'absolute', left: 15, right: 15, bottom: 10 },
 });

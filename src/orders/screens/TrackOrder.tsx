@@ -41,7 +41,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TrackOrder'>;
 function RowIcon({ picture, dark }: { picture: ImageSourcePropType; dark?: boolean }) {
   return (
     <View style={[styles.rowIcon, { backgroundColor: dark ? Colors.black_text : Colors.appColor }]}>
-      <Image source={picture} style={styles.rowIconPicture} resizeMode="contain" />
+      <Image
+        source={picture}
+        style={[styles.rowIconPicture, dark ? null : { tintColor: Colors.onAppColor }]}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -93,7 +97,7 @@ export function TrackOrder({ route }: Props) {
     <View style={styles.screen}>
       <View style={styles.header}>
         <DebouncedPressable style={styles.close} onPress={() => goBack()} accessibilityLabel="Close">
-          <Glyph name="close" size={24} color={Colors.white} />
+          <Glyph name="close" size={24} color={Colors.onAppColor} />
         </DebouncedPressable>
         <Text style={styles.orderNo} accessibilityRole="header">{`Order #${textOf(order.orderId)}`}</Text>
         <View style={styles.headerLine}>
@@ -214,10 +218,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { backgroundColor: Colors.appColor, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 14 },
   close: { width: 32, height: 32, justifyContent: 'center' },
-  orderNo: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: Colors.white },
+  orderNo: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: Colors.onAppColor },
   headerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  headerText: { fontSize: 13, color: Colors.white },
-  headerDivider: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: Colors.white },
+  headerText: { fontSize: 13, color: Colors.onAppColor },
+  headerDivider: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: Colors.onAppColor },
   banner: {
     position: 'absolute',
     top: 0,
@@ -273,7 +277,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Colors.appColor,
   },
-  codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.white },
+  codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.onAppColor },
   separator: { height: 1, backgroundColor: '#EFEFEF', marginHorizontal: 15 },
   summary: { paddingVertical: 15, alignItems: 'center' },
   summaryText: { fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
