@@ -6,7 +6,8 @@ import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType } from '../../foundation/storage/AppStorage';
 import { MenuSectionCell, sectionTileWidth } from '../components/MenuSectionCell';
-import { fullRows, MenuSectionScreen } from './MenuSectionScreen';
+import { fullRows } from '../sectionGrid';
+import { MenuSectionScreen } from './MenuSectionScreen';
 import { sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({

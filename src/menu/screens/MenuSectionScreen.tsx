@@ -14,7 +14,7 @@ import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
 import { SectionSearchBox } from '../components/SectionScreenParts';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
-import { sectionGridColumns } from '../sectionGrid';
+import { fullRows, sectionGridColumns } from '../sectionGrid';
 import { loadMenuSections } from '../sectionList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuSectionScreen'>;
@@ -97,12 +97,6 @@ export function MenuSectionScreen({ route }: Props) {
       />
     </View>
   );
-}
-
-/** The sections with empty cells after the last: a short last row keeps the columns of the rows above. */
-export function fullRows(sections: MenuSectionSummary[], columns: number): (MenuSectionSummary | null)[] {
-  const gaps = (columns - (sections.length % columns)) % columns;
-  return [...sections, ...Array.from({ length: gaps }, () => null)];
 }
 
 const styles = StyleSheet.create({
