@@ -101,7 +101,12 @@ export function buildAppConfig(env: Env = process.env): ExpoConfig {
       ],
       // The order list is picked from the photos; the picker opens no camera and records no sound.
       ['expo-image-picker', { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false }],
-      'expo-notifications',
+      // The small icon of the app's notifications; data-only messages wake the app in the background.
+      [
+        'expo-notifications',
+        { icon: './assets/images/ic_notification.png', enableBackgroundRemoteNotifications: true },
+      ],
+      'expo-task-manager',
     ],
   };
 }

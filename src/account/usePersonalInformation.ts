@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../foundation/api';
 import { goBack } from '../foundation/navigation/NavigationService';
 import { getUserData, saveUserData } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../widgets/ErrorView';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { showToast } from '../widgets/Toast';
 import { buildProfileEditForm, pickedDateRefusal, profileEditRefusal, storedDateFields } from './profileEdit';
@@ -115,6 +117,10 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
       ),
       async (reply) => {
         setLoading(false);
+        if (!isRecord(reply)) {
+          showToast(GENERIC_ERROR_MESSAGE);
+          return;
+        }
         const { outcome, msg } = readProfileReply(reply);
         if (outcome === 'refused') showToast(msg);
         if (outcome !== 'saved') return;
@@ -132,7 +138,10 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
         onUsernameChange?.(updated);
         goBack();
       },
-      () => setLoading(false),
+      (failure) => {
+        setLoading(false);
+        showToast(errorViewText(failure.message));
+      },
       buildProfileEditForm(sent),
       { signal: requestSignal },
     );

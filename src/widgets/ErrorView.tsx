@@ -10,7 +10,7 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong!';
 export type ErrorViewProps = {
   show?: boolean;
   message?: string;
-  /** A server's own refusal (a `status` 0 reply's `msg`), shown as it stands in place of the plain text. */
+  // The server's own words for a refusal (a `status` 0 with a `msg`), shown as they stand.
   refusal?: string;
   onRetry?: () => void;
 };
@@ -25,7 +25,7 @@ export function ErrorView({ show, message, refusal, onRetry }: ErrorViewProps) {
   return (
     <View style={styles.column}>
       <Image source={Images.network_error_ic} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{refusal ? refusal : errorViewText(message)}</Text>
+      <Text style={styles.text}>{refusal || errorViewText(message)}</Text>
       <DebouncedPressable
         style={styles.button}
         onPress={onRetry}

@@ -12,7 +12,6 @@ export type ScreenStateOverlayProps = {
   showExploreTabShimmerScreen?: boolean;
   showErrorView?: boolean;
   errorViewMessage?: string;
-  /** A server's refusal to show on the error view as it stands. */
   errorViewRefusal?: string;
   onErrorViewRetry?: () => void;
   showEmptyFeedView?: boolean;

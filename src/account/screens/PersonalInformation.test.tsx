@@ -106,11 +106,20 @@ describe('editing the profile', () => {
     expect(requestsTo(sandbox, UPDATE)).toHaveLength(0);
   });
 
-  it("shows the server's refusal and saves nothing", async () => {
-    sandbox.setFault({ path: UPDATE, body: { status: 0, msg: 'Please enter a valid email address' } });
+  it.each([
+    [
+      "the server's refusal",
+      { body: { status: 0, msg: 'Please enter a valid email address' } },
+      'Please enter a valid email address',
+    ],
+    ['an HTTP failure', { status: 500 }, 'Something went wrong!'],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('says so after %s, stays and saves nothing', async (_case, fault, toast) => {
+    sandbox.setFault({ path: UPDATE, ...fault });
     await open();
     update();
-    await waitFor(() => expect(mockToast).toHaveBeenLastCalledWith('Please enter a valid email address'));
+    await waitFor(() => expect(mockToast).toHaveBeenLastCalledWith(toast));
     expect(mockBack).not.toHaveBeenCalled();
     expect((await getUserData())?.name).toBe(riya.name);
   });

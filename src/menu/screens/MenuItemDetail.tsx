@@ -293,7 +293,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.home_bg_v2 },
   content: { paddingBottom: 20 },
   fill: { flex: 1 },
-  failure: { marginTop: 10, paddingVertical: 10, backgroundColor: Colors.white },
+  // Room for the error view, which centres itself 100 from its box's top and bottom.
+  failure: { height: 460, marginTop: 10, backgroundColor: Colors.white },
   explore: { marginTop: 20, paddingHorizontal: 10 },
   exploreLabel: {
     marginLeft: 5,

@@ -109,7 +109,12 @@ export function RateOrderScreen({ route }: Props) {
           <Text style={styles.submitText}>Submit Review</Text>
         </DebouncedPressable>
       ) : null}
-      <ScreenStateOverlay showLoader={model.loading} />
+      <ScreenStateOverlay
+        showLoader={model.loading}
+        showErrorView={model.viewFailed && !model.loading}
+        errorViewMessage={model.failureMessage}
+        onErrorViewRetry={model.retry}
+      />
       {model.result && model.sheetShown ? (
         <StatusResultBottomSheet
           source={model.result.status === 1 ? Images.success_tick_animation : Images.failure_icon_animation}

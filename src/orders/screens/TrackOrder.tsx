@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   Image,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -34,6 +35,7 @@ import {
   trackingAddressOf,
 } from '../trackingText';
 import { useDeliveryCode } from '../useDeliveryCode';
+import { useFollowedOrder } from '../useFollowedOrder';
 import { useRiderTracking } from '../useRiderTracking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TrackOrder'>;
@@ -69,9 +71,10 @@ function CallButton({
 
 /** A delivery on its way: the map with the outlet, the rider and the address, and who to call. */
 export function TrackOrder({ route }: Props) {
-  // The record stays as it was when the screen opened.
-  const [order] = useState(() => route.params.orderData);
+  const [opened] = useState(() => route.params.orderData);
   const inFront = useIsFocused();
+  // The record as opened, its status and step times asked again while the order runs.
+  const { order, refresh, refreshing } = useFollowedOrder(opened, inFront);
   const { height } = useWindowDimensions();
   const { Context } = useAppContext();
   const outlet = Context.currentStoreData;
@@ -111,7 +114,10 @@ export function TrackOrder({ route }: Props) {
         </View>
       </View>
 
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
         <View style={{ height: height / 2 + 25 }}>
           <TrackingMap
             height={height / 2 + 50}
