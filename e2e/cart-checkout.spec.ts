@@ -36,12 +36,12 @@ test('a slot, the wallet on and off, an address, and pay composes the initiation
   await wallet.click();
   await expect(page.getByText('Wallet balance applied')).toBeVisible();
   await expect(billAmount(page, 'Wallet')).toHaveText('- ₹250.00');
-  await expect(billAmount(page, 'Grand Total')).toHaveText('₹124');
+  await expect(billAmount(page, 'Grand Total')).toHaveText('₹124.00');
   await nextSecond(page);
   await wallet.click();
   await expect(page.getByText('Wallet balance removed')).toBeVisible();
   await expect(billAmount(page, 'Wallet')).toHaveCount(0);
-  await expect(billAmount(page, 'Grand Total')).toHaveText('₹374');
+  await expect(billAmount(page, 'Grand Total')).toHaveText('₹374.00');
 
   await nextSecond(page);
   await button(page, 'Select Delivery Address').click();

@@ -48,7 +48,7 @@ test('a table sends its items to the kitchen, sees the ticket, and pays with a t
   await expect(button(page, 'PLACE ORDER')).toBeVisible();
 
   await button(page, 'Tip ₹20').click();
-  await expect(billAmount(page, 'Tip')).toHaveText('₹20');
+  await expect(billAmount(page, 'Tip')).toHaveText('₹20.00');
   await nextSecond(page);
   const initiation = page.waitForRequest((r) => r.url().includes('/api/pay/initiate/'));
   await button(page, 'MAKE PAYMENT').click();

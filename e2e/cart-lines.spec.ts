@@ -33,9 +33,9 @@ test('units added on the menu become the server cart lines, and plus and minus c
   await expect(quantity(page, 'Garlic Bread Sticks')).toHaveText('1');
   await expect(billAmount(page, 'Crispy Corn Bites')).toHaveText('₹ 299.00');
   await expect(billAmount(page, 'Subtotal')).toHaveText('₹398.00');
-  await expect(billAmount(page, 'Delivery')).toHaveText('₹40');
+  await expect(billAmount(page, 'Delivery')).toHaveText('₹40.00');
   await expect(billAmount(page, 'GST')).toHaveText('₹19.90');
-  await expect(billAmount(page, 'Grand Total')).toHaveText('₹478');
+  await expect(billAmount(page, 'Grand Total')).toHaveText('₹478.00');
 
   await nextSecond(page);
   await button(page, 'Add one Crispy Corn Bites').click();

@@ -18,5 +18,5 @@ test('a guest picks a city area, which is kept, and sees its deals feed', async 
   );
   await expect(page.getByRole('heading', { name: 'Top Dining Deals' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saffron Terrace' })).toBeVisible();
-  await expect(page.getByText('Starting from ₹500')).toBeVisible();
+  await expect(page.getByText('Starting from ₹500.00')).toBeVisible();
 });

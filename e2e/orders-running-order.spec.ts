@@ -16,7 +16,7 @@ async function payTakeawayInCash(page: Page): Promise<{ orderId: string; total: 
   await page.getByRole('button', { name: 'Add Crispy Corn Bites' }).click();
   await page.getByRole('button', { name: /View Cart/ }).click();
   await expect(page).toHaveURL(/\/cart-screen-v2$/);
-  // The cart writes "₹177"; the order details "₹ 177".
+  // The cart writes "₹177.00"; the order details "₹ 177.00".
   const total = (await page.getByLabel('Grand Total amount', { exact: true }).innerText()).replace(
     /[^\d.]/g,
     '',

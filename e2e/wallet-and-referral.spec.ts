@@ -23,8 +23,8 @@ test('a plain wallet shows the balance card and says when there are no transacti
   await openEntry(page, 'Wallet');
 
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
-  await expect(page.getByLabel('Total Velmora ₹120')).toBeVisible();
-  await expect(page.getByLabel('Total Used ₹20')).toBeVisible();
+  await expect(page.getByLabel('Total Velmora ₹120.00')).toBeVisible();
+  await expect(page.getByLabel('Total Used ₹20.00')).toBeVisible();
   await expect(page.getByText('No Transactions Found!')).toBeVisible();
 });
 

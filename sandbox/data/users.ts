@@ -62,6 +62,8 @@ export function sampleUsers(): UserRecord[] {
       ['Ishaan Das', 'coupon'],
       ['Tara Sen', 'web'],
       ['Nisha Iyer', 'upi'],
+      ['Rahul Menon', 'upi-browser'],
+      ['Sneha Pai', 'second-attempt'],
     ]),
     // Guests of the browser roads after checkout, one per road, for the same reason.
     ...roadGuests(2, '', [

@@ -299,7 +299,7 @@ const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 const CODES: DeliveryStatusCode[] = ['0', '1', '7', '2', '3', '4', '5'];
 
 // The controls and the sandbox talking to itself are no requests of the app's.
-function forgetControlRequests(state: SandboxState): void {
+export function forgetControlRequests(state: SandboxState): void {
   const own = state.requests.filter(
     (entry) => !entry.path.startsWith('/api/__sandbox/') && entry.headers['user-agent'] !== 'lightMyRequest',
   );

@@ -149,6 +149,36 @@ describe('payment options and fee', () => {
     })}`;
     expect((await app.inject({ method: 'GET', url })).json().status).toBe(status);
   });
+
+  it('charges through the gateway the total the fee question quoted', async () => {
+    const orderId = await openOrder();
+    const fee = (
+      await app.inject({
+        method: 'GET',
+        url: `/api/pay/getConvenienceCharges?${query({
+          mobileNo: RIYA.phone,
+          businessId: OUTLET,
+          ...guest,
+          parentBusinessId: '1001',
+          orderId,
+          category_id: '3',
+        })}`,
+      })
+    ).json();
+    const gateway = (await app.inject({ method: 'GET', url: processUrl(orderId, '3') })).json();
+    expect(gateway.json.amount).toBe(Math.round(Number(fee.total) * 100));
+    const { checkout } = await payThroughGateway(
+      {
+        ...TEST_GATEWAY_ACCOUNT,
+        key_id: gateway.key,
+        order_id: gateway.json.order_id,
+        'card[number]': '4111111111111111',
+        'card[cvv]': '123',
+      },
+      'approve',
+    );
+    expect(checkout.body).toContain(`₹${Number(fee.total).toFixed(2)}`);
+  });
 });
 
 describe('payment process and status', () => {
@@ -252,6 +282,19 @@ describe('payment process and status', () => {
     expect(location).toContain('outcome=success');
     expect(isOrderPaid(app.state, orderId)).toBe(false);
     expect((await orderStatus(orderId)).status).toBe('0');
+
+    // The bank's late word on the held approval: the order is paid, once.
+    const confirm = () =>
+      app.inject({
+        method: 'POST',
+        url: `/api/__sandbox/orders/${orderId}/confirmPayment`,
+        headers: { 'content-type': 'application/json' },
+        payload: '{}',
+      });
+    expect((await confirm()).statusCode).toBe(200);
+    expect((await orderStatus(orderId)).status).toBe('1');
+    expect(findPlacedOrder(app.state, orderId)?.paymentMode).toBe('Online');
+    expect((await confirm()).statusCode).toBe(404);
   });
 });
 

@@ -3,15 +3,17 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findOutlet } from '../data';
+import { jsonBodyOnly } from '../faults';
 import { familyState, type SandboxState } from '../state';
 import { cartTotal, closeCart, findCartByOrderId, type ServerCart } from './cart';
-import { findPlacedOrder, placeOrder } from './orders';
+import { findPlacedOrder, forgetControlRequests, placeOrder } from './orders';
 import type { FamilyOptions } from './index';
 
 // Payment: the options of an order, the convenience fee, the payment process for every kind of payment,
 // the order status ("1" once paid) and a test gateway whose pages approve, decline or cancel a payment
 // and return to the pages the app watches for. The sandbox settings `neverConfirmPayments` (everyone) and
-// `neverConfirmPaymentsFor` (a list of contactMappingIds) make approvals go unconfirmed: the status stays "0".
+// `neverConfirmPaymentsFor` (a list of contactMappingIds) make approvals go unconfirmed: the status stays "0"
+// until `POST /api/__sandbox/orders/:orderId/confirmPayment` brings the bank's late word on a held approval.
 
 export const PAY_MESSAGES = {
   sessionExpired: 'Session expired, please login again',
@@ -28,6 +30,12 @@ export const PAY_MESSAGES = {
 export const TEST_GATEWAY_ACCOUNT = { account_id: 'acc_sbx_velmora01', key: 'rzp_test_sbx_velmora' } as const;
 
 const FEE_PERCENT: Record<string, number> = { '3': 2 };
+
+/** The convenience fee of a kind of payment, as the fee question quotes it and the payment charges it. */
+function convenienceFee(amount: number, category: string): number {
+  const percent = FEE_PERCENT[category];
+  return percent ? Math.round(amount * percent) / 100 : 0;
+}
 const UPI_LINK_PAYEE = 'velmora.sandbox@setu';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -47,8 +55,12 @@ type GatewaySession = {
   outcome: 'pending' | 'approved' | 'declined' | 'cancelled';
 };
 
+type HeldApproval = { method: string; amount: number; transactionId: string };
+
 type PayState = {
   issued: Record<string, GatewayOrder>;
+  /** Approvals the bank has not yet confirmed to the server, by order. */
+  held: Record<string, HeldApproval>;
   tips: Record<string, number>;
   paid: Record<string, string>;
   sessions: Record<string, GatewaySession>;
@@ -62,10 +74,12 @@ type PayState = {
 function payState(state: SandboxState): PayState {
   return familyState<PayState>(state, 'pay', () => ({
     issued: {},
+    held: {},
     tips: {},
     paid: {},
     sessions: {},
-    savedVpas: { '70001': ['riya.kapoor@okicici', 'riyak@axisbank'] },
+    // Riya's, and the UPI-in-a-browser road's guest, whose bank's handle names no UPI app.
+    savedVpas: { '70001': ['riya.kapoor@okicici', 'riyak@axisbank'], '70107': ['rahul.menon@axisbank'] },
     comments: {},
     upiLinks: {},
   }));
@@ -127,7 +141,7 @@ function paymentPage(session: GatewaySession, heading: string, detail: string): 
   return page(
     heading,
     `<h1>${escapeHtml(heading)}</h1><p>${escapeHtml(detail)}</p>
-<div class="amount">₹${escapeHtml(money(session.amount))}</div><p>Order #${escapeHtml(session.orderId)}</p>
+<div class="amount">₹${escapeHtml(session.amount.toFixed(2))}</div><p>Order #${escapeHtml(session.orderId)}</p>
 <div class="actions"><a class="approve" href="${decide('approve')}">Approve payment</a>
 <a class="decline" href="${decide('decline')}">Decline payment</a>
 <a class="cancel" href="${decide('cancel')}">Cancel payment</a></div>
@@ -219,7 +233,17 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
     const cart = findCartByOrderId(state, orderId);
     if (Object.hasOwn(own.paid, orderId) || !cart) return;
     // A cash order is the server's own word; only a gateway's approval can go unconfirmed.
-    if (method !== 'cash' && neverConfirms(state, cart.contactMappingId)) return;
+    if (method !== 'cash' && neverConfirms(state, cart.contactMappingId)) {
+      own.held[orderId] ??= { method, amount, transactionId };
+      return;
+    }
+    recordPaid(cart, method, amount, transactionId);
+  }
+
+  function recordPaid(cart: ServerCart, method: string, amount: number, transactionId: string): void {
+    const own = payState(state);
+    const orderId = cart.orderId;
+    delete own.held[orderId];
     own.paid[orderId] = method;
     closeCart(state, cart);
     // The placed order keeps the cart, for its details, its reorder and the running-order routes.
@@ -314,10 +338,9 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       return bad(reply, 'parentBusinessId');
     const category = single(query, 'category_id') ?? '';
     if (!CATEGORIES.includes(category)) return { status: 0, msg: PAY_MESSAGES.noOption };
-    const percent = FEE_PERCENT[category];
-    if (!percent) return { status: 2, msg: 'No convenience fee' };
+    if (!FEE_PERCENT[category]) return { status: 2, msg: 'No convenience fee' };
     const amount = amountToPay(cart) ?? 0;
-    const fee = Math.round(amount * percent) / 100;
+    const fee = convenienceFee(amount, category);
     return { status: 1, msg: 'Convenience fee applies', conv_fee: money(fee), total: money(amount + fee) };
   });
 
@@ -350,8 +373,10 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
         markPaid(cart.orderId, 'cash', amountToPay(cart) ?? 0);
         return { status: 1, msg: PAY_MESSAGES.orderPlaced, pg: 'cod' };
       }
-      const amount = amountToPay(cart);
-      if (amount === undefined) return { status: 0, msg: PAY_MESSAGES.noOrder };
+      const owed = amountToPay(cart);
+      if (owed === undefined) return { status: 0, msg: PAY_MESSAGES.noOrder };
+      // What the fee dialog said is to be paid is what the gateway charges.
+      const amount = owed + convenienceFee(owed, category);
       const own = payState(state);
       const order: GatewayOrder = {
         orderId: cart.orderId,
@@ -565,6 +590,24 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
 
   app.get('/pay/testgateway/return', async (_request, reply) =>
     reply.type('text/html').send(resultPage('Returning to the app', 'You can close this page.')),
+  );
+
+  // ---- Controls for tests (under /api/__sandbox/, never called by the app) ------------------------------
+
+  /** The bank confirms an approval that was held: the order counts as paid from now on. */
+  app.post<{ Params: { orderId: string } }>(
+    '/__sandbox/orders/:orderId/confirmPayment',
+    { onRequest: jsonBodyOnly },
+    async (request, reply) => {
+      forgetControlRequests(state);
+      const { orderId } = request.params;
+      const own = payState(state);
+      const held = Object.hasOwn(own.held, orderId) ? own.held[orderId] : undefined;
+      const cart = findCartByOrderId(state, orderId);
+      if (!held || !cart) return reply.code(404).send({ status: 0, msg: PAY_MESSAGES.noOrder });
+      recordPaid(cart, held.method, held.amount, held.transactionId);
+      return { status: 1, orderId };
+    },
   );
 
   app.get('/pay/success', async (_request, reply) =>

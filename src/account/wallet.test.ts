@@ -118,11 +118,11 @@ describe('criteria and progress', () => {
     ],
     [
       { milestone_type: '3', LTV: '1200', nextMinOrders: '2000' },
-      { figure: '₹ 1200', label: "You've Spent", goal: '₹ 2000' },
+      { figure: '₹ 1200.00', label: "You've Spent", goal: '₹ 2000.00' },
     ],
     [
       { milestone_type: '3', LTV: '1200', nextMinOrders: '' },
-      { figure: '₹ 1200', label: "You've Spent", goal: undefined },
+      { figure: '₹ 1200.00', label: "You've Spent", goal: undefined },
     ],
     [{ milestone_type: '8' }, { figure: '0', label: '' }],
   ])('progress of %p', (balance, progress) => {
@@ -188,7 +188,7 @@ describe('the reply', () => {
     expect(transactionOrderLine({ orderId: '0' })).toBeUndefined();
     expect(transactionOrderLine({ orderId: '' })).toBeUndefined();
     expect(transactionOrderLine({ orderId: 6001 })).toBe('Order #6001');
-    expect(transactionAmountText({ txn_type: '1', amount: '50' })).toBe('+ ₹50');
-    expect(transactionAmountText({ txn_type: '2', amount: '50' })).toBe('- ₹50');
+    expect(transactionAmountText({ txn_type: '1', amount: '50' })).toBe('+ ₹50.00');
+    expect(transactionAmountText({ txn_type: '2', amount: '50' })).toBe('- ₹50.00');
   });
 });

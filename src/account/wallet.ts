@@ -1,4 +1,5 @@
-import { BusinessData, rupeeSymbol } from '../foundation/constants';
+import { BusinessData } from '../foundation/constants';
+import { formatRupees } from '../foundation/utils';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 import { isRefusal } from './requestFailure';
@@ -168,19 +169,18 @@ export function walletProgressOf(balance: WalletBalance): WalletProgress {
       return { figure: textOf(balance.totalPoint), label: "You've Spent", goal };
     case '3':
       return {
-        figure: `${rupeeSymbol} ${textOf(balance.LTV)}`,
+        figure: formatRupees(balance.LTV, { spaced: true }),
         label: "You've Spent",
-        goal: goal === undefined ? undefined : `${rupeeSymbol} ${goal}`,
+        goal: goal === undefined ? undefined : formatRupees(goal, { spaced: true }),
       };
     default:
       return { figure: '0', label: '' };
   }
 }
 
-/** "₹" and the amount; "₹0" when there is none. */
+/** "₹" and the amount; "₹0.00" when there is none. */
 export function walletAmount(value: unknown): string {
-  const text = textOf(value);
-  return `${rupeeSymbol}${text === '' ? '0' : text}`;
+  return formatRupees(value);
 }
 
 export function walletNameOf(wallet: WalletDetails | undefined): string {
@@ -233,5 +233,5 @@ export function isCredit(txn: WalletTransaction): boolean {
 }
 
 export function transactionAmountText(txn: WalletTransaction): string {
-  return `${isCredit(txn) ? '+ ' : '- '}${rupeeSymbol}${textOf(txn.amount)}`;
+  return `${isCredit(txn) ? '+ ' : '- '}${formatRupees(txn.amount)}`;
 }

@@ -51,9 +51,9 @@ describe('bill lines', () => {
 
   it('shows each line only when it applies', () => {
     expect(names(billLines(order({}), ORDER_TYPES.DELIVERY, NO_TIP))).toEqual([
-      'Subtotal ₹200',
-      'Delivery ₹40',
-      'Grand Total ₹250.5',
+      'Subtotal ₹200.00',
+      'Delivery ₹40.00',
+      'Grand Total ₹250.50',
     ]);
     expect(
       names(
@@ -73,17 +73,28 @@ describe('bill lines', () => {
         ),
       ),
     ).toEqual([
-      'Subtotal ₹200',
-      'Wallet - ₹50',
-      'GST ₹10',
-      'Service Charge ₹5',
-      'Packing Charges ₹20',
-      'Discount - ₹30',
-      'Tip ₹20',
-      'Round-Off ₹0',
-      'Grand Total ₹270.5',
-      'Cashback ₹12',
+      'Subtotal ₹200.00',
+      'Wallet - ₹50.00',
+      'GST ₹10.00',
+      'Service Charge ₹5.00',
+      'Packing Charges ₹20.00',
+      'Discount - ₹30.00',
+      'Tip ₹20.00',
+      'Round-Off ₹0.00',
+      'Grand Total ₹270.50',
+      'Cashback ₹12.00',
     ]);
+  });
+
+  it('writes a negative round-off with the minus before the sign, and the total as the server has it', () => {
+    const lines = names(
+      billLines(
+        order({ subTotal: '27.3', roundOff: '-0.33', totalAmt: '1365' }),
+        ORDER_TYPES.SELP_PICKUP,
+        NO_TIP,
+      ),
+    );
+    expect(lines).toEqual(['Subtotal ₹27.30', 'Round-Off -₹0.33', 'Grand Total ₹1365.00']);
   });
 
   it('writes free delivery in its own words', () => {
@@ -111,7 +122,7 @@ describe('which tip counts', () => {
     const lines = billLines(order({}), ORDER_TYPES.DINEIN, tip);
     expect(lines.some((line) => line.name === 'Tip')).toBe(counts);
     // A tip that does not count never turns the total into NaN.
-    expect(lines.at(-1)?.amount).toBe(counts ? `₹${formatGrandTotal(250.5 + Number(amount))}` : '₹250.5');
+    expect(lines.at(-1)?.amount).toBe(counts ? `₹${(250.5 + Number(amount)).toFixed(2)}` : '₹250.50');
   });
 
   it('the field keeps digits and one point', () => {

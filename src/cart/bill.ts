@@ -1,5 +1,5 @@
-import { ORDER_TYPES, rupeeSymbol, type OrderTypeCode } from '../foundation/constants';
-import { toNumber } from '../foundation/utils';
+import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
+import { formatRupees, toNumber } from '../foundation/utils';
 import { isSetAmount, textOf, type CartOrderDetails } from './records';
 
 export type TipChip = 15 | 20 | 30 | 'Other';
@@ -70,7 +70,7 @@ export type BillLine = {
   separatorBefore?: boolean;
 };
 
-const money = (value: unknown) => `${rupeeSymbol}${textOf(value)}`;
+const money = (value: unknown) => formatRupees(value);
 
 /** The lines of "Bill Details", in order, each only when it applies. */
 export function billLines(
@@ -101,7 +101,7 @@ export function billLines(
   if (textOf(order.roundOff) !== '') lines.push({ name: 'Round-Off', amount: money(order.roundOff) });
   lines.push({
     name: 'Grand Total',
-    amount: money(formatGrandTotal(grandTotalOf(order, orderType, tip))),
+    amount: money(grandTotalOf(order, orderType, tip)),
     large: true,
     separatorBefore: true,
   });

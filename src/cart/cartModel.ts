@@ -1,6 +1,7 @@
 import type { ApiFailure } from '../foundation/api';
 import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
 import { NO_TIP, tipFromReply, type TipChoice } from './bill';
+import { keptTip } from './keptTips';
 import {
   CART_ACTIONS,
   isSetAmount,
@@ -44,6 +45,8 @@ export type CartModel = {
   profileSheet: { name: string; email: string } | undefined;
   payInProgress: boolean;
   position: { latitude: string; longitude: string } | undefined;
+  /** The kitchen took the table's new items: the message that says so, shown before the home screen. */
+  kitchenConfirmation: string | undefined;
 };
 
 export function initialModel(oldOrderId: string): CartModel {
@@ -67,6 +70,7 @@ export function initialModel(oldOrderId: string): CartModel {
     slots: EMPTY_SLOT_CHOICE,
     slotDialogOpen: false,
     carSheetOpen: false,
+    kitchenConfirmation: undefined,
     profileSheet: undefined,
     payInProgress: false,
     position: undefined,
@@ -99,7 +103,9 @@ export function modelFromCartRows(rows: CartRows, current: CartModel): Partial<C
   // An order without comments of its own keeps what the guest has typed so far.
   const comments = commentsOf(order);
   if (comments !== '') patch.instructions = comments;
-  const tip = tipFromReply(order.tip);
+  // The server's tip first; without one, a tip the guest chose for this order on an earlier visit.
+  const tip =
+    tipFromReply(order.tip) ?? (current.tip.chip === undefined ? keptTip(patch.orderId ?? '') : undefined);
   if (tip) patch.tip = tip;
   if (textOf(order.slotsAvailable) === '1') patch.slots = prepareSlotChoice(order);
   const running = rows.orderItemDetails_running;

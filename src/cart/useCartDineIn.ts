@@ -1,23 +1,57 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { GET_PLACE_ORDER_API } from '../foundation/api';
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import { pressTipChip, typedTipAmount, type TipChip } from './bill';
+import { pressTipChip, typedTipAmount, type TipChip, type TipChoice } from './bill';
+import { keepTip } from './keptTips';
 import { textOf } from './records';
 import type { CartCore } from './useCartCore';
+
+export const SENT_TO_KITCHEN_TEXT = 'Your order has been sent to the kitchen';
+/** How long the kitchen's confirmation shows before the home screen, as the cart's other result sheets. */
+export const KITCHEN_CONFIRMATION_MS = 3000;
 
 /** The table's side of the cart: the waiter tip and sending new items to the kitchen. */
 export function useCartDineIn(core: CartCore) {
   const { modelRef, commit, withUser, request, businessId, toastMessage } = core;
 
-  const onTipChipPress = useCallback(
-    (chip: TipChip) => commit({ tip: pressTipChip(modelRef.current.tip, chip) }),
+  // The guest reads that the kitchen has the items, then lands on the home screen as before.
+  const confirmationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveForHome = useCallback(() => {
+    if (confirmationTimer.current !== null) clearTimeout(confirmationTimer.current);
+    confirmationTimer.current = null;
+    navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
+  }, []);
+  useEffect(
+    () => () => {
+      if (confirmationTimer.current !== null) clearTimeout(confirmationTimer.current);
+    },
+    [],
+  );
+  const confirmKitchenTicket = useCallback(
+    (reply: Record<string, unknown>) => {
+      const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : SENT_TO_KITCHEN_TEXT;
+      commit({ kitchenConfirmation: msg });
+      confirmationTimer.current = setTimeout(leaveForHome, KITCHEN_CONFIRMATION_MS);
+    },
+    [commit, leaveForHome],
+  );
+
+  const chooseTip = useCallback(
+    (tip: TipChoice) => {
+      keepTip(modelRef.current.orderId, tip);
+      commit({ tip });
+    },
     [commit, modelRef],
   );
+  const onTipChipPress = useCallback(
+    (chip: TipChip) => chooseTip(pressTipChip(modelRef.current.tip, chip)),
+    [chooseTip, modelRef],
+  );
   const setOtherTip = useCallback(
-    (amount: string) => commit({ tip: { chip: 'Other', amount: typedTipAmount(amount) } }),
-    [commit],
+    (amount: string) => chooseTip({ chip: 'Other', amount: typedTipAmount(amount) }),
+    [chooseTip],
   );
 
   // The button sits above the loader: while an order is out, further presses would send it again.
@@ -45,13 +79,13 @@ export function useCartDineIn(core: CartCore) {
         url,
         (reply) => {
           placed();
-          if (Number(reply.status) === 1) navigateAndReset(Screens.HomeScreen, { orderactive: 'Order' });
+          if (Number(reply.status) === 1) confirmKitchenTicket(reply);
           else toastMessage(reply);
         },
         placed,
       );
     }).then(unsent, unsent);
-  }, [businessId, modelRef, request, toastMessage, withUser]);
+  }, [businessId, confirmKitchenTicket, modelRef, request, toastMessage, withUser]);
 
-  return { onTipChipPress, setOtherTip, placeDineInOrder };
+  return { onTipChipPress, setOtherTip, placeDineInOrder, closeKitchenConfirmation: leaveForHome };
 }

@@ -1,11 +1,17 @@
 import { useCallback, useLayoutEffect, useRef, type MutableRefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { isProfileIncomplete } from '../account/userData';
+import { isProfileIncomplete, type UserData } from '../account/userData';
+import type { ApiFailure } from '../foundation/api';
 import { ORDER_TYPES } from '../foundation/constants';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import { buildPaymentStart } from './paymentStart';
+import { landPaidOrder, landWebPaidOrder } from '../payment/paidOrder';
+import { completePaidOrder, hasUnconfirmedAttempt } from '../payment/paymentAttempts';
+import { checkPriorAttempt } from '../payment/priorAttempt';
+import { errorViewText } from '../widgets/ErrorView';
+import { showToast } from '../widgets/Toast';
+import { buildPaymentStart, type PaymentStart } from './paymentStart';
 import { orderDetailsOf, textOf } from './records';
 import { needsSlotChoice } from './slots';
 import type { CartCall } from './useCartCall';
@@ -22,7 +28,53 @@ export function useCartPayment(
   runPositionStep: (from: 'pay') => Promise<void>,
   checkProfileRef: MutableRefObject<() => void>,
 ) {
-  const { modelRef, commit, withUser, businessId, begin, end } = core;
+  const { modelRef, commit, withUser, businessId, begin, end, aliveRef, signal, contextRef, dispatch } = core;
+
+  const openPayment = useCallback(
+    (start: PaymentStart) => {
+      if (start.route === 'PaymentGatewayScreen') {
+        navigate(Screens.PaymentGatewayScreen, {
+          title: 'Payment Options',
+          url: start.url,
+          cartObj: start.cartObj,
+          onRefreshCart,
+        });
+      } else {
+        navigate(Screens.WebViewScreen, {
+          title: 'Payment Options',
+          url: start.url,
+          onRefreshCart,
+          orderDetails: start.orderDetails,
+        });
+      }
+    },
+    [onRefreshCart],
+  );
+
+  // An earlier payment of this order that ended unconfirmed may have gone through: the server says first.
+  const payUnlessPaid = useCallback(
+    async (user: UserData, orderId: string, start: PaymentStart) => {
+      begin();
+      try {
+        const outcome = await checkPriorAttempt(orderId, user, contextRef.current.currentStoreData, signal());
+        end();
+        if (!aliveRef.current) return;
+        if (outcome === 'pay') {
+          openPayment(start);
+          return;
+        }
+        completePaidOrder(orderId, () => {
+          if (start.route === 'PaymentGatewayScreen') void landPaidOrder(dispatch, start.cartObj);
+          else void landWebPaidOrder(dispatch, start.orderDetails);
+        });
+      } catch (failure) {
+        end();
+        commit({ payInProgress: false });
+        showToast(errorViewText((failure as ApiFailure | undefined)?.message));
+      }
+    },
+    [aliveRef, begin, commit, contextRef, dispatch, end, openPayment, signal],
+  );
 
   const startPayment = useCallback(() => {
     void withUser((user) => {
@@ -42,23 +94,10 @@ export function useCartPayment(
         tip: current.tip,
         hasKitchenTickets: current.kitchenTickets.length > 0,
       });
-      if (start.route === 'PaymentGatewayScreen') {
-        navigate(Screens.PaymentGatewayScreen, {
-          title: 'Payment Options',
-          url: start.url,
-          cartObj: start.cartObj,
-          onRefreshCart,
-        });
-      } else {
-        navigate(Screens.WebViewScreen, {
-          title: 'Payment Options',
-          url: start.url,
-          onRefreshCart,
-          orderDetails: start.orderDetails,
-        });
-      }
+      if (hasUnconfirmedAttempt(current.orderId)) void payUnlessPaid(user, current.orderId, start);
+      else openPayment(start);
     });
-  }, [businessId, commit, modelRef, onRefreshCart, withUser]);
+  }, [businessId, commit, modelRef, openPayment, payUnlessPaid, withUser]);
 
   // One showing of the profile sheet starts payment at most once, however many saves answer.
   const profileSaveHandled = useRef(false);

@@ -1,5 +1,5 @@
-import { ORDER_TYPES, rupeeSymbol } from '../foundation/constants';
-import { formatAmount, toNumber } from '../foundation/utils';
+import { ORDER_TYPES } from '../foundation/constants';
+import { formatRupees, toNumber } from '../foundation/utils';
 import { asksForChoices } from './customisation/itemChoices';
 import type { MenuCardRecord, MenuItem, ToppingTemplate } from './records';
 
@@ -52,7 +52,7 @@ export type PriceLabels = {
 };
 
 function rupees(amount: unknown): string {
-  return `${rupeeSymbol} ${formatAmount(amount)}`;
+  return formatRupees(amount, { spaced: true });
 }
 
 function cheapestOption(item: MenuItem, toppingList: readonly ToppingTemplate[]): number {

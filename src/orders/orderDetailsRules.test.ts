@@ -38,7 +38,7 @@ describe('the bill', () => {
         'Subtotal=₹ 299.00',
         'Delivery=Yay! Free Delivery',
         'GST=₹ 14.95',
-        'Packing Charges=₹ 20',
+        'Packing Charges=₹ 20.00',
         'Round-Off=₹0.05',
       ],
     ],
@@ -48,10 +48,10 @@ describe('the bill', () => {
       { ...bill, deliveryCharges: '40', wallet_amount: '50.00', discount: '59.80', roundOff: '' },
       [
         'Subtotal=₹ 299.00',
-        'Delivery=₹ 40 (Additional Charges)',
+        'Delivery=₹ 40.00 (Additional Charges)',
         'Wallet=- ₹ 50.00',
         'GST=₹ 14.95',
-        'Packing Charges=₹ 20',
+        'Packing Charges=₹ 20.00',
         'Discount=- ₹ 59.80',
       ],
     ],
@@ -59,13 +59,13 @@ describe('the bill', () => {
       'a pick-up order, with no delivery line',
       2,
       { ...bill, roundOff: '0' },
-      ['Subtotal=₹ 299.00', 'GST=₹ 14.95', 'Packing Charges=₹ 20', 'Round-Off=₹0'],
+      ['Subtotal=₹ 299.00', 'GST=₹ 14.95', 'Packing Charges=₹ 20.00', 'Round-Off=₹0.00'],
     ],
     [
       'an order without a subtotal',
       2,
       { ...bill, subTotal: '', roundOff: '' },
-      ['Subtotal=₹ 0', 'GST=₹ 14.95', 'Packing Charges=₹ 20'],
+      ['Subtotal=₹ 0.00', 'GST=₹ 14.95', 'Packing Charges=₹ 20.00'],
     ],
   ])('%s', (_, orderType, record, expected) => {
     expect(billText(orderType, record)).toEqual(expected);

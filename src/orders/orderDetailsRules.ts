@@ -1,5 +1,6 @@
 import { isSetAmount, type CartSubItem } from '../cart/records';
-import { ORDER_TYPES, rupeeSymbol } from '../foundation/constants';
+import { ORDER_TYPES } from '../foundation/constants';
+import { formatRupees } from '../foundation/utils';
 import { mapLinkOf } from '../foundation/utils/mapLinks';
 import type { RateOrderParams } from './navigationParams';
 import { isRecord } from '../foundation/utils/records';
@@ -89,10 +90,9 @@ export type BillLine = {
   tone?: 'green' | 'large';
 };
 
-/** The rupee sign, a blank and the amount; an amount not given reads "0", as the server writes none. */
+/** The rupee sign, a blank and the amount; an amount not given reads as zero, as the server writes none. */
 export function money(value: unknown): string {
-  const amount = textOf(value).trim();
-  return `${rupeeSymbol} ${amount === '' ? '0' : amount}`;
+  return formatRupees(value, { spaced: true });
 }
 
 /** The bill lines above the grand total, in order. */
@@ -117,7 +117,7 @@ export function billLinesOf(orderType: number, record: OrderSummaryRecord): Bill
     lines.push({ label: 'Discount', amount: `- ${money(record.discount)}`, tone: 'green' });
   }
   if (textOf(record.roundOff) !== '') {
-    lines.push({ label: 'Round-Off', amount: `${rupeeSymbol}${textOf(record.roundOff)}`, tone: 'large' });
+    lines.push({ label: 'Round-Off', amount: formatRupees(record.roundOff), tone: 'large' });
   }
   return lines;
 }

@@ -24,10 +24,10 @@ describe('the status banner', () => {
 });
 
 it.each([
-  ['3', '450', '3 items, ₹450'],
-  ['1', '120', '1 item, ₹120'],
+  ['3', '450', '3 items, ₹450.00'],
+  ['1', '120', '1 item, ₹120.00'],
   ['2', '', '2 items'],
-  ['', '450', '₹450'],
+  ['', '450', '₹450.00'],
   ['', '', ''],
 ])('%s items for "%s" read "%s"', (totalQty, totalAmt, expected) => {
   expect(itemsAndAmountOf({ totalQty, totalAmt })).toBe(expected);

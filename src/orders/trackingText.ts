@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { rupeeSymbol } from '../foundation/constants';
+import { formatRupees } from '../foundation/utils';
 import { formatAMPM } from '../foundation/dates';
 import { Images } from '../theme';
 import { deliveryAddressText } from './orderDetailsRules';
@@ -37,13 +37,13 @@ export function statusBannerOf(
   }
 }
 
-/** "3 items, ₹450": the parts whose fields are empty are left out. */
+/** "3 items, ₹450.00": the parts whose fields are empty are left out. */
 export function itemsAndAmountOf(order: ActiveOrder): string {
   const qty = textOf(order.totalQty);
   const amount = textOf(order.totalAmt);
   const count = Number.parseInt(qty, 10);
   const items = qty !== '' ? `${qty} ${count > 1 ? 'items' : 'item'}` : '';
-  const money = amount !== '' ? `${rupeeSymbol}${amount}` : '';
+  const money = amount !== '' ? formatRupees(amount) : '';
   return items !== '' && money !== '' ? `${items}, ${money}` : items + money;
 }
 

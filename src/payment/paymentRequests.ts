@@ -92,8 +92,8 @@ function statusAnswerOf(reply: unknown): StatusCheckAnswer {
   return isOrderConfirmed(reply) ? 'confirmed' : 'unconfirmed';
 }
 
-/** One status check; a failed request is told apart so the caller can go on with the next check. */
-export function requestOrderStatus(
+/** One status request; a request that failed rejects with its failure. */
+export function askOrderStatus(
   user: UserData | null | undefined,
   store: StoreData | undefined,
   orderId: string,
@@ -107,5 +107,15 @@ export function requestOrderStatus(
     orderId,
   );
   // A reply that is not a record was never the server's word on the order: no answer, not a refusal.
-  return get(url, statusAnswerOf, signal).catch((): StatusCheckAnswer => 'failed');
+  return get(url, statusAnswerOf, signal);
+}
+
+/** One status check; a failed request is told apart so the caller can go on with the next check. */
+export function requestOrderStatus(
+  user: UserData | null | undefined,
+  store: StoreData | undefined,
+  orderId: string,
+  signal?: AbortSignal,
+): Promise<StatusCheckAnswer> {
+  return askOrderStatus(user, store, orderId, signal).catch((): StatusCheckAnswer => 'failed');
 }

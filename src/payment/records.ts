@@ -94,7 +94,6 @@ export type PendingPayment = {
   isPaytm: boolean;
 };
 
-
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
@@ -148,7 +147,8 @@ export function readPaymentOptions(reply: unknown): PaymentOptionsReading {
   const options = parsePaymentOptions(reply);
   const body = isRecord(reply) ? reply : {};
   if (!options || statusOf(body.status) === 0) return { refused: textOf(body.msg) };
-  if (options.totalAmount === '' && options.payment_options.length === 0) return { refused: textOf(body.msg) };
+  if (options.totalAmount === '' && options.payment_options.length === 0)
+    return { refused: textOf(body.msg) };
   return { options };
 }
 

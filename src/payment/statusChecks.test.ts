@@ -61,7 +61,7 @@ describe('status checks', () => {
     expect(onNotConfirmed).not.toHaveBeenCalled();
   });
 
-  it('takes its own first wait, then two seconds apart; three refusals are the server\'s own word', async () => {
+  it("takes its own first wait, then two seconds apart; three refusals are the server's own word", async () => {
     const asked: string[] = [];
     const onNotConfirmed = jest.fn();
     const checks = createStatusChecks({

@@ -27,6 +27,7 @@ import {
   type UpiApp,
 } from './kits';
 import { openLink, openUrl } from './kits/upiOpener';
+import { markUnconfirmedAttempt } from './paymentAttempts';
 import {
   requestConvenienceCharges as sendConvenienceRequest,
   requestPaymentProcess,
@@ -75,8 +76,13 @@ const freshVisit = (): PaymentVisitState => ({
 export type PaymentProcessOptions = {
   cartObj: CurrentPaymentData;
   store: StoreData | undefined;
-  /** The payment is with a kit, an app or a link that has answered: the order's checks start. */
-  onHandedOver: (orderId: string) => void;
+  /**
+   * The payment is with a kit, an app or a link that has answered: the order's checks start.
+   * `finishInUpiApp`: the page never left for the UPI app, which the guest may have to open themselves.
+   */
+  onHandedOver: (orderId: string, how?: { finishInUpiApp?: boolean }) => void;
+  /** A kit, app or link that was open has answered, whatever its answer. */
+  onHandOverEnded?: () => void;
   /** Cash needs no check: the order is placed. */
   onPaidInCash: () => void;
   /** The page is being left: a late answer of the payment process starts nothing. */
@@ -84,7 +90,14 @@ export type PaymentProcessOptions = {
 };
 
 /** The guest's choices, the fee question, the payment process and the hand-over to a kit, app or link. */
-export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, isLeaving }: PaymentProcessOptions) {
+export function usePaymentProcess({
+  cartObj,
+  store,
+  onHandedOver,
+  onHandOverEnded,
+  onPaidInCash,
+  isLeaving,
+}: PaymentProcessOptions) {
   const signal = useUnmountSignal();
   const [loading, setLoading] = useState(false);
   const [selected, setSelectedState] = useState<SelectedOption | null>(null);
@@ -94,9 +107,16 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
   const [showFee, setShowFee] = useState(false);
 
   const visit = useRef<PaymentVisitState>(freshVisit());
-  const pending = useRef<PendingPayment>({ payment_category: '', payment_option: '', pg: '', isPaytm: false });
+  const pending = useRef<PendingPayment>({
+    payment_category: '',
+    payment_option: '',
+    pg: '',
+    isPaytm: false,
+  });
   const selectedRef = useRef<SelectedOption | null>(null);
-  const latest = useLatest({ store, onHandedOver, onPaidInCash, isLeaving });
+  // A kit, app or link is open: the guest may be paying there right now.
+  const away = useRef(false);
+  const latest = useLatest({ store, onHandedOver, onHandOverEnded, onPaidInCash, isLeaving });
 
   const setSelected = (option: SelectedOption | null) => {
     selectedRef.current = option;
@@ -144,29 +164,53 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
     return true;
   };
 
-  const handOver = (orderId: string) => latest.current.onHandedOver(orderId);
-  const onGatewaySuccess = (reply: PaymentProcessResponse) => () => handOver(notesOrderId(reply.json));
-  const onGatewayError = (reply: PaymentProcessResponse) => (failure: KitFailure) => {
-    // A cancelled checkout leaves the page as it was; any other failure may still have been paid.
-    if (failure.code === KIT_CANCELLED_CODE || refusedForMissingKit(failure)) return;
-    handOver(notesOrderId(reply.json));
+  const handOver = (orderId: string, how?: { finishInUpiApp?: boolean }) =>
+    latest.current.onHandedOver(orderId, how);
+  const leftForPayment = () => {
+    away.current = true;
+    markUnconfirmedAttempt(String(cartObj.orderId ?? ''));
   };
+  // Every answer of what was open ends the time away, after its own steps (the checks) have started.
+  const answered =
+    <T extends unknown[]>(step: (...args: T) => void) =>
+    (...args: T) => {
+      away.current = false;
+      try {
+        step(...args);
+      } finally {
+        latest.current.onHandOverEnded?.();
+      }
+    };
+  const onGatewaySuccess = (reply: PaymentProcessResponse) =>
+    answered(() => handOver(notesOrderId(reply.json)));
+  const onGatewayError = (reply: PaymentProcessResponse) =>
+    answered((failure: KitFailure) => {
+      // A cancelled checkout leaves the page as it was; any other failure may still have been paid.
+      if (failure.code === KIT_CANCELLED_CODE || refusedForMissingKit(failure)) return;
+      handOver(notesOrderId(reply.json));
+    });
 
   // The server's UPI link, opened in the chosen app; nothing but a "upi://" link is ever opened.
   const payByUpiLink = (reply: PaymentProcessResponse): boolean => {
     if (!isUpiLink(reply.upiLink)) return false;
     const link = transformSetuDeeplink(reply.upiLink, visit.current.chosenUpiApp);
+    leftForPayment();
     if (Platform.OS === 'ios') {
       visit.current.upiLinkOpened = true;
       void setIosUpiAppInvoked(true).then(() =>
-        openUrl(link).catch((error: unknown) => {
-          if (!refusedForMissingKit(asKitFailure(error))) showToast(SOMETHING_WENT_WRONG);
-        }),
+        openUrl(link).catch(
+          answered((error: unknown) => {
+            visit.current.upiLinkOpened = false;
+            if (!refusedForMissingKit(asKitFailure(error))) showToast(SOMETHING_WENT_WRONG);
+          }),
+        ),
       );
     } else {
       openLink(link).then(
-        () => handOver(String(cartObj.orderId ?? '')),
-        (error: unknown) => void refusedForMissingKit(asKitFailure(error)),
+        answered((how: 'returned' | 'stayed') =>
+          handOver(String(cartObj.orderId ?? ''), { finishInUpiApp: how === 'stayed' }),
+        ),
+        answered((error: unknown) => void refusedForMissingKit(asKitFailure(error))),
       );
     }
     return true;
@@ -185,28 +229,31 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
     let opened = true;
     switch (state.chosenCategory) {
       case PAYMENT_CATEGORIES.ALL_IN_ONE:
+        leftForPayment();
         initCustomPaytmSDK(
           reply,
-          (kitResult) => {
+          answered((kitResult: unknown) => {
             setSpinner(false);
             const orderId = kitResultOrderId(kitResult);
             if (orderId !== undefined) handOver(orderId);
-          },
-          (failure) => {
+          }),
+          answered((failure: KitFailure) => {
             setSpinner(false);
             refusedForMissingKit(failure);
-          },
+          }),
         );
         break;
       case PAYMENT_CATEGORIES.DEBIT_CARD:
       case PAYMENT_CATEGORIES.CREDIT_CARD:
         setSpinner(false);
+        leftForPayment();
         opened =
           !!state.enteredCard &&
           razorpayCardCheckout(reply, state.enteredCard, onGatewaySuccess(reply), onGatewayError(reply));
         break;
       case PAYMENT_CATEGORIES.NET_BANKING:
         setSpinner(false);
+        leftForPayment();
         opened = razorpayNetBankingCheckout(
           reply,
           String(state.chosenBank?.value ?? ''),
@@ -219,7 +266,8 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
         const mark = selectedRef.current;
         const vpa = state.typedVpa !== '' ? state.typedVpa : mark?.kind === 'saved' ? mark.value : '';
         if (reply.pg === UPI_LINK_PG) opened = payByUpiLink(reply);
-        else
+        else {
+          leftForPayment();
           opened = razorpayCheckout(
             reply,
             state.chosenUpiApp,
@@ -227,6 +275,7 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
             onGatewaySuccess(reply),
             onGatewayError(reply),
           );
+        }
         break;
       }
       case PAYMENT_CATEGORIES.CASH:
@@ -236,12 +285,16 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
       default:
         break;
     }
-    if (!opened) showToast(SOMETHING_WENT_WRONG);
+    if (!opened) {
+      away.current = false;
+      showToast(SOMETHING_WENT_WRONG);
+    }
   };
 
   // Choices.
 
-  const onKitOption = (option: PaymentOptionItem) => setSelected({ kind: 'kit', value: String(option.value ?? '') });
+  const onKitOption = (option: PaymentOptionItem) =>
+    setSelected({ kind: 'kit', value: String(option.value ?? '') });
 
   const onKitMakePayment = (group: PaymentOptionGroup, option: PaymentOptionItem) => {
     setSpinner(true);
@@ -333,7 +386,10 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
   const hasOpenedUpiLink = () => visit.current.upiLinkOpened;
   const forgetUpiLink = () => {
     visit.current.upiLinkOpened = false;
+    away.current = false;
+    latest.current.onHandOverEnded?.();
   };
+  const isAway = () => away.current;
 
   return {
     processLoading: loading,
@@ -347,6 +403,7 @@ export function usePaymentProcess({ cartObj, store, onHandedOver, onPaidInCash, 
     onFeeProceed,
     hasOpenedUpiLink,
     forgetUpiLink,
+    isAway,
     choices: {
       onKitOption,
       onKitMakePayment,

@@ -16,10 +16,16 @@ import {
 
 export const NOT_CONFIRMED_YET_TEXT = 'Your payment is not confirmed yet';
 
-/** What the page shows of the checks: the checking overlay, or the order not confirmed. */
+/** A bank's confirmation within this time still places the order, so the guest may ask again until then. */
+export const CHECK_AGAIN_WINDOW_MS = 15 * 60 * 1000;
+
+/**
+ * What the page shows of the checks: the checking overlay (with `finishInUpiApp` when the UPI app may not
+ * have opened), or the order not confirmed (`unanswered`: a check never reached the server).
+ */
 export type PaymentVerdict =
-  | { state: 'checking' }
-  | { state: 'notConfirmed'; canCheckAgain: boolean; checkingAgain: boolean };
+  | { state: 'checking'; finishInUpiApp: boolean }
+  | { state: 'notConfirmed'; canCheckAgain: boolean; checkingAgain: boolean; unanswered: boolean };
 
 export type PaymentStatusChecksOptions = {
   /** The order every check after the first asks about. */
@@ -32,19 +38,25 @@ export type PaymentStatusChecksOptions = {
  * The order-status checks of one payment visit. They belong to the payment, not to the page: a guest who
  * goes back while they run still has the paid order completed when the confirmation comes.
  */
-export function usePaymentStatusChecks({ laterOrderId, onConfirmed, firstDelayMs }: PaymentStatusChecksOptions) {
+export function usePaymentStatusChecks({
+  laterOrderId,
+  onConfirmed,
+  firstDelayMs,
+}: PaymentStatusChecksOptions) {
   const { Context } = useAppContext();
   const [verdict, setVerdictState] = useState<PaymentVerdict | null>(null);
   const verdictRef = useRef<PaymentVerdict | null>(null);
   const mounted = useRef(true);
   const completed = useRef(false);
   const chain = useRef<StatusChecks | null>(null);
+  const checkAgainEnds = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useLatest({ laterOrderId, onConfirmed, store: Context.currentStoreData });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (checkAgainEnds.current !== null) clearTimeout(checkAgainEnds.current);
     };
   }, []);
 
@@ -71,8 +83,14 @@ export function usePaymentStatusChecks({ laterOrderId, onConfirmed, firstDelayMs
       check,
       laterOrderId: () => latest.current.laterOrderId(),
       onConfirmed: complete,
-      onNotConfirmed: (unanswered) =>
-        setVerdict({ state: 'notConfirmed', canCheckAgain: unanswered, checkingAgain: false }),
+      onNotConfirmed: (unanswered) => {
+        setVerdict({ state: 'notConfirmed', canCheckAgain: true, checkingAgain: false, unanswered });
+        // The guest may ask again while a confirmation can still place the order.
+        checkAgainEnds.current ??= setTimeout(() => {
+          const shown = verdictRef.current;
+          if (shown?.state === 'notConfirmed') setVerdict({ ...shown, canCheckAgain: false });
+        }, CHECK_AGAIN_WINDOW_MS);
+      },
       firstDelayMs,
     });
     return chain.current;
@@ -80,27 +98,30 @@ export function usePaymentStatusChecks({ laterOrderId, onConfirmed, firstDelayMs
 
   /** Starts the checks for the order the hand-over named; false once the visit's checks are spent. */
   const start = useCallback(
-    (orderId: string): boolean => {
+    (orderId: string, { finishInUpiApp = false }: { finishInUpiApp?: boolean } = {}): boolean => {
       const checks = chainFor();
       if (completed.current || checks.made() >= MAX_STATUS_CHECKS) return false;
       checks.start(orderId);
-      setVerdict({ state: 'checking' });
+      setVerdict({ state: 'checking', finishInUpiApp });
       return true;
     },
     [chainFor, setVerdict],
   );
 
-  /** One more check after the server never answered; a confirmation completes the order. */
+  /** One more check from the not-confirmed view; a confirmation completes the order. */
   const checkAgain = useCallback(() => {
     const shown = verdictRef.current;
-    if (shown?.state !== 'notConfirmed' || shown.checkingAgain) return;
+    if (shown?.state !== 'notConfirmed' || !shown.canCheckAgain || shown.checkingAgain) return;
     setVerdict({ ...shown, checkingAgain: true });
     void check(latest.current.laterOrderId()).then((answer) => {
       if (answer === 'confirmed') {
         complete();
         return;
       }
-      setVerdict({ state: 'notConfirmed', canCheckAgain: answer === 'failed', checkingAgain: false });
+      const now = verdictRef.current;
+      if (now?.state === 'notConfirmed') {
+        setVerdict({ ...now, checkingAgain: false, unanswered: answer === 'failed' });
+      }
       if (mounted.current) showToast(answer === 'failed' ? errorViewText() : NOT_CONFIRMED_YET_TEXT);
     });
   }, [check, complete, latest, setVerdict]);

@@ -33,9 +33,9 @@ const levels = ['1', '2', '3', '4'].map((step) => ({
 describe('the wallet screen', () => {
   it('asks for the wallet at the outlet and shows the plain card with its transactions', async () => {
     open();
-    expect(await screen.findByLabelText('Total Velmora Cash ₹400')).toBeTruthy();
-    expect(screen.getByLabelText('Available ₹250')).toBeTruthy();
-    expect(screen.getByText('- ₹150')).toBeTruthy();
+    expect(await screen.findByLabelText('Total Velmora Cash ₹400.00')).toBeTruthy();
+    expect(screen.getByLabelText('Available ₹250.00')).toBeTruthy();
+    expect(screen.getByText('- ₹150.00')).toBeTruthy();
     expect(screen.getByText('Order #6001')).toBeTruthy();
     expect(screen.getByLabelText(/^Expiring In: (39|40) Day\(s\)/)).toBeTruthy();
     expect(requestsTo(sandbox, WALLET)[0].query).toMatchObject({
@@ -51,9 +51,9 @@ describe('the wallet screen', () => {
     open();
     expect(await screen.findByRole('button', { name: 'RETRY' })).toBeTruthy();
     expect(screen.queryByText('No Transactions Found!')).toBeNull();
-    expect(screen.queryByLabelText('Available ₹0')).toBeNull();
+    expect(screen.queryByLabelText('Available ₹0.00')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
-    expect(await screen.findByLabelText('Available ₹250')).toBeTruthy();
+    expect(await screen.findByLabelText('Available ₹250.00')).toBeTruthy();
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('the wallet screen', () => {
       expect(countdown()).toBe('Expiring In: 0 Day(s) : 0 Hrs : 1 Mins : 29 Sec');
       act(() => jest.advanceTimersByTime(89_000));
       expect(countdown()).toBeUndefined();
-      expect(screen.getByLabelText('Available ₹5')).toBeTruthy();
+      expect(screen.getByLabelText('Available ₹5.00')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

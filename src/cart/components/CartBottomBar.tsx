@@ -9,14 +9,23 @@ export type CartBottomBarProps = {
   payInProgress: boolean;
   onPay: () => void;
   onPlaceOrder: () => void;
+  /** The bar's height as drawn, so the column under it can keep that much room at its end. */
+  onHeight?: (height: number) => void;
 };
 
+/** The room the column keeps under its last block for the bar that floats over it: the bar and its gap. */
+export function roomForBar(barHeight: number): number {
+  return Math.max(100, Math.ceil(barHeight) + 2 * BAR_GAP);
+}
+
+const BAR_GAP = 10;
+
 /** Pay on the left, "PLACE ORDER" on the right, each as wide as the other. */
-export function CartBottomBar({ bar, payInProgress, onPay, onPlaceOrder }: CartBottomBarProps) {
+export function CartBottomBar({ bar, payInProgress, onPay, onPlaceOrder, onHeight }: CartBottomBarProps) {
   if (!bar.show) return null;
   const pay = bar.pay;
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}>
       {pay ? (
         <CtaButton
           text={pay.text}
@@ -50,9 +59,9 @@ export function EmptyCartView({ onCheckMenu }: { onCheckMenu: () => void }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
+    left: BAR_GAP,
+    right: BAR_GAP,
+    bottom: BAR_GAP,
     flexDirection: 'row',
     gap: 10,
     zIndex: 20,

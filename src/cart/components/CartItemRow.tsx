@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
-import { optionalTextOf, toNumber } from '../../foundation/utils';
+import { formatRupees, optionalTextOf, toNumber } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
@@ -30,14 +29,14 @@ function SubItemRow({ sub }: { sub: CartSubItem }) {
     return (
       <View style={styles.subRow}>
         <Text style={[styles.subName, styles.brand]}>{textOf(sub.itemName)}</Text>
-        {priced ? <Text style={styles.subPrice}>{`${rupeeSymbol} ${textOf(sub.subTotal)}`}</Text> : null}
+        {priced ? <Text style={styles.subPrice}>{formatRupees(sub.subTotal, { spaced: true })}</Text> : null}
       </View>
     );
   }
   return (
     <View style={styles.subRow}>
       <Text style={styles.subName}>{priced ? `* ${textOf(sub.itemName)}` : textOf(sub.itemName)}</Text>
-      {priced ? <Text style={styles.subPrice}>{`${rupeeSymbol}${textOf(sub.subTotal)}`}</Text> : null}
+      {priced ? <Text style={styles.subPrice}>{formatRupees(sub.subTotal)}</Text> : null}
     </View>
   );
 }
@@ -76,9 +75,9 @@ export const CartItemRow = memo(function CartItemRow({
             <Text style={styles.error}>{textOf(line.validateMsg) || 'Item not available'}</Text>
           ) : null}
           <View style={styles.priceRow}>
-            {struck ? <Text style={styles.struck}>{`${rupeeSymbol}${textOf(line.mrp)}`}</Text> : null}
+            {struck ? <Text style={styles.struck}>{formatRupees(line.mrp)}</Text> : null}
             <Text style={struck ? styles.priceLarge : styles.price}>
-              {`${rupeeSymbol}${textOf(line.sp)} x ${qty}`}
+              {`${formatRupees(line.sp)} x ${qty}`}
             </Text>
           </View>
         </View>
@@ -122,7 +121,7 @@ export const CartItemRow = memo(function CartItemRow({
             />
           ) : (
             <Text style={styles.amount} accessibilityLabel={`${name} amount`}>
-              {`${rupeeSymbol} ${textOf(line.subTotal)}`}
+              {formatRupees(line.subTotal, { spaced: true })}
             </Text>
           )}
         </View>
@@ -141,7 +140,7 @@ export const CartItemRow = memo(function CartItemRow({
       {isSetAmount(line.saving_total) ? (
         <View style={styles.savingPill}>
           <Image source={Images.savings_ic} style={styles.savingIcon} resizeMode="contain" />
-          <Text style={styles.savingText}>{`You saved ${rupeeSymbol}${textOf(line.saving_total)}`}</Text>
+          <Text style={styles.savingText}>{`You saved ${formatRupees(line.saving_total)}`}</Text>
         </View>
       ) : null}
     </DebouncedPressable>

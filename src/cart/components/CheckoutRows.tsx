@@ -1,7 +1,8 @@
 import { Image, Linking, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ORDER_TYPES, rupeeSymbol, TEXT_LIMITS } from '../../foundation/constants';
+import { ORDER_TYPES, TEXT_LIMITS } from '../../foundation/constants';
 import { mapLinkOf } from '../../foundation/utils/mapLinks';
+import { formatRupees } from '../../foundation/utils';
 import type { StoreData } from '../../outlets/records';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -179,7 +180,7 @@ export function CouponWalletCard({
           >
             <Image source={Images.wallet_color_ic} style={CartStyles.icon} resizeMode="contain" />
             <View style={CartStyles.grow}>
-              <Text style={styles.bold}>{`${rupeeSymbol}${textOf(order.wallet_total)}`}</Text>
+              <Text style={styles.bold}>{formatRupees(order.wallet_total)}</Text>
               <Text style={styles.caption}>
                 {textOf(order.wallet_rule) !== '' ? textOf(order.wallet_rule) : 'Use Wallet Balance'}
               </Text>

@@ -12,6 +12,8 @@ import { saveOrderType, saveTableData, saveUserData } from '../../foundation/sto
 import type { AddedMenuItem } from '../../menu/records';
 import { showToast } from '../../widgets/Toast';
 import { UpdateProfileBottomSheet } from '../components/UpdateProfileBottomSheet';
+import { markUnconfirmedAttempt, resetPaymentAttempts } from '../../payment/paymentAttempts';
+import { forgetKeptTips } from '../keptTips';
 import { CartScreenV2 } from './CartScreenV2';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -88,6 +90,8 @@ const amountOf = (line: string) => screen.getByLabelText(`${line} amount`).props
 let sandbox: RunningSandbox;
 beforeEach(async () => {
   jest.clearAllMocks();
+  forgetKeptTips();
+  resetPaymentAttempts();
   sandbox = await startSandbox();
   await saveTableData({ tableId: '', tableNumber: '' });
 });
@@ -104,7 +108,7 @@ describe('loading the cart', () => {
     expect(screen.getByLabelText('Crispy Corn Bites quantity').props.children).toBe('2');
     expect(amountOf('Crispy Corn Bites')).toBe('₹ 299.00');
     expect(amountOf('Subtotal')).toBe('₹378.00');
-    expect(amountOf('Grand Total')).toBe(`₹${findCartTotal()}`);
+    expect(amountOf('Grand Total')).toBe(`₹${Number(findCartTotal()).toFixed(2)}`);
     expect(JSON.parse(String(lastCall().fields.cart)).items).toHaveLength(3);
     expect(contextNow().addedMenuItems).toEqual([]);
     // The pre-buy units went nowhere, so they stay.
@@ -442,7 +446,13 @@ describe('dine-in', () => {
     expect(lastCall().fields.tableId).toBe('T01');
     expect(screen.queryByLabelText('MAKE PAYMENT')).toBeNull();
     fireEvent.press(screen.getByLabelText('PLACE ORDER'));
-    await until(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }));
+    // The guest reads that the kitchen has the items before landing on the home screen.
+    expect(await screen.findByText('Your order has been sent to the kitchen')).toBeTruthy();
+    expect(navigateAndReset).not.toHaveBeenCalled();
+    await until(
+      () => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }),
+      4000,
+    );
 
     await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
     expect(await screen.findByText('ALREADY PLACED')).toBeTruthy();
@@ -451,7 +461,7 @@ describe('dine-in', () => {
     expect(screen.queryByLabelText('PLACE ORDER')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Tip ₹20'));
-    expect(amountOf('Tip')).toBe('₹20');
+    expect(amountOf('Tip')).toBe('₹20.00');
     fireEvent.press(screen.getByLabelText('MAKE PAYMENT'));
     await until(() => expect(mockNavigate).toHaveBeenCalledWith('PaymentGatewayScreen', expect.anything()));
     const params = mockNavigate.mock.calls.at(-1)![1] as {
@@ -481,12 +491,61 @@ describe('dine-in', () => {
     expect(navigateAndReset).not.toHaveBeenCalled();
 
     await pressAgain('PLACE ORDER');
-    await until(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' }));
+    await screen.findByText('Your order has been sent to the kitchen');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' });
     expect(placeCalls()).toHaveLength(2);
+  });
+
+  it('keeps a tip chosen before the kitchen ticket on the bill of the next visit', async () => {
+    await open({ orderType: ORDER_TYPES.DINEIN, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('Tip ₹20'));
+    await pressAgain('PLACE ORDER');
+    await screen.findByText('Your order has been sent to the kitchen');
+    fireEvent.press(screen.getByLabelText('Close'));
+    screen.unmount();
+
+    await open({ orderType: ORDER_TYPES.DINEIN });
+    await screen.findByText('ALREADY PLACED');
+    expect(screen.getByLabelText('Tip ₹20').props.accessibilityState).toMatchObject({ selected: true });
+    expect(amountOf('Tip')).toBe('₹20.00');
   });
 });
 
 describe('paying', () => {
+  it.each([
+    ['paid after all', { status: 200, body: { status: '1', msg: 'Payment successful' } }, 'completes'],
+    ['not paid', undefined, 'pays'],
+    ['unanswered', { drop: true }, 'waits'],
+  ] as const)(
+    'asks the server once before paying an order whose last payment ended unconfirmed: %s',
+    async (_case, fault, outcome) => {
+      await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()] });
+      await screen.findByText('Crispy Corn Bites');
+      await settle();
+      markUnconfirmedAttempt(findCart(sandbox.state, '70001', '2101')!.orderId);
+      if (fault) sandbox.setFault({ path: '/api/client/getOrderStatus', times: 1, ...fault });
+      fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+      await until(() => expect(requestsTo(sandbox, '/api/client/getOrderStatus')).toHaveLength(1));
+      await settle();
+      const toPayment = () => mockNavigate.mock.calls.filter(([route]) => route === 'PaymentGatewayScreen');
+      if (outcome === 'completes') {
+        await until(() =>
+          expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' }),
+        );
+        expect(contextNow().isOrderSuccess).toBe(true);
+        expect(toPayment()).toHaveLength(0);
+      } else if (outcome === 'pays') {
+        await until(() => expect(toPayment()).toHaveLength(1));
+      } else {
+        await until(() => expect(mockToast).toHaveBeenCalledWith('Network Error'));
+        expect(toPayment()).toHaveLength(0);
+        expect(navigateAndReset).not.toHaveBeenCalled();
+      }
+    },
+  );
+
   it('asks a guest without a name for the profile before paying', async () => {
     await open({
       orderType: ORDER_TYPES.SELP_PICKUP,

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -8,10 +8,12 @@ import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { StatusResultBottomSheet } from '../../widgets/StatusResultBottomSheet';
+import { Images } from '../../theme';
 import { billLines } from '../bill';
 import { CartStyles } from '../CartStyles';
 import { CarNumberBottomSheet } from '../components/CarNumberBottomSheet';
-import { BottomSpacer, CartBottomBar, EmptyCartView } from '../components/CartBottomBar';
+import { BottomSpacer, CartBottomBar, EmptyCartView, roomForBar } from '../components/CartBottomBar';
 import { CartItemRow, LineSeparator } from '../components/CartItemRow';
 import {
   CarNumberRows,
@@ -38,6 +40,8 @@ export function CartScreenV2({ route }: Props) {
   const isPreBuy = params.isPreBuy === true;
   const { Context } = useAppContext();
   const { cart, actions } = useCart({ oldOrderId: params.oldOrderId, isPreBuy });
+  // The bar floats over the column's end: a long message on its button makes it taller.
+  const [barHeight, setBarHeight] = useState(0);
 
   const rows = cart.rows;
   const order = orderDetailsOf(rows);
@@ -120,7 +124,7 @@ export function CartScreenV2({ route }: Props) {
               />
             ) : null}
             <BillDetails lines={billLines(order, orderType, cart.tip)} />
-            <BottomSpacer height={100} />
+            <BottomSpacer height={roomForBar(barHeight)} />
           </ScrollView>
         </KeyboardAvoidingView>
       ) : null}
@@ -137,6 +141,7 @@ export function CartScreenV2({ route }: Props) {
           payInProgress={cart.payInProgress}
           onPay={actions.onPayPressed}
           onPlaceOrder={actions.placeDineInOrder}
+          onHeight={setBarHeight}
         />
       ) : null}
       <SlotDialog
@@ -163,6 +168,14 @@ export function CartScreenV2({ route }: Props) {
           onUpdateProfileResponse={actions.onProfileSaved}
           onSkipClick={actions.startPayment}
           onUpdateProfileBottomSheetClose={actions.closeProfileSheet}
+        />
+      ) : null}
+      {cart.kitchenConfirmation !== undefined ? (
+        <StatusResultBottomSheet
+          source={Images.success_tick_animation}
+          showSheet
+          data={{ status: 1, msg: cart.kitchenConfirmation }}
+          onClose={actions.closeKitchenConfirmation}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
 export { containsSpecialCharacters, isNullOrEmpty, optionalTextOf, removeCountryCode, textOf } from './text';
-export { formatAmount, isFlagOn, isFloat, toNumber } from './numbers';
+export { formatAmount, formatRupees, isFlagOn, isFloat, toNumber } from './numbers';
 export { createProfilePictureUrl, getFeedApiUrl } from './urls';
 export { DEBOUNCE_INTERVAL_MS, useDebounce } from './useDebounce';

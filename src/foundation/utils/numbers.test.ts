@@ -1,4 +1,4 @@
-import { formatAmount, isFlagOn, isFloat, toNumber } from './numbers';
+import { formatAmount, formatRupees, isFlagOn, isFloat, toNumber } from './numbers';
 
 describe('isFloat', () => {
   it.each([
@@ -74,7 +74,32 @@ describe('formatAmount', () => {
     ['99', '99.00'],
     [0.1 + 0.2, '0.30'],
     ['oops', '0.00'],
+    ['1.005', '1.01'],
+    ['-0.001', '0.00'],
   ])('%p gives %p', (value, expected) => {
     expect(formatAmount(value)).toBe(expected);
+  });
+});
+
+describe('formatRupees', () => {
+  it.each([
+    ['27.3', '₹27.30'],
+    ['1392.3', '₹1392.30'],
+    [1365, '₹1365.00'],
+    ['-0.33', '-₹0.33'],
+    ['-0.004', '₹0.00'],
+    ['0', '₹0.00'],
+    ['1,299.5', '₹1299.50'],
+    [0.1 + 0.2, '₹0.30'],
+    ['2.675', '₹2.68'],
+    ['', '₹0.00'],
+    [undefined, '₹0.00'],
+  ])('%p reads %p', (value, expected) => {
+    expect(formatRupees(value)).toBe(expected);
+  });
+
+  it('puts the blank after the sign, the minus before it', () => {
+    expect(formatRupees('149.5', { spaced: true })).toBe('₹ 149.50');
+    expect(formatRupees('-12', { spaced: true })).toBe('-₹ 12.00');
   });
 });

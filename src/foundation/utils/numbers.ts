@@ -1,3 +1,5 @@
+import { rupeeSymbol } from '../constants';
+
 // A number with a fractional part; texts such as "2.5" are not numbers here.
 export function isFloat(value: unknown): boolean {
   return typeof value === 'number' && Number.isFinite(value) && value % 1 !== 0;
@@ -24,7 +26,23 @@ export function isFlagOn(value: unknown): boolean {
   return text === '1' || text === 'true';
 }
 
-// An amount with two decimals, as the app writes prices ("149.50"); the caller puts the rupee sign before it.
+// Half a paisa rounds away from zero whatever the binary form of the number (1.005 gives 1.01).
+function roundedPaise(value: number): number {
+  return Math.round((Math.abs(value) + Number.EPSILON) * 100) * Math.sign(value);
+}
+
+// An amount with two decimals, as the app writes prices ("149.50"); `formatRupees` adds the sign.
 export function formatAmount(value: unknown): string {
-  return toNumber(value).toFixed(2);
+  const paise = roundedPaise(toNumber(value));
+  return (paise === 0 ? 0 : paise / 100).toFixed(2);
+}
+
+/**
+ * Money as a guest reads it: the rupee sign and two decimals ("₹27.30"), a minus before the sign
+ * ("-₹0.33"); `spaced` puts a blank after the sign where a layout has one ("₹ 27.30").
+ */
+export function formatRupees(value: unknown, { spaced = false }: { spaced?: boolean } = {}): string {
+  const paise = roundedPaise(toNumber(value));
+  const sign = paise < 0 ? '-' : '';
+  return `${sign}${rupeeSymbol}${spaced ? ' ' : ''}${(Math.abs(paise) / 100).toFixed(2)}`;
 }

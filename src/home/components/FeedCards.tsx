@@ -3,7 +3,6 @@ import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
-import { rupeeSymbol } from '../../foundation/constants';
 import { navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { getUserData, isLoggedIn, saveStoreData } from '../../foundation/storage/AppStorage';
@@ -16,6 +15,7 @@ import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { dialNumber } from '../../foundation/utils/externalLinks';
+import { formatRupees } from '../../foundation/utils';
 import type { DiscoverItem, FeedBlock, SafetyMeasure, WalletEntry } from '../records';
 
 // The look of a pill inside a card that is pressable as a whole.
@@ -128,7 +128,7 @@ export const ReorderCard = memo(function ReorderCard({ parentItem }: { parentIte
       <View style={styles.reorderBody}>
         <Text style={styles.reorderTitle}>{`Order No: #${order.orderId ?? ''}`}</Text>
         {order.qty ? <Text style={styles.reorderLine}>{`No. of items: ${order.qty}`}</Text> : null}
-        {order.total ? <Text style={styles.reorderLine}>{`${rupeeSymbol}${order.total}`}</Text> : null}
+        {order.total ? <Text style={styles.reorderLine}>{formatRupees(order.total)}</Text> : null}
         <PillLabel text="Reorder" />
       </View>
     </DebouncedPressable>
@@ -187,7 +187,7 @@ export const DiscoverItemCard = memo(function DiscoverItemCard({ item, parentIte
       <Text style={styles.discoverName} numberOfLines={2}>
         {item.itemName ?? ''}
       </Text>
-      <Text style={styles.discoverPrice}>{`${rupeeSymbol}${item.sp ?? ''}`}</Text>
+      <Text style={styles.discoverPrice}>{formatRupees(item.sp)}</Text>
       <PillLabel text="View" />
     </DebouncedPressable>
   );

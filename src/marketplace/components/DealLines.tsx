@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import type { DealLine, DealOrderSummary } from '../records';
 import { isPresent, isShownAmount, merchantPicture, textOf } from '../values';
+import { formatRupees } from '../../foundation/utils';
 
 export type LineControls = {
   onPlus: () => void;
@@ -71,7 +71,7 @@ export const DealCartLine = memo(function DealCartLine({
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.title}>{textOf(line.title)}</Text>
-          <Text style={styles.value}>{`${rupeeSymbol}${textOf(line.itemPrice)}`}</Text>
+          <Text style={styles.value}>{formatRupees(line.itemPrice)}</Text>
         </View>
         {controls ? <Stepper line={line} controls={controls} /> : null}
       </View>
@@ -99,7 +99,7 @@ export const DealOrderLine = memo(function DealOrderLine({
       <View style={styles.row}>
         <View style={styles.column}>
           <Text style={styles.caption}>Item Price</Text>
-          <Text style={styles.value}>{`${rupeeSymbol}${textOf(line.itemPrice)}`}</Text>
+          <Text style={styles.value}>{formatRupees(line.itemPrice)}</Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.caption}>Qty</Text>
@@ -107,7 +107,7 @@ export const DealOrderLine = memo(function DealOrderLine({
         </View>
         <View style={styles.column}>
           <Text style={styles.caption}>Subtotal</Text>
-          <Text style={styles.value}>{`${rupeeSymbol}${textOf(line.productSubTotal)}`}</Text>
+          <Text style={styles.value}>{formatRupees(line.productSubTotal)}</Text>
         </View>
         {controls ? <Stepper line={line} controls={controls} /> : null}
       </View>
@@ -145,7 +145,7 @@ function BillRow({ label, value, labelColor }: { label: string; value: string; l
   );
 }
 
-const money = (value: unknown) => `${rupeeSymbol}${textOf(value)}`;
+const money = (value: unknown) => formatRupees(value);
 
 /** The bill of the deal cart (with its subtotal) or of a deal order (with its gateway). */
 export function DealBill({ summary, kind }: { summary: DealOrderSummary; kind: 'cart' | 'order' }) {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
+import { formatRupees } from '../../foundation/utils';
 import { Colors } from '../../theme';
 import { CtaButton } from '../../widgets/CtaButton';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -63,10 +63,8 @@ export const DealPage = memo(function DealPage({
       <View style={styles.card}>
         <View style={styles.band}>
           <Text style={styles.title}>{textOf(variantData.title)}</Text>
-          {discounted ? (
-            <Text style={styles.struck}>{`${rupeeSymbol}${textOf(variantData.mrp)}`}</Text>
-          ) : null}
-          <Text style={styles.price}>{`${rupeeSymbol}${textOf(variantData.sp)}`}</Text>
+          {discounted ? <Text style={styles.struck}>{formatRupees(variantData.mrp)}</Text> : null}
+          <Text style={styles.price}>{formatRupees(variantData.sp)}</Text>
         </View>
         <ScrollView contentContainerStyle={styles.body}>
           {isPresent(variantData.validDays) ? (

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { getDayAndMonth } from '../../foundation/dates';
-import { createProfilePictureUrl } from '../../foundation/utils';
+import { createProfilePictureUrl, formatRupees } from '../../foundation/utils';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
@@ -46,7 +45,7 @@ export const MerchantProductCard = memo(function MerchantProductCard({
         </View>
       </View>
       {isPresent(item.sp) ? (
-        <Text style={styles.price}>{`Starting from ${rupeeSymbol}${textOf(item.sp)}`}</Text>
+        <Text style={styles.price}>{`Starting from ${formatRupees(item.sp)}`}</Text>
       ) : null}
     </DebouncedPressable>
   );

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Config, rupeeSymbol } from '../../foundation/constants';
+import { Config } from '../../foundation/constants';
+import { formatRupees } from '../../foundation/utils';
 import { pictureUnder } from '../../foundation/utils/pictureUrl';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -36,14 +37,14 @@ export const DealCard = memo(function DealCard({ item, onDealItemClick }: DealCa
         {discounted ? (
           <View>
             <Text style={styles.caption}>Actual Price</Text>
-            <Text style={styles.struck}>{`${rupeeSymbol}${mrp}`}</Text>
+            <Text style={styles.struck}>{formatRupees(mrp)}</Text>
           </View>
         ) : (
           <View />
         )}
         <View style={styles.right}>
           <Text style={styles.caption}>{discounted ? 'Discount Price' : 'Selling Price'}</Text>
-          <Text style={styles.selling}>{`${rupeeSymbol}${sp}`}</Text>
+          <Text style={styles.selling}>{formatRupees(sp)}</Text>
         </View>
       </View>
     </DebouncedPressable>

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { API_CALL_TYPE, makeApiCall, MY_ORDERS_API, type ApiFailure } from '../../foundation/api';
-import { rupeeSymbol } from '../../foundation/constants';
 import { getReadableData } from '../../foundation/dates';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
+import { formatRupees } from '../../foundation/utils';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -38,7 +38,7 @@ function OrderCard({ order, first }: { order: DealOrderListEntry; first: boolean
         </View>
         <View style={styles.right}>
           <Text style={styles.grey}>Order Total</Text>
-          <Text style={styles.total}>{`${rupeeSymbol}${textOf(order.total)}`}</Text>
+          <Text style={styles.total}>{formatRupees(order.total)}</Text>
         </View>
       </View>
       <View style={styles.divider} />

@@ -1,10 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
-import { toNumber } from '../../foundation/utils';
+import { formatRupees, toNumber } from '../../foundation/utils';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -50,8 +49,8 @@ export const FeaturedItemTile = memo(function FeaturedItemTile({ item }: { item:
         {item.itemName ?? ''}
       </Text>
       <View style={styles.priceRow}>
-        {showsStruckPrice(item) ? <Text style={styles.struck}>{`${rupeeSymbol}${item.mrp}`}</Text> : null}
-        <Text style={styles.price}>{`${rupeeSymbol}${item.sp ?? ''}`}</Text>
+        {showsStruckPrice(item) ? <Text style={styles.struck}>{formatRupees(item.mrp)}</Text> : null}
+        <Text style={styles.price}>{formatRupees(item.sp)}</Text>
         <View style={styles.viewPill}>
           <Text style={styles.viewText}>View</Text>
         </View>

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
-import { rupeeSymbol } from '../../foundation/constants';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
+import { formatRupees } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -184,7 +184,7 @@ function StepCard({
               <Text style={styles.baseName} numberOfLines={2}>
                 {base.itemName}
               </Text>
-              <Text style={styles.basePrice}>{`${rupeeSymbol} ${base.mrp ?? ''}`}</Text>
+              <Text style={styles.basePrice}>{formatRupees(base.mrp, { spaced: true })}</Text>
             </>
           ) : emptyText !== undefined ? (
             <Text style={styles.basePrice}>{emptyText}</Text>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
+import { formatRupees } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { RemoteImage } from '../../widgets/RemoteImage';
@@ -79,7 +79,7 @@ export const ToppingRow = memo(function ToppingRow({
         </View>
         {description ? <Text style={styles.description}>{`( ${description} )`}</Text> : null}
       </View>
-      <Text style={styles.price}>{`${rupeeSymbol} ${item.sp ?? ''}`}</Text>
+      <Text style={styles.price}>{formatRupees(item.sp, { spaced: true })}</Text>
       <Image source={control} style={styles.control} />
     </DebouncedPressable>
   );

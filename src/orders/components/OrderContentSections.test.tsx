@@ -21,14 +21,14 @@ describe('the order lines and the bill', () => {
     expect(screen.getByText('1 x Paneer Tikka')).toBeTruthy();
     expect(screen.getByText('2 x Masala Dosa')).toBeTruthy();
     expect(screen.getByText('Extra roti')).toBeTruthy();
-    expect(screen.getByText('₹ 20')).toBeTruthy();
-    expect(screen.getByText('₹ 0')).toBeTruthy();
+    expect(screen.getByText('₹ 20.00')).toBeTruthy();
+    expect(screen.getByText('₹ 0.00')).toBeTruthy();
     expect(screen.queryByText('₹ ')).toBeNull();
   });
 
   it('reads a missing subtotal and grand total as 0', () => {
     render(<OrderBill orderType={2} record={{ subTotal: '', totalAmt: undefined }} instructions="" />);
-    expect(screen.getByLabelText('Subtotal amount').props.children).toBe('₹ 0');
-    expect(screen.getByLabelText('Grand Total amount').props.children).toBe('₹ 0');
+    expect(screen.getByLabelText('Subtotal amount').props.children).toBe('₹ 0.00');
+    expect(screen.getByLabelText('Grand Total amount').props.children).toBe('₹ 0.00');
   });
 });

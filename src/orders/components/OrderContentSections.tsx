@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isSetAmount } from '../../cart/records';
-import { rupeeSymbol } from '../../foundation/constants';
 import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
 import { optionalTextOf } from '../../foundation/utils/text';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
+import { formatRupees } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
 import { CtaButton } from '../../widgets/CtaButton';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -84,14 +84,16 @@ function ItemLine({ line, readOnly }: { line: OrderItemLine; readOnly: boolean }
         return textOf(sub.parentId) === '0' ? (
           <View key={i} style={[styles.subLine, styles.indented]}>
             <Text style={[styles.subName, { color: Colors.text_color_grey }]}>{textOf(sub.itemName)}</Text>
-            {priced ? <Text style={styles.subPrice}>{`${rupeeSymbol} ${textOf(sub.subTotal)}`}</Text> : null}
+            {priced ? (
+              <Text style={styles.subPrice}>{formatRupees(sub.subTotal, { spaced: true })}</Text>
+            ) : null}
           </View>
         ) : (
           <View key={i} style={styles.subLine}>
             <Text style={[styles.subName, { color: Colors.appColor }]}>
               {`${priced ? '* ' : ''}${textOf(sub.itemName)}`}
             </Text>
-            {priced ? <Text style={styles.subPrice}>{`${rupeeSymbol}${textOf(sub.subTotal)}`}</Text> : null}
+            {priced ? <Text style={styles.subPrice}>{formatRupees(sub.subTotal)}</Text> : null}
           </View>
         );
       })}

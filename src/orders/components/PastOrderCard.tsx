@@ -1,10 +1,10 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { textOf } from '../../foundation/utils/text';
+import { formatRupees } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { OrderIcon } from './OrderIcons';
@@ -96,7 +96,7 @@ export const PastOrderCard = memo(function PastOrderCard({
       </View>
       <View style={styles.row}>
         <Text style={styles.rowText}>{textOf(order.startTime)}</Text>
-        <Text style={styles.bold}>{`${rupeeSymbol}${textOf(order.total)}`}</Text>
+        <Text style={styles.bold}>{formatRupees(order.total)}</Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.rowText}>Order Type</Text>

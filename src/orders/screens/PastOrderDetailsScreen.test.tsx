@@ -106,7 +106,9 @@ describe('loading the order through the cart', () => {
     expect(screen.getByLabelText('Delivery Address')).toHaveTextContent(
       'Flat 3B, Lakeview Residency, Opp. Indiranagar Metro, Indiranagar, Bengaluru',
     );
-    expect(screen.getByLabelText('Grand Total amount')).toHaveTextContent(`₹ ${String(order.totalAmt)}`);
+    expect(screen.getByLabelText('Grand Total amount')).toHaveTextContent(
+      `₹ ${Number(order.totalAmt).toFixed(2)}`,
+    );
     expect(screen.getByText('YOUR ORDER')).toBeTruthy();
     expect(screen.getByText('1 x Crispy Corn Bites')).toBeTruthy();
     expect(screen.getByLabelText('Accepted, current')).toBeTruthy();

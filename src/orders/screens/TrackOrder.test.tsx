@@ -198,7 +198,7 @@ describe('the map and the rows', () => {
     open();
     await flush();
     expect(screen.getByText('Order #620001')).toBeTruthy();
-    expect(screen.getByText('3 items, ₹450')).toBeTruthy();
+    expect(screen.getByText('3 items, ₹450.00')).toBeTruthy();
     expect(screen.getByText('Order Dispatched')).toBeTruthy();
     expect(screen.getByText('Your delivery boy is on the way to deliver your order')).toBeTruthy();
     expect(screen.getByText('Flat 3B, Indiranagar, Bengaluru')).toBeTruthy();

@@ -5,9 +5,10 @@ import { Colors, Images } from '../../theme';
 import { AnimationPlayer } from '../../widgets';
 
 export const CHECKING_PAYMENT_TEXT = 'Checking payment status...';
+export const FINISH_IN_UPI_APP_TEXT = 'If your UPI app did not open, open it and complete the payment there.';
 
 /** Shown while the order's status is checked; it leaves the header free so the guest can always leave. */
-export function CheckingPaymentOverlay() {
+export function CheckingPaymentOverlay({ finishInUpiApp = false }: { finishInUpiApp?: boolean }) {
   return (
     <View style={styles.layer} testID="checking-payment">
       {enableLottieInPaymentScreen ? (
@@ -22,6 +23,7 @@ export function CheckingPaymentOverlay() {
       )}
       <Text style={styles.title}>{CHECKING_PAYMENT_TEXT}</Text>
       <Text style={styles.text}>Please wait while we check your payment status.</Text>
+      {finishInUpiApp ? <Text style={[styles.text, styles.note]}>{FINISH_IN_UPI_APP_TEXT}</Text> : null}
       {enableLottieInPaymentScreen ? (
         <AnimationPlayer source={Images.lottie_loader} autoPlay loop style={styles.loader} />
       ) : (
@@ -46,5 +48,6 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90 },
   title: { marginTop: 16, fontSize: 17, fontWeight: 'bold', color: Colors.soft_black_text },
   text: { marginTop: 6, fontSize: 14, color: Colors.text_color, textAlign: 'center' },
+  note: { marginTop: 12, color: Colors.appColor },
   loader: { marginTop: 20, width: 60, height: 60 },
 });

@@ -1,10 +1,10 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets';
 import type { ConvenienceChargesResponse, PaymentOptionsResponse } from '../records';
 import { PaymentStyles } from './PaymentStyles';
+import { formatRupees } from '../../foundation/utils';
 
 export type ConvenienceFeeDialogProps = {
   paymentData: PaymentOptionsResponse | undefined;
@@ -30,16 +30,16 @@ export function ConvenienceFeeDialog({
           <Text style={styles.heading}>Bill Details</Text>
           <View style={styles.row}>
             <Text style={styles.name}>Amount</Text>
-            <Text style={styles.amount}>{`${rupeeSymbol}${paymentData?.totalAmount ?? ''}`}</Text>
+            <Text style={styles.amount}>{formatRupees(paymentData?.totalAmount)}</Text>
           </View>
           <View style={styles.row}>
             <Text style={[styles.name, styles.small]}>Convenience Fee</Text>
-            <Text style={[styles.amount, styles.small]}>{`${rupeeSymbol}${data?.conv_fee ?? ''}`}</Text>
+            <Text style={[styles.amount, styles.small]}>{formatRupees(data?.conv_fee)}</Text>
           </View>
           <View style={PaymentStyles.separator} />
           <View style={styles.row}>
             <Text style={styles.total}>To be Paid</Text>
-            <Text style={styles.total}>{`${rupeeSymbol}${data?.total ?? ''}`}</Text>
+            <Text style={styles.total}>{formatRupees(data?.total)}</Text>
           </View>
           <View style={styles.buttons}>
             <DebouncedPressable

@@ -50,13 +50,20 @@ export const CHECK_STATUS_AGAIN_TEXT = 'CHECK STATUS AGAIN';
 
 export type PaymentNotConfirmedViewProps = {
   orderId?: string;
-  /** Offered when the server never answered: the payment may yet be confirmed. */
+  /** Offered while a confirmation can still place the order. */
   onCheckAgain?: () => void;
   checkingAgain?: boolean;
+  /** A check never reached the server: the verdict is not the server's word. */
+  unanswered?: boolean;
 };
 
 /** What a guest whose payment the server has not confirmed needs to know; the header above stays usable. */
-export function PaymentNotConfirmedView({ orderId, onCheckAgain, checkingAgain }: PaymentNotConfirmedViewProps) {
+export function PaymentNotConfirmedView({
+  orderId,
+  onCheckAgain,
+  checkingAgain,
+  unanswered,
+}: PaymentNotConfirmedViewProps) {
   return (
     <View style={styles.layer} testID="payment-not-confirmed">
       <ScrollView contentContainerStyle={styles.content}>
@@ -76,7 +83,9 @@ export function PaymentNotConfirmedView({ orderId, onCheckAgain, checkingAgain }
         </View>
         {onCheckAgain ? (
           <View style={styles.checkAgain}>
-            <Text style={styles.body}>We could not reach our servers to confirm your payment.</Text>
+            {unanswered ? (
+              <Text style={styles.body}>We could not reach our servers to confirm your payment.</Text>
+            ) : null}
             <CtaButton
               text={CHECK_STATUS_AGAIN_TEXT}
               onClick={onCheckAgain}

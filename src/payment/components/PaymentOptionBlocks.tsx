@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { rupeeSymbol } from '../../foundation/constants';
 import { getOutletLogoUrl } from '../../foundation/utils/outletLogo';
+import { formatRupees } from '../../foundation/utils';
 import type { StoreData } from '../../outlets/records';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, PillButton, RemoteImage } from '../../widgets';
@@ -67,7 +67,7 @@ export function AmountBox({
       <View>
         {totalAmount !== '' ? (
           <Text style={styles.toPay}>
-            To Pay <Text style={styles.amount}>{`${rupeeSymbol}${totalAmount}`}</Text>
+            To Pay <Text style={styles.amount}>{formatRupees(totalAmount)}</Text>
           </Text>
         ) : null}
         {orderId !== '' ? <Text style={styles.hint}>{`Order # ${orderId}`}</Text> : null}

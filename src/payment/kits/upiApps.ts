@@ -120,6 +120,8 @@ const APP_LINK_STARTS: Readonly<Record<string, string>> = {
 };
 
 /** The server's "upi://" link rewritten to open in the given app; unchanged for any other app, or none. */
+const INTENT_TAIL_START = '&/#Intent;scheme=upi;package=';
+
 export function transformSetuDeeplink(
   link: string,
   app: string | undefined | null,
@@ -129,5 +131,10 @@ export function transformSetuDeeplink(
   const ids = VALID_UPI_APPS.map((known) => upiAppId(known, system));
   if (!ids.includes(app) || !Object.hasOwn(APP_LINK_STARTS, app)) return link;
   const rest = link.startsWith(UPI_LINK_START) ? link.slice(UPI_LINK_START.length) : link;
-  return `${APP_LINK_STARTS[app]}${rest}&/#Intent;scheme=upi;package=${app};end`;
+  return `${APP_LINK_STARTS[app]}${rest}${INTENT_TAIL_START}${app};end`;
+}
+
+/** Whether a payment link was rewritten for one of the listed UPI apps, rather than for any app. */
+export function isLinkForListedApp(link: string): boolean {
+  return link.includes(INTENT_TAIL_START);
 }

@@ -1,6 +1,6 @@
 import { Linking, NativeModules } from 'react-native';
 
-import { openAndAwaitReturn } from './appReturn';
+import { openAndAwaitReturn, type AppReturn } from './appReturn';
 import type { UpiApp } from './upiApps';
 
 // Opening UPI app links on phones. Android's own link opener, when the build carries it, reports once the
@@ -14,13 +14,13 @@ function nativeUpiModule(): UpiModule | undefined {
 }
 
 /** Android: opens the link in the UPI app and settles when the guest is back; rejects when it cannot open. */
-export async function openLink(link: string): Promise<void> {
+export async function openLink(link: string): Promise<AppReturn> {
   const native = nativeUpiModule();
   if (native) {
     await native.openLink(link);
-    return;
+    return 'returned';
   }
-  await openAndAwaitReturn(() => Linking.openURL(link));
+  return openAndAwaitReturn(() => Linking.openURL(link));
 }
 
 /** iOS: hands the link to the system; the payment screen checks the order when the app comes back. */

@@ -16,6 +16,7 @@ import { getIosUpiAppInvoked, saveUserData } from '../../foundation/storage/AppS
 import { ProgressRing } from '../../widgets/ProgressRing';
 import { showToast } from '../../widgets/Toast';
 import { KIT_UNAVAILABLE_TEXT } from '../kits';
+import { resetPaymentAttempts } from '../paymentAttempts';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -124,6 +125,7 @@ async function payByCard(row = 'ADD NEW DEBIT CARD') {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  resetPaymentAttempts();
   sandbox = await startSandbox();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -445,6 +447,11 @@ describe('after the hand-over', () => {
     await realPause(50);
     expect(checks()).toBe(3);
     expect(navigateAndReset).not.toHaveBeenCalled();
+    // The bank may still confirm: the guest may ask once more, and is told it is not confirmed yet.
+    press('CHECK STATUS AGAIN');
+    await until(() => checks() === 4);
+    await until(() => jest.mocked(showToast).mock.calls.some(([text]) => text === 'Your payment is not confirmed yet'));
+    expect(screen.getByLabelText('CHECK STATUS AGAIN')).toBeTruthy();
 
     press('Back');
     expect(screen.queryByText('Are you sure you want to go back?')).toBeNull();
@@ -497,6 +504,23 @@ describe('after the hand-over', () => {
     await realPause(50);
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
     expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(1);
+  });
+
+  it('prices that run out while the gateway page is open wait for its answer; the checks it starts still land the order', async () => {
+    const { orderId, onRefreshCart, navigation } = await openPayment();
+    await payByCard();
+    await until(() => screen.queryByTestId('gateway-page') !== null);
+    tick(900_000);
+    await realPause(50);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await finishGatewayPage('approve');
+    // The page leaves for the cart once the kit has answered; the checks go on without it.
+    await until(() => onRefreshCart.mock.calls.length > 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    tick(2000);
+    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+    expect(requestsOn('/api/client/getOrderStatus')[0].query.orderId).toBe(orderId);
+    expect(contextNow().currentPaymentData).toMatchObject({ orderId });
   });
 
   it("the browser's back closes the gateway page as a cancelled payment", async () => {

@@ -4,18 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import {
-  UPDATE_CURRENT_PAYMENT_DATA,
-  UPDATE_GO_TO_EXPLORE,
-  UPDATE_IS_ORDER_SUCCESS,
-  UPDATE_ORDER_TYPE,
-  UPDATE_REFRESH_CART,
-  useAppContext,
-} from '../../foundation/appContext';
+import { useAppContext } from '../../foundation/appContext';
 import { ORDER_TYPES } from '../../foundation/constants';
-import { navigateAndReset } from '../../foundation/navigation/NavigationService';
-import { Screens } from '../../foundation/navigation/Screens';
-import { getIosUpiAppInvoked, saveOrderType, setIosUpiAppInvoked } from '../../foundation/storage/AppStorage';
+import { getIosUpiAppInvoked, setIosUpiAppInvoked } from '../../foundation/storage/AppStorage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { AppToolbar, ScreenStateOverlay } from '../../widgets';
 import { AddNewCardBottomSheet } from '../components/AddNewCardBottomSheet';
@@ -38,6 +29,8 @@ import { PaymentNotConfirmedView, PoweredBy } from '../components/PaymentNotConf
 import { PaymentStyles } from '../components/PaymentStyles';
 import { closeGatewayPage, isGatewayPageOpen } from '../kits/testGateway';
 import type { PaymentGatewayScreenParams } from '../navigationParams';
+import { landPaidOrder } from '../paidOrder';
+import { completePaidOrder, openPaymentScreen } from '../paymentAttempts';
 import { PAYMENT_CATEGORIES, UPI_LINK_PG, type PaymentOptionGroup, type PaymentOptionItem } from '../records';
 import { usePaymentOptions } from '../usePaymentOptions';
 import { usePaymentProcess } from '../usePaymentProcess';
@@ -87,52 +80,53 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
   // Set once the screen is on its way out: nothing more is started for this visit.
   const leaving = useRef(false);
   const paid = useRef(false);
+  // The prices ran out while the guest was paying in a kit or app: the page leaves once that answers.
+  const expiredWhileAway = useRef(false);
   const appState = useRef<AppStateStatus>(AppState.currentState);
+  const screenId = useRef<symbol | undefined>(undefined);
 
   const { options, failure, optionsLoading, retry, upiApps } = usePaymentOptions(url);
 
-  // Runs also after the guest has left the page: a late confirmation still lands the paid order.
-  const onPaymentSuccess = async () => {
+  // Runs also after the guest has left the page: a late confirmation still lands the paid order, once,
+  // and waits while the guest is on another payment screen.
+  const onPaymentSuccess = () => {
     if (paid.current) return;
     paid.current = true;
     leaving.current = true;
-    dispatch({ type: UPDATE_REFRESH_CART, refreshCart: true });
-    dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: true });
-    dispatch({ type: UPDATE_CURRENT_PAYMENT_DATA, currentPaymentData: cartObj });
-    dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
-    if (cartObj.isRunningOrder) {
-      await saveOrderType('');
-      dispatch({ type: UPDATE_ORDER_TYPE, orderType: '' });
-    }
-    navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
+    completePaidOrder(cartOrderId, () => void landPaidOrder(dispatch, cartObj), screenId.current);
   };
 
   const checks = usePaymentStatusChecks({
     laterOrderId: () => cartOrderId,
     onConfirmed: () => {
       if (mounted.current) setShowOptionList(false);
-      void onPaymentSuccess();
+      onPaymentSuccess();
     },
   });
 
-  const showChecking = (orderId: string) => {
+  const showChecking = (orderId: string, how?: { finishInUpiApp?: boolean }) => {
     if (!mounted.current || leaving.current) return;
-    if (checks.start(orderId)) setShowOptionList(true);
+    if (checks.start(orderId, how)) setShowOptionList(true);
   };
 
   const process = usePaymentProcess({
     cartObj,
     store,
     onHandedOver: showChecking,
+    // The checks just started go on after the page has left.
+    onHandOverEnded: () => {
+      if (expiredWhileAway.current) leaveToCartRef.current();
+    },
     onPaidInCash: () => {
       setShowOptionList(false);
-      void onPaymentSuccess();
+      onPaymentSuccess();
     },
     isLeaving: () => !mounted.current || leaving.current,
   });
   const { selected, setSelected, spinner, choices } = process;
 
   const leaveOnExpiry = useRef<() => void>(() => undefined);
+  const leaveToCartRef = useRef<() => void>(() => undefined);
   const { countdown, stopCountdown } = usePriceCountdown(() => leaveOnExpiry.current());
 
   // The status checks go on after this: a payment already made is still confirmed.
@@ -144,8 +138,13 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     navigation.goBack();
   }, [navigation, onRefreshCart, stopCountdown]);
   useLayoutEffect(() => {
-    leaveOnExpiry.current = leaveToCart;
-  }, [leaveToCart]);
+    leaveToCartRef.current = leaveToCart;
+    // A payment open in a kit or app is not cut off: its answer, and the checks it starts, come first.
+    leaveOnExpiry.current = () => {
+      if (process.isAway()) expiredWhileAway.current = true;
+      else leaveToCart();
+    };
+  });
 
   const handlePaymentBack = () => {
     if (leaving.current) return;
@@ -178,8 +177,8 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     if (Platform.OS !== 'ios' || !process.hasOpenedUpiLink()) return;
     if (!(await getIosUpiAppInvoked())) return;
     await setIosUpiAppInvoked(false);
-    process.forgetUpiLink();
     showChecking(cartOrderId);
+    process.forgetUpiLink();
   };
 
   // The listeners below outlive renders: they call the latest handlers through this record.
@@ -187,6 +186,8 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    const screen = openPaymentScreen();
+    screenId.current = screen.id;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current.handlePaymentBack();
       return true;
@@ -204,6 +205,7 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     navigation.setOptions({ gestureEnabled: false });
     return () => {
       mounted.current = false;
+      screen.end();
       back.remove();
       beforeRemove();
       appStateSubscription.remove();
@@ -273,12 +275,15 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
         </ScrollView>
       ) : null}
 
-      {verdict?.state === 'checking' ? <CheckingPaymentOverlay /> : null}
+      {verdict?.state === 'checking' ? (
+        <CheckingPaymentOverlay finishInUpiApp={verdict.finishInUpiApp} />
+      ) : null}
       {verdict?.state === 'notConfirmed' ? (
         <PaymentNotConfirmedView
           orderId={cartOrderId}
           onCheckAgain={verdict.canCheckAgain ? checks.checkAgain : undefined}
           checkingAgain={verdict.checkingAgain}
+          unanswered={verdict.unanswered}
         />
       ) : null}
 

@@ -8,6 +8,7 @@ import { Payment } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { getReorderList } from '../../foundation/storage/AppStorage';
 import type { WebViewScreenParams } from '../navigationParams';
+import { resetPaymentAttempts } from '../paymentAttempts';
 import { requestOrderStatus } from '../paymentRequests';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -47,6 +48,7 @@ const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetPaymentAttempts();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -89,7 +91,7 @@ describe('the web payment', () => {
     ['failed', true],
   ] as const)(
     'when every check answers %s, tells the guest the order was not placed and keeps nothing',
-    async (answer, canCheckAgain) => {
+    async (answer, unanswered) => {
       for (let i = 0; i < 3; i += 1) jest.mocked(requestOrderStatus).mockResolvedValueOnce(answer);
       await AsyncStorage.clear();
       const { navigation, onRefreshCart } = openPayment();
@@ -101,7 +103,11 @@ describe('the web payment', () => {
       expect(requestOrderStatus).toHaveBeenCalledTimes(3);
       expect(screen.getByTestId('payment-not-confirmed')).toBeTruthy();
       expect(screen.getByText('Order ID: #620001')).toBeTruthy();
-      expect(screen.queryByLabelText('CHECK STATUS AGAIN') !== null).toBe(canCheckAgain);
+      // A bank may still confirm within the 15 minutes the view speaks of: the guest may ask again.
+      expect(screen.getByLabelText('CHECK STATUS AGAIN')).toBeTruthy();
+      expect(screen.queryByText('We could not reach our servers to confirm your payment.') !== null).toBe(
+        unanswered,
+      );
       expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
       expect(navigateAndReset).not.toHaveBeenCalled();
       expect(contextNow().isOrderSuccess).toBe(false);
@@ -112,6 +118,41 @@ describe('the web payment', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  describe('CHECK STATUS AGAIN', () => {
+    async function notConfirmed() {
+      for (let i = 0; i < 3; i += 1) jest.mocked(requestOrderStatus).mockResolvedValueOnce('unconfirmed');
+      openPayment();
+      loaded(`${Payment.PAYMENT_SUCCESS_URL}?orderId=620001`);
+      for (const wait of [3000, 2000, 2000]) {
+        act(() => jest.advanceTimersByTime(wait));
+        await flush();
+      }
+      expect(screen.getByTestId('payment-not-confirmed')).toBeTruthy();
+    }
+
+    it('stays while a confirmation may still come, and lands the order once when one does', async () => {
+      await notConfirmed();
+      jest.mocked(requestOrderStatus).mockResolvedValueOnce('unconfirmed');
+      fireEvent.press(screen.getByLabelText('CHECK STATUS AGAIN'));
+      await flush();
+      expect(screen.getByTestId('payment-not-confirmed')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(14 * 60_000));
+      fireEvent.press(screen.getByLabelText('CHECK STATUS AGAIN'));
+      await flush();
+      await flush();
+      expect(requestOrderStatus).toHaveBeenCalledTimes(5);
+      expect(navigateAndReset).toHaveBeenCalledTimes(1);
+      expect(contextNow().isOrderSuccess).toBe(true);
+    });
+
+    it('goes once the 15 minutes of the explanation are over', async () => {
+      await notConfirmed();
+      act(() => jest.advanceTimersByTime(15 * 60_000));
+      expect(screen.queryByLabelText('CHECK STATUS AGAIN')).toBeNull();
+      expect(screen.getByTestId('payment-not-confirmed')).toBeTruthy();
+    });
+  });
 
   it('goes on after a check that got no answer, and lands when the next one confirms', async () => {
     jest.mocked(requestOrderStatus).mockResolvedValueOnce('failed');

@@ -3,17 +3,11 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import {
-  UPDATE_GO_TO_EXPLORE,
-  UPDATE_IS_ORDER_SUCCESS,
-  UPDATE_REFRESH_CART,
-  useAppContext,
-} from '../../foundation/appContext';
+import { UPDATE_IS_ORDER_SUCCESS, useAppContext } from '../../foundation/appContext';
 import { Payment } from '../../foundation/constants';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
-import { saveReorderList } from '../../foundation/storage/AppStorage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
 import { AppToolbar, ScreenStateOverlay } from '../../widgets';
@@ -21,6 +15,8 @@ import { textOf } from '../../cart/records';
 import { CheckingPaymentOverlay } from '../components/CheckingPaymentOverlay';
 import { EmbeddedWebPage } from '../components/EmbeddedWebPage';
 import { PaymentNotConfirmedView } from '../components/PaymentNotConfirmedView';
+import { landWebPaidOrder } from '../paidOrder';
+import { completePaidOrder, markUnconfirmedAttempt, openPaymentScreen } from '../paymentAttempts';
 import { usePaymentStatusChecks } from '../usePaymentStatusChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>;
@@ -48,27 +44,28 @@ export function WebViewScreen({ navigation, route }: Props) {
     orderSuccess.current = Context.isOrderSuccess;
   });
 
-  // Runs also when the guest has left the page meanwhile: the paid order still lands.
-  const finishPaidOrder = async () => {
+  const screenId = useRef<symbol | undefined>(undefined);
+  // The guest may pay on the gateway's pages at any moment: until the server confirms, the order is marked.
+  useEffect(() => {
+    if (!forPayment) return undefined;
+    markUnconfirmedAttempt(orderId);
+    const screen = openPaymentScreen();
+    screenId.current = screen.id;
+    return screen.end;
+  }, [forPayment, orderId]);
+
+  // Runs also when the guest has left the page meanwhile: the paid order still lands, once, and waits
+  // while the guest is on another payment screen.
+  const finishPaidOrder = () => {
     leaving.current = true;
-    if (orderDetails) {
-      try {
-        await saveReorderList(orderDetails);
-      } catch {
-        // The order is paid whether or not it could be kept for a reorder.
-      }
-    }
-    dispatch({ type: UPDATE_REFRESH_CART, refreshCart: true });
-    dispatch({ type: UPDATE_IS_ORDER_SUCCESS, isOrderSuccess: true });
-    dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
-    navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });
+    completePaidOrder(orderId, () => void landWebPaidOrder(dispatch, orderDetails), screenId.current);
   };
 
   // A success page is only the gateway's say: the order counts as placed once the server confirms it,
   // asked as after any payment, the first time once the page has had its moment.
   const checks = usePaymentStatusChecks({
     laterOrderId: () => orderId,
-    onConfirmed: () => void finishPaidOrder(),
+    onConfirmed: finishPaidOrder,
     firstDelayMs: SUCCESS_PAGE_WAIT_MS,
   });
   const verdict = checks.verdict;
@@ -121,12 +118,15 @@ export function WebViewScreen({ navigation, route }: Props) {
           <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} payment={forPayment} testID="web-page" />
         ) : null}
       </View>
-      {verdict?.state === 'checking' ? <CheckingPaymentOverlay /> : null}
+      {verdict?.state === 'checking' ? (
+        <CheckingPaymentOverlay finishInUpiApp={verdict.finishInUpiApp} />
+      ) : null}
       {verdict?.state === 'notConfirmed' ? (
         <PaymentNotConfirmedView
           orderId={orderId}
           onCheckAgain={verdict.canCheckAgain ? checks.checkAgain : undefined}
           checkingAgain={verdict.checkingAgain}
+          unanswered={verdict.unanswered}
         />
       ) : null}
       <ScreenStateOverlay showLoader={loading && verdict === null} />
