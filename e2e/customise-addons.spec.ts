@@ -26,7 +26,7 @@ test('an add-on item is refused until its required group is complete', async ({ 
   await button(page, 'Add item(s)').click();
 
   await nextSecond(page);
-  await expectBar(page, '₹ 149', '1 item');
+  await expectBar(page, '₹ 149.00', '1 item');
   await openCart(page);
   await expect(billAmount(page, 'Peri Peri Fries')).toHaveText('₹ 149.00');
 });

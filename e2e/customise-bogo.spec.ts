@@ -37,7 +37,7 @@ test('a buy-one-get-one item goes through its two steps to one priced unit', asy
 
   await expect(page).toHaveURL(/\/menu-category-list$/);
   await nextSecond(page);
-  await expectBar(page, '₹ 454', '1 item');
+  await expectBar(page, '₹ 454.00', '1 item');
   await openCart(page);
   await expect(billAmount(page, 'Twin Pizza Feast')).toHaveText('₹ 454.00');
 });

@@ -48,7 +48,7 @@ test('a discount pair reaches the cart as one offer unit', async ({ page }) => {
   await button(page, 'Add').click();
 
   await nextSecond(page);
-  await expectBar(page, '₹ 0', '1 item');
+  await expectBar(page, '₹ 0.00', '1 item');
   await openCart(page);
   await expect(billAmount(page, 'Any 2 Medium Pizzas at 20% off')).toHaveText('₹ 712.80');
 });

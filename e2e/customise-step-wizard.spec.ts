@@ -46,7 +46,7 @@ test('a three-step wizard with a two-base step adds one unit the server prices',
 
   // The bar prices the unit as the cart does: the item, its bases and their add-ons.
   await nextSecond(page);
-  await expectBar(page, '₹ 484', '1 item');
+  await expectBar(page, '₹ 484.00', '1 item');
   await openCart(page);
   await expect(billAmount(page, 'Build Your Own Pizza')).toHaveText('₹ 484.00');
 });

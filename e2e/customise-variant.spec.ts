@@ -32,7 +32,7 @@ test('a variant with add-ons up to the maximum reaches the bar and the cart', as
   await button(page, 'Add item(s)').click();
 
   await nextSecond(page);
-  await expectBar(page, '₹ 259', '1 item');
+  await expectBar(page, '₹ 259.00', '1 item');
   await openCart(page);
   await expect(billAmount(page, 'Regular')).toHaveText('₹ 259.00');
   await expect(page.getByText('Jalapeños')).toBeVisible();

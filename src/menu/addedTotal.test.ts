@@ -1,7 +1,7 @@
 import { buildMenuFeed, findMenuItem } from '../../sandbox/data/menu';
 import { indexMenu, priceUnit, type SentUnit } from '../../sandbox/routes/cartPricing';
 import { buildPlainUnit, buildVariantUnit } from './addFlow';
-import { formatAddedTotal, formatUnitCount, getAddedItemsTotal } from './addedTotal';
+import { formatUnitCount, getAddedItemsTotal } from './addedTotal';
 import { getCartJson } from './cartJson';
 import { endStep, openWizard, pressAddon, pressBase } from './customisation/wizardEngine';
 import { getWizardList, getWizardListV2 } from './menuHelpers';
@@ -57,15 +57,6 @@ describe('getAddedItemsTotal', () => {
 });
 
 describe('the bar texts', () => {
-  it.each([
-    [250, '250'],
-    [249.5, '249.50'],
-    [0, '0'],
-    [0.1 + 0.2, '0.30'],
-  ])('total %p shows as %p', (total, text) => {
-    expect(formatAddedTotal(total)).toBe(text);
-  });
-
   it.each([
     [0, '0 item'],
     [1, '1 item'],

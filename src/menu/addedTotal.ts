@@ -22,12 +22,6 @@ export function getAddedItemsTotal(units: readonly AddedMenuItem[] | null | unde
   return total;
 }
 
-/** Two decimals, with a whole amount's ".00" cut: 250 → "250", 249.5 → "249.50". */
-export function formatAddedTotal(total: number): string {
-  const text = total.toFixed(2);
-  return text.endsWith('.00') ? text.slice(0, -3) : text;
-}
-
 /** "1 item", "3 items": the unit count as the bar words it. */
 export function formatUnitCount(count: number): string {
   return `${count}${count > 1 ? ' items' : ' item'}`;

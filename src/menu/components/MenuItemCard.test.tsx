@@ -457,13 +457,13 @@ describe('ViewCartBar', () => {
         <ViewCartBar goToCart={goToCart} />
       </Harness>,
     );
-    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 0');
+    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 0.00');
     expect(screen.getByLabelText('Order item count')).toHaveTextContent('0 item');
     press('Add Paneer Tikka');
     expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 149.50');
     expect(screen.getByLabelText('Order item count')).toHaveTextContent('1 item');
     press('Add one more Paneer Tikka');
-    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 299');
+    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 299.00');
     expect(screen.getByLabelText('Order item count')).toHaveTextContent('2 items');
     press('View Cart');
     expect(goToCart).toHaveBeenCalledTimes(1);
@@ -476,6 +476,6 @@ describe('ViewCartBar', () => {
         <Text>shown</Text>
       </Harness>,
     );
-    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 80');
+    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 80.00');
   });
 });

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
-import { rupeeSymbol } from '../../foundation/constants';
+import { formatRupees } from '../../foundation/utils/numbers';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { PillButton } from '../../widgets/PillButton';
 import { addedListOf } from '../addFlow';
-import { formatAddedTotal, formatUnitCount, getAddedItemsTotal } from '../addedTotal';
+import { formatUnitCount, getAddedItemsTotal } from '../addedTotal';
 import { QuantityStepper } from './QuantityStepper';
 
 export type ViewCartBarProps = {
@@ -31,7 +31,7 @@ export const ViewCartBar = memo(function ViewCartBar(props: ViewCartBarProps) {
 function FloatingBar({ isPreBuy, goToCart }: ViewCartBarProps) {
   const { Context } = useAppContext();
   const units = addedListOf(Context, isPreBuy);
-  const total = `${rupeeSymbol} ${formatAddedTotal(getAddedItemsTotal(units))}`;
+  const total = formatRupees(getAddedItemsTotal(units), { spaced: true });
   const count = formatUnitCount(units.length);
   return (
     <DebouncedPressable style={styles.bar} onPress={goToCart} accessibilityLabel="View Cart">
