@@ -12,7 +12,6 @@ import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import type { AreaRecord } from '../records';
-import '../browserTestHooks';
 import { useLatestRequest } from '../useMarketplace';
 import { listOf, marketPicture, textOf } from '../values';
 
