@@ -18,11 +18,9 @@ const account = () => import('../account/screens');
 const bookings = () => import('../home/screens/bookingScreens');
 const dineIn = () => import('../home/screens/dineInScreens');
 const menu = () => import('../menu/screens');
-const preBuy = () => import('../menu/screens/preBuyScreens');
 const cart = () => import('../cart/screens');
 const payment = () => import('../payment/screens');
 const marketplace = () => import('../marketplace/screens');
-const orders = () => import('../orders/screens');
 
 // The one place a route meets its screen. The navigator registers them in this order.
 export const screenRegistry = {
@@ -58,15 +56,15 @@ export const screenRegistry = {
   WalletScreen: lazyScreen(() => account().then((screens) => screens.WalletScreen)),
   MapStore: lazyScreen(() => account().then((screens) => screens.ProfileScreen)),
   MapScreen: lazyScreen(() => outlets().then((screens) => screens.MapScreen)),
-  PastOrdersScreen: lazyScreen(() => orders().then((screens) => screens.PastOrdersScreen)),
-  OrderDetail: lazyScreen(() => orders().then((screens) => screens.OrderDetail)),
+  PastOrdersScreen: lazyScreen(() => cart().then((screens) => screens.PastOrdersScreen)),
+  OrderDetail: lazyScreen(() => cart().then((screens) => screens.OrderDetail)),
   PersonalInformation: lazyScreen(() => account().then((screens) => screens.PersonalInformation)),
   SafetyMeasures: lazyScreen(() => dineIn().then((screens) => screens.SafetyMeasures)),
   MenuItemDetail: lazyScreen(() => menu().then((screens) => screens.MenuItemDetail)),
   EditAddress: lazyScreen(() => outlets().then((screens) => screens.EditAddress)),
   AddAddress: lazyScreen(() => outlets().then((screens) => screens.AddAddress)),
-  RatingData: lazyScreen(() => orders().then((screens) => screens.RatingData)),
-  TrackOrder: lazyScreen(() => orders().then((screens) => screens.TrackOrder)),
+  RatingData: lazyScreen(() => cart().then((screens) => screens.RatingData)),
+  TrackOrder: lazyScreen(() => cart().then((screens) => screens.TrackOrder)),
   Search: lazyScreen(() => menu().then((screens) => screens.Search)),
   AddNewAddress: lazyScreen(() => outlets().then((screens) => screens.AddNewAddress)),
   ChangeStoreView1: lazyScreen(() => outlets().then((screens) => screens.ChangeStoreView1)),
@@ -80,7 +78,7 @@ export const screenRegistry = {
   LocationLoadingScreen,
   StoreSelectorMapScreen: lazyScreen(() => outlets().then((screens) => screens.StoreSelectorMapScreen)),
   NearestStoreListScreen: lazyScreen(() => outlets().then((screens) => screens.NearestStoreListScreen)),
-  PastOrderDetailsScreen: lazyScreen(() => orders().then((screens) => screens.PastOrderDetailsScreen)),
+  PastOrderDetailsScreen: lazyScreen(() => cart().then((screens) => screens.PastOrderDetailsScreen)),
   MenuToppingsWizardBogoSheetScreen: lazyScreen(() =>
     menu().then((screens) => screens.MenuToppingsWizardBogoSheetScreen),
   ),
@@ -92,7 +90,7 @@ export const screenRegistry = {
   PaymentGatewayScreen: lazyScreen(() => payment().then((screens) => screens.PaymentGatewayScreen)),
   NetBankingList: lazyScreen(() => payment().then((screens) => screens.NetBankingList)),
   AddNewCardScreen: lazyScreen(() => payment().then((screens) => screens.AddNewCardScreen)),
-  RateOrderScreen: lazyScreen(() => orders().then((screens) => screens.RateOrderScreen)),
+  RateOrderScreen: lazyScreen(() => cart().then((screens) => screens.RateOrderScreen)),
   WalletDetailScreen: lazyScreen(() => account().then((screens) => screens.WalletDetailScreen)),
   ReservationScreen: lazyScreen(() => bookings().then((screens) => screens.ReservationScreen)),
   CreateNewReservationScreen: lazyScreen(() =>
@@ -100,8 +98,8 @@ export const screenRegistry = {
   ),
   QrCodeScanScreen: lazyScreen(() => dineIn().then((screens) => screens.QrCodeScanScreen)),
   MenuTab: lazyScreen(() => menu().then((screens) => screens.MenuTab)),
-  PreBuyScreen: lazyScreen(() => preBuy().then((screens) => screens.PreBuyScreen)),
-  PreBuySectionDetailScreen: lazyScreen(() => preBuy().then((screens) => screens.PreBuySectionDetailScreen)),
+  PreBuyScreen: lazyScreen(() => menu().then((screens) => screens.PreBuyScreen)),
+  PreBuySectionDetailScreen: lazyScreen(() => menu().then((screens) => screens.PreBuySectionDetailScreen)),
   LocationSelectScreen: lazyScreen(() => outlets().then((screens) => screens.LocationSelectScreen)),
   DineInWelcomeScreen: lazyScreen(() => dineIn().then((screens) => screens.DineInWelcomeScreen)),
   ScanAndOrderScreen: lazyScreen(() => dineIn().then((screens) => screens.ScanAndOrderScreen)),

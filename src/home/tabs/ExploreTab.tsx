@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,9 +7,12 @@ import { navigate, navigateAndReset } from '../../foundation/navigation/Navigati
 import { Screens } from '../../foundation/navigation/Screens';
 import { ViewCartBar } from '../../menu/components/ViewCartBar';
 import { Colors } from '../../theme';
+import { errorViewText } from '../../widgets/ErrorView';
+import { loadFailureMessage } from '../../widgets/lazyComponent';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { showToast } from '../../widgets/Toast';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
-import { ChooseDineInOptionBottomSheet } from '../components/ChooseDineInOptionBottomSheet';
+import { ChooseDineInOptionBottomSheet } from '../components/dineInOptionSheet';
 import { FeedBlockView } from '../components/FeedBlockView';
 import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
@@ -50,6 +52,14 @@ export function ExploreTab() {
   const pickListPhoto = useCallback(async () => {
     if (!Context.isLoggedIn) {
       navigate(Screens.LoginScreen, { From: 'home', showHome: true });
+      return;
+    }
+    // The picker's library comes with the first press, not with the first page.
+    let ImagePicker: typeof import('expo-image-picker');
+    try {
+      ImagePicker = await import('expo-image-picker');
+    } catch (error) {
+      showToast(errorViewText(loadFailureMessage(error)));
       return;
     }
     try {

@@ -1,5 +1,5 @@
-// Screens the web build fetches together, as one chunk, the first time one of them opens (with the
-// item cards' customisation sheets, which share their wizard).
+// Screens the web build fetches together, as one chunk, the first time one of them opens, with pre-buy's
+// and the item cards' sheets, which share their section tiles and wizard.
 export { ExploreMenuSectionsScreen } from './ExploreMenuSectionsScreen';
 export { MenuCategoryList } from './MenuCategoryList';
 export { MenuItemDetail } from './MenuItemDetail';
@@ -10,4 +10,8 @@ export { MenuToppingsWizardBogoSheetScreen } from './MenuToppingsWizardBogoSheet
 export { MenuToppingsWizardDiscountFlowSheetScreen } from './MenuToppingsWizardDiscountFlowSheetScreen';
 export { Search } from './Search';
 export { SearchHome } from './SearchHome';
-export { OpenCustomisationSheet } from '../components/OpenCustomisationSheet';
+export { CustomisationSheets } from '../components/CustomisationSheets';
+export { ItemTermsSheet } from '../components/ItemTermsSheet';
+export { MenuItemDetailSheet } from '../components/MenuItemDetailSheet';
+export { PreBuyScreen } from './PreBuyScreen';
+export { PreBuySectionDetailScreen } from './PreBuySectionDetailScreen';
