@@ -24,4 +24,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazyComponent(load, { Failure: ScreenLoadFailure });
 }
 
+/**
+ * The screens of one chunk, each fetched by name with the whole chunk the first time one opens. The
+ * stand-in takes the props the screen takes and hands them on, so it is typed as the screen itself.
+ */
+export function screenGroup<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K): M[K] =>
+    lazyScreen(() => load().then((screens) => screens[name] as ComponentType<object>)) as M[K];
+}
+
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

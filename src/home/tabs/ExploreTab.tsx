@@ -18,7 +18,7 @@ import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { OutletHeader } from '../components/OutletHeader';
-import { PaymentSuccessSheet } from '../components/PaymentSuccessSheet';
+import { PaymentSuccessSheet } from '../components/paymentReportSheet';
 import { SelectOrderTypeBottomSheet } from '../components/SelectOrderTypeBottomSheet';
 import type { FeedBlock } from '../records';
 import { useExploreFeeds } from '../useExploreFeeds';
