@@ -1,13 +1,12 @@
+import { setClipboardText } from '../platform/clipboard';
 import { showToast } from '../../widgets/Toast';
 
 export const COPY_FAILED_MESSAGE = 'Unable to copy the code';
 
-// The browser answers false when it refuses the clipboard; a phone may throw instead. The clipboard
-// library comes on the first copy, so the first page of the web build does without it.
+// The browser answers false when it refuses the clipboard; a phone may throw instead.
 export async function clipboardTakes(text: string): Promise<boolean> {
   try {
-    const Clipboard = await import('expo-clipboard');
-    return (await Clipboard.setStringAsync(text)) === true;
+    return (await setClipboardText(text)) === true;
   } catch {
     return false;
   }

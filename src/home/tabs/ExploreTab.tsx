@@ -4,13 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { pickPicture } from '../../foundation/platform/imageLibrary';
 import { Screens } from '../../foundation/navigation/Screens';
 import { ViewCartBar } from '../../menu/components/ViewCartBar';
 import { Colors } from '../../theme';
-import { errorViewText } from '../../widgets/ErrorView';
-import { loadFailureMessage } from '../../widgets/lazyComponent';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
-import { showToast } from '../../widgets/Toast';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
 import { ChooseDineInOptionBottomSheet } from '../components/dineInOptionSheet';
 import { FeedBlockView } from '../components/FeedBlockView';
@@ -54,16 +52,8 @@ export function ExploreTab() {
       navigate(Screens.LoginScreen, { From: 'home', showHome: true });
       return;
     }
-    // The picker's library comes with the first press, not with the first page.
-    let ImagePicker: typeof import('expo-image-picker');
     try {
-      ImagePicker = await import('expo-image-picker');
-    } catch (error) {
-      showToast(errorViewText(loadFailureMessage(error)));
-      return;
-    }
-    try {
-      const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+      const picked = await pickPicture();
       const asset = picked.canceled ? undefined : picked.assets?.[0];
       if (!asset) return;
       setShimmer(true);
