@@ -1,45 +1,114 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The app's identity for the stores. Server addresses and the brand's platform ids are EXPO_PUBLIC_*
 // variables read by src/foundation/settings.ts, which Expo inlines at build time.
-const env = process.env;
 
-const config: ExpoConfig = {
-  name: env.EXPO_PUBLIC_BRAND_DISPLAY_NAME ?? 'Velmora',
-  slug: 'velmora',
-  scheme: 'velmora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/app_icon.png',
-  userInterfaceStyle: 'light',
-  android: {
-    package: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.velmora.guest',
-    versionCode: 1,
-    // The profile form offers the phone's Google account as the guest's e-mail.
-    permissions: ['android.permission.GET_ACCOUNTS'],
-  },
-  ios: {
-    bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.velmora.guest',
-    buildNumber: '1',
-  },
-  web: { bundler: 'metro', output: 'single' },
-  // Only the app starts an update check (once per start, with its own sheet); the service never does.
-  updates: {
-    checkAutomatically: 'NEVER',
-    ...(env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : {}),
-  },
-  runtimeVersion: { policy: 'appVersion' },
-  plugins: [
-    'expo-secure-store',
-    [
-      'expo-splash-screen',
-      { image: './assets/images/launch_screen.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+/** The server hosts a phone build talks to; unset, they are the local sandbox. */
+export const RELEASE_HOST_SETTINGS = [
+  'EXPO_PUBLIC_API_HOST',
+  'EXPO_PUBLIC_STATIC_HOST',
+  'EXPO_PUBLIC_WEB_HOST',
+  'EXPO_PUBLIC_DINE_IN_LINK_HOST',
+  'EXPO_PUBLIC_MARKETPLACE_HOST',
+  'EXPO_PUBLIC_MAKER_SITE_URL',
+] as const;
+
+type Env = Record<string, string | undefined>;
+
+const given = (value: string | undefined): value is string => value !== undefined && value.trim() !== '';
+
+/**
+ * A release phone build: `APP_VARIANT=release`, or an EAS build under any profile but `development`.
+ * Everything else (development builds, `expo start`, the web build, the tests) may use the sandbox.
+ */
+export function isReleaseBuild(env: Env): boolean {
+  if (env.APP_VARIANT?.trim() === 'release') return true;
+  return given(env.EAS_BUILD_PROFILE) && env.EAS_BUILD_PROFILE.trim() !== 'development';
+}
+
+/** A release build that would quietly talk to the local sandbox stops here, naming what is missing. */
+function refuseSandboxRelease(env: Env): void {
+  if (!isReleaseBuild(env)) return;
+  const missing = RELEASE_HOST_SETTINGS.filter((name) => !given(env[name]));
+  if (missing.length === 0) return;
+  throw new Error(
+    `A release build needs its server hosts; without them it would talk to the local sandbox ` +
+      `(http://127.0.0.1:8080). Set ${missing.join(', ')}.`,
+  );
+}
+
+// The usage texts the phone shows when a screen first asks; nothing is declared that no screen asks for.
+const CAMERA_USE = "Allow $(PRODUCT_NAME) to use the camera to scan your table's QR code for a dine-in order.";
+const LOCATION_USE =
+  'Allow $(PRODUCT_NAME) to use your location to find the outlets near you and to place your delivery address.';
+const PHOTOS_USE = 'Allow $(PRODUCT_NAME) to open your photos so you can send a picture of your order list.';
+
+export function buildAppConfig(env: Env = process.env): ExpoConfig {
+  refuseSandboxRelease(env);
+  const mapsKey = given(env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY) ? env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY.trim() : undefined;
+  return {
+    name: env.EXPO_PUBLIC_BRAND_DISPLAY_NAME ?? 'Velmora',
+    slug: 'velmora',
+    scheme: 'velmora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/app_icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME ?? 'com.velmora.guest',
+      versionCode: 1,
+      ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
+    },
+    ios: {
+      bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.velmora.guest',
+      buildNumber: '1',
+      ...(mapsKey ? { config: { googleMapsApiKey: mapsKey } } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    // Only the app starts an update check (once per start, with its own sheet); the service never does.
+    updates: {
+      checkAutomatically: 'NEVER',
+      ...(env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : {}),
+    },
+    runtimeVersion: { policy: 'appVersion' },
+    plugins: [
+      // The secure store keeps the sign-in without asking for Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/launch_screen.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#FFFFFF',
+        },
+      ],
+      'expo-status-bar',
+      'expo-web-browser',
+      'expo-font',
+      'expo-asset',
+      // The table scanner reads codes from the camera's picture: no sound is recorded.
+      ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
+      // Only the foreground position, while a screen asks for it.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_USE,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      // The order list is picked from the photos; the picker opens no camera and records no sound.
+      ['expo-image-picker', { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false }],
+      // The small icon of the app's notifications; data-only messages wake the app in the background.
+      [
+        'expo-notifications',
+        { icon: './assets/images/ic_notification.png', enableBackgroundRemoteNotifications: true },
+      ],
+      'expo-task-manager',
     ],
-    'expo-status-bar',
-    'expo-web-browser',
-    'expo-font',
-    'expo-asset',
-  ],
-};
+  };
+}
 
-export default config;
+export default (_context: ConfigContext): ExpoConfig => buildAppConfig(process.env);

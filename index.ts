@@ -2,6 +2,9 @@
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
+// Defined at the top level, as the task manager requires: messages that come while the app is away.
+import './src/app/backgroundPush';
+
 import AppRoot from './src/app/AppRoot';
 
 registerRootComponent(AppRoot);

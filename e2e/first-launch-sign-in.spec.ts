@@ -54,7 +54,9 @@ test('a new guest signs in with a code, completes the profile and lands on the n
 
   await expect(page).toHaveURL(/\/login-profile-update-screen$/);
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('user');
+  // The server's stand-ins for a new guest ("user", "0000-00-00") are drawn as empty fields.
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('');
+  await expect(page.getByText('0000-00-00')).toHaveCount(0);
   await expect(page.getByLabel('Referral Code', { exact: true })).toBeVisible();
   // Until the profile is complete the guest is not signed in.
   expect(await page.evaluate(() => window.localStorage.getItem('is_loggedin'))).toBeNull();
@@ -88,7 +90,8 @@ test('a new guest signs in with a code, completes the profile and lands on the n
     email: 'asha.rao@example.com',
     gender: 'Female',
     dob: new Date(1989, 0, 1).toJSON(),
-    anniversary: '',
+    // Left untouched, the anniversary goes back as the server sent it.
+    anniversary: '0000-00-00',
     married: '0',
   });
 });

@@ -12,7 +12,7 @@ test("an article's WhatsApp share raises its count", async ({ page, context }) =
   const before = Number((await whatsapp.innerText()).split(' ')[0]);
 
   const counted = page.waitForResponse((response) =>
-    response.url().endsWith(`/market/post/updateWpCount/${slug}`),
+    response.url().endsWith(`/api/post/updateWpCount/${slug}`),
   );
   await whatsapp.click();
   await counted;

@@ -6,7 +6,7 @@ test('a guest searches for a partner, from the third character on', async ({ pag
   const searches: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/market/search') searches.push(url.searchParams.get('keyword') ?? '');
+    if (url.pathname === '/api/search') searches.push(url.searchParams.get('keyword') ?? '');
   });
   await openMarketplace(page, 'SearchScreen', undefined, { area: true });
   await expect(page.getByRole('heading', { name: 'Featured Partners' })).toBeVisible();

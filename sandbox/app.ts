@@ -10,9 +10,11 @@ import { loadSampleData, type SandboxData } from './data';
 import { applyFault, registerControlRoutes, takeFault } from './faults';
 import { checkedOtp, sandboxOtp } from './otp';
 import apiRoutes from './routes';
+import geocodingRoutes from './routes/geocoding';
 import marketRoutes from './routes/market';
 import { payResultPages } from './routes/pay';
 import staticFeeds from './routes/staticFeeds';
+import webHostPages from './routes/webHost';
 import { knownTokens, requestEntry, withSecretsHidden } from './requestLog';
 import type { Fault, SandboxState } from './state';
 
@@ -99,9 +101,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   registerControlRoutes(app, state);
   await app.register(apiRoutes, { prefix: '/api', state });
-  await app.register(marketRoutes, { prefix: '/market', state });
+  // The marketplace's operations are a family of the platform's API.
+  await app.register(marketRoutes, { prefix: '/api', state });
+  // Stands in for the outside reverse-geocoding service, apart from the platform's API.
+  await app.register(geocodingRoutes, { prefix: '/geocoding' });
   await app.register(staticFeeds, { state });
   await app.register(payResultPages);
+  await app.register(webHostPages);
 
   const publicRoot = path.join(__dirname, 'public');
   await app.register(fastifyStatic, { root: publicRoot, prefix: '/static/', decorateReply: false });
@@ -110,6 +116,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     prefix: '/market/',
     decorateReply: false,
   });
+  // The marketplace's area, section, banner and post pictures are named below the API host.
+  for (const folder of ['assets', 'uploads']) {
+    await app.register(fastifyStatic, {
+      root: path.join(publicRoot, 'api', folder),
+      prefix: `/api/${folder}/`,
+      decorateReply: false,
+    });
+  }
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -117,7 +131,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Deep links and reloads of any route land on the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const p = request.url.split('?')[0];
-      if (request.method === 'GET' && !/^\/(api|static|market|__sandbox)\//.test(p)) {
+      if (request.method === 'GET' && !/^\/(api|static|market|geocoding|web|__sandbox)(\/|$)/.test(p)) {
         return reply.type('text/html').sendFile('index.html', webRoot);
       }
       return reply.code(404).send({ status: 0, msg: 'Not found' });

@@ -5,9 +5,9 @@ import type { LoggedRequest, SandboxState } from './state';
 /** What the request log shows in place of a sign-in token, a card detail or another secret. */
 export const HIDDEN = '[hidden]';
 
-// Sign-in and gateway tokens under any name (token, txnToken, notes[token]), every card field, and the
-// card's security code however a form names it.
-const SECRET_FIELD = /token|^card\[|cvv|cvc/i;
+// Sign-in and gateway tokens under any name (token, txnToken, notes[token]), every card field, the
+// card's security code however a form names it, and the geocoding service's access key.
+const SECRET_FIELD = /token|^card\[|cvv|cvc|^key$/i;
 const SECRET_HEADERS = new Set(['token', 'authorization', 'cookie']);
 
 /** One request as the app sent it. */

@@ -22,7 +22,4 @@ if [ "$status" -ne 0 ]; then
   tail -40 "$LOG" >&2
   exit "$status"
 fi
-# The QR scanner's code reader for browsers without a native one, served by the app itself.
-mkdir -p "$OUT/wasm"
-cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$OUT/wasm/"
 echo "web build ready in $OUT"

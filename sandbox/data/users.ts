@@ -69,6 +69,7 @@ export function sampleUsers(): UserRecord[] {
       ['Anika Bose', 'orders-tracking'],
       ['Rohan Gill', 'orders-rejected'],
       ['Sara Khan', 'orders-reorder'],
+      ['Nikhil Rao', 'orders-follow'],
     ]),
     // Guests of the browser roads of the menu pages, pre-buy and the photo-list order.
     ...roadGuests(7, 'menu-', [
@@ -94,6 +95,7 @@ export function sampleUsers(): UserRecord[] {
       ['Leela Menon', 'past-orders'],
       ['Omar Qureshi', 'rating'],
       ['Divya Pillai', 'concern'],
+      ['Asha Menon', 'account-faults'],
     ]),
     // Guests of the browser table of main-road failures, one per request, for the same reason.
     ...roadGuests(9, 'faults-', [
@@ -119,6 +121,7 @@ export function sampleUsers(): UserRecord[] {
       ['Megha Das', 'dine-in-scan'],
       ['Rohit Verma', 'reservations'],
       ['Sana Qadri', 'push'],
+      ['Anita Rao', 'home-faults'],
     ]),
   ];
 }

@@ -82,7 +82,7 @@ describe('locality search', () => {
     expect(await names('LAYOUT')).toEqual(['HSR Layout']);
     expect(await names('hal 2nd')).toEqual(['HAL 2nd Stage']);
     expect((await search('a&b #c')).body).toEqual({
-      status: 0,
+      status: 1,
       msg: ADDRESS_BOOK_MESSAGES.noLocality,
       data: [],
     });

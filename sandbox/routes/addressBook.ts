@@ -49,7 +49,7 @@ function refuse(reply: FastifyReply, msg: string, code = 200) {
   return reply.code(code).send({ status: 0, msg });
 }
 
-function nearestPlace(latitude: number, longitude: number): SamplePlace | undefined {
+export function nearestPlace(latitude: number, longitude: number): SamplePlace | undefined {
   let best: { place: SamplePlace; km: number } | undefined;
   for (const place of SAMPLE_PLACES) {
     const km = distanceKm({ latitude, longitude }, place);
@@ -130,7 +130,8 @@ export default async function addressBookRoutes(app: FastifyInstance, opts: Fami
     const data = SAMPLE_PLACES.filter(
       (place) => place.city === outlet.city && place.locality.toLowerCase().includes(text),
     ).map(localityOf);
-    if (data.length === 0) return { status: 0, msg: ADDRESS_BOOK_MESSAGES.noLocality, data: [] };
+    // No match is an answer, not a refusal: the app draws "Locality not found!" for an empty list.
+    if (data.length === 0) return { status: 1, msg: ADDRESS_BOOK_MESSAGES.noLocality, data: [] };
     return { status: 1, msg: ADDRESS_BOOK_MESSAGES.localitiesFound, data };
   });
 

@@ -152,6 +152,19 @@ export function closeCart(state: SandboxState, cart: ServerCart): void {
   for (const [key, open] of Object.entries(carts)) if (open === cart) delete carts[key];
 }
 
+/** The guest's latest placed order at an outlet that a cart can be reordered from, if any. */
+export function lastPlacedOrder(
+  state: SandboxState,
+  contactMappingId: string,
+  businessId: string,
+): { orderId: string; qty: string } | undefined {
+  const own = Object.entries(cartState(state).placed).filter(
+    ([, order]) => order.contactMappingId === contactMappingId && order.businessId === businessId,
+  );
+  const last = own.sort(([a], [b]) => Number(b) - Number(a))[0];
+  return last ? { orderId: last[0], qty: String(last[1].units.length) } : undefined;
+}
+
 /** Makes a placed order that a cart can be reordered from. */
 export function recordPlacedOrder(state: SandboxState, orderId: string, order: PlacedOrder): void {
   cartState(state).placed[orderId] = order;

@@ -19,7 +19,7 @@ function form(fields: Record<string, string>): FormData {
 }
 
 async function post(path: string, fields: Record<string, string>) {
-  const reply = await fetch(`${sandbox.origin}/market/${path}`, { method: 'POST', body: form(fields) });
+  const reply = await fetch(`${sandbox.origin}/api/${path}`, { method: 'POST', body: form(fields) });
   return { code: reply.status, body: await reply.json() };
 }
 
@@ -73,7 +73,7 @@ describe('the marketplace sandbox', () => {
   });
 
   it('hides the marketplace token in its request log', async () => {
-    await fetch(`${sandbox.origin}/market/buy/apply_promo/remove/DEAL10/app/${USER.id}/${USER.api_token}`);
+    await fetch(`${sandbox.origin}/api/buy/apply_promo/remove/DEAL10/app/${USER.id}/${USER.api_token}`);
     const logged = await (await fetch(`${sandbox.origin}/__sandbox/requests`)).json();
     expect(JSON.stringify(logged)).not.toContain(USER.api_token);
   });

@@ -6,8 +6,8 @@ import marketAccountRoutes from './marketAccount';
 import marketCartRoutes from './marketCart';
 import { field, marketState, params, refuse, type MarketState } from './marketShared';
 
-// The marketplace host: areas, the area feeds, merchants, events, deals lists, articles and search.
-// Account and cart routes live beside this file; all of them hang below /market.
+// The marketplace family of the API: areas, the area feeds, merchants, events, deals lists, articles and
+// search. Account and cart routes live beside this file; all of them hang below /api, beside the rest.
 
 function lowestPrice(merchant: MarketMerchant): string | undefined {
   const prices = [

@@ -145,7 +145,7 @@ export default async function marketCartRoutes(app: FastifyInstance, opts: Famil
       return reply.code(404).type('text/html').send('<h1>Nothing to pay</h1>');
     }
     const { summary } = bill(market(), cart);
-    const action = `/market/buy/pay/${encodeURIComponent(orderId)}/app/${encodeURIComponent(userId)}/${encodeURIComponent(token)}`;
+    const action = `/api/buy/pay/${encodeURIComponent(orderId)}/app/${encodeURIComponent(userId)}/${encodeURIComponent(token)}`;
     return reply
       .type('text/html')
       .send(

@@ -96,8 +96,25 @@ describe('static home feeds', () => {
         '16',
         '17',
       ];
-      expect([...all, '19', '24', '28', '29'].filter((t) => !types.has(t))).toEqual([]);
+      expect([...all, '24', '28', '29'].filter((t) => !types.has(t))).toEqual([]);
     }
+  });
+
+  it("carries the reorder card only for a guest with an earlier order there, naming that guest's order", async () => {
+    const reorderCards = async (token?: string) => {
+      const reply = await sandbox.inject({
+        method: 'GET',
+        url: new URL(homeUrl('2101')).pathname,
+        headers: token ? { token } : {},
+      });
+      return (reply.json() as HomeFeedDoc).feed.filter((block) => block.action_type === '19');
+    };
+    const [riya, arjun] = sandbox.state.data.users;
+    expect(await reorderCards(riya.token)).toEqual([
+      expect.objectContaining({ pastOrder: { orderId: '610001', qty: '3' } }),
+    ]);
+    expect(await reorderCards(arjun.token)).toEqual([]);
+    expect(await reorderCards()).toEqual([]);
   });
 
   it('answers 404 for an unknown outlet or another brand', async () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxState } from '../state';
+import { lastPlacedOrder } from './cart';
 
 export type StaticFeedsOptions = { state: SandboxState };
 
@@ -23,6 +24,25 @@ function lookUp<T>(files: Record<string, T>, name: string): T | undefined {
   return Object.hasOwn(files, name) ? files[name] : undefined;
 }
 
+type FeedWithBlocks = { feed?: { action_type?: unknown; pastOrder?: unknown }[] };
+
+// The platform writes the reorder card with the guest's own last order at the outlet; a guest without one
+// (a new guest, or none signed in) gets no card, rather than one that would end on an empty cart.
+function withOwnPastOrder<T>(state: SandboxState, doc: T, file: string, token: unknown): T {
+  const blocks = (doc as FeedWithBlocks).feed;
+  if (!Array.isArray(blocks)) return doc;
+  const businessId = /^feed_[^_]+_(.+)\.json$/.exec(file)?.[1] ?? '';
+  const guest =
+    typeof token === 'string' && token !== ''
+      ? state.data.users.find((user) => user.token === token)
+      : undefined;
+  const last = guest ? lastPlacedOrder(state, guest.contactMappingId, businessId) : undefined;
+  const feed = blocks
+    .filter((block) => block?.action_type !== '19' || last)
+    .map((block) => (block?.action_type === '19' ? { ...block, pastOrder: last } : block));
+  return { ...doc, feed };
+}
+
 // The static file server's menu feeds, home feeds and the brand pictures kept on the maker's web host.
 // Feeds are read from the state on every request (the "v" time-stamp is ignored), so tests can change them.
 export default async function staticFeeds(app: FastifyInstance, opts: StaticFeedsOptions): Promise<void> {
@@ -39,7 +59,8 @@ export default async function staticFeeds(app: FastifyInstance, opts: StaticFeed
     const { file } = request.params;
     const feed = HOME_FEED_FILE.test(file) ? lookUp(state.data.homeFeeds, file) : undefined;
     if (!feed) return notFound(reply);
-    return reply.header('cache-control', 'no-cache').send(feed);
+    const token = request.headers.token;
+    return reply.header('cache-control', 'no-cache').send(withOwnPastOrder(state, feed, file, token));
   });
 
   // Outlet logos and event pictures live under the web host's brand folder; the sandbox keeps them with

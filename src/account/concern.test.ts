@@ -52,6 +52,8 @@ describe('the concern form', () => {
     [{ type: OUTLET, outlet: INDIRANAGAR }, 'Velmora Indiranagar(Indiranagar,Bengaluru),2101'],
     [{ type: COMMENT, comment: '  as typed ' }, '  as typed '],
     [{ type: ORDER, order: { id: 123 }, orders: LISTED }, '123'],
+    [{ type: COMMENT, comment: 'late', order: { id: 123 }, outlet: INDIRANAGAR }, 'late'],
+    [{ type: { id: '4', name: 'Other' }, order: { id: 123 }, outlet: INDIRANAGAR }, ''],
   ])('sends %p as details %p', (fields, details) => {
     const form = buildConcernForm(draft(fields));
     expect(form.get('concernType')).toBe(fields.type?.id);

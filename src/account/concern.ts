@@ -43,7 +43,10 @@ export type ConcernDraft = {
   orders: ConcernOrder[] | undefined;
 };
 
-/** The concern's details by its type: the outlet in one line, the comment as typed, else the order id. */
+/**
+ * The concern's details by its type: the outlet in one line, the comment as typed, the order id; a type
+ * that asks for none of them sends none, whatever was picked under another type.
+ */
 export function concernDetailsOf(draft: ConcernDraft): string {
   const type = textOf(draft.type?.id);
   if (type === CONCERN_TYPES.OUTLET) {
@@ -51,7 +54,8 @@ export function concernDetailsOf(draft: ConcernDraft): string {
     return `${textOf(outlet?.name)}(${textOf(outlet?.locality)},${textOf(outlet?.city)}),${textOf(outlet?.id)}`;
   }
   if (type === CONCERN_TYPES.COMMENT) return draft.comment;
-  return textOf(draft.order?.id);
+  if (type === CONCERN_TYPES.ORDER) return textOf(draft.order?.id);
+  return '';
 }
 
 export type ConcernCheck = { ok: true } | { ok: false; toast?: string };

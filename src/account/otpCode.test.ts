@@ -7,10 +7,17 @@ describe('codeFromSms', () => {
 
   it.each([
     ['Your OTP 482193. Valid till 2026', 6, '482193'],
-    // Next to "OTP" or "code" wins over an earlier run of the same length.
+    // The sentence naming the code wins over a run elsewhere of the same length.
+    ['123456 is your OTP. Ref: 654321', 6, '123456'],
+    ['Ref: 654321. 123456 is your OTP', 6, '123456'],
     ['Order 2026 placed. Your OTP is 4821', 4, '4821'],
-    ['Valid till 2026: 4821 is your Velmora code', 4, '4821'],
+    ['Txn 778899 done!\nVerification: 112233', 6, '112233'],
+    ['Your OTP for order 2026 is 4821', 4, '2026'],
+    ['Pay Rs. 12.50 at desk. CODE 5566', 4, '5566'],
+    // No sentence names it: the first run of the length anywhere.
     ['Use 482193 to sign in. Call 18001234567 for help', 6, '482193'],
+    ['Decode 8888 here. Ref 7777', 4, '8888'],
+    ['Ref 1111. Your code is 12345', 4, '1111'],
     // Longer and shorter runs are not the code.
     ['Order 123456: your code is 0042', 4, '0042'],
     ['Ref 12 code 9876', 4, '9876'],

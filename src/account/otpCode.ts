@@ -4,39 +4,30 @@ import { BuildSettings } from '../foundation/settings';
 export const OTP_LENGTH = BuildSettings.otpLength;
 
 const DIGIT_RUN = /\d+/g;
-// A run close to one of these words is the code, not an order number, a date or a phone number.
-const CODE_WORDS = /\b(?:otp|code)\b/gi;
-const NEAR = 20;
+// A sentence naming one of these is the one that carries the code, not a reference, order or phone number.
+const CODE_WORD = /(?<![a-z])(?:otp|code|verification)(?![a-z])/i;
+// Sentences end at ".", "!", "?" before a blank or the end, and at line breaks; "12.50" stays whole.
+const SENTENCE_END = /[.!?]+(?=\s|$)|\n+/;
 
-/** How many characters stand between the text's span and its nearest code word; Infinity for none. */
-function gapToCodeWord(words: { start: number; end: number }[], start: number, end: number): number {
-  let gap = Infinity;
-  for (const word of words) {
-    if (word.end <= start) gap = Math.min(gap, start - word.end);
-    else if (word.start >= end) gap = Math.min(gap, word.start - end);
+function firstRunOf(text: string, length: number): string | null {
+  for (const match of text.matchAll(DIGIT_RUN)) {
+    if (match[0].length === length) return match[0];
   }
-  return gap;
+  return null;
 }
 
 /**
- * The run of exactly `length` digits in an SMS that stands nearest to "OTP" or "code", else the first
- * such run; null when it holds none.
+ * The first run of exactly `length` digits in the first sentence of an SMS that names the code ("OTP",
+ * "code", "verification") and holds one, else the first such run anywhere; null when there is none.
  */
 export function codeFromSms(message: string | null | undefined, length: number = OTP_LENGTH): string | null {
   if (!message) return null;
-  const words = [...message.matchAll(CODE_WORDS)].map((m) => ({
-    start: m.index,
-    end: m.index + m[0].length,
-  }));
-  let best: { run: string; gap: number } | null = null;
-  for (const match of message.matchAll(DIGIT_RUN)) {
-    const run = match[0];
-    if (run.length !== length) continue;
-    const gap = gapToCodeWord(words, match.index, match.index + run.length);
-    const near = gap <= NEAR ? gap : Infinity;
-    if (!best || near < best.gap) best = { run, gap: near };
+  for (const sentence of message.split(SENTENCE_END)) {
+    if (!CODE_WORD.test(sentence)) continue;
+    const run = firstRunOf(sentence, length);
+    if (run) return run;
   }
-  return best?.run ?? null;
+  return firstRunOf(message, length);
 }
 
 /** What the code boxes keep of a typed or pasted text: its digits, at most `length`. */

@@ -1,26 +1,10 @@
 import {
   buildProfileUpdateForm,
-  isValidEmail,
   pickedDateTexts,
   readProfileReply,
   referralCodeFromInstallReferrer,
   storedDateToSend,
 } from './profileUpdate';
-
-describe('isValidEmail', () => {
-  it.each([
-    ['riya.kapoor@example.com', true],
-    ['a_b-c@mail.co.in', true],
-    ['x@y.info', true],
-    ['x@y.travel', false],
-    ['a+b@example.com', false],
-    ['riya@example', false],
-    ['@example.com', false],
-    ['riya kapoor@example.com', false],
-  ])('%p -> %p', (email, valid) => {
-    expect(isValidEmail(email)).toBe(valid);
-  });
-});
 
 describe('referralCodeFromInstallReferrer', () => {
   it.each([

@@ -25,9 +25,9 @@ export function buildProfileUpdateForm(fields: ProfileUpdateForm): FormData {
   return form;
 }
 
-/** "1" when an anniversary goes with the form. */
+/** "1" when an anniversary goes with the form; the server's "no date known" is none. */
 export function marriedFlag(anniversary: string): '1' | '0' {
-  return anniversary ? '1' : '0';
+  return anniversary && anniversary !== NO_DATE ? '1' : '0';
 }
 
 export { isValidEmail } from '../foundation/utils/text';

@@ -4,6 +4,9 @@ import { textOf } from '../foundation/utils/text';
 
 // Refer and earn: the guest's own code from the profile reply and the invite built around it.
 
+/** Shown in place of the code when the server has none for the guest. */
+export const NO_REFERRAL_CODE_MESSAGE = 'Your referral code is not ready yet. Please check back later.';
+
 export type ReferralProfile = { code: string; benefits: string[] };
 
 /** The upper-cased code and the benefits; an empty code when the reply gives none. */

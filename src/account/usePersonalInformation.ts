@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../foundation/api';
 import { goBack } from '../foundation/navigation/NavigationService';
-import { singleGoogleAccountEmail } from '../foundation/platform/accountManager';
 import { getUserData, saveUserData } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../widgets/ErrorView';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { showToast } from '../widgets/Toast';
 import { buildProfileEditForm, pickedDateRefusal, profileEditRefusal, storedDateFields } from './profileEdit';
@@ -39,15 +40,7 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
       if (!open) return;
       setRecord(stored);
       setName(textOf(stored?.name));
-      const storedEmail = textOf(stored?.email).trim();
-      if (storedEmail !== '') {
-        setEmail(storedEmail);
-      } else {
-        // Only the phone's one Google account is offered; with none or several the field stays empty.
-        const suggested = await singleGoogleAccountEmail().catch(() => undefined);
-        if (!open) return;
-        setEmail(suggested ?? '');
-      }
+      setEmail(textOf(stored?.email).trim());
       setAnniversary(storedDateFields(textOf(stored?.anniversary)));
       setDob(storedDateFields(textOf(stored?.dob)));
     })();
@@ -124,6 +117,10 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
       ),
       async (reply) => {
         setLoading(false);
+        if (!isRecord(reply)) {
+          showToast(GENERIC_ERROR_MESSAGE);
+          return;
+        }
         const { outcome, msg } = readProfileReply(reply);
         if (outcome === 'refused') showToast(msg);
         if (outcome !== 'saved') return;
@@ -141,7 +138,10 @@ export function usePersonalInformation(onUsernameChange?: (record: UserData) => 
         onUsernameChange?.(updated);
         goBack();
       },
-      () => setLoading(false),
+      (failure) => {
+        setLoading(false);
+        showToast(errorViewText(failure.message));
+      },
       buildProfileEditForm(sent),
       { signal: requestSignal },
     );

@@ -4,6 +4,7 @@ import { BusinessData } from '../foundation/constants';
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { useScreenTimers } from '../foundation/useScreenTimers';
+import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { fetchPastOrdersPage } from '../orders/orderRequests';
@@ -22,6 +23,7 @@ import {
   type ConcernOutlet,
   type ConcernType,
 } from './concern';
+import { failureTextOf, isRefusal, refusalMessageOf } from './requestFailure';
 
 export const CONCERN_SUCCESS_MS = 2000;
 
@@ -31,6 +33,8 @@ export type PickList = 'types' | 'outlets' | 'orders';
 export function useRaiseConcern() {
   const [types, setTypes] = useState<ConcernType[] | undefined>(undefined);
   const [typesFailed, setTypesFailed] = useState(false);
+  const [listFailed, setListFailed] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const [typesLoading, setTypesLoading] = useState(true);
   const [type, setType] = useState<ConcernType | undefined>(undefined);
   const [outlets, setOutlets] = useState<ConcernOutlet[] | undefined>(undefined);
@@ -58,8 +62,11 @@ export function useRaiseConcern() {
     void fetchConcernTypes(requestSignal).then((outcome) => {
       if (requestSignal.aborted) return;
       setTypesLoading(false);
-      if (!outcome.ok) {
+      if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
         setTypesFailed(true);
+        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
+        const refusal = refusalMessageOf(outcome);
+        if (refusal) showToast(refusal);
         return;
       }
       const list = concernTypesOf(outcome.reply);
@@ -69,37 +76,55 @@ export function useRaiseConcern() {
 
   useEffect(() => loadTypes(), [loadTypes]);
 
-  const retryTypes = () => {
-    setTypesFailed(false);
-    setTypesLoading(true);
-    loadTypes();
+  const retry = () => {
+    if (typesFailed) {
+      setTypesFailed(false);
+      setTypesLoading(true);
+      loadTypes();
+    } else loadList(textOf(type?.id));
+  };
+
+  // The list a type asks for; a failed one shows the error view, never an empty list.
+  const loadList = (id: string) => {
+    const request = ++listRequest.current;
+    const requestSignal = signal();
+    const latest = () => request === listRequest.current && !requestSignal.aborted;
+    setListFailed(false);
+    if (id === CONCERN_TYPES.OUTLET) {
+      void track(fetchBrandOutlets(requestSignal)).then((outcome) => {
+        if (!latest()) return;
+        if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
+          setListFailed(true);
+          setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
+          return;
+        }
+        const stores = allStores(outcome.reply);
+        if (stores.length > 0) setOutlets(concernOutletsOf(stores));
+      });
+    } else if (id === CONCERN_TYPES.ORDER) {
+      void track(fetchPastOrdersPage(BusinessData.PARENT_ID, 1, requestSignal)).then((page) => {
+        if (!latest()) return;
+        const rows = page.orders;
+        if (!rows) {
+          setNoPastOrders(false);
+          setListFailed(true);
+          setFailureMessage(page.failureMessage);
+          return;
+        }
+        setOrders(rows);
+        setNoPastOrders(rows.length === 0);
+      });
+    }
   };
 
   const chooseType = (chosen: ConcernType) => {
     const id = textOf(chosen.id);
     if (id === textOf(type?.id)) return;
     setType(chosen);
-    // A pick belongs to the type it was made for.
-    setOutlet(undefined);
-    setOrder(undefined);
+    // The picked outlet and order stay for when the guest comes back to their type.
     setOutlets(undefined);
     setOrders(undefined);
-    const request = ++listRequest.current;
-    const requestSignal = signal();
-    const latest = () => request === listRequest.current && !requestSignal.aborted;
-    if (id === CONCERN_TYPES.OUTLET) {
-      void track(fetchBrandOutlets(requestSignal)).then((outcome) => {
-        if (!latest() || !outcome.ok) return;
-        const stores = allStores(outcome.reply);
-        if (stores.length > 0) setOutlets(concernOutletsOf(stores));
-      });
-    } else if (id === CONCERN_TYPES.ORDER) {
-      void track(fetchPastOrdersPage(BusinessData.PARENT_ID, 1, requestSignal)).then(({ orders: rows }) => {
-        if (!latest() || !rows) return;
-        setOrders(rows);
-        setNoPastOrders(rows.length === 0);
-      });
-    }
+    loadList(id);
   };
 
   const pick = (entry: unknown) => {
@@ -124,6 +149,7 @@ export function useRaiseConcern() {
       if (requestSignal.aborted) return;
       if (!outcome.ok) {
         sending.current = false;
+        showToast(failureTextOf(outcome));
         return;
       }
       const result = concernResultOf(outcome.reply);
@@ -142,8 +168,9 @@ export function useRaiseConcern() {
 
   return {
     types,
-    typesFailed,
-    retryTypes,
+    failed: typesFailed || listFailed,
+    failureMessage,
+    retry,
     type,
     outlets,
     outlet,

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { goBack } from '../foundation/navigation/NavigationService';
 import { shareContent } from '../foundation/platform/share';
 import { getUserData } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { showToast } from '../widgets/Toast';
 import { fetchReferralProfile } from './accountRequests';
 import { referralInviteOf, referralProfileOf } from './referral';
+import { isRefusal, refusalMessageOf } from './requestFailure';
 import { whatsappInviteLink } from './whatsappLink';
 import { APP_SHARE_TITLE } from './profileTab';
 import { tellShareOutcome } from './shareOutcome';
@@ -21,6 +23,8 @@ export function useReferral(shareLink: unknown) {
   const [benefits, setBenefits] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [noCode, setNoCode] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const signal = useUnmountSignal();
 
   const request = useCallback(() => {
@@ -32,16 +36,16 @@ export function useReferral(shareLink: unknown) {
       const outcome = await fetchReferralProfile(requestSignal);
       if (requestSignal.aborted) return;
       setLoading(false);
-      if (!outcome.ok) {
+      if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
         setFailed(true);
+        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
+        const refusal = refusalMessageOf(outcome);
+        if (refusal) showToast(refusal);
         return;
       }
       const profile = referralProfileOf(outcome.reply);
-      // A guest without a code has nothing to invite with here.
-      if (profile.code === '') {
-        goBack();
-        return;
-      }
+      // A guest without a code has nothing to invite with yet: say so, and keep the screen.
+      if (profile.code === '') setNoCode(true);
       setCode(profile.code);
       setBenefits(profile.benefits);
     })();
@@ -52,6 +56,7 @@ export function useReferral(shareLink: unknown) {
   const retry = () => {
     setLoading(true);
     setFailed(false);
+    setNoCode(false);
     request();
   };
 
@@ -74,5 +79,5 @@ export function useReferral(shareLink: unknown) {
     );
   };
 
-  return { user, code, benefits, loading, failed, retry, share, inviteViaWhatsapp };
+  return { user, code, noCode, failureMessage, benefits, loading, failed, retry, share, inviteViaWhatsapp };
 }

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useInterval } from '../foundation/useInterval';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { textOf } from '../foundation/utils/text';
+import { showToast } from '../widgets/Toast';
 import { fetchWallet } from './accountRequests';
+import { refusalMessageOf } from './requestFailure';
 import {
   countdownOf,
   firstBalanceOf,
@@ -19,6 +21,8 @@ export type WalletModel = {
   wallet: WalletDetails | undefined;
   loading: boolean;
   failed: boolean;
+  /** What the failed load reported, for the error view to tell a dropped connection apart. */
+  failureMessage: string | undefined;
   currentLevel: string;
   openLevel: string;
   setOpenLevel: (step: string) => void;
@@ -31,6 +35,7 @@ export function useWallet(businessId: unknown): WalletModel {
   const [wallet, setWallet] = useState<WalletDetails | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const [currentLevel, setCurrentLevel] = useState('0');
   const [openLevel, setOpenLevel] = useState('1');
   const [countdown, setCountdown] = useState<Countdown | undefined>(undefined);
@@ -44,6 +49,9 @@ export function useWallet(businessId: unknown): WalletModel {
       const parsed = outcome.ok ? parseWalletReply(outcome.reply) : undefined;
       if (!parsed) {
         setFailed(true);
+        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
+        const refusal = refusalMessageOf(outcome);
+        if (refusal) showToast(refusal);
         return;
       }
       setWallet(parsed);
@@ -66,5 +74,5 @@ export function useWallet(businessId: unknown): WalletModel {
   // Each tick reads the clock afresh, so the figures never drift; the tick stops once nothing is left.
   useInterval(() => setCountdown(countdownOf(expired, Date.now())), countdown ? COUNTDOWN_TICK_MS : null);
 
-  return { wallet, loading, failed, currentLevel, openLevel, setOpenLevel, countdown, retry };
+  return { wallet, loading, failed, failureMessage, currentLevel, openLevel, setOpenLevel, countdown, retry };
 }

@@ -28,6 +28,11 @@ export const NEXT_ROUTES = {
 
 const PLACEHOLDER_NAME = 'user';
 
+/** The server's stand-in name for a guest who has not given one, in any letter case. */
+export function isPlaceholderName(name: string): boolean {
+  return name.toLowerCase() === PLACEHOLDER_NAME;
+}
+
 /** A profile is incomplete while the name is missing, empty, or the server's placeholder "user" in any case. */
 export function isProfileIncomplete(
   user: Pick<UserData, 'name'> | null | undefined,
@@ -36,7 +41,7 @@ export function isProfileIncomplete(
   if (!profileCompletion) return false;
   const name = user?.name;
   // Not trimmed: " user" or "username" is a name the guest gave.
-  return typeof name !== 'string' || name === '' || name.toLowerCase() === PLACEHOLDER_NAME;
+  return typeof name !== 'string' || name === '' || isPlaceholderName(name);
 }
 
 /** The reply's status as a number; replies are JSON, so anything else reads as no status. */

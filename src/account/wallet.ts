@@ -1,6 +1,7 @@
 import { BusinessData, rupeeSymbol } from '../foundation/constants';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
+import { isRefusal } from './requestFailure';
 
 // The wallet reply as the server sends it (field names and texts are the server's), and the rules the
 // wallet screen draws by: which view, how levels compare, the progress card and the expiry countdown.
@@ -53,9 +54,9 @@ function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
-/** The reply as a wallet; undefined for anything that is no record or an empty one (a failure). */
+/** The reply as a wallet; undefined for anything that is no record, an empty one or a refusal (a failure). */
 export function parseWalletReply(reply: unknown): WalletDetails | undefined {
-  if (!isRecord(reply) || Object.keys(reply).length === 0) return undefined;
+  if (!isRecord(reply) || Object.keys(reply).length === 0 || isRefusal(reply)) return undefined;
   return {
     ...(reply as WalletDetails),
     walletDetails: recordsOf<WalletBalance>(reply.walletDetails),

@@ -90,7 +90,7 @@ describe('AppRoot', () => {
     expect(screen.queryByText('New Update Available!')).toBeNull();
 
     act(() => listeners.onStatus('downloading'));
-    expect(screen.getByText('0% (0 Byte / 0 Byte ) is Downloaded')).toBeTruthy();
+    expect(screen.getByText('0% is Downloaded')).toBeTruthy();
     act(() => listeners.onProgress({ receivedBytes: 1.2 * MB, totalBytes: 2.5 * MB }));
     expect(screen.getByText('48% (1 MB / 3 MB ) is Downloaded')).toBeTruthy();
 

@@ -54,7 +54,7 @@ export default function AppRoot() {
   return (
     <Provider store={store}>
       <View style={styles.fill}>
-        <StatusBarStrip backgroundColor={Colors.appColor} barStyle="light-content" />
+        <StatusBarStrip backgroundColor={Colors.appColor} barStyle="dark-content" />
         <PersistGate persistor={persistor} loading={null}>
           {downloading ? (
             <UpdateDownloadSheet

@@ -29,8 +29,7 @@ export const Config = {
   LOGO_IMAGE_URL: 'logos/',
   BASE_EVENT_IMAGE_URL: `${BASE_IMAGE_URL}events/`,
   BASE_DINEIN_DEEP_LINK_URL: BuildSettings.dineInLinkHost,
-  // The marketplace host: its operations, and the base of its area, feed and shared-page addresses.
-  MARKETPLACE_URL: marketplaceHost,
+  // The marketplace host serves only these pictures; its operations go to the API host.
   PLINKETT_IMAGES_URL: `${marketplaceHost}uploads/articles/`,
   PLINKETT_MERCHANT_IMAGES_URL: `${marketplaceHost}assets/images/merchant_images/`,
   PLINKETT_USER_IMAGES_URL: `${marketplaceHost}uploads/profile/`,

@@ -16,6 +16,12 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
+// An optional address: empty when unset, never the sandbox.
+function optionalUrl(value: string | undefined): string {
+  const text = value?.trim() ?? '';
+  return /^https?:\/\/[^\s]+$/i.test(text) ? text : '';
+}
+
 // The platform's one-time codes: 4 to 8 digits, 6 unless the build says otherwise.
 function codeLength(value: string | undefined): number {
   const length = Number(value);
@@ -47,6 +53,10 @@ export const BuildSettings = {
   // The sandbox's test gateway pages stand in for the payment kits. A phone build without an API host
   // talks to the local sandbox, so they are on by default there; in the browser an unset host is the
   // page's own origin, which may be a real platform, so they are on there only when asked for.
+  // The outside reverse-geocoding service for guests who are not signed in, and its access key. With no
+  // address set, nothing is looked up for them.
+  geocodingUrl: optionalUrl(process.env.EXPO_PUBLIC_GEOCODING_URL),
+  geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY?.trim() ?? '',
   testPayments: flag(
     process.env.EXPO_PUBLIC_TEST_PAYMENTS,
     Platform.OS !== 'web' && (process.env.EXPO_PUBLIC_API_HOST ?? '').trim() === '',

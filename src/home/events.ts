@@ -11,6 +11,7 @@ import { Config } from '../foundation/constants';
 import { hasText, textOf } from '../foundation/utils/text';
 import { isRecord } from '../foundation/utils/records';
 import { mapLinkOf } from '../foundation/utils/mapLinks';
+import { pictureUnder } from '../foundation/utils/pictureUrl';
 import type { EventRecord } from './records';
 
 type Id = string | number;
@@ -33,11 +34,11 @@ export function eventPlaceLine(event: EventRecord): string {
 }
 
 export function eventPictureUrl(event: EventRecord): string | undefined {
-  return hasText(event.header_img) ? `${Config.BASE_EVENT_IMAGE_URL}${textOf(event.header_img)}` : undefined;
+  return hasText(event.header_img) ? pictureUnder(Config.BASE_EVENT_IMAGE_URL, event.header_img) : undefined;
 }
 
 export function eventMapUrl(event: EventRecord): string | undefined {
-  return hasText(event.map_image) ? `${Config.BASE_MAP_IMAGE_URL}${textOf(event.map_image)}` : undefined;
+  return hasText(event.map_image) ? pictureUnder(Config.BASE_MAP_IMAGE_URL, event.map_image) : undefined;
 }
 
 /** The phone's map app at the event's place, labelled with the outlet; nothing without a position. */

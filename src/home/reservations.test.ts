@@ -2,6 +2,7 @@ import {
   reservationChip,
   reservationComments,
   reservationDateParts,
+  reservationTimeText,
   reservationWidgetTime,
 } from './reservations';
 
@@ -24,6 +25,15 @@ describe('reservation card texts', () => {
     ['2024-11-11 19:30', '11th Nov, 2024  7:30 PM'],
   ])('the feed writes %s as %s', (scheduledAt, text) => {
     expect(reservationWidgetTime(scheduledAt)).toBe(text);
+  });
+
+  it.each([
+    ['2026-11-20 08:00 PM', '08:00 PM'],
+    ['2026-12-28 20:09:45', '8:09 PM'],
+    ['2026-12-28 09:05', '9:05 AM'],
+    ['2026-12-28', ''],
+  ])('the timeline card writes the time of %s as %s', (scheduledAt, text) => {
+    expect(reservationTimeText(scheduledAt)).toBe(text);
   });
 
   it('reads the date column from the date part and takes "0" for no comments', () => {

@@ -15,6 +15,7 @@ import { getUserData } from '../foundation/storage/AppStorage';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 import { Colors } from '../theme';
+import { replyFailure, type LoadFailure } from './failures';
 import type { ReservationRecord } from './records';
 
 export type ReservationPage = 'upcoming' | 'past';
@@ -57,9 +58,14 @@ export function reservationDateParts(scheduledAt: unknown): { day: string; month
   };
 }
 
-/** The time as the server wrote it, after the date. */
+/**
+ * The time after the date: as the server wrote it when it reads on a 12-hour clock, and a 24-hour time
+ * ("20:09:45") on the 12-hour clock the other dates of these screens use ("8:09 PM").
+ */
 export function reservationTimeText(scheduledAt: unknown): string {
-  return splitScheduledAt(scheduledAt).time;
+  const { date, time } = splitScheduledAt(scheduledAt);
+  if (time === '' || /[AP]M$/i.test(time) || !/^\d{1,2}:\d{2}(:\d{2})?$/.test(time)) return time;
+  return formatAMPM(`${date.replace(/-/g, '/')} ${time}`) || time;
 }
 
 /** The home-widget form: "5th Jan, 2024  7:30 PM" (two blanks before the time). */
@@ -79,7 +85,7 @@ export function reservationsOf(reply: unknown): ReservationRecord[] {
 
 type Callbacks = {
   onReply: (list: ReservationRecord[]) => void;
-  onError: () => void;
+  onError: (failure: LoadFailure) => void;
   signal?: AbortSignal;
 };
 
@@ -99,7 +105,12 @@ export async function requestReservations(
   await makeApiCall(
     API_CALL_TYPE.GET_CALL,
     url,
-    (reply) => onReply(reservationsOf(reply)),
+    (reply) => {
+      // An unreadable body or a refusal is a failure, never an empty page.
+      const failure = replyFailure(reply);
+      if (failure) onError(failure);
+      else onReply(reservationsOf(reply));
+    },
     onError,
     undefined,
     {

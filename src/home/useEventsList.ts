@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiFailure } from '../foundation/api';
 import { useAppContext } from '../foundation/appContext';
 import { eventsOf, requestEvents } from './events';
+import { replyFailure, type LoadFailure } from './failures';
 import type { EventRecord } from './records';
 
 export type EventsListState = {
   events: EventRecord[];
   loading: boolean;
   refreshing: boolean;
-  failure: ApiFailure | undefined;
+  failure: LoadFailure | undefined;
   empty: boolean;
 };
 
@@ -44,6 +44,12 @@ export function useEventsList() {
       signal: life.current.signal,
       onReply: (reply) => {
         if (!latest()) return;
+        // An unreadable body or a refusal is a failure, never "no events".
+        const failure = replyFailure(reply);
+        if (failure) {
+          setState({ events: [], loading: false, refreshing: false, failure, empty: false });
+          return;
+        }
         const events = eventsOf(reply);
         setState({
           events,

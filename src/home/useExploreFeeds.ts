@@ -31,9 +31,12 @@ import {
   saveTableData,
 } from '../foundation/storage/AppStorage';
 import { isPlainIdentifier } from '../foundation/utils/identifiers';
+import { isOrderRunning } from '../orders/records';
+import { useOrderFollow } from '../orders/useOrderFollow';
 import { makeOutletCurrent } from '../outlets/currentOutlet';
 import { isDifferentOutlet, type StoreData } from '../outlets/records';
 import { showToast } from '../widgets/Toast';
+import { replyFailure, type LoadFailure } from './failures';
 import { loadHomeFeed, loadPersonalFeed, requestTableCheck } from './feeds';
 import { asOrderType, isOrderTypeSet, storeOrderType } from './orderTypes';
 import {
@@ -70,6 +73,8 @@ export type ExploreFeedState = {
   latestVersion: string;
   wallet: WalletEntry | undefined;
   activeOrders: ActiveOrder[] | undefined;
+  // The personal feed failed: the guest's orders and wallet could not be read (said, with RETRY).
+  personalFailure: LoadFailure | undefined;
   reservations: ReservationRecord[] | undefined;
   orderTypeSheet: boolean;
   restoredOrderType: OrderTypeCode | undefined;
@@ -104,6 +109,7 @@ export function useExploreFeeds(focused: boolean) {
   const [latestVersion, setLatestVersion] = useState('');
   const [wallet, setWallet] = useState<WalletEntry | undefined>(undefined);
   const [activeOrders, setActiveOrders] = useState<ActiveOrder[] | undefined>(undefined);
+  const [personalFailure, setPersonalFailure] = useState<LoadFailure | undefined>(undefined);
   const [reservations, setReservations] = useState<ReservationRecord[] | undefined>(undefined);
   const [orderTypeSheet, setOrderTypeSheet] = useState(false);
   const [restoredOrderType, setRestoredOrderType] = useState<OrderTypeCode | undefined>(undefined);
@@ -271,9 +277,14 @@ export function useExploreFeeds(focused: boolean) {
   );
 
   const onPersonalFeedResponse = useCallback(
-    async (reply: unknown) => {
+    async (reply: unknown, keepOnError = false) => {
       const feed = asPersonalFeed(reply);
       const store = outletOf(feed?.bDetails);
+      // An unreadable body, or a refusal that brings no outlet, is a failure of the guest's own feed.
+      const failure = store ? undefined : replyFailure(reply);
+      if (failure && keepOnError) return;
+      setPersonalFailure(failure);
+      if (failure) setActiveOrders(undefined);
       if (store) await applyOutlet(store);
       if (!alive()) return;
       if (feed && isSuccess(feed.status)) {
@@ -328,17 +339,23 @@ export function useExploreFeeds(focused: boolean) {
     }
   }, [onHomeFeedError, onHomeFeedResponse, setRefreshing]);
 
-  const startPersonalFeed = useCallback(() => {
-    const ticket = ++personalTicket.current;
-    const current = () => alive() && ticket === personalTicket.current;
-    void loadPersonalFeed(context.current, {
-      onReply: (reply) => (current() ? onPersonalFeedResponse(reply) : undefined),
-      onError: () => {
-        if (current()) setActiveOrders(undefined);
-      },
-      signal: life.current.signal,
-    });
-  }, [onPersonalFeedResponse]);
+  // `keepOnError`: a look while orders run, which keeps the cards as they were when it fails.
+  const startPersonalFeed = useCallback(
+    (keepOnError = false) => {
+      const ticket = ++personalTicket.current;
+      const current = () => alive() && ticket === personalTicket.current;
+      void loadPersonalFeed(context.current, {
+        onReply: (reply) => (current() ? onPersonalFeedResponse(reply, keepOnError) : undefined),
+        onError: (failure) => {
+          if (!current() || keepOnError) return;
+          setActiveOrders(undefined);
+          setPersonalFailure(failure);
+        },
+        signal: life.current.signal,
+      });
+    },
+    [onPersonalFeedResponse],
+  );
 
   const refreshFeeds = useCallback(() => {
     setRefreshing(true);
@@ -408,6 +425,13 @@ export function useExploreFeeds(focused: boolean) {
     startPersonalFeed();
   }, [kotChange, focused, dispatch, startPersonalFeed]);
 
+  // Where no push arrives (a browser), the running orders' cards are asked again while the tab is in front;
+  // the tab reloads by itself when the page comes back into view.
+  const ordersRunning = focused && (activeOrders ?? []).some(isOrderRunning);
+  // A look that fails keeps the cards as they were; the next one may answer.
+  const followOrders = useCallback(() => startPersonalFeed(true), [startPersonalFeed]);
+  useOrderFollow(followOrders, ordersRunning, { refreshOnVisible: false });
+
   return {
     state: {
       blocks,
@@ -419,6 +443,7 @@ export function useExploreFeeds(focused: boolean) {
       latestVersion,
       wallet,
       activeOrders,
+      personalFailure,
       reservations,
       orderTypeSheet,
       restoredOrderType,

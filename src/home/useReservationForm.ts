@@ -9,7 +9,9 @@ import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 import { useLatest } from '../foundation/utils/useLatest';
 import type { StatusResult } from '../widgets/StatusResultBottomSheet';
+import { errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
+import { UNREADABLE_REPLY_MESSAGE } from './failures';
 import type { CreateNewReservationScreenParams } from './navigationParams';
 import {
   chipDate,
@@ -152,19 +154,26 @@ export function useReservationForm(params: NonNullable<CreateNewReservationScree
       (reply) => {
         sending.current = false;
         setLoading(false);
-        const status = isRecord(reply) ? Number(reply.status) : 0;
+        // A body that cannot be read says nothing about the reservation: the form stays, as on a failure.
+        if (!isRecord(reply)) {
+          showToast(errorViewText(UNREADABLE_REPLY_MESSAGE));
+          return;
+        }
+        const status = Number(reply.status);
         const shown: StatusResult =
           status === 1
             ? { status: 1, msg: RESERVATION_MESSAGES.created }
-            : { status: Number.isNaN(status) ? 0 : status, msg: textOf(isRecord(reply) ? reply.msg : '') };
+            : { status: Number.isNaN(status) ? 0 : status, msg: textOf(reply.msg) };
         setResult(shown);
         setSheetOpen(true);
         clearTimeout(timer.current);
         timer.current = setTimeout(() => closeSheet(shown), RESULT_SHEET_MS);
       },
-      () => {
+      // The form keeps everything typed; the guest reads what happened and can send again.
+      (failure) => {
         sending.current = false;
         setLoading(false);
+        showToast(errorViewText(failure.message));
       },
       undefined,
       { signal: life.current.signal },

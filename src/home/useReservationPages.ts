@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { UPDATE_RESERVATION_LIST_COUNT, useAppContext } from '../foundation/appContext';
+import type { LoadFailure } from './failures';
 import type { ReservationRecord } from './records';
 import { requestReservations, type ReservationPage } from './reservations';
 
@@ -14,6 +15,10 @@ export function useReservationPages() {
   const [lists, setLists] = useState<Record<ReservationPage, ReservationRecord[]>>({
     upcoming: [],
     past: [],
+  });
+  const [failures, setFailures] = useState<Record<ReservationPage, LoadFailure | undefined>>({
+    upcoming: undefined,
+    past: undefined,
   });
   const [running, setRunning] = useState(0);
   const tickets = useRef<Record<ReservationPage, number>>({ upcoming: 0, past: 0 });
@@ -37,14 +42,17 @@ export function useReservationPages() {
           done();
           if (!latest()) return;
           setLists((old) => ({ ...old, [page]: list }));
+          setFailures((old) => ({ ...old, [page]: undefined }));
           if (page === 'upcoming') {
             dispatch({ type: UPDATE_RESERVATION_LIST_COUNT, reservationListCount: list.length });
           }
         },
-        // The page keeps the list it had; the dot goes out for a failed upcoming page.
-        onError: () => {
+        // The page says it failed, with RETRY; the dot goes out for a failed upcoming page.
+        onError: (failure) => {
           done();
-          if (latest() && page === 'upcoming') {
+          if (!latest()) return;
+          setFailures((old) => ({ ...old, [page]: failure }));
+          if (page === 'upcoming') {
             dispatch({ type: UPDATE_RESERVATION_LIST_COUNT, reservationListCount: 0 });
           }
         },
@@ -53,5 +61,5 @@ export function useReservationPages() {
     [dispatch, outletId],
   );
 
-  return { lists, loading: running > 0, load };
+  return { lists, failures, loading: running > 0, load };
 }

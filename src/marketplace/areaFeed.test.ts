@@ -30,7 +30,7 @@ describe('area feed sections', () => {
 
   it('completes a post picture once, however often it is drawn', () => {
     const once = postPictureUrl('uploads/posts/a.png');
-    expect(once).toBe(`${Config.MARKETPLACE_URL}uploads/posts/a.png`);
+    expect(once).toBe(`${Config.API_URL}uploads/posts/a.png`);
     expect(postPictureUrl(once)).toBe(once);
   });
 });

@@ -1,4 +1,5 @@
 import { Config } from '../foundation/constants';
+import { pictureUnder } from '../foundation/utils/pictureUrl';
 import type { AreaFeedSection, AssetData } from './records';
 import { listOf, textOf } from './values';
 
@@ -52,18 +53,18 @@ export function assetDataOf(section: AreaFeedSection): AssetData {
   };
 }
 
-/** A base put before a path, unless the path already starts with the marketplace's own address. */
+/** A base put before a path, unless the path already is an address on the API host. */
 function underBase(path: unknown, base: string): string {
   const text = textOf(path);
-  return text.startsWith(Config.MARKETPLACE_URL) ? text : base + text;
+  return text.startsWith(Config.API_URL) ? text : pictureUnder(base, text);
 }
 
-export const postPictureUrl = (headerImg: unknown) => underBase(headerImg, Config.MARKETPLACE_URL);
+export const postPictureUrl = (headerImg: unknown) => underBase(headerImg, Config.API_URL);
 
 export function gridPictureUrl(item: Record<string, unknown>, assetType: string | undefined): string {
   return assetType === '6'
     ? underBase(item.src, Config.PLINKETT_MERCHANT_IMAGES_URL)
-    : underBase(item.icon, Config.MARKETPLACE_URL);
+    : underBase(item.icon, Config.API_URL);
 }
 
 export function feedUrlKind(screenType: string | undefined): 'deals' | 'spotlight' | 'explore' {

@@ -7,6 +7,7 @@ import {
   GET_FEED_SPOTLIGHT_API,
 } from '../foundation/api/marketplaceEndpoints';
 import { feedUrlKind } from './areaFeed';
+import { failureOfReply } from './failures';
 import type { AreaFeedSection } from './records';
 import { useCurrentArea, useLatestRequest } from './useMarketplace';
 import { listOf, textOf } from './values';
@@ -52,6 +53,13 @@ export function useAreaFeed(screenType: string | undefined): AreaFeedState {
           // Only the latest load speaks for the feed; an earlier pull's late reply is dropped.
           if (!request.isLatest()) return;
           done();
+          const refused = failureOfReply(reply);
+          if (refused) {
+            setSections([]);
+            setEmpty(false);
+            setFailure(refused);
+            return;
+          }
           setFailure(undefined);
           const feed = listOf<AreaFeedSection>((reply as { feed?: unknown } | null)?.feed);
           setSections(feed);

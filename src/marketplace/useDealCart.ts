@@ -6,7 +6,7 @@ import {
   GET_DEAL_APPLY_PROMO_API,
   GET_REMOVE_PROMO_API,
 } from '../foundation/api/marketplaceEndpoints';
-import { toastFailure } from './failures';
+import { failureOfReply, REFUSED_REPLY, toastFailure } from './failures';
 import { UPDATE_REFRESH_CART, useAppContext } from '../foundation/appContext';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';
@@ -35,6 +35,14 @@ export function useDealCart(params: DealCartScreenParams) {
   // A reload asked for while another request runs is sent once that one is done.
   const wantReload = useRef(false);
   const reloadNow = useRef<() => void>(() => undefined);
+  // Whether a cart (or the empty picture) is drawn: a failure then is told in a toast, else the error view.
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = !!held.summary || held.empty;
+  }, [held]);
+  const tell = useCallback((failure: ApiFailure) => {
+    if (drawn.current) toastFailure(failure);
+  }, []);
 
   /** Runs one request with the stored user; false when another runs or no user is stored. */
   const withUser = useCallback(
@@ -64,19 +72,25 @@ export function useDealCart(params: DealCartScreenParams) {
           API_CALL_TYPE.POST_CALL,
           CART_API(),
           (reply) => {
-            setFailure(undefined);
-            setHeld((current) => applyCartReply(current, reply));
+            if (statusOf(reply) === 1) {
+              setFailure(undefined);
+              setHeld((current) => applyCartReply(current, reply));
+              return;
+            }
+            // Not accepted: a drawn cart stays and the guest is told; a blank page shows the error view.
+            const refused = failureOfReply(reply) ?? REFUSED_REPLY;
+            setFailure(refused);
+            tell(refused);
           },
           (error) => {
-            // A cart already shown stays, and the failed change says so; an empty page shows the error view.
             setFailure(error);
-            toastFailure(error);
+            tell(error);
           },
           buildDealCartForm(stored, fields),
           { signal },
         ),
       ),
-    [withUser],
+    [tell, withUser],
   );
 
   const reload = useCallback(() => {

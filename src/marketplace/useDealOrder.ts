@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
 import { CART_API, GET_REMOVE_PROMO_API, MY_ORDER_DETAIL_API } from '../foundation/api/marketplaceEndpoints';
-import { toastFailure } from './failures';
+import { failureOfReply, toastFailure } from './failures';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';
 import { buildDealCartForm, updateFields } from './dealCart';
@@ -52,8 +52,10 @@ export function useDealOrder(orderId: string) {
         API_CALL_TYPE.GET_CALL,
         MY_ORDER_DETAIL_API(orderId, textOf(user.contactId), textOf(user.api_token)),
         (reply) => {
-          setFailure(undefined);
-          setHeld((current) => applyOrderReply(current, reply));
+          // A refused or unreadable reply is no empty order: the error view shows unless one is drawn.
+          const refused = failureOfReply(reply);
+          setFailure(refused);
+          if (!refused) setHeld((current) => applyOrderReply(current, reply));
         },
         setFailure,
         undefined,

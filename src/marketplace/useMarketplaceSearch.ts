@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
 import { GET_SEARCH_API, GET_SUGGESTIVE_SEARCH_API } from '../foundation/api/marketplaceEndpoints';
-import { isRecord } from '../foundation/utils/records';
-import { toastFailure } from './failures';
+import { failureOfReply, toastFailure } from './failures';
 import type { KeywordSearchRecord, SuggestiveSearchRecord } from './records';
 import { isSearchable } from './search';
 import { useCurrentArea, useLatestRequest } from './useMarketplace';
@@ -34,10 +33,15 @@ export function useMarketplaceSearch(keyword: string) {
         API_CALL_TYPE.GET_CALL,
         GET_SEARCH_API(typed),
         (reply) => {
-          if (request.isLatest() && current.current === typed && isRecord(reply)) {
-            setResults(reply as KeywordSearchRecord);
-            setShowingResults(true);
+          if (!request.isLatest() || current.current !== typed) return;
+          // The bar and what is shown stay; a refused or unreadable search is told, never drawn as none found.
+          const refused = failureOfReply(reply);
+          if (refused) {
+            toastFailure(refused);
+            return;
           }
+          setResults(reply as KeywordSearchRecord);
+          setShowingResults(true);
         },
         (error) => {
           if (request.isLatest() && current.current === typed) toastFailure(error);
@@ -62,38 +66,60 @@ export function useMarketplaceSearch(keyword: string) {
     [runKeywordSearch],
   );
 
+  // The suggestions of the current area; a failed or refused ask shows the error view with RETRY.
+  const [suggestionsFailure, setSuggestionsFailure] = useState<ApiFailure | undefined>(undefined);
+  const askSuggestions = useCallback(
+    (then: () => void) => {
+      const request = beginSuggestions();
+      void makeApiCall(
+        API_CALL_TYPE.GET_CALL,
+        GET_SUGGESTIVE_SEARCH_API(textOf(area?.name), textOf(area?.area_id)),
+        (reply) => {
+          const refused = failureOfReply(reply);
+          setSuggestionsFailure(refused);
+          if (!refused) setSuggestions(reply as SuggestiveSearchRecord);
+          then();
+        },
+        (error) => {
+          setSuggestionsFailure(error);
+          then();
+        },
+        undefined,
+        { signal: request.signal },
+      );
+    },
+    [area, beginSuggestions],
+  );
+
   const opening = useRef(keyword);
   useEffect(() => {
     if (!ready) return;
-    if (!area) {
-      // Without an area there is nothing to suggest; a typed text is still searched.
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the opening load ends here
-      setLoading(false);
-      if (opening.current !== '') applySearchText(opening.current);
-      return;
-    }
-    const request = beginSuggestions();
     const applyOpening = () => {
       setLoading(false);
       if (opening.current !== '') applySearchText(opening.current);
     };
-    void makeApiCall(
-      API_CALL_TYPE.GET_CALL,
-      GET_SUGGESTIVE_SEARCH_API(textOf(area?.name), textOf(area?.area_id)),
-      (reply) => {
-        if (isRecord(reply)) setSuggestions(reply as SuggestiveSearchRecord);
-        applyOpening();
-      },
-      (error) => {
-        toastFailure(error);
-        applyOpening();
-      },
-      undefined,
-      { signal: request.signal },
-    );
+    // Without an area there is nothing to suggest; a typed text is still searched.
+    if (!area) applyOpening();
+    else askSuggestions(applyOpening);
     // The suggestions are asked for once per opening, for the area known then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
-  return { text, loading, suggestions, results, showingResults, applySearchText, noArea: ready && !area };
+  const retrySuggestions = useCallback(() => {
+    setSuggestionsFailure(undefined);
+    setLoading(true);
+    askSuggestions(() => setLoading(false));
+  }, [askSuggestions]);
+
+  return {
+    text,
+    loading,
+    suggestions,
+    suggestionsFailure,
+    retrySuggestions,
+    results,
+    showingResults,
+    applySearchText,
+    noArea: ready && !area,
+  };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
 import { GET_EVENTS_DETAIL_API, GET_MERCHANT_DETAIL_API } from '../foundation/api/marketplaceEndpoints';
-import { UNREADABLE_REPLY } from './failures';
+import { failureOfReply, UNREADABLE_REPLY } from './failures';
 import { isRecord } from '../foundation/utils/records';
 import { tagDeals } from './merchant';
 import type { MerchantRecord } from './records';
@@ -23,7 +23,10 @@ export function useMerchant(slug: string, categoryUrl: string | undefined, isEve
       isEvent ? GET_EVENTS_DETAIL_API(slug) : GET_MERCHANT_DETAIL_API(categoryUrl, slug),
       (reply) => {
         setLoading(false);
-        if (isRecord(reply) && isRecord(reply.merchant_info)) setRecord(tagDeals(reply as MerchantRecord));
+        const refused = failureOfReply(reply);
+        if (refused) setFailure(refused);
+        else if (isRecord(reply) && isRecord(reply.merchant_info))
+          setRecord(tagDeals(reply as MerchantRecord));
         else setFailure(UNREADABLE_REPLY);
       },
       (error) => {

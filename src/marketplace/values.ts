@@ -1,4 +1,5 @@
 import { Config } from '../foundation/constants';
+import { pictureUnder } from '../foundation/utils/pictureUrl';
 import { textOf } from '../foundation/utils/text';
 
 // Small readers for the marketplace's replies, whose values come as texts, numbers or not at all.
@@ -22,15 +23,19 @@ export function listOf<T>(value: unknown): T[] {
   return value.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[];
 }
 
-/** A picture path below a base, joined as the server wrote it; none for an empty path. */
+/** A picture path below a base, kept inside it; none for an empty path. */
 export function pictureAt(base: string, path: unknown): string | undefined {
-  const text = textOf(path);
-  return text === '' ? undefined : base + text;
+  return textOf(path) === '' ? undefined : pictureUnder(base, path);
 }
 
 export const merchantPicture = (path: unknown) => pictureAt(Config.PLINKETT_MERCHANT_IMAGES_URL, path);
 export const contentPicture = (path: unknown) => pictureAt(Config.PLINKETT_IMAGES_URL, path);
-export const marketPicture = (path: unknown) => pictureAt(Config.MARKETPLACE_URL, path);
+// Area, section, banner and article-item pictures live on the API host.
+export const apiPicture = (path: unknown) => pictureAt(Config.API_URL, path);
+export const authorPicture = (path: unknown) => pictureAt(Config.PLINKETT_AUTHOR_IMG, path);
+
+/** A web page of the marketplace on the API host: the address that is shared. */
+export const sharedPageUrl = (path: unknown) => `${Config.API_URL}${textOf(path)}`;
 
 /** "Indiranagar, Bengaluru": the parts that are there, joined by a comma and a blank. */
 export function placeLine(locality: unknown, city: unknown): string {

@@ -11,7 +11,7 @@ import {
   GET_SUBMIT_RATING_API,
   GET_VIEW_RATING_API,
 } from '../foundation/api';
-import { requestJson } from '../foundation/api/requestJson';
+import { requestJson, type JsonOutcome } from '../foundation/api/requestJson';
 import type { OrderTypeCode } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
 import type { AddedMenuItem } from '../menu/records';
@@ -40,7 +40,6 @@ async function signedInUser(): Promise<UserData | undefined> {
 function getJson(url: string, signal: AbortSignal | undefined) {
   return requestJson(url, { signal });
 }
-
 
 /** The delivery code of an order, asked with the current outlet's id; undefined when none is given. */
 export async function fetchDeliveryCode(
@@ -148,7 +147,7 @@ export async function fetchPastOrdersPage(
   businessId: unknown,
   page: number,
   signal?: AbortSignal,
-): Promise<{ orders?: PastOrder[] }> {
+): Promise<{ orders?: PastOrder[]; failureMessage?: string }> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return {};
   const url = GET_PAST_ORDERS_DETAILS_API(
@@ -160,22 +159,22 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  return { orders: outcome.ok ? pastOrdersOf(outcome.reply) : undefined };
+  if (!outcome.ok) return { failureMessage: outcome.failure?.message };
+  return { orders: pastOrdersOf(outcome.reply) };
 }
 
-/** The ratings already given to an order; `ok` false when the request failed or no guest is signed in. */
+/** The ratings already given to an order; a failure when the request failed or no guest is signed in. */
 export async function fetchOrderRating(
   businessId: unknown,
   orderId: unknown,
   signal?: AbortSignal,
-): Promise<{ ok: boolean; reply?: unknown }> {
+): Promise<JsonOutcome> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return { ok: false };
-  const outcome = await getJson(
+  return getJson(
     GET_VIEW_RATING_API(textOf(user.contactMappingId), textOf(businessId), textOf(orderId)),
     signal,
   );
-  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false };
 }
 
 export type RatingSubmission = {
@@ -187,14 +186,14 @@ export type RatingSubmission = {
   review: string;
 };
 
-/** Sends a rating; `reply` undefined when the request failed or no guest is signed in. */
+/** Sends a rating; a failure when the request failed or no guest is signed in. */
 export async function submitOrderRating(
   rating: RatingSubmission,
   signal?: AbortSignal,
-): Promise<{ reply?: unknown }> {
+): Promise<JsonOutcome> {
   const user = await signedInUser();
-  if (!user || signal?.aborted) return {};
-  const outcome = await getJson(
+  if (!user || signal?.aborted) return { ok: false };
+  return getJson(
     GET_SUBMIT_RATING_API(
       textOf(user.contactMappingId),
       textOf(rating.businessId),
@@ -206,5 +205,4 @@ export async function submitOrderRating(
     ),
     signal,
   );
-  return outcome.ok ? { reply: outcome.reply } : {};
 }

@@ -24,6 +24,16 @@ export const DELIVERY_STATUS = {
   CANCELLED: '5',
 } as const;
 
+/** Whether an order is still on its way: not delivered, rejected or cancelled. */
+export function isOrderRunning(order: { deliveryStatus?: unknown } | undefined): boolean {
+  const status = textOf(order?.deliveryStatus);
+  return (
+    status !== DELIVERY_STATUS.DELIVERED &&
+    status !== DELIVERY_STATUS.REJECTED &&
+    status !== DELIVERY_STATUS.CANCELLED
+  );
+}
+
 /** Order types as order records carry them. */
 export const ORDER_TYPE_TEXT = {
   DELIVERY: '1',

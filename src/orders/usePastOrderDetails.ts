@@ -12,6 +12,7 @@ import type { PastOrderDetailsScreenParams } from './navigationParams';
 import { checkRefundStatus, loadOrderSummary } from './orderRequests';
 import {
   DELIVERY_STATUS,
+  isOrderRunning,
   summaryRecordOf,
   textOf,
   type OrderSummaryRecord,
@@ -19,6 +20,7 @@ import {
   type RefundDetails,
 } from './records';
 import { useDeliveryCode } from './useDeliveryCode';
+import { useOrderFollow } from './useOrderFollow';
 
 export const REFUND_UPDATED_MESSAGE = 'Refund Status Updated Successfully';
 
@@ -28,6 +30,9 @@ export type PastOrderDetailsModel = {
   /** The last load's failure while no summary is held: the error view, with a way to load again. */
   failure: ApiFailure | undefined;
   retry: () => void;
+  /** Pull-to-refresh of a placed order; undefined where a load would change the order. */
+  refresh: (() => void) | undefined;
+  refreshing: boolean;
   /** The `rows` of the last summary shown; undefined until one arrives. */
   rows: OrderSummaryRows | undefined;
   record: OrderSummaryRecord;
@@ -52,7 +57,10 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 /** The order-details screen's state and requests: the summary through the cart's "view", refund, code. */
-export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undefined): PastOrderDetailsModel {
+export function usePastOrderDetails(
+  params: PastOrderDetailsScreenParams | undefined,
+  inFront = true,
+): PastOrderDetailsModel {
   const { Context, dispatch } = useAppContext();
   const signal = useUnmountSignal();
   // Parameters are read once, when the screen opens.
@@ -130,6 +138,17 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
     void load();
   }, [load]);
 
+  // A placed order is only looked at: asking again changes nothing on the server.
+  const quietReload = useCallback(() => {
+    if (opened.readOnly) void load();
+  }, [load, opened.readOnly]);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  }, [load]);
+  useOrderFollow(quietReload, opened.readOnly && inFront && rows !== undefined && isOrderRunning(record));
+
   const checkRefund = useCallback(() => {
     // Opened from a push message there is no opener's record: the order's own outlet stands in.
     const openerBusiness = textOf(opened.opener?.businessId);
@@ -178,6 +197,8 @@ export function usePastOrderDetails(params: PastOrderDetailsScreenParams | undef
     loading,
     failure: rows ? undefined : failure,
     retry,
+    refresh: opened.readOnly ? refresh : undefined,
+    refreshing,
     rows,
     record,
     orderType,

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { useScreenTimers } from '../foundation/useScreenTimers';
+import { isRecord } from '../foundation/utils/records';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { failureTextOf } from '../account/requestFailure';
 import { showToast } from '../widgets/Toast';
 import type { RateOrderParams } from './navigationParams';
 import { fetchOrderRating, submitOrderRating } from './orderRequests';
@@ -28,24 +30,40 @@ export function useRateOrder(params: RateOrderParams | undefined, currentOutletI
   const [review, setReview] = useState('');
   const [readOnly, setReadOnly] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [viewFailed, setViewFailed] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const [result, setResult] = useState<{ status: number; msg: string } | undefined>(undefined);
   const [sheetShown, setSheetShown] = useState(false);
   const submitting = useRef(false);
   const signal = useUnmountSignal();
   const later = useScreenTimers();
 
-  useEffect(() => {
+  const loadSaved = useCallback(() => {
     const requestSignal = signal();
     void fetchOrderRating(opened.outlet, opened.params?.orderId, requestSignal).then((outcome) => {
       if (requestSignal.aborted) return;
       setLoading(false);
-      const saved = outcome.ok ? savedRatingOf(outcome.reply, orderType) : undefined;
+      // Without a readable answer the order may be rated already: no blank form to rate it again.
+      if (!outcome.ok || !isRecord(outcome.reply)) {
+        setViewFailed(true);
+        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
+        return;
+      }
+      const saved = savedRatingOf(outcome.reply, orderType);
       if (!saved) return;
       setRatings(saved.ratings);
       setReview(saved.review);
       setReadOnly(saved.readOnly);
     });
   }, [opened, orderType, signal]);
+
+  useEffect(() => loadSaved(), [loadSaved]);
+
+  const retry = () => {
+    setViewFailed(false);
+    setLoading(true);
+    loadSaved();
+  };
 
   const rate = (aspect: RatingAspect, stars: number) => {
     if (readOnly) return;
@@ -73,14 +91,15 @@ export function useRateOrder(params: RateOrderParams | undefined, currentOutletI
         review,
       },
       requestSignal,
-    ).then(({ reply }) => {
+    ).then((outcome) => {
       if (requestSignal.aborted) return;
       setLoading(false);
-      if (reply === undefined) {
+      if (!outcome.ok || !isRecord(outcome.reply)) {
         submitting.current = false;
+        showToast(failureTextOf(outcome));
         return;
       }
-      const answer = ratingResultOf(reply);
+      const answer = ratingResultOf(outcome.reply);
       // A refused rating may be sent again at once; a saved one never again from this screen.
       if (answer.status !== 1) submitting.current = false;
       setResult(answer);
@@ -102,6 +121,9 @@ export function useRateOrder(params: RateOrderParams | undefined, currentOutletI
     setReview,
     readOnly,
     loading,
+    viewFailed,
+    failureMessage,
+    retry,
     result,
     sheetShown,
     closeSheet: () => setSheetShown(false),

@@ -5,6 +5,7 @@ import {
   addressFormFailure,
   chooseAddressName,
   editStart,
+  typeAddressName,
   type AddressFormFields,
 } from './addressForm';
 import { deliveryAddressFormFields } from './addresses';
@@ -51,14 +52,24 @@ describe('the address form checks, in order', () => {
 });
 
 describe('the address form start and save', () => {
-  it('loses a typed "Other" name once another chip is chosen, and sends "Other"', () => {
-    let fields = chooseAddressName(VALID, 'Other');
-    fields = { ...fields, name: 'Gym' };
-    fields = chooseAddressName(chooseAddressName(fields, 'Home'), 'Other');
-    const body = deliveryAddressFormFields(
-      saveInput(fields, { user: { contactId: '1', token: 't' }, localityMapping: false, source: '1' }),
-    );
-    expect(Object.fromEntries(body).name).toBe('Other');
+  const nameSent = (fields: AddressFormFields) =>
+    Object.fromEntries(
+      deliveryAddressFormFields(
+        saveInput(fields, { user: { contactId: '1', token: 't' }, localityMapping: false, source: '1' }),
+      ),
+    ).name;
+
+  it('keeps a typed "Other" name across a switch to another chip and back, and sends it', () => {
+    const typed = typeAddressName(chooseAddressName(VALID, 'Other'), 'Gym');
+    const home = chooseAddressName(typed, 'Home');
+    expect(nameSent(home)).toBe('Home');
+    const back = chooseAddressName(chooseAddressName(home, 'Work'), 'Other');
+    expect(back).toMatchObject({ choice: 'Other', name: 'Gym' });
+    expect(nameSent(back)).toBe('Gym');
+    // Nothing typed yet: "Other" itself; an edited address's own name comes back the same way.
+    expect(nameSent(chooseAddressName(VALID, 'Other'))).toBe('Other');
+    const edited = editStart({ name: "Mom's Place" }).fields;
+    expect(chooseAddressName(chooseAddressName(edited, 'Home'), 'Other').name).toBe("Mom's Place");
   });
 
   it.each([

@@ -18,6 +18,8 @@ export type AddressFormFields = {
   choice: AddressNameChoice;
   /** The address name: the choice's value, or what the guest typed under "Other". */
   name: string;
+  /** What the guest last typed under "Other", kept while another chip is chosen. */
+  typedName: string | undefined;
   house: string;
   landmark: string;
   phone: string;
@@ -33,6 +35,7 @@ export type AddressFormEditable = { phone: boolean; locality: boolean; city: boo
 export const EMPTY_ADDRESS_FORM: AddressFormFields = {
   choice: 'Home',
   name: 'Home',
+  typedName: undefined,
   house: '',
   landmark: '',
   phone: '',
@@ -101,6 +104,7 @@ export function editStart(address: DeliveryAddress): {
     fields: {
       choice: addressNameChoice(name),
       name,
+      typedName: addressNameChoice(name) === 'Other' ? name : undefined,
       house: textOf(address.addressLine1),
       landmark: textOf(address.addressLine2),
       phone: textOf(address.mobile),
@@ -137,9 +141,15 @@ export function addStart(
   };
 }
 
-/** A chip press: the name follows the choice, so a name typed under "Other" is not kept. */
+/** A chip press: the name follows the choice; "Other" brings back the name typed under it. */
 export function chooseAddressName(fields: AddressFormFields, choice: AddressNameChoice): AddressFormFields {
-  return { ...fields, choice, name: choice };
+  const name = choice === 'Other' ? (fields.typedName ?? 'Other') : choice;
+  return { ...fields, choice, name };
+}
+
+/** Typing in the "Address name" field, shown only under "Other". */
+export function typeAddressName(fields: AddressFormFields, text: string): AddressFormFields {
+  return { ...fields, name: text, typedName: text };
 }
 
 export type SaveContext = {

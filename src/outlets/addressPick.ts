@@ -5,6 +5,7 @@ import { getUserData, saveUserLocation } from '../foundation/storage/AppStorage'
 import { textOf } from '../foundation/utils/text';
 import { loadDeliveryAddresses, type DeliveryAddress } from './addresses';
 import type { UserLocation } from './records';
+import type { LoadFailure } from './replyFailure';
 
 /** The words a saved address stands for as the guest's position: house, landmark and locality. */
 export function formattedAddressOf(address: DeliveryAddress): string {
@@ -30,23 +31,27 @@ export async function onAddressClick(address: DeliveryAddress): Promise<void> {
   });
 }
 
+export type BrandAddresses = { rows: DeliveryAddress[]; failure?: LoadFailure };
+
 /**
  * The signed-in guest's saved addresses as the brand sees them (the outlet pickers ask with the brand's
- * id). None for a guest who is not signed in, a failed request or an empty list: the pickers then simply
- * leave the section out.
+ * id). No rows for a guest who is not signed in or an empty list; a failed request comes with its failure,
+ * so that the pickers can say so and offer to ask again.
  */
-export async function loadBrandAddresses(signal: AbortSignal): Promise<DeliveryAddress[]> {
+export async function loadBrandAddresses(signal: AbortSignal): Promise<BrandAddresses> {
   const user = await getUserData();
-  if (!user || signal.aborted) return [];
-  let rows: DeliveryAddress[] = [];
+  if (!user || signal.aborted) return { rows: [] };
+  let outcome: BrandAddresses = { rows: [] };
   await loadDeliveryAddresses({
     businessId: BusinessData.PARENT_ID,
     user,
     signal,
     onAnswer: (list) => {
-      rows = list.rows ?? [];
+      outcome = { rows: list.rows ?? [] };
     },
-    onFailure: () => undefined,
+    onFailure: (failure) => {
+      outcome = { rows: [], failure };
+    },
   });
-  return signal.aborted ? [] : rows;
+  return signal.aborted ? { rows: [] } : outcome;
 }

@@ -1,9 +1,10 @@
 // The guest's delivery addresses live on the server only: these are the records the address screens
 // exchange with it, the parameters they hand one another, and the hand-back of a chosen address.
 import type { UserData } from '../account/userData';
-import { API_CALL_TYPE, GET_DELIVERY_ADDRESS_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, GET_DELIVERY_ADDRESS_API, makeApiCall } from '../foundation/api';
 import { goBack } from '../foundation/navigation/NavigationService';
 import type { NumberLike } from './records';
+import { UNREADABLE_REPLY, refusalOf, type LoadFailure } from './replyFailure';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 
@@ -284,11 +285,14 @@ export type LoadAddressesInput = {
   businessId: NumberLike;
   user: Pick<UserData, 'contactMappingId' | 'token'>;
   onAnswer: (list: DeliveryAddressList) => void;
-  onFailure: (failure: ApiFailure) => void;
+  onFailure: (failure: LoadFailure) => void;
   signal?: AbortSignal;
 };
 
-/** Asks for the guest's saved addresses as the outlet sees them; a body that is no record is a failure. */
+/**
+ * Asks for the guest's saved addresses as the outlet sees them. A body that is no record, or a refusal
+ * without rows, is a failure, never an empty list.
+ */
 export function loadDeliveryAddresses({
   businessId,
   user,
@@ -300,9 +304,11 @@ export function loadDeliveryAddresses({
     API_CALL_TYPE.GET_CALL,
     GET_DELIVERY_ADDRESS_API(businessId, textOf(user.contactMappingId), textOf(user.token)),
     (reply) => {
+      const refusal = refusalOf(reply, 'rows');
       const list = readDeliveryAddressList(reply);
-      if (list) onAnswer(list);
-      else onFailure({ message: 'The address list could not be read' });
+      if (refusal) onFailure(refusal);
+      else if (list) onAnswer(list);
+      else onFailure(UNREADABLE_REPLY);
     },
     onFailure,
     undefined,

@@ -60,6 +60,7 @@ export const OLDER_FORM_MESSAGES = {
   noEmail: 'Please enter your email address',
   noAddress: 'Please enter complete address',
   noLocality: 'Please enter locality',
+  noHouse: 'Please enter House / Flat / Block No.',
   noPosition: 'Your location is not known yet. Please wait a moment and try again.',
 } as const;
 
@@ -77,6 +78,13 @@ export function olderViewFailure(
   if (localityMapping ? input.chosenLocality === undefined : input.locality === '') {
     return OLDER_FORM_MESSAGES.noLocality;
   }
+  return undefined;
+}
+
+/** The earliest forms ask only for the house and the street: without them there is no address to save. */
+export function earliestFormFailure(input: Pick<OlderAddressInput, 'addressLine1' | 'locality'>): string | undefined {
+  if (input.addressLine1.trim() === '') return OLDER_FORM_MESSAGES.noHouse;
+  if (input.locality.trim() === '') return OLDER_FORM_MESSAGES.noLocality;
   return undefined;
 }
 

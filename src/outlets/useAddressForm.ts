@@ -16,6 +16,7 @@ import {
   addressFormFailure,
   chooseAddressName,
   editStart,
+  typeAddressName,
   saveInput,
   type AddressFormEditable,
   type AddressFormFields,
@@ -41,6 +42,7 @@ export type AddressForm = {
   looksDisabled: boolean;
   change: (change: Partial<AddressFormFields>) => void;
   choose: (choice: AddressNameChoice) => void;
+  typeName: (text: string) => void;
   save: () => void;
 };
 
@@ -85,6 +87,10 @@ export function useAddressForm(params: LocalityAddressFormScreenParams, goBack: 
 
   const choose = useCallback((choice: AddressNameChoice) => {
     setFields((previous) => chooseAddressName(previous, choice));
+  }, []);
+
+  const typeName = useCallback((text: string) => {
+    setFields((previous) => typeAddressName(previous, text));
   }, []);
 
   const latestFields = useLatest(fields);
@@ -154,6 +160,7 @@ export function useAddressForm(params: LocalityAddressFormScreenParams, goBack: 
     looksDisabled: addressFormFailure(fields, localityMapping, true) !== undefined,
     change,
     choose,
+    typeName,
     save: useCallback(() => void save(), [save]),
   };
 }

@@ -25,6 +25,7 @@ import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { showToast } from '../widgets';
 import { errorViewText } from '../widgets/ErrorView';
 import {
+  NOT_FOUND_MESSAGE,
   createGeocodeThrottle,
   formParamsAfterCheck,
   positionKey,
@@ -69,6 +70,8 @@ export type PinMap = {
   initialRegion: MapRegion | undefined;
   region: MapRegion | undefined;
   checking: boolean;
+  /** Why the place under the pin could not be named; the panel says it and offers to ask again. */
+  lookupFailure: string | undefined;
   /** Whether the position "Confirm location" would send has been described. */
   placeKnown: boolean;
   onRegionChangeComplete: (region: MapRegion) => void;
@@ -76,6 +79,7 @@ export type PinMap = {
   onCurrentLocationPress: () => void;
   goToSettings: () => void;
   confirmLocation: () => void;
+  retryLookup: () => void;
 };
 
 /** The address pin map's state and actions; the screen only draws them. */
@@ -101,6 +105,7 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
   );
   const [region, setRegion] = useState<MapRegion | undefined>(undefined);
   const [checking, setChecking] = useState(false);
+  const [lookupFailure, setLookupFailure] = useState<string | undefined>(undefined);
   // The held position is what "Confirm location" checks and hands on; its key says which answer fits it.
   const startPosition = editedPosition ?? { latitude: 0, longitude: 0 };
   const held = useRef<LatLng>(startPosition);
@@ -132,8 +137,13 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
         (reply) => {
           // Only the answer for the position held now describes it; an earlier one is stale.
           if (key !== positionKey(held.current)) return;
-          const answer = isRecord(reply) ? (reply as GeocodeResult) : undefined;
           setFetching(false);
+          if (!isRecord(reply)) {
+            setLookupFailure(NOT_FOUND_MESSAGE);
+            return;
+          }
+          const answer = reply as GeocodeResult;
+          setLookupFailure(undefined);
           setResult(answer);
           setAnsweredKey(key);
           if (isPositionServed(answer)) setNotServed(false);
@@ -143,7 +153,9 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
           }
         },
         (failure) => {
-          if (key === positionKey(held.current)) showToast(errorViewText(failure.message));
+          if (key !== positionKey(held.current)) return;
+          setFetching(false);
+          setLookupFailure(errorViewText(failure.message));
         },
         undefined,
         { signal: signal() },
@@ -163,8 +175,9 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
     setHeldKey(positionKey(position));
   };
 
+  // `keepPin`: a return to the app re-checks the permission but leaves a placed map and pin where they are.
   const permissionRoad = useCallback(
-    async (freshFix: boolean) => {
+    async (freshFix: boolean, keepPin = false) => {
       const refuse = () => {
         refusalMark = true;
         setReady(true);
@@ -187,10 +200,11 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
             return;
           }
         }
-        if (Platform.OS !== 'ios') {
+        if (Platform.OS !== 'ios' || (keepPin && initialRegionSet.current)) {
           setReady(true);
           setPermissionView(false);
         }
+        if (keepPin && initialRegionSet.current) return;
         let fix: LatLng;
         try {
           fix = await getCurrentPosition(PIN_MAP_POSITION_TIMEOUT_MS, { maximumAgeMs: 1000 });
@@ -232,7 +246,7 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
       const wasAway = last === 'inactive' || last === 'background';
       last = next;
       if (!wasAway || next !== 'active') return;
-      if (Platform.OS === 'ios' || !refusalMark) void latestRoad.current(false);
+      if (Platform.OS === 'ios' || !refusalMark) void latestRoad.current(false, true);
     });
     return () => subscription.remove();
     // Once, when the screen opens.
@@ -275,8 +289,10 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
         setChecking(false);
         if (isStatusOne(reply)) {
           envRef.current.replaceWithForm(formParamsAfterCheck(envRef.current.params, position, result));
-        } else if (isRecord(reply) && textOf(reply.msg) !== '') {
-          showToast(textOf(reply.msg));
+        } else {
+          // A refusal says why; an answer that cannot be read still tells the guest something.
+          const msg = isRecord(reply) ? textOf(reply.msg) : '';
+          showToast(msg !== '' ? msg : errorViewText(undefined));
         }
       },
       (failure) => {
@@ -299,6 +315,11 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
     void openAppSettings();
   }, []);
   const confirm = useCallback(() => void confirmLocation(), [confirmLocation]);
+  const retryLookup = useCallback(() => {
+    setLookupFailure(undefined);
+    setFetching(true);
+    throttle.current?.request(held.current);
+  }, []);
 
   return {
     ready,
@@ -310,11 +331,13 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
     initialRegion,
     region,
     checking,
+    lookupFailure,
     placeKnown: answeredKey === heldKey,
     onRegionChangeComplete,
     locateAgain,
     onCurrentLocationPress,
     goToSettings,
     confirmLocation: confirm,
+    retryLookup,
   };
 }

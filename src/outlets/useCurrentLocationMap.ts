@@ -14,6 +14,7 @@ import {
   openAppSettings,
   promptLocationOn,
 } from '../foundation/platform/location';
+import { reverseGeocode } from '../foundation/platform/reverseGeocoder';
 import { getUserData, getUserLocation, isLoggedIn, saveUserLocation } from '../foundation/storage/AppStorage';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
@@ -32,6 +33,11 @@ import { regionAt, type MapRegion } from './components/addressMapTypes';
 export const CURRENT_LOCATION_DELTA = 0.05;
 export const GETTING_LOCATION = 'Getting location...';
 const FIX_TIMEOUT_MS = 20_000;
+
+/** The locality line from the outside service: its second and fifth components' long names. */
+export function guestLocalityLine(components: string[]): string {
+  return [components[1], components[4]].filter((name) => !!name).join(', ');
+}
 
 export type CurrentLocationMap = {
   pin: LatLng;
@@ -66,14 +72,22 @@ export function useCurrentLocationMap(): CurrentLocationMap {
   const pinRef = useRef(pin);
   const throttle = useRef<GeocodeThrottle | null>(null);
 
-  // Signed-in guests have the pin's address looked up by the platform, the latest pin's answer only.
-  // A guest who is not signed in keeps the lines as they are: no outside lookup service is built in.
+  // Signed-in guests have the pin's address looked up by the platform, the latest pin's answer only; a
+  // guest who is not signed in, by the outside service the build names (with none, the lines stay).
   const lookUp = useCallback(
     async (position: LatLng) => {
       const [signedIn, user] = await Promise.all([isLoggedIn(), getUserData()]);
-      const outletId = outletRef.current?.id;
-      if (signal().aborted || !signedIn || !user || outletId === undefined) return;
+      if (signal().aborted) return;
       const key = positionKey(position);
+      if (!signedIn) {
+        const found = await reverseGeocode(position.latitude, position.longitude, signal());
+        if (signal().aborted || !found || key !== positionKey(pinRef.current)) return;
+        setLocalityLine(guestLocalityLine(found.components));
+        setAddressLine(found.formattedAddress);
+        return;
+      }
+      const outletId = outletRef.current?.id;
+      if (!user || outletId === undefined) return;
       await makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_GEOCODE_ADDRESS_API(

@@ -3,10 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { API_CALL_TYPE, GET_LOCALITY_LIST_API, makeApiCall } from '../foundation/api';
 import { useAppContext } from '../foundation/appContext';
 import { getUserData } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { showToast } from '../widgets/Toast';
 import { localitiesOf, type Locality } from './addresses';
+import { UNREADABLE_REPLY, type LoadFailure } from './replyFailure';
 
 /** The search goes out as the guest types, at every third letter, and for an emptied field. */
 export function searchesOnChange(text: string): boolean {
@@ -17,6 +20,9 @@ export type LocalitySearch = {
   text: string;
   localities: Locality[];
   notFound: boolean;
+  /** A search that failed: shown as the error view, never as "not found". */
+  failure: LoadFailure | undefined;
+  retry: () => void;
   loading: boolean;
   onChangeText: (text: string) => void;
   onSearchPress: () => void;
@@ -31,6 +37,8 @@ export function useLocalitySearch(): LocalitySearch {
   const [localities, setLocalities] = useState<Locality[]>([]);
   const [notFound, setNotFound] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
+  const lastQuery = useRef('');
   // Only the answer to the latest search counts: an older one arriving late is dropped.
   const latest = useRef(0);
 
@@ -38,15 +46,17 @@ export function useLocalitySearch(): LocalitySearch {
     async (query: string) => {
       latest.current += 1;
       const mine = latest.current;
+      lastQuery.current = query;
       setLoading(true);
       const user = await getUserData();
       const outletId = outletRef.current?.id;
       if (signal().aborted || mine !== latest.current) return;
-      const settle = (found: Locality[]) => {
+      const settle = (found: Locality[], failed?: LoadFailure) => {
         if (mine !== latest.current) return;
         setLoading(false);
         setLocalities(found);
-        setNotFound(found.length === 0);
+        setFailure(failed);
+        setNotFound(!failed && found.length === 0);
       };
       if (!user || outletId === undefined || outletId === '') {
         settle([]);
@@ -55,8 +65,17 @@ export function useLocalitySearch(): LocalitySearch {
       await makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_LOCALITY_LIST_API(textOf(user.contactId), textOf(user.contactMappingId), outletId, query),
-        (reply) => settle(localitiesOf(reply)),
-        () => settle([]),
+        (reply) => {
+          if (!isRecord(reply)) {
+            settle([], UNREADABLE_REPLY);
+            return;
+          }
+          // The server's word on a search it answered without localities is shown beside "not found".
+          const msg = textOf(reply.msg);
+          if (reply.status === 0 && msg !== '' && mine === latest.current) showToast(msg);
+          settle(localitiesOf(reply));
+        },
+        (failed) => settle([], failed),
         undefined,
         { signal: signal() },
       );
@@ -81,5 +100,7 @@ export function useLocalitySearch(): LocalitySearch {
     if (text !== '') void search(text);
   }, [search, text]);
 
-  return { text, localities, notFound, loading, onChangeText, onSearchPress };
+  const retry = useCallback(() => void search(lastQuery.current), [search]);
+
+  return { text, localities, notFound, failure, retry, loading, onChangeText, onSearchPress };
 }

@@ -14,8 +14,7 @@ import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
 import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
-import { loadBrandAddresses } from './addressPick';
-import type { DeliveryAddress } from './addresses';
+import { useBrandAddresses, type BrandAddressesState } from './useBrandAddresses';
 import { pickOutlet, type PickRoad } from './outletPicks';
 import { allStores, type StoreData } from './records';
 
@@ -26,7 +25,8 @@ export const SINGLE_OUTLET_PICK_DELAY_MS = 400;
 
 export type StoreSelector = {
   outlets: StoreData[];
-  addresses: DeliveryAddress[];
+  /** The saved addresses offered above the outlets, with their own failure and way to ask again. */
+  savedAddresses: BrandAddressesState;
   loading: boolean;
   /** Why the outlet list could not be had; undefined while it is fine. */
   failure: ApiFailure | undefined;
@@ -43,7 +43,8 @@ export function useStoreSelector(source: string | undefined): StoreSelector {
   const later = useScreenTimers();
   const signal = useUnmountSignal();
   const [outlets, setOutlets] = useState<StoreData[]>([]);
-  const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
+  const savedAddresses = useBrandAddresses();
+  const loadAddresses = useLatest(savedAddresses.load);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
   // One pick at a time: a second card pressed while the first pick settles is ignored.
@@ -114,15 +115,13 @@ export function useStoreSelector(source: string | undefined): StoreSelector {
   useEffect(() => {
     later(() => {
       latestLoad.current();
-      void loadBrandAddresses(signal()).then((rows) => {
-        if (!signal().aborted) setAddresses(rows);
-      });
+      loadAddresses.current();
     }, SELECTOR_START_DELAY_MS);
-  }, [later, latestLoad, signal]);
+  }, [later, latestLoad, loadAddresses]);
 
   return {
     outlets,
-    addresses,
+    savedAddresses,
     loading,
     failure,
     retry: loadStores,

@@ -14,6 +14,9 @@ export const Colors = {
   appColorFade: '#f2e7d5',
   appColorFadeXl: '#faf2e6',
   appColorDark: '#bd6708',
+  // Text and icons drawn on the brand colour: white on it is unreadable (2:1).
+  onAppColor: '#2B2112',
+  onAppColorMuted: '#54431F',
   white: '#ffffff',
   colorAccent: '#235631',
   blueish: '#4a4e59',

@@ -250,9 +250,7 @@ describe('AppToolbar outlet bar', () => {
 
   it('keeps a logo name inside the logo folder', () => {
     draw({}, { currentStoreData: { id: '2101', logo: '../../api/secret' } });
-    expect(screen.getByLabelText('Outlet logo').props.source.uri).toMatch(
-      /\/logos\/\.\.%2F\.\.%2Fapi%2Fsecret$/,
-    );
+    expect(screen.getByLabelText('Outlet logo').props.source.uri).toMatch(/\/logos\/api\/secret$/);
   });
 
   it.each([{}, { logo: '' }])('draws no logo for an outlet without one (%p)', (store) => {

@@ -73,7 +73,7 @@ function BackControl({ onPress, glyph }: { onPress: () => void; glyph?: boolean 
   return (
     <DebouncedPressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
       {glyph ? (
-        <Glyph name="arrow-back" size={25} color={Colors.white} />
+        <Glyph name="arrow-back" size={25} color={Colors.onAppColor} />
       ) : (
         <Image source={Images.arrow_back} style={styles.backPicture} resizeMode="contain" />
       )}
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: Colors.onAppColor, fontWeight: 'bold', fontSize: 12 },
   rateBar: { width: '100%', backgroundColor: Colors.white, paddingVertical: 15 },
   rateTitle: { width: '100%', textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: Colors.black },
   rateBack: { position: 'absolute', top: 15, left: 10 },
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: Colors.appColor,
   },
-  scanTitle: { flex: 1, color: Colors.white, fontSize: 19, textAlign: 'center' },
+  scanTitle: { flex: 1, color: Colors.onAppColor, fontSize: 19, textAlign: 'center' },
   // Balances the back glyph so the title stays centred on the bar.
   scanTitleAfterBack: { marginRight: 25 },
   localityBar: {

@@ -48,7 +48,10 @@ export function CtaButton({
   if (isShareAppCta || reduceCtaSize) body.push({ paddingVertical: 12 });
   if (isTrackOrderCta) body.push({ backgroundColor: Colors.green2, justifyContent: 'space-between' });
 
-  const extrasColor = outlined ? Colors.appColor : Colors.white;
+  // The label reads dark on the brand colour, brand-coloured on an outline, white on the other fills.
+  const onBrand = whiteBg || (!outlined && !type?.match(/^(error|disable)$/));
+  let extrasColor: string = outlined ? Colors.appColor : Colors.white;
+  if (onBrand && !isTruecaller && !isTrackOrderCta) extrasColor = Colors.onAppColor;
   const labelSize = reduceCtaSize || isPastOrderItemView ? 12 : 16;
 
   return (

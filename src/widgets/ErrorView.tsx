@@ -10,6 +10,8 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong!';
 export type ErrorViewProps = {
   show?: boolean;
   message?: string;
+  // The server's own words for a refusal (a `status` 0 with a `msg`), shown as they stand.
+  refusal?: string;
   onRetry?: () => void;
 };
 
@@ -18,12 +20,12 @@ export function errorViewText(message?: string): string {
   return message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : GENERIC_ERROR_MESSAGE;
 }
 
-export function ErrorView({ show, message, onRetry }: ErrorViewProps) {
+export function ErrorView({ show, message, refusal, onRetry }: ErrorViewProps) {
   if (!show) return null;
   return (
     <View style={styles.column}>
       <Image source={Images.network_error_ic} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{errorViewText(message)}</Text>
+      <Text style={styles.text}>{refusal || errorViewText(message)}</Text>
       <DebouncedPressable
         style={styles.button}
         onPress={onRetry}
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
   },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Colors.onAppColor, fontSize: 16, fontWeight: 'bold' },
 });

@@ -37,6 +37,7 @@ const STROKES: Record<string, string> = {
   'calendar-check-outline': 'M4 6 H20 V21 H4 Z M4 10 H20 M8 3 V7 M16 3 V7 M8.5 15.5 L11 18 L15.5 13.5',
   'playlist-star':
     'M3 6 H15 M3 10 H15 M3 14 H10 M17 13 L18.2 15.6 L21 16 L19 18 L19.5 21 L17 19.6 L14.5 21 L15 18 L13 16 L15.8 15.6 Z',
+  'format-list-bulleted': 'M4 6 H4.01 M4 12 H4.01 M4 18 H4.01 M8 6 H20 M8 12 H20 M8 18 H20',
   'file-document-box-multiple-outline': 'M7 3 H19 V17 H7 Z M4 6 V20 H16 M10 7 H16 M10 10 H16 M10 13 H14',
 };
 

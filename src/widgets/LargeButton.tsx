@@ -21,7 +21,7 @@ function largeBody(type: string | undefined): { body: ViewStyle; label: string }
   }
   if (type === 'disable')
     return { body: { backgroundColor: Colors.grey2, padding: 15 }, label: Colors.white };
-  return { body: { backgroundColor: Colors.appColor, padding: 15 }, label: Colors.white };
+  return { body: { backgroundColor: Colors.appColor, padding: 15 }, label: Colors.onAppColor };
 }
 
 /** The elevated button of sheets and forms; a press first puts the keyboard away. */
@@ -37,7 +37,7 @@ export function LargeButton({ text, onClick, type, showTruecallerLogo, style }: 
         }}
         accessibilityLabel={text}
       >
-        <Text style={[styles.label, { color: label }]}>{text}</Text>
+        <Text style={[styles.label, { color: showTruecallerLogo ? Colors.white : label }]}>{text}</Text>
         {showTruecallerLogo ? (
           <Image source={Images.truecaller_logo} style={styles.truecaller} resizeMode="contain" />
         ) : null}

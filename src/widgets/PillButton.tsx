@@ -36,7 +36,8 @@ function pillLabelColor(type: string | undefined, isTruecallerCta?: boolean, isC
   if (type === 'outline') return Colors.appColor;
   if (isTruecallerCta) return Colors.black_text;
   if (isCurrentLocationCta) return Colors.appColor;
-  return Colors.white;
+  if (type === 'error' || type === 'disable') return Colors.white;
+  return Colors.onAppColor;
 }
 
 /** The pill-shaped action of sheets, sign-in and the address flows. */
@@ -53,6 +54,9 @@ export function PillButton({
   style,
 }: PillButtonProps) {
   const body = pillBody(type, !!isTruecallerCta || !!isCurrentLocationCta);
+  const labelColor = whiteBg
+    ? Colors.onAppColor
+    : pillLabelColor(type, isTruecallerCta, isCurrentLocationCta);
   return (
     <DebouncedPressable
       style={[
@@ -73,7 +77,7 @@ export function PillButton({
           ButtonStyles.label,
           {
             fontSize: textFontSize ?? 16,
-            color: pillLabelColor(type, isTruecallerCta, isCurrentLocationCta),
+            color: labelColor,
           },
         ]}
       >
@@ -83,9 +87,13 @@ export function PillButton({
         <Image source={Images.truecaller_logo} style={styles.truecaller} resizeMode="contain" />
       ) : null}
       {showCartIcon ? (
-        <Image source={Images.ic_cart_icon_white_thick} style={styles.cart} resizeMode="contain" />
+        <Image
+          source={Images.ic_cart_icon_white_thick}
+          style={[styles.cart, { tintColor: labelColor }]}
+          resizeMode="contain"
+        />
       ) : null}
-      {showProgress ? <ButtonProgress color={Colors.white} /> : null}
+      {showProgress ? <ButtonProgress color={labelColor} /> : null}
     </DebouncedPressable>
   );
 }

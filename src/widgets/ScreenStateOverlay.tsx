@@ -12,6 +12,7 @@ export type ScreenStateOverlayProps = {
   showExploreTabShimmerScreen?: boolean;
   showErrorView?: boolean;
   errorViewMessage?: string;
+  errorViewRefusal?: string;
   onErrorViewRetry?: () => void;
   showEmptyFeedView?: boolean;
   emptyFeedViewMessage?: string;
@@ -33,6 +34,7 @@ export function ScreenStateOverlay({
   showExploreTabShimmerScreen,
   showErrorView,
   errorViewMessage,
+  errorViewRefusal,
   onErrorViewRetry,
   showEmptyFeedView,
   emptyFeedViewMessage,
@@ -56,7 +58,9 @@ export function ScreenStateOverlay({
           <ExploreTabShimmerScreen show>{children}</ExploreTabShimmerScreen>
         </View>
       ) : null}
-      {showErrorView ? <ErrorView show onRetry={onErrorViewRetry} message={errorViewMessage} /> : null}
+      {showErrorView ? (
+        <ErrorView show onRetry={onErrorViewRetry} message={errorViewMessage} refusal={errorViewRefusal} />
+      ) : null}
       {showEmptyFeedView ? (
         <EmptyFeedView show message={emptyFeedViewMessage}>
           {children}

@@ -42,10 +42,10 @@ export const ToolbarStyles = StyleSheet.create({
   },
   toolbarAndHeight: { height: 60 },
   searchBg: {
-    color: Colors.white,
+    color: Colors.onAppColor,
     fontSize: 18,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.white,
+    borderBottomColor: Colors.onAppColor,
     maxHeight: 40,
     flex: 1,
     top: Platform.OS === 'ios' ? 2 : 7,

@@ -50,6 +50,34 @@ describe('buttons', () => {
     expect(background('Pay')).toBe(Colors.appColor);
   });
 
+  it.each([
+    ['SmallButton', () => <SmallButton text="GO" />, Colors.onAppColor],
+    ['CtaButton', () => <CtaButton text="GO" />, Colors.onAppColor],
+    [
+      'CtaButton with whiteBg over an outline',
+      () => <CtaButton text="GO" type="outline" whiteBg />,
+      Colors.onAppColor,
+    ],
+    ['CtaButton of type "error"', () => <CtaButton text="GO" type="error" />, Colors.white],
+    ['CtaButton on the track-order green', () => <CtaButton text="GO" isTrackOrderCta />, Colors.white],
+    ['PillButton', () => <PillButton text="GO" />, Colors.onAppColor],
+    [
+      'PillButton with whiteBg over an outline',
+      () => <PillButton text="GO" type="outline" whiteBg />,
+      Colors.onAppColor,
+    ],
+    ['PillButton of type "disable"', () => <PillButton text="GO" type="disable" />, Colors.white],
+    ['LargeButton', () => <LargeButton text="GO" />, Colors.onAppColor],
+    [
+      'LargeButton with the Truecaller logo',
+      () => <LargeButton text="GO" showTruecallerLogo />,
+      Colors.white,
+    ],
+  ])('%s labels its fill readably', (_case, button, label) => {
+    render(button());
+    expect(StyleSheet.flatten(screen.getByText('GO').props.style).color).toBe(label);
+  });
+
   it('LargeButton puts the keyboard away before its action', () => {
     const order: string[] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('keyboard'));

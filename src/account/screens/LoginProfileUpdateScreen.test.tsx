@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, isLoggedIn, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
 import type { UserData } from '../userData';
 import { renderSignIn, stackNow } from './signInTestHarness';
 
-jest.mock('../../foundation/platform/accountManager', () => ({
-  singleGoogleAccountEmail: jest.fn(async () => undefined),
-}));
 jest.mock('../../foundation/platform/installReferrer', () => ({
   getInstallReferrer: jest.fn(async () => {
     throw new Error('not available');
@@ -60,11 +56,12 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit'
 const updates = () => requestsTo(sandbox, '/api/client/updateProfile');
 
 describe('LoginProfileUpdateScreen', () => {
-  it('shows the received dates as sent, and no referral field for a returning guest', () => {
-    open({ isNewUser: 0 });
-    expect(screen.getByText('0000-00-00')).toBeTruthy();
+  it("shows the received dates as sent, the server's stand-ins as empty fields, and no referral field", () => {
+    open({ isNewUser: 0, userName: 'User' });
+    expect(screen.queryByText('0000-00-00')).toBeNull();
     expect(screen.getByText('1994-06-12')).toBeTruthy();
-    expect(screen.getByLabelText('Full Name').props.value).toBe('user');
+    expect(screen.getByText('DD-MM-YYYY')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
     expect(screen.queryByLabelText('Referral Code')).toBeNull();
   });
 
@@ -72,7 +69,6 @@ describe('LoginProfileUpdateScreen', () => {
     ['a blank name (checked first)', '   ', 'bad', 'Invalid name'],
     ['an empty e-mail', 'Asha Rao', '  ', 'Invalid email'],
     ['a five-letter ending', 'Asha Rao', 'asha@example.comma', 'Invalid email'],
-    ['a "+" in the e-mail', 'Asha Rao', 'asha+1@example.com', 'Invalid email'],
   ])('refuses %s without sending', async (_case, name, email, toast) => {
     open();
     fill('Full Name', name);
@@ -82,7 +78,7 @@ describe('LoginProfileUpdateScreen', () => {
     expect(updates()).toHaveLength(0);
   });
 
-  it('sends the trimmed fields and the dates the fields show, then signs the guest in', async () => {
+  it('sends the trimmed fields and the dates the server sent, then signs the guest in', async () => {
     open({ isNewUser: 0 });
     fill('Full Name', '  Asha Rao ');
     fill('Email Address', ' asha@example.com ');
@@ -99,7 +95,7 @@ describe('LoginProfileUpdateScreen', () => {
       gender: 'Female',
       dob: '1994-06-12',
       married: '0',
-      anniversary: '',
+      anniversary: '0000-00-00',
     });
     // The stored name and e-mail are the texts as typed.
     expect(await getUserData()).toEqual({
@@ -108,7 +104,7 @@ describe('LoginProfileUpdateScreen', () => {
       email: ' asha@example.com ',
       gender: 'Female',
       dob: '1994-06-12',
-      anniversary: '',
+      anniversary: '0000-00-00',
       married: '0',
       phone: '9123456780',
     });
@@ -191,6 +187,7 @@ describe('LoginProfileUpdateScreen', () => {
     ['a refusal', { body: { status: 0, msg: 'Email already in use' } }, 'Email already in use'],
     ['a success without a message', { body: { status: 1 } }, null],
     ['a dropped connection', { drop: true }, 'Network Error'],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
     // A name too long for an address, refused by the server's front.
     ['an HTTP failure', { status: 431 }, 'Something went wrong!'],
   ])('after %s stays, keeps the fields and signs nobody in', async (_case, fault, toast) => {
@@ -213,7 +210,7 @@ describe('LoginProfileUpdateScreen', () => {
   it('on Android picks a date only on "OK"', () => {
     jest.useFakeTimers();
     Platform.OS = 'android';
-    open({ dob: '' });
+    open({ dob: '', anniversary: '1996-02-10' });
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -225,17 +222,5 @@ describe('LoginProfileUpdateScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('31-1-1990')).toBeTruthy();
-  });
-
-  it("fills an empty e-mail with the phone's one Google account, and never one the guest has", async () => {
-    jest.mocked(singleGoogleAccountEmail).mockResolvedValue('asha.rao@gmail.com');
-    const first = open({ emailId: '' });
-    await waitFor(() =>
-      expect(screen.getByLabelText('Email Address').props.value).toBe('asha.rao@gmail.com'),
-    );
-    first.unmount();
-    jest.mocked(singleGoogleAccountEmail).mockClear();
-    open({ emailId: 'asha@example.com' });
-    expect(singleGoogleAccountEmail).not.toHaveBeenCalled();
   });
 });

@@ -6,9 +6,9 @@ import { API_CALL_TYPE, GET_UPDATE_PROFILE_API, makeApiCall } from '../../founda
 import { useAppContext } from '../../foundation/appContext';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getInstallReferrer } from '../../foundation/platform/installReferrer';
 import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
+import { isRecord } from '../../foundation/utils/records';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { TEXT_LIMITS } from '../../foundation/constants';
 import { Colors, Images } from '../../theme';
@@ -16,7 +16,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { PillButton } from '../../widgets/PillButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
-import { errorViewText } from '../../widgets/ErrorView';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import { ProfileDatePicker } from '../components/ProfileDatePicker';
 import {
@@ -30,7 +30,7 @@ import {
   type ProfileUpdateForm,
 } from '../profileUpdate';
 import { finishSignIn } from '../signIn';
-import type { UserData } from '../userData';
+import { isPlaceholderName, type UserData } from '../userData';
 import { DateField } from '../components/DateField';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginProfileUpdateScreen'>;
@@ -50,15 +50,16 @@ export function LoginProfileUpdateScreen({ route }: Props) {
   const isIos = Platform.OS === 'ios';
   const offersReferral = params.isNewUser === 1;
 
-  const [name, setName] = useState(params.userName ?? '');
+  // The server's stand-ins ("user", "0000-00-00") are no answers: the fields start empty.
+  const [name, setName] = useState(isPlaceholderName(params.userName ?? '') ? '' : (params.userName ?? ''));
   const [email, setEmail] = useState((params.emailId ?? '').trim());
   // The server's word is kept as it came (say "male"); only an exact match marks a radio as chosen.
   const [gender, setGender] = useState(params.gender ?? '');
-  const [anniversaryShown, setAnniversaryShown] = useState(params.anniversary ?? '');
-  const [dobShown, setDobShown] = useState(params.dob ?? '');
-  // Unpicked fields send back the dates they show, so completing the profile keeps what the server had.
-  const [anniversaryToSend, setAnniversaryToSend] = useState(storedDateToSend(params.anniversary));
-  const [dobToSend, setDobToSend] = useState(storedDateToSend(params.dob));
+  const [anniversaryShown, setAnniversaryShown] = useState(storedDateToSend(params.anniversary));
+  const [dobShown, setDobShown] = useState(storedDateToSend(params.dob));
+  // Unpicked fields send back what the server sent, so completing the profile keeps what it had.
+  const [anniversaryToSend, setAnniversaryToSend] = useState(params.anniversary ?? '');
+  const [dobToSend, setDobToSend] = useState(params.dob ?? '');
   const [pickerDate, setPickerDate] = useState(initialPickerDate);
   const [pickerTarget, setPickerTarget] = useState<PickerTarget>('dob');
   const [pickerShown, setPickerShown] = useState(false);
@@ -80,17 +81,9 @@ export function LoginProfileUpdateScreen({ route }: Props) {
         setReferralEditable(false);
       })
       .catch(() => undefined);
-    // A guest without an e-mail gets the phone's one Google account filled in, unless typing first.
-    if ((params.emailId ?? '').trim() === '') {
-      void singleGoogleAccountEmail().then((found) => {
-        if (open && found) setEmail((typed) => (typed === '' ? found : typed));
-      });
-    }
     return () => {
       open = false;
     };
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const applyDate = (target: PickerTarget, date: Date) => {
@@ -164,6 +157,10 @@ export function LoginProfileUpdateScreen({ route }: Props) {
       ),
       async (reply) => {
         setShowLoader(false);
+        if (!isRecord(reply)) {
+          showToast(GENERIC_ERROR_MESSAGE);
+          return;
+        }
         const { outcome, msg } = readProfileReply(reply);
         if (outcome === 'refused') showToast(msg);
         if (outcome !== 'saved') return;

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSandbox } from '../../../test/sandbox';
 import { goBack } from '../../foundation/navigation/NavigationService';
-import { singleGoogleAccountEmail } from '../../foundation/platform/accountManager';
 import { getUserData, saveUserData } from '../../foundation/storage/AppStorage';
 import { showToast } from '../../widgets/Toast';
 import { renderInContext, requestsTo, riya, runSandboxForTests } from '../accountTestHarness';
@@ -14,7 +13,6 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigateAndReset: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../foundation/platform/accountManager', () => ({ singleGoogleAccountEmail: jest.fn() }));
 jest.mock('../../widgets/Toast', () => ({
   ...jest.requireActual('../../widgets/Toast'),
   showToast: jest.fn(),
@@ -22,7 +20,6 @@ jest.mock('../../widgets/Toast', () => ({
 
 const mockBack = jest.mocked(goBack);
 const mockToast = jest.mocked(showToast);
-const mockAccountEmail = jest.mocked(singleGoogleAccountEmail);
 const UPDATE = '/api/client/updateProfile';
 
 const running = runSandboxForTests();
@@ -31,7 +28,6 @@ beforeEach(() => {
   sandbox = running();
   mockBack.mockClear();
   mockToast.mockClear();
-  mockAccountEmail.mockReset();
 });
 
 async function open(onUsernameChange?: (user: UserData) => void) {
@@ -110,29 +106,30 @@ describe('editing the profile', () => {
     expect(requestsTo(sandbox, UPDATE)).toHaveLength(0);
   });
 
-  it("shows the server's refusal and saves nothing", async () => {
-    sandbox.setFault({ path: UPDATE, body: { status: 0, msg: 'Please enter a valid email address' } });
+  it.each([
+    [
+      "the server's refusal",
+      { body: { status: 0, msg: 'Please enter a valid email address' } },
+      'Please enter a valid email address',
+    ],
+    ['an HTTP failure', { status: 500 }, 'Something went wrong!'],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('says so after %s, stays and saves nothing', async (_case, fault, toast) => {
+    sandbox.setFault({ path: UPDATE, ...fault });
     await open();
     update();
-    await waitFor(() => expect(mockToast).toHaveBeenLastCalledWith('Please enter a valid email address'));
+    await waitFor(() => expect(mockToast).toHaveBeenLastCalledWith(toast));
     expect(mockBack).not.toHaveBeenCalled();
     expect((await getUserData())?.name).toBe(riya.name);
   });
 
   it.each([
-    ["the phone's one Google account", 'riya.k@gmail.com', 'riya.k@gmail.com'],
-    ['no single account', undefined, ''],
-  ])('fills an empty stored e-mail from %s', async (_case, account, shown) => {
-    mockAccountEmail.mockResolvedValue(account);
-    await saveUserData({ ...riya, email: '' });
+    ['a stored e-mail', riya.email, riya.email],
+    ['no stored e-mail, for the guest to type', '', ''],
+  ])('shows %s', async (_case, stored, shown) => {
+    await saveUserData({ ...riya, email: stored });
     await open();
-    await waitFor(() => expect(mockAccountEmail).toHaveBeenCalled());
     expect(screen.getByPlaceholderText('Enter Your Email Address').props.value).toBe(shown);
-  });
-
-  it('keeps a stored e-mail without asking the phone', async () => {
-    await open();
-    expect(screen.getByDisplayValue(riya.email)).toBeTruthy();
-    expect(mockAccountEmail).not.toHaveBeenCalled();
   });
 });

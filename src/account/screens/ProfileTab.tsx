@@ -143,7 +143,7 @@ export function ProfileScreen() {
                 onPress={() => dialNumber(textOf(store?.contactNumber))}
                 accessibilityLabel="Call Restaurant"
               >
-                <AccountIcon name="phone" size={18} color={Colors.white} />
+                <AccountIcon name="phone" size={18} color={Colors.onAppColor} />
                 <Text style={styles.barText}>Call Restaurant</Text>
               </DebouncedPressable>
               <View style={styles.barDivider} />
@@ -291,9 +291,9 @@ const styles = StyleSheet.create({
   storeGraphic: { width: 90, height: 115 },
   outletBar: { flexDirection: 'row', backgroundColor: Colors.appColor, paddingVertical: 12 },
   barAction: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  barDivider: { width: 1, backgroundColor: 'rgba(255,255,255,0.4)' },
-  barPicture: { width: 18, height: 18 },
-  barText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
+  barDivider: { width: 1, backgroundColor: Colors.onAppColorMuted },
+  barPicture: { width: 18, height: 18, tintColor: Colors.onAppColor },
+  barText: { color: Colors.onAppColor, fontSize: 14, fontWeight: 'bold' },
   deliveryInfo: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -86,7 +86,7 @@ describe('raising a concern', () => {
     });
   });
 
-  it("asks the brand's recent orders, refuses none picked, and forgets the pick when the type changes", async () => {
+  it("asks the brand's recent orders, refuses none picked, and keeps the pick across a change of type", async () => {
     await open();
     await chooseType('Issue with an order');
     expect(requestsTo(sandbox, PAST)[0].query).toMatchObject({
@@ -100,14 +100,50 @@ describe('raising a concern', () => {
 
     await pause(1100);
     await pickFromList('Select Order ID', 'Order 6003');
-    expect(screen.getByRole('button', { name: 'Select Order ID' })).toHaveTextContent('#6003');
     await pause(1100);
-    await chooseType('Something else');
+    await chooseType('Feedback about an outlet');
+    await pause(1100);
+    await pickFromList('Select outlet', 'Velmora Indiranagar');
     await pause(1100);
     await chooseType('Issue with an order');
-    expect(screen.getByRole('button', { name: 'Select Order ID' })).toHaveTextContent(
-      'Choose order from list',
-    );
+    expect(screen.getByRole('button', { name: 'Select Order ID' })).toHaveTextContent('#6003');
+    await pause(1100);
+    press('SUBMIT');
+    await waitFor(() => expect(requestsTo(sandbox, RAISE)).toHaveLength(1));
+    expect(requestsTo(sandbox, RAISE)[0].fields).toEqual({ concernType: '1', concern_details: '6003' });
+  });
+
+  it.each([
+    ['orders', 'Issue with an order', PAST],
+    ['outlets', 'Feedback about an outlet', '/api/client/getAllStores/1001'],
+  ])(
+    'shows the error view with RETRY when the %s fail, never "No Past Orders Found!"',
+    async (_list, type, path) => {
+      sandbox.setFault({ path, status: 500, times: 1 });
+      await open();
+      await pickFromList('Select your concern', type);
+      await screen.findByRole('button', { name: 'RETRY' });
+      await pause(1100);
+      press('RETRY');
+      expect(screen.queryByText('No Past Orders Found!')).toBeNull();
+      await until(() => screen.queryByTestId('screen-state-overlay') === null);
+      expect(
+        screen.getByRole('button', {
+          name: type === 'Issue with an order' ? 'Select Order ID' : 'Select outlet',
+        }),
+      ).toBeTruthy();
+    },
+  );
+
+  it('says a failed concern went wrong and keeps the form', async () => {
+    sandbox.setFault({ path: RAISE, drop: true, times: 1 });
+    await open();
+    await chooseType('Something else');
+    fireEvent.changeText(screen.getByLabelText('Comments'), 'Cold food');
+    await pause(1100);
+    press('SUBMIT');
+    await waitFor(() => expect(mockToast).toHaveBeenLastCalledWith('Network Error'));
+    expect(screen.getByDisplayValue('Cold food')).toBeTruthy();
   });
 
   it('sends a comment of one blank as it is, and keeps the form after a refusal', async () => {
@@ -124,8 +160,12 @@ describe('raising a concern', () => {
     expect(screen.getByDisplayValue(' ')).toBeTruthy();
   });
 
-  it('shows the error view with RETRY when the concern types fail', async () => {
-    sandbox.setFault({ path: '/api/support/getConcernType/1001/70001', status: 500, times: 1 });
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['an unreadable reply', { raw: '<html>busy</html>' }],
+    ['a refusal', { body: { status: 0, msg: 'Support is closed' } }],
+  ])('shows the error view with RETRY when the concern types meet %s', async (_case, fault) => {
+    sandbox.setFault({ path: '/api/support/getConcernType/1001/70001', ...fault, times: 1 });
     renderInContext(
       <RaiseConcernScreen
         route={{ key: 'c', name: 'RaiseConcernScreen', params: {} }}

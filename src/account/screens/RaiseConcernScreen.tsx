@@ -115,8 +115,9 @@ export function RaiseConcernScreen(_props: Props) {
       ) : null}
       <ScreenStateOverlay
         showLoader={form.loading}
-        showErrorView={form.typesFailed && !form.loading}
-        onErrorViewRetry={form.retryTypes}
+        showErrorView={form.failed && !form.loading}
+        errorViewMessage={form.failureMessage}
+        onErrorViewRetry={form.retry}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { Alert, Linking, Share } from 'react-native';
 import type { RunningSandbox } from '../../../test/sandbox';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import { renderInContext, requestsTo, riya, runSandboxForTests } from '../accountTestHarness';
+import { NO_REFERRAL_CODE_MESSAGE } from '../referral';
 import { ReferEarnScreen } from './ReferEarnScreen';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -79,9 +80,22 @@ describe('refer and earn', () => {
     expect(await screen.findByText('RIYA250')).toBeTruthy();
   });
 
-  it('leaves the screen for a guest without a code', async () => {
+  it('says why a guest without a code has none, and stays', async () => {
     sandbox.setFault({ path: PROFILE, body: { status: 1, rows: [{ referralCode: '' }] } });
     open();
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    expect(await screen.findByText(NO_REFERRAL_CODE_MESSAGE)).toBeTruthy();
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+  });
+
+  it.each([
+    ['an unreadable reply', { raw: '<html>busy</html>' }],
+    ['a refusal', { body: { status: 0, msg: 'Profile locked' } }],
+  ])('after %s offers RETRY and stays', async (_case, fault) => {
+    sandbox.setFault({ path: PROFILE, ...fault, times: 1 });
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('RIYA250')).toBeTruthy();
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });

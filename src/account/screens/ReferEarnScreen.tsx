@@ -10,6 +10,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { AccountIcon } from '../components/AccountIcons';
+import { NO_REFERRAL_CODE_MESSAGE } from '../referral';
 import { useReferral } from '../useReferral';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReferEarnScreen'>;
@@ -43,6 +44,7 @@ export function ReferEarnScreen(_props: Props) {
               </DebouncedPressable>
             </>
           ) : null}
+          {model.noCode ? <Text style={styles.noCode}>{NO_REFERRAL_CODE_MESSAGE}</Text> : null}
         </View>
         {model.benefits.length > 0 ? (
           <View style={styles.card}>
@@ -79,6 +81,7 @@ export function ReferEarnScreen(_props: Props) {
       <ScreenStateOverlay
         showLoader={model.loading}
         showErrorView={model.failed && !model.loading}
+        errorViewMessage={model.failureMessage}
         onErrorViewRetry={model.retry}
       />
     </View>
@@ -97,6 +100,7 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, alignItems: 'center', marginTop: 10 },
   gift: { width: 120, height: 120 },
+  noCode: { fontSize: 14, color: Colors.gray_text, textAlign: 'center', marginTop: 15 },
   pitch: { fontSize: 15, color: Colors.black_text, textAlign: 'center', marginTop: 10 },
   codeBox: {
     flexDirection: 'row',

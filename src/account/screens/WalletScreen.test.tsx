@@ -56,10 +56,15 @@ describe('the wallet screen', () => {
     expect(await screen.findByLabelText('Available ₹250')).toBeTruthy();
   });
 
-  it('treats an empty reply as a failure', async () => {
-    sandbox.setFault({ path: WALLET, body: {} });
+  it.each([
+    ['an empty reply', {}, undefined],
+    ['a refusal', { status: 0, msg: 'Wallet is resting' }, 'Wallet is resting'],
+  ])('treats %s as a failure, with the refusal said', async (_case, body, toast) => {
+    sandbox.setFault({ path: WALLET, body });
     open();
     expect(await screen.findByRole('button', { name: 'RETRY' })).toBeTruthy();
+    expect(screen.queryByText('No Transactions Found!')).toBeNull();
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
   });
 
   it('draws the loyalty view without the toolbar, unfolding the next level and folding on another tap', async () => {

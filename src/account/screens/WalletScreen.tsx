@@ -52,6 +52,7 @@ export function WalletScreen(_props: Props) {
       <ScreenStateOverlay
         showLoader={model.loading}
         showErrorView={model.failed && !model.loading}
+        errorViewMessage={model.failureMessage}
         onErrorViewRetry={model.retry}
       />
     </View>

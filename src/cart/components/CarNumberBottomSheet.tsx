@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   footerButton: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   cancel: { backgroundColor: Colors.grey1, marginRight: 10 },
   select: { backgroundColor: Colors.appColor, marginLeft: 10 },
-  footerText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  footerText: { color: Colors.onAppColor, fontSize: 15, fontWeight: 'bold' },
   illustration: { width: '100%', height: 160, marginBottom: 15 },
   field: {
     borderBottomWidth: 1,

@@ -194,7 +194,7 @@ describe('profile entry checks', () => {
     ['Riya', 'riya@example.co.uk', undefined],
     ['Riya', ' riya_k-1@mail-box.example.info ', undefined],
     ['Riya', 'riya@example.travel', 'Invalid email'],
-    ['Riya', 'riya+deals@example.com', 'Invalid email'],
+    ['Riya', 'riya+deals@example.com', undefined],
     ['Riya', 'riya@example.c', 'Invalid email'],
     ['Riya', 'riya.example.com', 'Invalid email'],
   ])('name %p with e-mail %p gives %p', (name, email, error) => {

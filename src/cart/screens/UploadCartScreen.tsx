@@ -79,7 +79,11 @@ export function UploadCartScreen({ route }: Props) {
                   accessibilityState={{ checked: on }}
                   accessibilityLabel={tile.label}
                 >
-                  <Image source={on ? tile.on : tile.off} style={styles.tileIcon} resizeMode="contain" />
+                  <Image
+                    source={on ? tile.on : tile.off}
+                    style={[styles.tileIcon, on ? styles.tileIconOn : null]}
+                    resizeMode="contain"
+                  />
                   <Text style={[styles.tileText, on ? styles.tileTextOn : null]}>{tile.label}</Text>
                 </DebouncedPressable>
               );
@@ -164,7 +168,8 @@ const styles = StyleSheet.create({
   tileOn: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
   tileIcon: { width: 28, height: 28 },
   tileText: { marginTop: 6, fontSize: 14, color: Colors.black_text },
-  tileTextOn: { color: Colors.white },
+  tileIconOn: { tintColor: Colors.onAppColor },
+  tileTextOn: { color: Colors.onAppColor },
   text: { color: Colors.text_color },
   spacer: { height: 100 },
   button: { position: 'absolute', left: 15, right: 15, bottom: 15 },

@@ -3,6 +3,7 @@ import { Config } from '../constants';
 import { API_CALL_TYPE, makeApiCall } from './makeApiCall';
 import {
   CART_API,
+  DEAL_PAYMENT_PAGE_URL,
   GET_ARTICLE_DETAIL_API,
   GET_DEAL_APPLY_PROMO_API,
   GET_DEALS_LIST_API,
@@ -23,7 +24,8 @@ import {
   VALIDATE_OTP_API,
 } from './marketplaceEndpoints';
 
-const M = Config.MARKETPLACE_URL;
+// The marketplace is a family of the platform's API: its host serves pictures only.
+const M = Config.API_URL;
 
 describe('marketplace addresses', () => {
   it.each([
@@ -48,6 +50,7 @@ describe('marketplace addresses', () => {
       MY_ORDER_DETAIL_API('7001', '4001', 't'),
       `${M}order/view/7001/embed/app?userId=4001&token=t&json=1`,
     ],
+    ['deal payment page', DEAL_PAYMENT_PAGE_URL('7001', '4001', 't'), `${M}buy/pay/7001/app/4001/t`],
   ])('%s', (_label, url, expected) => {
     expect(url).toBe(expected);
   });
@@ -71,7 +74,7 @@ describe('marketplace values reach the server unchanged', () => {
 
   const hostile = ['a&b=c', 'why?', '#top', 'a/b', '100%', '%41', '1+1', 'two words', 'Café', '😀'];
 
-  // Each case: the URL, then the decoded path parts after /market/ and the query as the server parses it.
+  // Each case: the URL, then the decoded path parts after /api/ and the query as the server parses it.
   const cases: [string, (v: string) => [string, string[], Record<string, string>]][] = [
     ['explore feed', (v) => [GET_EXPLORE_API(v), ['feed', 'explore', v], {}]],
     ['deals feed', (v) => [GET_FEED_DEALS_API(v), ['feed', 'deals', v], {}]],

@@ -1,11 +1,12 @@
 import { Config } from '../constants';
 import { fill, type UrlValue } from './endpoints';
 
-// The marketplace host's operations. Each value is percent-encoded as one path segment or query value,
-// as for the ordering API; the builders without values name operations whose values go in a form.
+// The marketplace's operations, on the platform's API host like every other builder. Each value is
+// percent-encoded as one path segment or query value; the builders without values name operations whose
+// values go in a form.
 
 function market(strings: TemplateStringsArray, ...values: UrlValue[]): string {
-  return Config.MARKETPLACE_URL + fill(strings, ...values);
+  return Config.API_URL + fill(strings, ...values);
 }
 
 // Account

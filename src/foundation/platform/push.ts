@@ -2,9 +2,25 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { isRecord } from '../utils/records';
-import type { LocalNotification, NotificationChannel, PushMessage, PushPermission } from './pushTypes';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushMessage,
+  PushPermission,
+} from './pushTypes';
 
-export type { LocalNotification, NotificationChannel, PushMessage, PushPermission } from './pushTypes';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushMessage,
+  PushPermission,
+} from './pushTypes';
+
+// Marks a notification the app posted itself, and whether its message was routed then.
+const POSTED_BY_APP = 'postedByApp';
+const ROUTED = 'routedWhenPosted';
 
 // A message from the push service, as opposed to a notification the app posted itself.
 function remoteTrigger(
@@ -32,7 +48,19 @@ function messageOf(notification: Notifications.Notification): PushMessage {
   const { content } = notification.request;
   const remote = remoteTrigger(notification)?.remoteMessage?.data;
   const data = isRecord(remote) ? remote : isRecord(content.data) ? content.data : {};
-  return { data: { title: content.title ?? undefined, message: content.body ?? undefined, ...data } };
+  const { [POSTED_BY_APP]: _posted, [ROUTED]: _routed, ...fields } = data;
+  return { data: { title: content.title ?? undefined, message: content.body ?? undefined, ...fields } };
+}
+
+function openedOf(notification: Notifications.Notification): OpenedNotification {
+  const data = notification.request.content.data;
+  const postedByApp = !remoteTrigger(notification) && isRecord(data) && data[POSTED_BY_APP] === true;
+  return {
+    id: notification.request.identifier,
+    message: messageOf(notification),
+    postedByApp,
+    routed: postedByApp && isRecord(data) && data[ROUTED] === true,
+  };
 }
 
 export async function requestPushPermission(): Promise<PushPermission> {
@@ -63,22 +91,22 @@ export function onForegroundMessage(handler: (message: PushMessage) => void): ()
   return () => subscription.remove();
 }
 
-export function onNotificationOpened(handler: (message: PushMessage) => void): () => void {
+export function onNotificationOpened(handler: (opened: OpenedNotification) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-    handler(messageOf(response.notification)),
+    handler(openedOf(response.notification)),
   );
   return () => subscription.remove();
 }
 
-// The service hands the opening message over once per run of the app, however many home screens ask.
+// The service hands the opening notification over once per run of the app, however many home screens ask.
 let initialAsked = false;
 
-export async function getInitialMessage(): Promise<PushMessage | undefined> {
+export async function getInitialMessage(): Promise<OpenedNotification | undefined> {
   if (initialAsked) return undefined;
   initialAsked = true;
   try {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response && remoteTrigger(response.notification) ? messageOf(response.notification) : undefined;
+    return response ? openedOf(response.notification) : undefined;
   } catch {
     return undefined;
   }
@@ -115,7 +143,7 @@ export async function postNotification(notification: LocalNotification): Promise
       content: {
         title: notification.title,
         body: notification.text,
-        data: { ...notification.data, image: notification.picture },
+        data: { ...notification.data, [POSTED_BY_APP]: true, [ROUTED]: notification.routed },
         sound: 'default',
         vibrate: [0, 300],
         autoDismiss: true,

@@ -1,7 +1,19 @@
 import { exposeForBrowserTests } from '../startup/e2eHooks';
-import type { LocalNotification, NotificationChannel, PushMessage, PushPermission } from './pushTypes';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushMessage,
+  PushPermission,
+} from './pushTypes';
 
-export type { LocalNotification, NotificationChannel, PushMessage, PushPermission } from './pushTypes';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushMessage,
+  PushPermission,
+} from './pushTypes';
 
 // The browser has no push service: nothing registers, and messages reach the app only from the page
 // itself (the browser tests hand them over as the service would while the app is in front).
@@ -24,11 +36,11 @@ export function onForegroundMessage(handler: (message: PushMessage) => void): ()
   return () => listeners.delete(handler);
 }
 
-export function onNotificationOpened(_handler: (message: PushMessage) => void): () => void {
+export function onNotificationOpened(_handler: (opened: OpenedNotification) => void): () => void {
   return () => undefined;
 }
 
-export async function getInitialMessage(): Promise<PushMessage | undefined> {
+export async function getInitialMessage(): Promise<OpenedNotification | undefined> {
   return undefined;
 }
 

@@ -27,4 +27,25 @@ export type LocalNotification = {
   text: string;
   picture?: string;
   data: PushData;
+  // Whether the message was already routed when it was posted (it came while the app was in front).
+  routed: boolean;
+};
+
+/** A notification the guest tapped: the app's own (with whether its message was routed) or the service's. */
+export type OpenedNotification = {
+  id: string;
+  message: PushMessage;
+  postedByApp: boolean;
+  routed: boolean;
+};
+
+/**
+ * What the push service hands the background task: a message (`notification` empty for a data-only one,
+ * which the system does not show by itself) or, on Android, the press of a notification's action.
+ */
+export type BackgroundPushPayload = {
+  data?: Record<string, unknown>;
+  notification?: Record<string, unknown> | null;
+  actionIdentifier?: string;
+  [field: string]: unknown;
 };

@@ -40,7 +40,7 @@ describe('UpdateDownloadSheet', () => {
   it('shows nothing downloaded and an inert button before the first progress', () => {
     render(<UpdateDownloadSheet showSheet receivedBytes={0} totalBytes={0} />);
     expect(screen.getByText('New Update Available!')).toBeTruthy();
-    expect(screen.getByText('0% (0 Byte / 0 Byte ) is Downloaded')).toBeTruthy();
+    expect(screen.getByText('0% is Downloaded')).toBeTruthy();
     expect(updateNow()).toBeDisabled();
     fireEvent.press(updateNow());
     expect(restartApp).not.toHaveBeenCalled();
@@ -59,9 +59,10 @@ describe('UpdateDownloadSheet', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the sizes also while the service reports only the share', () => {
+  it('shows only the share while the server has announced no size', () => {
     render(<UpdateDownloadSheet showSheet receivedBytes={0} totalBytes={0} fraction={0.3} />);
-    expect(screen.getByText('30% (0 Byte / 0 Byte ) is Downloaded')).toBeTruthy();
+    expect(screen.getByText('30% is Downloaded')).toBeTruthy();
+    expect(screen.queryByText(/Byte/)).toBeNull();
   });
 
   it('closes when the guest taps outside it', async () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChan
 import { Colors } from '../../theme';
 import { BottomSheetWrapper } from '../../widgets/BottomSheetWrapper';
 import { restartApp } from '../platform/updates';
-import { downloadPercent, formatBytes } from './downloadProgress';
+import { downloadPercent, progressLine } from './downloadProgress';
 
 export type UpdateDownloadSheetProps = {
   showSheet: boolean;
@@ -43,9 +43,7 @@ export function UpdateDownloadSheet({
         <Text style={styles.title} accessibilityRole="header">
           New Update Available!
         </Text>
-        <Text style={styles.progressText}>
-          {`${percent}% (${formatBytes(receivedBytes)} / ${formatBytes(totalBytes)} ) is Downloaded`}
-        </Text>
+        <Text style={styles.progressText}>{progressLine(receivedBytes, totalBytes, percent)}</Text>
         <View
           style={[styles.barTrack, { width: width - 20 }]}
           accessibilityRole="progressbar"
@@ -92,5 +90,5 @@ const styles = StyleSheet.create({
   aboutTitle: { fontSize: 15, fontWeight: '700', color: Colors.text_color },
   aboutText: { fontSize: 15, color: Colors.text_color, marginTop: 4 },
   button: { width: '50%', alignSelf: 'center', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  buttonText: { color: Colors.onAppColor, fontSize: 15, fontWeight: '700' },
 });

@@ -13,3 +13,9 @@ export function downloadPercent(receivedBytes: number, totalBytes: number, fract
   if (totalBytes > 0) return Math.round((receivedBytes / totalBytes) * 100);
   return Math.round(Math.min(Math.max(fraction ?? 0, 0), 1) * 100);
 }
+
+// Without a known total (the server announced no size) the sizes would read "0 Byte / 0 Byte": only the share.
+export function progressLine(receivedBytes: number, totalBytes: number, percent: number): string {
+  if (!(totalBytes > 0)) return `${percent}% is Downloaded`;
+  return `${percent}% (${formatBytes(receivedBytes)} / ${formatBytes(totalBytes)} ) is Downloaded`;
+}

@@ -96,8 +96,16 @@ describe('clearAuth', () => {
     await AppStorage.saveUserLocation({ latitude: 12.9, longitude: 77.6, formattedAddress: '' });
     await AppStorage.saveOrderType(1);
     await AppStorage.saveTableData({ tableId: '4', tableNumber: 'T4', timestamp: Date.now() });
+    await AppStorage.saveMarketplaceUser({ id: '5', email: 'a@example.com', api_token: 'mk-secret' });
+    const area = { area_id: '3', name: 'Pune', title: 'Cafes', icon: 'a.png', url: 'pune' };
+    await AppStorage.saveAreaData(area);
 
     await expect(AppStorage.clearAuth()).resolves.toBe(true);
+
+    // A shared phone keeps no marketplace token; the picked city is no one's secret and stays.
+    await expect(AppStorage.getMarketplaceUser()).resolves.toBeNull();
+    expect(JSON.stringify(jest.mocked(SecureStore.setItemAsync).mock.calls.at(-1))).not.toContain('mk-secret');
+    await expect(AppStorage.getAreaData()).resolves.toEqual(area);
 
     await expect(AppStorage.getUserData()).resolves.toBeNull();
     await expect(AppStorage.getData(StorageKeys.USER_DATA)).resolves.toBe('null');

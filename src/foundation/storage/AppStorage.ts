@@ -193,14 +193,16 @@ export const saveMarketplaceUser = (user: MarketplaceUserRecord | null) =>
 export const getMarketplaceUser = () => readRecord<MarketplaceUserRecord>(StorageKeys.MARKETPLACE_USER);
 
 /**
- * Logout: the login flag, then the outlet, then the guest record, then the table, each awaited and each
- * tried even when an earlier one failed; true only when all four were cleared. Position, order type and
- * wizard data stay; a table belongs to the guest who sat at it.
+ * Logout: the login flag, then the outlet, then the guest record, then the table, then the marketplace
+ * account, each awaited and each tried even when an earlier one failed; true only when all were cleared.
+ * Position, order type, the picked area and wizard data stay; a table belongs to the guest who sat at
+ * it, and a shared phone must keep no marketplace token after a logout.
  */
 export async function clearAuth(): Promise<boolean> {
   const flagged = await writeFlag(StorageKeys.IS_LOGGED_IN, false);
   const storeCleared = await saveStoreData(null);
   const userCleared = await saveUserData(null);
   const tableCleared = await removeValue(StorageKeys.TABLE_DATA);
-  return flagged && storeCleared && userCleared && tableCleared;
+  const marketplaceCleared = await saveMarketplaceUser(null);
+  return flagged && storeCleared && userCleared && tableCleared && marketplaceCleared;
 }

@@ -1,4 +1,4 @@
-import { containsSpecialCharacters, isNullOrEmpty, optionalTextOf, removeCountryCode } from './text';
+import { containsSpecialCharacters, isNullOrEmpty, isValidEmail, optionalTextOf, removeCountryCode } from './text';
 
 describe('isNullOrEmpty', () => {
   it.each([
@@ -78,5 +78,23 @@ describe('optionalTextOf', () => {
     ['nullish', 'nullish'],
   ])('draws %p as %p', (value, shown) => {
     expect(optionalTextOf(value)).toBe(shown);
+  });
+});
+
+describe('isValidEmail', () => {
+  it.each([
+    ['riya.kapoor@example.com', true],
+    ['a_b-c@mail.co.in', true],
+    ['x@y.info', true],
+    ['x@y.travel', false],
+    ['kiran+home@example.com', true],
+    ['first.last%dept@mail.example.org', true],
+    ['kiran@exa+mple.com', false],
+    ['kiran@@example.com', false],
+    ['riya@example', false],
+    ['@example.com', false],
+    ['riya kapoor@example.com', false],
+  ])('%p -> %p', (email, valid) => {
+    expect(isValidEmail(email)).toBe(valid);
   });
 });

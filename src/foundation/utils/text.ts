@@ -49,8 +49,9 @@ export function hasText(value: unknown): value is string | number {
   return textOf(value).trim() !== '';
 }
 
-// Letters, digits, "_", "-" and "." on both sides of the at sign, then a dot and 2 to 4 letters.
-const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
+// Letters, digits, "_", "-" and "." on both sides of the at sign ("+" and "%" too before it, as in
+// tagged addresses), then a dot and 2 to 4 letters.
+const EMAIL_PATTERN = /^[A-Za-z0-9_.%+-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
 
 /** The app's e-mail rule. */
 export function isValidEmail(email: string): boolean {

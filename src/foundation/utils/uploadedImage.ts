@@ -1,6 +1,7 @@
 import { Config } from '../constants';
+import { pictureUnder } from './pictureUrl';
 
-// A picture the brand uploaded, from its file name; the name stays one segment inside the upload folder.
+// A picture the brand uploaded, from its file name (which may hold folders), inside the upload folder.
 export function getUploadedImageUrl(fileName: string): string {
-  return `${Config.STATIC_IMG_URL}${encodeURIComponent(fileName)}`;
+  return pictureUnder(Config.STATIC_IMG_URL, fileName);
 }

@@ -51,7 +51,7 @@ describe('createProfilePictureUrl', () => {
   it('keeps a hostile file name inside the folder', () => {
     const url = new URL(createProfilePictureUrl('../../admin?x=1'));
     expect(url.pathname.startsWith(new URL(Config.PLINKETT_USER_IMAGES_URL).pathname)).toBe(true);
-    expect(url.pathname).not.toContain('/admin');
+    expect(url.pathname).toBe(`${new URL(Config.PLINKETT_USER_IMAGES_URL).pathname}admin%3Fx%3D1`);
     expect(url.search).toBe('');
   });
 });

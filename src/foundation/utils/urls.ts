@@ -1,4 +1,5 @@
 import { Config } from '../constants';
+import { pictureUnder } from './pictureUrl';
 
 function feedFolder(feedVersion: string | null | undefined): string | undefined {
   if (!feedVersion || feedVersion === 'v1') return '';
@@ -21,5 +22,5 @@ export function getFeedApiUrl(
 
 // A marketplace profile picture; the file name stays inside the profile-picture folder.
 export function createProfilePictureUrl(fileName: string): string {
-  return `${Config.PLINKETT_USER_IMAGES_URL}${encodeURIComponent(fileName)}`;
+  return pictureUnder(Config.PLINKETT_USER_IMAGES_URL, fileName);
 }

@@ -84,7 +84,7 @@ export const NewLaunchOutletCard = memo(function NewLaunchOutletCard({
             <Text style={styles.outletName} numberOfLines={2}>
               {item.name ?? ''}
             </Text>
-            <Glyph name="arrow-forward" size={18} color={Colors.white} />
+            <Glyph name="arrow-forward" size={18} color={Colors.onAppColor} />
           </LinearGradient>
         </DebouncedPressable>
         {contactNumber ? (
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: Colors.appColor,
   },
-  pillText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
+  pillText: { color: Colors.onAppColor, fontSize: 13, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
   round: { borderRadius: 20 },
   outletCard: { marginLeft: 20, paddingTop: 10 },
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   outletLogo: { width: 40, height: 40, marginRight: 8 },
-  outletName: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: 'bold' },
+  outletName: { flex: 1, color: Colors.onAppColor, fontSize: 14, fontWeight: 'bold' },
   phoneButton: {
     position: 'absolute',
     top: -17,
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  referIcon: { width: 26, height: 26 },
+  referIcon: { width: 26, height: 26, tintColor: Colors.onAppColor },
   referBody: { flex: 1, marginLeft: 15 },
   referTitle: { fontSize: 20, fontWeight: 'bold', color: Colors.black_text },
   referText: { fontSize: 13, color: Colors.text_color, marginTop: 4 },

@@ -107,7 +107,7 @@ export function OrderTypeTile({ item, currentOrderType, onOrderTypeSelect }: Ord
         {icons ? (
           <Image
             source={current || !accepting ? icons.white : icons.red}
-            style={styles.tileIcon}
+            style={[styles.tileIcon, current ? styles.currentIcon : null]}
             resizeMode="contain"
           />
         ) : null}
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   currentBox: { backgroundColor: Colors.appColor },
+  currentIcon: { tintColor: Colors.onAppColor },
   refusedBox: { backgroundColor: Colors.silver },
   tileIcon: { width: 28, height: 28 },
   tileLabel: { marginTop: 6, fontSize: 12, textAlign: 'center', color: Colors.black_text },

@@ -202,7 +202,8 @@ function OrderTypePill({
             current && !refused ? styles.currentText : null,
             refused ? styles.refusedText : null,
           ]}
-          numberOfLines={2}
+          // "Not Accepting In-Car" takes three short lines in a quarter of a phone's width, never cut.
+          numberOfLines={refused ? 3 : 2}
         >
           {label}
         </Text>
@@ -228,7 +229,8 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: 36,
     borderRadius: 18,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
   refusedPill: { backgroundColor: Colors.white, opacity: 0.7 },
   pillText: { fontSize: 12, color: Colors.gray_text, textAlign: 'center', fontWeight: 'bold' },
   currentText: { color: Colors.white },
-  refusedText: { color: Colors.red },
+  refusedText: { color: Colors.red, fontSize: 11 },
   table: { alignItems: 'center', marginTop: 4 },
   tableLabel: { fontSize: 10, color: Colors.text_color },
   tableName: { fontSize: 11, color: Colors.appColor, fontWeight: 'bold' },
@@ -252,5 +254,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: Colors.appColor, marginRight: 8 },
   proceed: { backgroundColor: Colors.appColor, marginLeft: 8 },
   cancelText: { color: Colors.appColor, fontWeight: 'bold' },
-  proceedText: { color: Colors.white, fontWeight: 'bold' },
+  proceedText: { color: Colors.onAppColor, fontWeight: 'bold' },
 });

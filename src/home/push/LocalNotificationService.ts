@@ -27,7 +27,8 @@ export class LocalNotificationService {
     void clearBadge();
   }
 
-  localCustomNotif(data: PushData | undefined): Promise<void> | undefined {
+  /** `routed`: the message was routed as it came (in front); a tap then routes it no second time. */
+  localCustomNotif(data: PushData | undefined, routed = true): Promise<void> | undefined {
     if (!data) return undefined;
     posted += 1;
     this.lastId = posted;
@@ -38,6 +39,7 @@ export class LocalNotificationService {
       text: textOf(data.message),
       picture: hasText(data.image) ? textOf(data.image) : undefined,
       data,
+      routed,
     });
   }
 }

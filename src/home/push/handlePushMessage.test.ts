@@ -153,3 +153,12 @@ describe('notifications of push messages', () => {
     expect(posted[0].id).not.toBe(posted[1].id);
   });
 });
+
+describe('a message from a tap on the notification', () => {
+  it('is routed without being posted again', async () => {
+    await setIsLoggedIn(true);
+    await handlePushMessage({ data: { tg: 'cart', title: 'Your cart' } }, jest.fn(), { notify: false });
+    expect(navigate).toHaveBeenCalledWith('CartScreenV2');
+    expect(postNotification).not.toHaveBeenCalled();
+  });
+});

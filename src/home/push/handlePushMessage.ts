@@ -19,10 +19,13 @@ import { LocalNotificationService } from './LocalNotificationService';
 
 type Dispatch = (action: AppContextAction) => void;
 
-/** Posts the message as a local notification (its `data`, or the message itself without one). */
-export function postLocalNotification(message: PushMessage): Promise<void> | undefined {
+/**
+ * Posts the message as a local notification (its `data`, or the message itself without one); `routed`
+ * says whether the message was routed as it came, which a tap on the notification then skips.
+ */
+export function postLocalNotification(message: PushMessage, routed = true): Promise<void> | undefined {
   const data = message.data ?? (message as PushMessage['data']);
-  return new LocalNotificationService().localCustomNotif(data);
+  return new LocalNotificationService().localCustomNotif(data, routed);
 }
 
 /** The code of an account-deletion text: after its first "#", up to the next "#" or the end. */
@@ -36,14 +39,19 @@ export function accountDeleteCode(message: string): string | undefined {
 
 /**
  * Routes one message by its tag: a screen, an outlet switch or a flag the Explore tab and the cart
- * watch. A message with a title is also shown as a notification, except "refresh_order". Resolves once
- * the routing is done (the screens wait for the stored sign-in flag; the notification does not).
+ * watch. A message with a title is also shown as a notification, except "refresh_order", and except when
+ * it comes from a tap on the app's own notification (`notify` false). Resolves once the routing is done
+ * (the screens wait for the stored sign-in flag; the notification does not).
  */
-export async function handlePushMessage(message: PushMessage, dispatch: Dispatch): Promise<void> {
+export async function handlePushMessage(
+  message: PushMessage,
+  dispatch: Dispatch,
+  { notify = true }: { notify?: boolean } = {},
+): Promise<void> {
   const data = message?.data ?? {};
   const tag = textOf(data.tg);
   const url = textOf(data.url);
-  if (hasText(data.title) && tag !== 'refresh_order') void postLocalNotification(message);
+  if (notify && hasText(data.title) && tag !== 'refresh_order') void postLocalNotification(message);
 
   switch (tag) {
     case 'web':

@@ -11,7 +11,9 @@ import {
   requestPushPermission,
 } from '../../foundation/platform/push';
 import { isLoggedIn } from '../../foundation/storage/AppStorage';
+import type { OpenedNotification } from '../../foundation/platform/pushTypes';
 import { handlePushMessage } from './handlePushMessage';
+import { firstTapOf, openedNotificationRoute } from './openedNotifications';
 import { registerPushToken } from './registerPushToken';
 
 /**
@@ -22,8 +24,13 @@ export function usePushMessages(): void {
   const { dispatch } = useAppContext();
   useEffect(() => {
     let live = true;
-    const handle = (message: Parameters<typeof handlePushMessage>[0]) => {
-      if (live) void handlePushMessage(message, dispatch);
+    const handle = (message: Parameters<typeof handlePushMessage>[0], notify = true) => {
+      if (live) void handlePushMessage(message, dispatch, { notify });
+    };
+    const handleTap = (opened: OpenedNotification, fromClosedState: boolean) => {
+      const route = openedNotificationRoute(opened, Platform.OS, fromClosedState);
+      if (route === 'none' || !firstTapOf(opened)) return;
+      handle(opened.message, route === 'route');
     };
     void (async () => {
       if ((await requestPushPermission()) !== 'authorised') return;
@@ -31,12 +38,10 @@ export function usePushMessages(): void {
       if (live && token && (await isLoggedIn())) void registerPushToken(token);
     })();
     const stopForeground = onForegroundMessage(handle);
-    void getInitialMessage().then((message) => {
-      if (message) handle(message);
+    void getInitialMessage().then((opened) => {
+      if (opened) handleTap(opened, true);
     });
-    const stopOpened = onNotificationOpened((message) => {
-      if (Platform.OS === 'ios') handle(message);
-    });
+    const stopOpened = onNotificationOpened((opened) => handleTap(opened, false));
     void clearBadge();
     return () => {
       live = false;

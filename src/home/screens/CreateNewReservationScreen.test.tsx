@@ -108,6 +108,22 @@ describe('new reservation', () => {
     expect(onRefreshReservationList).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['an unreadable reply', { status: 200, raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('says %s failed, keeps the form and books on the next press', async (_case, fault, text) => {
+    sandbox.current.setFault({ path: ADD, times: 1, ...fault });
+    openForm({ eventData: { id: '301', start_date: startIn(3, 19, 30).text }, source: 'event' });
+    await typeGuests('4');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD RESERVATON' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByDisplayValue('4')).toBeTruthy();
+    await realPause(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'ADD RESERVATON' }));
+    expect(await screen.findByText('Successfully created reservation')).toBeTruthy();
+  });
+
   it('sends nothing while a check fails, and says which', async () => {
     openForm(undefined);
     await typeGuests('4');

@@ -15,6 +15,7 @@ import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { textOf } from '../../foundation/utils/text';
 import { Colors, Images } from '../../theme';
+import { Glyph } from '../../widgets/Glyph';
 import { AppToolbar, TOOLBAR_TYPES } from '../../widgets/AppToolbar';
 import { CtaButton } from '../../widgets/CtaButton';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -49,7 +50,7 @@ export function CreateNewReservationScreen({ route }: Props) {
             editable={false}
           />
         </Row>
-        <Row icon={Images.Male_user}>
+        <Row icon="person">
           <InputFieldV2
             source="normal"
             label="Customer Name"
@@ -57,7 +58,7 @@ export function CreateNewReservationScreen({ route }: Props) {
             onChangeText={form.setName}
           />
         </Row>
-        <Row icon={Images.Male_user}>
+        <Row icon="person">
           <View style={styles.radios} accessibilityRole="radiogroup">
             {GENDERS.map((gender) => {
               const marked = fields.gender.toLowerCase() === gender.toLowerCase();
@@ -144,7 +145,8 @@ export function CreateNewReservationScreen({ route }: Props) {
         onClose={form.closePicker}
       />
       <ScreenStateOverlay showLoader={form.loading} />
-      {form.result ? (
+      {/* Taken down once closed (by its timer too), so that it never stays over the form. */}
+      {form.result && form.sheetOpen ? (
         <StatusResultBottomSheet
           source={form.result.status === 1 ? Images.success_tick_animation : Images.failure_icon_animation}
           showSheet={form.sheetOpen}
@@ -156,10 +158,18 @@ export function CreateNewReservationScreen({ route }: Props) {
   );
 }
 
-function Row({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
+// A row's small grey icon: a single-colour picture tinted grey, or a person drawn as a line glyph (the
+// person picture is a coloured disc, which a tint would turn into a blob).
+function Row({ icon, children }: { icon: ImageSourcePropType | 'person'; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      {icon === 'person' ? (
+        <View style={styles.glyph}>
+          <Glyph name="account" size={20} color={Colors.gray_text} />
+        </View>
+      ) : (
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+      )}
       <View style={styles.rowBody}>{children}</View>
     </View>
   );
@@ -175,6 +185,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separator,
   },
   icon: { width: 20, height: 20, marginTop: 14, marginRight: 12, tintColor: Colors.gray_text },
+  glyph: { width: 20, height: 20, marginTop: 14, marginRight: 12 },
   rowBody: { flex: 1 },
   radios: { flexDirection: 'row', paddingVertical: 10 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
@@ -204,7 +215,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: Colors.appColor, borderColor: Colors.appColor },
   chipText: { fontSize: 13, color: Colors.black },
-  chipTextChosen: { color: Colors.white },
+  chipTextChosen: { color: Colors.onAppColor },
   space: { height: 150 },
   footer: { position: 'absolute', left: 15, right: 15, bottom: 10 },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
@@ -23,6 +23,7 @@ import {
   openEventDirections,
   requestEventDetail,
 } from '../events';
+import { replyFailure, type LoadFailure } from '../failures';
 import type { EventRecord } from '../records';
 
 export const NO_EVENT_MESSAGE = 'No data found!';
@@ -42,26 +43,49 @@ export function EventDetailScreen({ route }: Props) {
     () => !!first && hasText(first.id) && hasText(Context.currentStoreData?.id),
   );
   const [missing, setMissing] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure>();
   const outlet = Context.currentStoreData;
   const outletName = textOf(outlet?.name);
+  const life = useRef<AbortController | null>(null);
 
-  // Read once, when the page opens.
-  useEffect(() => {
+  // Read when the page opens and on RETRY. A failure is said, with RETRY, never drawn as the card's copy
+  // or as "No data found!", which is for a reply without the event.
+  const load = useCallback(() => {
     const outletId = outlet?.id;
-    if (!first || !hasText(first.id) || outletId === undefined || outletId === '') return undefined;
+    if (!first || !hasText(first.id) || outletId === undefined || outletId === '') return;
+    life.current?.abort();
     const controller = new AbortController();
+    life.current = controller;
+    const fail = (why: LoadFailure) => {
+      setLoading(false);
+      setEvent(undefined);
+      setMissing(false);
+      setFailure(why);
+    };
     requestEventDetail(outletId, textOf(first.id), {
       signal: controller.signal,
       onReply: (reply) => {
+        const refused = replyFailure(reply);
+        if (refused) return fail(refused);
         setLoading(false);
+        setFailure(undefined);
         const details = eventDetailOf(reply);
         setEvent(details);
         setMissing(!details);
       },
-      // The card's record stays on screen.
-      onError: () => setLoading(false),
+      onError: fail,
     });
-    return () => controller.abort();
+  }, [first, outlet?.id]);
+
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setLoading(true);
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    load();
+    return () => life.current?.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -83,6 +107,10 @@ export function EventDetailScreen({ route }: Props) {
           showLoader={loading}
           showEmptyFeedView={missing}
           emptyFeedViewMessage={NO_EVENT_MESSAGE}
+          showErrorView={!!failure && !loading}
+          errorViewMessage={failure?.message}
+          errorViewRefusal={failure?.refusal}
+          onErrorViewRetry={retry}
         />
         {backArrow}
       </View>

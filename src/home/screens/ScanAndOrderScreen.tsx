@@ -6,16 +6,24 @@ import { useAppContext } from '../../foundation/appContext';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
+import { canOpenAppSettings, openAppSettings } from '../../foundation/platform/appSettings';
 import { requestCameraPermission } from '../../foundation/platform/camera';
+import { getOrderType } from '../../foundation/storage/AppStorage';
 import { useHardwareBack } from '../../foundation/useHardwareBack';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
 import { AppToolbar, TOOLBAR_TYPES } from '../../widgets/AppToolbar';
 import { CtaButton } from '../../widgets/CtaButton';
-import { showToast } from '../../widgets/Toast';
-import { storeOrderType } from '../orderTypes';
+import { SmallButton } from '../../widgets/SmallButton';
+import { asOrderType, storeOrderType } from '../orderTypes';
 
 export const CAMERA_REQUIRED_MESSAGE = 'Camera permission is required to scan QR code';
+
+// The order type the cart had: -1 or an unreadable value leave none behind.
+async function storedOrderTypeToRestore() {
+  const stored = asOrderType(await getOrderType());
+  return stored === undefined || stored === -1 ? '' : stored;
+}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanAndOrderScreen'>;
 
@@ -28,14 +36,20 @@ export function ScanAndOrderScreen({ route }: Props) {
   // Set once the road has been handed back (a table, the cart's reload, or giving up): it happens once.
   const settled = useRef(false);
   const asking = useRef(false);
+  const [cameraRefused, setCameraRefused] = useState(false);
+  // Opened from the cart, giving up keeps the order type the cart was for (read as the screen opens).
+  const [orderTypeOnLeaving] = useState(() =>
+    route.params?.source === 'cart' ? storedOrderTypeToRestore() : Promise.resolve('' as const),
+  );
+  const orderTypeAfterLeaving = useCallback(() => orderTypeOnLeaving, [orderTypeOnLeaving]);
 
   const leave = useCallback(async () => {
     if (settled.current) return;
     settled.current = true;
-    await storeOrderType(dispatch, '');
+    await storeOrderType(dispatch, await orderTypeAfterLeaving());
     params.current.showSelectOrderTypeBottomSheet?.();
     goBack();
-  }, [dispatch, params]);
+  }, [dispatch, orderTypeAfterLeaving, params]);
 
   useHardwareBack(() => void leave());
 
@@ -45,9 +59,11 @@ export function ScanAndOrderScreen({ route }: Props) {
     () => () => {
       if (settled.current) return;
       settled.current = true;
-      void storeOrderType(dispatch, '').then(() => params.current.showSelectOrderTypeBottomSheet?.());
+      void orderTypeAfterLeaving()
+        .then((orderType) => storeOrderType(dispatch, orderType))
+        .then(() => params.current.showSelectOrderTypeBottomSheet?.());
     },
-    [dispatch, params],
+    [dispatch, orderTypeAfterLeaving, params],
   );
 
   const scan = useCallback(async () => {
@@ -56,11 +72,12 @@ export function ScanAndOrderScreen({ route }: Props) {
     const permission = await requestCameraPermission();
     asking.current = false;
     if (settled.current) return;
+    // Refused: the screen says why and offers the settings (on phones) or the way back.
     if (permission !== 'granted') {
-      showToast(CAMERA_REQUIRED_MESSAGE);
-      void leave();
+      setCameraRefused(true);
       return;
     }
+    setCameraRefused(false);
     navigate(Screens.QrCodeScanScreen, {
       source: road.source,
       mode: road.mode,
@@ -95,6 +112,28 @@ export function ScanAndOrderScreen({ route }: Props) {
       <View style={styles.card}>
         <Text style={styles.title}>Scan and Order</Text>
         <Text style={styles.text}>Please Scan QR Code on your table to place an order</Text>
+        {cameraRefused && (
+          <View style={styles.refused}>
+            <Text style={styles.refusedText} accessibilityRole="alert">
+              {CAMERA_REQUIRED_MESSAGE}
+            </Text>
+            <View style={styles.refusedButtons}>
+              {canOpenAppSettings && (
+                <SmallButton
+                  text="OPEN SETTINGS"
+                  onClick={() => void openAppSettings()}
+                  style={styles.refusedButton}
+                />
+              )}
+              <SmallButton
+                text="GO BACK"
+                type="outline"
+                onClick={() => void leave()}
+                style={styles.refusedButton}
+              />
+            </View>
+          </View>
+        )}
         <CtaButton text="SCAN AND CONTINUE" onClick={() => void scan()} style={styles.button} />
       </View>
     </View>
@@ -135,4 +174,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.black_text },
   text: { fontSize: 14, color: Colors.text_color, marginTop: 8 },
   button: { marginTop: 20 },
+  refused: { marginTop: 16 },
+  refusedText: { fontSize: 14, color: Colors.red, fontWeight: 'bold' },
+  refusedButtons: { flexDirection: 'row', gap: 10 },
+  refusedButton: { flex: 1 },
 });

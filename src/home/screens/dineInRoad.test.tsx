@@ -7,7 +7,7 @@ import { realPause } from '../../../test/realTime';
 import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
 import { renderStack, contextNow, stackNow } from '../../../test/screenHarness';
 import { Config } from '../../foundation/constants';
-import { getOrderType, getTableData, saveUserData } from '../../foundation/storage/AppStorage';
+import { getOrderType, getTableData, saveOrderType, saveUserData } from '../../foundation/storage/AppStorage';
 import type { DineInRoadParams } from '../navigationParams';
 import { DineInWelcomeScreen } from './DineInWelcomeScreen';
 import { QrCodeScanScreen } from './QrCodeScanScreen';
@@ -132,15 +132,38 @@ describe('dine-in by table code', () => {
     const showSelectOrderTypeBottomSheet = jest.fn();
     openRoad({ source: 'dine in', mode: 'callback', showSelectOrderTypeBottomSheet });
     await screen.findByRole('button', { name: 'SCAN AND CONTINUE' }, { timeout: 4000 });
-    if (how === 'button') fireEvent.press(screen.getByRole('button', { name: 'SCAN AND CONTINUE' }));
+    if (how === 'button') {
+      fireEvent.press(screen.getByRole('button', { name: 'SCAN AND CONTINUE' }));
+      // The refusal stays said on the screen, with the settings and the way back.
+      expect(await screen.findByText('Camera permission is required to scan QR code')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'OPEN SETTINGS' })).toBeTruthy();
+      expect(showSelectOrderTypeBottomSheet).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'GO BACK' }));
+    }
     if (how === 'back') fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     if (how === 'browser') act(() => stackNowPop());
 
     await waitFor(() => expect(showSelectOrderTypeBottomSheet).toHaveBeenCalledTimes(1));
     expect(await getOrderType()).toBe('');
     expect(contextNow().orderType).toBe('');
-    if (how === 'button')
-      expect(screen.getByText('Camera permission is required to scan QR code')).toBeTruthy();
+  });
+
+  it.each([
+    ['the back arrow', () => undefined],
+    ['a refused camera and the way back', () => (mockCamera.permission = false)],
+  ])('keeps the cart on dine-in when the guest leaves by %s', async (_case, arrange) => {
+    arrange();
+    await saveOrderType(3);
+    openRoad({ source: 'cart', onRefreshCartHandler: jest.fn() }, 'CartScreenV2' as never);
+    const scanButton = await screen.findByRole('button', { name: 'SCAN AND CONTINUE' }, { timeout: 4000 });
+    if (mockCamera.permission) fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    else {
+      fireEvent.press(scanButton);
+      fireEvent.press(await screen.findByRole('button', { name: 'GO BACK' }));
+    }
+    await waitFor(() => expect(stackNow().names).toEqual(['HomeScreen', 'CartScreenV2']));
+    expect(await getOrderType()).toBe(3);
+    expect(contextNow().orderType).toBe(3);
   });
 
   it('takes a table for the cart and goes back to it with its reload', async () => {

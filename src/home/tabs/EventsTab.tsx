@@ -48,6 +48,7 @@ export function EventsTab({ navigation }: Props) {
         showLoader={list.loading}
         showErrorView={!!list.failure}
         errorViewMessage={list.failure?.message}
+        errorViewRefusal={list.failure?.refusal}
         onErrorViewRetry={list.reload}
       />
     </View>

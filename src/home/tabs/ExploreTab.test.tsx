@@ -198,6 +198,30 @@ describe('Explore feeds', () => {
     expect(screen.getByText('You have 250 wallet points.')).toBeTruthy();
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['an unreadable reply', { status: 200, raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a refusal', { status: 200, body: { status: 0, msg: 'Orders are resting' } }, 'Orders are resting'],
+  ])(
+    "says the guest's orders could not be read after %s, and RETRY reads them",
+    async (_case, fault, text) => {
+      await signIn();
+      const order = runningOrder({ running_order: '0', status: '1', orderId: '700301' });
+      sandbox.current.setFault({ path: '/api/client/getFeedPersonalData/*', times: 1, ...fault });
+      await homeFor();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('Your orders could not be loaded')).toBeTruthy();
+      sandbox.current.setFault({
+        path: '/api/client/getFeedPersonalData/*',
+        times: 1,
+        body: { status: 1, active_orders: [order] },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByText('Order: #700301')).toBeTruthy();
+      expect(screen.queryByText('Your orders could not be loaded')).toBeNull();
+    },
+  );
+
   it('demands an update while the feed names a newer build than the installed one', async () => {
     await saveOrderType(2);
     sandbox.current.state.data.homeFeeds['feed_1001_2101.json'].ver.ios = {

@@ -11,6 +11,7 @@ import { Colors } from '../../theme';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
 import { ChooseDineInOptionBottomSheet } from '../components/dineInOptionSheet';
+import { FeedFailureCard } from '../components/FeedFailureCard';
 import { FeedBlockView } from '../components/FeedBlockView';
 import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
@@ -33,8 +34,15 @@ export function ExploreTab() {
   const focused = useIsFocused();
   const { Context } = useAppContext();
   const explore = useExploreFeeds(focused);
-  const { state, setShimmer, setOrderTypeSheet, setRestoredOrderType, refreshFeeds, reloadHomeFeed } =
-    explore;
+  const {
+    state,
+    setShimmer,
+    setOrderTypeSheet,
+    setRestoredOrderType,
+    refreshFeeds,
+    reloadHomeFeed,
+    startPersonalFeed,
+  } = explore;
   // The payment report shows while the tab is in front, until the guest has dealt with that report.
   const payment = Context.currentPaymentData;
   const [dismissedPayment, setDismissedPayment] = useState<object | undefined>(undefined);
@@ -85,6 +93,9 @@ export function ExploreTab() {
   const listHeader = (
     <View>
       {state.wallet ? <WalletGreetingCard data={state.wallet} /> : null}
+      {state.personalFailure ? (
+        <FeedFailureCard failure={state.personalFailure} onRetry={() => startPersonalFeed()} />
+      ) : null}
       <ActiveOrdersStrip orders={orders} inFront={focused} />
     </View>
   );

@@ -29,7 +29,7 @@ const keyOf = (reservation: ReservationRecord, index: number) =>
 export function ReservationScreen() {
   const focused = useIsFocused();
   const [page, setPage] = useState<ReservationPage>('upcoming');
-  const { lists, loading, load } = useReservationPages();
+  const { lists, failures, loading, load } = useReservationPages();
 
   // Each showing of the tab, and each change of page, loads the page in view.
   useEffect(() => {
@@ -42,6 +42,7 @@ export function ReservationScreen() {
   }, [load, page]);
 
   const list = lists[page];
+  const failure = failures[page];
   const renderCard = useCallback(
     ({ item, index }: { item: ReservationRecord; index: number }) => (
       <ReservationCard reservationData={item} position={index} totalItems={list.length} />
@@ -69,7 +70,9 @@ export function ReservationScreen() {
           );
         })}
       </View>
-      {list.length > 0 ? (
+      {failure ? (
+        <View style={styles.fill} />
+      ) : list.length > 0 ? (
         <FlatList
           key={page}
           data={list}
@@ -90,10 +93,17 @@ export function ReservationScreen() {
           />
         </View>
       )}
+      <ScreenStateOverlay
+        showLoader={loading}
+        showErrorView={!!failure && !loading}
+        errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
+        onErrorViewRetry={() => load(page)}
+      />
+      {/* Above the error view, so a new reservation can be asked for after a failed list. */}
       <View style={styles.footer}>
         <CtaButton text="ADD RESERVATION" onClick={addReservation} />
       </View>
-      <ScreenStateOverlay showLoader={loading} />
     </View>
   );
 }

@@ -41,6 +41,18 @@ describe('Events tab', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
+  it.each([
+    ['an unreadable reply', { status: 200, raw: 'busy' }, 'Something went wrong!'],
+    ['a refusal', { status: 200, body: { status: 0, msg: 'Events are paused' } }, 'Events are paused'],
+  ])('says %s failed instead of drawing no events', async (_case, fault, text) => {
+    sandbox.current.setFault({ path: '/api/client/getEventsList', times: 1, ...fault });
+    await openTab('Events');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('No events')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('button', { name: 'Live Acoustic Evening' })).toBeTruthy();
+  });
+
   it('shows the empty picture for an outlet without events', async () => {
     await openTab('Events', '2102');
     expect(await screen.findByLabelText('No events')).toBeTruthy();
@@ -73,19 +85,30 @@ describe('event page', () => {
     );
   });
 
-  it('says "No data found!" for an event the server does not know, and keeps the card on a failure', async () => {
-    openEvent({ ...event(), id: '999' });
-    expect(await screen.findByText('No data found!')).toBeTruthy();
+  it.each([
+    [
+      'an event the server does not know: its words',
+      { status: 200, body: { status: 0, msg: 'Event not found' } },
+      'Event not found',
+    ],
+    ['an unreadable reply', { status: 200, raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('says why for %s, and RETRY reads the event again', async (_case, fault, text) => {
+    sandbox.current.setFault({ path: '/api/client/viewEventDetails', times: 1, ...fault });
+    openEvent();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No data found!')).toBeNull();
     expect(screen.queryByRole('button', { name: 'RESERVE NOW' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('button', { name: 'RESERVE NOW' })).toBeTruthy();
   });
 
-  it('keeps the card record on screen when the request fails', async () => {
-    sandbox.current.setFault({ path: '/api/client/viewEventDetails', drop: true });
+  it('says "No data found!" for a reply without the event', async () => {
+    sandbox.current.setFault({ path: '/api/client/viewEventDetails', status: 200, body: { status: 0 } });
     openEvent();
-    await waitFor(() => expect(requestsTo(sandbox.current, '/api/client/viewEventDetails')).toHaveLength(1));
-    expect(await screen.findByText('Live Acoustic Evening')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'RESERVE NOW' })).toBeTruthy();
+    expect(await screen.findByText('No data found!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RESERVE NOW' })).toBeNull();
   });
 });
 
@@ -107,6 +130,25 @@ describe('Booking tab', () => {
       contactMappingId: '70001',
       businessId: '2101',
     });
+  });
+
+  it.each([
+    ['upcoming', 'a dropped connection', { drop: true }, 'Network Error', 'Approved'],
+    ['past', 'an unreadable reply', { status: 200, raw: 'busy' }, 'Something went wrong!', 'Completed'],
+  ])('says the %s page failed on %s, and RETRY loads it', async (page, _case, fault, text, chip) => {
+    const failing = { path: `/api/client/getReservationList/${page}`, ...fault };
+    if (page === 'upcoming') sandbox.current.setFault(failing);
+    await openTab('Booking');
+    if (page === 'past') {
+      expect(await screen.findByText('Approved')).toBeTruthy();
+      sandbox.current.setFault(failing);
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Reservations' }));
+    }
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('No reservations')).toBeNull();
+    sandbox.current.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText(chip)).toBeTruthy();
   });
 
   it('draws the empty picture for a guest without reservations', async () => {

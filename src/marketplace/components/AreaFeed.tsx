@@ -22,14 +22,14 @@ import { assetDataOf, gridPictureUrl, postPictureUrl, sectionItems, sectionLook 
 import { openMerchant } from '../openers';
 import type { AreaFeedSection, ArticleItem, EventItem, PostItem, ProductItem } from '../records';
 import { useAreaFeed } from '../useAreaFeed';
-import { listOf, marketPicture, textOf } from '../values';
+import { listOf, apiPicture, textOf } from '../values';
 import { ArticleCard, MarketplaceEventCard, MerchantProductCard, UserPostCard } from './FeedCards';
 import { PickAreaPrompt } from './PickAreaPrompt';
 
 const GRID_CELL_MIN = 110;
 
 function SectionHeader({ section }: { section: AreaFeedSection }) {
-  return <ListSectionHeader title={textOf(section.title)} icon={marketPicture(section.icon)} />;
+  return <ListSectionHeader title={textOf(section.title)} icon={apiPicture(section.icon)} />;
 }
 
 function StripCard({
@@ -103,7 +103,7 @@ const FeedSection = memo(function FeedSection({ section }: { section: AreaFeedSe
         <View style={styles.banner}>
           <FeedBannerView
             parentItem={section as unknown as FeedBlock}
-            src={marketPicture(section.banner_image)}
+            src={apiPicture(section.banner_image)}
           />
         </View>
       );

@@ -1,17 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { API_CALL_TYPE, makeApiCall } from '../../foundation/api';
 import { GET_UPDATE_SHARE_COUNT_API } from '../../foundation/api/marketplaceEndpoints';
-import { Config } from '../../foundation/constants';
-import { Colors } from '../../theme';
+import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { ScaledImage } from '../../widgets/PlaceholderImage';
 import { openMerchant } from '../openers';
 import type { ArticleMerchantItem, ArticleShares } from '../records';
 import { shareTo } from '../share';
-import { marketPicture, textOf } from '../values';
+import { apiPicture, sharedPageUrl, textOf } from '../values';
 
 /** A merchant an article features; the whole card opens its page. */
 export const ArticleMerchantCard = memo(function ArticleMerchantCard({
@@ -36,7 +35,7 @@ export const ArticleMerchantCard = memo(function ArticleMerchantCard({
       accessibilityLabel={title}
       style={[styles.card, fullWidth ? styles.fill : { width: 280 }]}
     >
-      <ScaledImage source={marketPicture(item.img)} width={width - 20} />
+      <ScaledImage source={apiPicture(item.img)} width={width - 20} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{textOf(item.description)}</Text>
       <View style={styles.more}>
@@ -57,7 +56,7 @@ export type ArticleShareBarProps = {
 /** Shares the article to WhatsApp (counted on the server) or Facebook; the counts are the reply's. */
 export function ArticleShareBar({ shares, slug, title, canonical }: ArticleShareBarProps) {
   if (!shares) return null;
-  const address = `${Config.MARKETPLACE_URL}${textOf(canonical)}`;
+  const address = sharedPageUrl(canonical);
   const message = textOf(title);
   const shareOnWhatsApp = () => {
     // Counted first; the share does not wait for the count, whose outcome is never shown.
@@ -75,12 +74,14 @@ export function ArticleShareBar({ shares, slug, title, canonical }: ArticleShare
         onPress={shareOnWhatsApp}
         style={[styles.button, { backgroundColor: Colors.whatsapp }]}
       >
+        <Image source={Images.whatsapp_ic} style={styles.icon} resizeMode="contain" />
         <Text style={styles.buttonText}>{`${textOf(shares.wp_cnt)} Shares`}</Text>
       </DebouncedPressable>
       <DebouncedPressable
         onPress={() => shareTo('facebook', message, address)}
         style={[styles.button, { backgroundColor: Colors.facebook }]}
       >
+        <Image source={Images.fb_ic} style={styles.icon} resizeMode="contain" />
         <Text style={styles.buttonText}>{`${textOf(shares.cnt)} Shares`}</Text>
       </DebouncedPressable>
     </View>
@@ -105,6 +106,14 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 10,
   },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 4 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 4,
+  },
+  icon: { width: 22, height: 22, marginRight: 8 },
   buttonText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
 });

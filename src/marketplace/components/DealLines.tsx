@@ -23,7 +23,7 @@ function Stepper({ line, controls }: { line: DealLine; controls: LineControls })
         accessibilityLabel={`Remove one ${title}`}
         style={styles.step}
       >
-        <Glyph name="remove" size={16} color={Colors.white} />
+        <Glyph name="remove" size={16} color={Colors.onAppColor} />
       </DebouncedPressable>
       <Text style={styles.qty} accessibilityLabel={`Quantity ${title}`}>
         {textOf(line.productQty)}
@@ -33,7 +33,7 @@ function Stepper({ line, controls }: { line: DealLine; controls: LineControls })
         accessibilityLabel={`Add one ${title}`}
         style={styles.step}
       >
-        <Glyph name="add" size={16} color={Colors.white} />
+        <Glyph name="add" size={16} color={Colors.onAppColor} />
       </DebouncedPressable>
     </View>
   );
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: Colors.black_text },
   stepper: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.appColor, borderRadius: 4 },
   step: { paddingHorizontal: 8, paddingVertical: 6 },
-  qty: { color: Colors.white, fontWeight: 'bold', minWidth: 22, textAlign: 'center' },
+  qty: { color: Colors.onAppColor, fontWeight: 'bold', minWidth: 22, textAlign: 'center' },
   promoMessage: { backgroundColor: Colors.light_green, borderRadius: 4, padding: 8 },
   promoText: { textAlign: 'center', color: Colors.black_text },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config, rupeeSymbol } from '../../foundation/constants';
+import { pictureUnder } from '../../foundation/utils/pictureUrl';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
@@ -61,7 +62,7 @@ export type MerchantLocation = {
 export type MerchantLocationCardProps = { type?: number; location: MerchantLocation };
 
 function mapPicture(mapImage: unknown): string {
-  return `${Config.PLINKETT_MERCHANT_IMAGES_URL}maps/${textOf(mapImage)}`;
+  return pictureUnder(`${Config.PLINKETT_MERCHANT_IMAGES_URL}maps/`, mapImage);
 }
 
 /** The merchant's address with its map: plain on the merchant page, with logo and name elsewhere. */

@@ -7,7 +7,7 @@ import { BusinessData, PLINKETT_PHN } from '../../foundation/constants';
 import { goBack, navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { getAppVersion } from '../../foundation/platform/deviceInfo';
-import { clearAuth, getUserData, saveMarketplaceUser } from '../../foundation/storage/AppStorage';
+import { clearAuth, getUserData } from '../../foundation/storage/AppStorage';
 import type { UserData } from '../../foundation/storage/types';
 import { dialNumber, openInBrowser } from '../../foundation/utils/externalLinks';
 import { getOutletLogoUrl } from '../../foundation/utils/outletLogo';
@@ -30,8 +30,6 @@ const INSTAGRAM_HOME = 'https://www.instagram.com/';
 
 async function logoutToSignIn(): Promise<void> {
   await clearAuth();
-  // The marketplace account goes with the sign-in.
-  await saveMarketplaceUser(null);
   navigateAndReset(Screens.LoginScreen);
 }
 
@@ -55,11 +53,14 @@ function Row({
   label,
   onPress,
   last,
+  size,
 }: {
   glyph: string;
   label: string;
   onPress: () => void;
   last?: boolean;
+  /** The label's size: 18 on the marketplace's tab, 15 on the outlet's. */
+  size: number;
 }) {
   return (
     <DebouncedPressable
@@ -68,7 +69,7 @@ function Row({
       style={[styles.row, last ? null : styles.rowLine]}
     >
       <Glyph name={glyph} size={22} color={Colors.black_text} />
-      <Text style={styles.rowText}>{label}</Text>
+      <Text style={[styles.rowText, { fontSize: size }]}>{label}</Text>
     </DebouncedPressable>
   );
 }
@@ -120,10 +121,10 @@ export function ProfileTabV1() {
         ) : null}
         <View style={styles.block}>
           <Text style={[styles.blockTitle, { color: Colors.appColor }]}>General</Text>
-          <Row glyph="list" label="My Orders" onPress={() => navigate(Screens.MyOrdersScreen)} />
-          <Row glyph="share" label="Share this app" onPress={shareApp} />
-          <Row glyph="star" label="Rate Us" onPress={rateApp} />
-          <Row glyph="phone" label="Contact Us" onPress={() => dialNumber(PLINKETT_PHN)} last />
+          <Row glyph="list" label="My Orders" size={18} onPress={() => navigate(Screens.MyOrdersScreen)} />
+          <Row glyph="share" label="Share this app" size={18} onPress={shareApp} />
+          <Row glyph="star" label="Rate Us" size={18} onPress={rateApp} />
+          <Row glyph="phone" label="Contact Us" size={18} onPress={() => dialNumber(PLINKETT_PHN)} last />
         </View>
         <Footer logoutColor={Colors.appColor} />
       </Page>
@@ -143,19 +144,25 @@ export function ProfileTabV2() {
       <Page>
         {user ? (
           <View style={[styles.band, styles.centred]}>
-            <Text style={styles.bandName}>{`+91-${textOf(user.phone)}`}</Text>
+            <Text style={[styles.bandName, styles.centreText]}>{`+91-${textOf(user.phone)}`}</Text>
             {isPresent(user.email) ? <Text style={styles.bandMailSmall}>{textOf(user.email)}</Text> : null}
           </View>
         ) : null}
         <View style={styles.block}>
           <Text style={[styles.blockTitle, { color: Colors.secondary }]}>General</Text>
-          <Row glyph="info" label="Personal Information1" onPress={() => navigate(Screens.MyOrdersScreen)} />
           <Row
-            glyph="list"
+            glyph="info"
+            label="Personal Information1"
+            size={15}
+            onPress={() => navigate(Screens.MyOrdersScreen)}
+          />
+          <Row
+            glyph="format-list-bulleted"
             label="Saved Address"
+            size={15}
             onPress={() => navigate(Screens.DeliveryAddressScreen, { source: 'profile' })}
           />
-          <Row glyph="list" label="Past Orders" onPress={() => dialNumber(PLINKETT_PHN)} last />
+          <Row glyph="list" label="Past Orders" size={15} onPress={() => dialNumber(PLINKETT_PHN)} />
         </View>
         {store ? (
           <View style={styles.block}>
@@ -164,13 +171,16 @@ export function ProfileTabV2() {
               {isPresent(store.logo) ? (
                 <Image source={{ uri: getOutletLogoUrl(textOf(store.logo)) }} style={styles.storeLogo} />
               ) : null}
-              <Text style={styles.rowText}>{textOf(store.name)}</Text>
+              <Text style={styles.storeName}>{textOf(store.name)}</Text>
             </View>
             <View style={styles.mapStrip}>
               <Image source={Images.map_placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
               <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.translucentWhite }]} />
               <Text style={styles.blueText}>{placeLine(store.address, store.city)}</Text>
-              <Text style={styles.blueText}>Get Directions</Text>
+              <View style={styles.directions}>
+                <Glyph name="place" size={16} color={Colors.blue} />
+                <Text style={styles.blueText}>Get Directions</Text>
+              </View>
             </View>
           </View>
         ) : null}
@@ -198,18 +208,21 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.dark, flexDirection: 'row', alignItems: 'center', padding: 20, gap: 12 },
   centred: { flexDirection: 'column', justifyContent: 'center' },
   userPicture: { width: 50, height: 50, borderRadius: 25 },
-  bandName: { fontSize: 22, color: Colors.white, textAlign: 'center' },
+  bandName: { fontSize: 22, color: Colors.white },
+  centreText: { textAlign: 'center' },
   bandMail: { fontSize: 16, color: Colors.white },
   bandMailSmall: { fontSize: 14, color: Colors.white, textAlign: 'center' },
   block: { backgroundColor: Colors.white, marginTop: 40, paddingHorizontal: 20, paddingVertical: 10 },
   blockTitle: { fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 20, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 50, paddingBottom: 20 },
   rowLine: { borderBottomWidth: 1, borderBottomColor: Colors.separator_color },
-  rowText: { fontSize: 16, color: Colors.black_text },
+  rowText: { color: Colors.black_text },
+  storeName: { fontSize: 15, color: Colors.black_text },
   storeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   storeLogo: { width: 45, height: 45, borderRadius: 23, borderWidth: 1, borderColor: Colors.separator_color },
   mapStrip: { height: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   blueText: { color: Colors.blue, fontSize: 14 },
+  directions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 40, paddingHorizontal: 10 },
   tile: {
     flex: 1,

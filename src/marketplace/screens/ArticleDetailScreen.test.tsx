@@ -14,8 +14,8 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 }));
 
 const SLUG = 'best-rooftop-dinners';
-const COUNT = `/market/post/updateWpCount/${SLUG}`;
-const ARTICLE = `/market/post/articles/${SLUG}/json`;
+const COUNT = `/api/post/updateWpCount/${SLUG}`;
+const ARTICLE = `/api/post/articles/${SLUG}/json`;
 const sandbox = sandboxPerFile();
 
 function open() {

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
 import { GET_ARTICLE_DETAIL_API } from '../../foundation/api/marketplaceEndpoints';
-import { Config } from '../../foundation/constants';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { isRecord } from '../../foundation/utils/records';
@@ -17,10 +16,10 @@ import { ArticleMerchantCard, ArticleShareBar } from '../components/ArticleParts
 import { MarketplaceHtml } from '../components/MarketplaceHtml';
 import { PickAreaPrompt } from '../components/PickAreaPrompt';
 import { MerchantLocationCard } from '../components/MerchantCards';
-import { UNREADABLE_REPLY } from '../failures';
+import { failureOfReply } from '../failures';
 import type { ArticleMerchantItem, ArticleRecord } from '../records';
 import { useCurrentArea, useLatestRequest } from '../useMarketplace';
-import { contentPicture, isPresent, listOf, merchantPicture, textOf } from '../values';
+import { authorPicture, contentPicture, isPresent, listOf, merchantPicture, textOf } from '../values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ArticleDetailScreen'>;
 
@@ -45,8 +44,9 @@ export function ArticleDetailScreen({ route }: Props) {
       GET_ARTICLE_DETAIL_API(slug, areaUrl, areaId),
       (reply) => {
         setLoading(false);
-        if (isRecord(reply)) setArticle(reply as ArticleRecord);
-        else setFailure(UNREADABLE_REPLY);
+        const refused = failureOfReply(reply);
+        if (refused) setFailure(refused);
+        else setArticle(reply as ArticleRecord);
       },
       (error) => {
         setLoading(false);
@@ -80,7 +80,7 @@ export function ArticleDetailScreen({ route }: Props) {
                 <Image
                   source={
                     isPresent(article.profile_picture)
-                      ? { uri: `${Config.PLINKETT_AUTHOR_IMG}${textOf(article.profile_picture)}` }
+                      ? { uri: authorPicture(article.profile_picture) }
                       : Images.default_pic
                   }
                   style={styles.authorPicture}

@@ -19,7 +19,7 @@ jest.mock('../../widgets/Toast', () => ({
   showToast: jest.fn(),
 }));
 
-const CART = '/market/buy/cart_api/app';
+const CART = '/api/buy/cart_api/app';
 const sandbox = sandboxPerFile();
 
 beforeEach(async () => {

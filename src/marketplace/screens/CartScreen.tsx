@@ -118,7 +118,12 @@ export function CartScreen({ route }: Props) {
       ) : null}
       {empty ? (
         <View style={styles.centre}>
-          <Image source={Images.empty_cart_ic} style={styles.emptyPicture} resizeMode="contain" />
+          <Image
+            source={Images.empty_cart_ic}
+            style={styles.emptyPicture}
+            resizeMode="contain"
+            accessibilityLabel="Cart is empty"
+          />
         </View>
       ) : null}
       <ScreenStateOverlay

@@ -12,9 +12,10 @@ import { saveAreaData } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { failureOfReply } from '../failures';
 import type { AreaRecord } from '../records';
 import { useLatestRequest } from '../useMarketplace';
-import { listOf, marketPicture, textOf } from '../values';
+import { apiPicture, listOf, textOf } from '../values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CitySelectorScreen'>;
 
@@ -33,7 +34,9 @@ export function CitySelectorScreen(_props: Props) {
       AREA_API(),
       (reply) => {
         setLoading(false);
-        setFailure(undefined);
+        const refused = failureOfReply(reply);
+        setFailure(refused);
+        if (refused) return;
         const list = listOf<AreaRecord>((reply as { areas?: unknown } | null)?.areas);
         if (list.length > 0) setAreas(list);
       },
@@ -73,7 +76,7 @@ export function CitySelectorScreen(_props: Props) {
             accessibilityLabel={textOf(item.name)}
             style={[styles.card, { marginTop: index === 0 ? 20 : 10 }]}
           >
-            <Image source={{ uri: marketPicture(item.icon) }} style={styles.icon} resizeMode="contain" />
+            <Image source={{ uri: apiPicture(item.icon) }} style={styles.icon} resizeMode="contain" />
             <View style={styles.texts}>
               <Text style={styles.name}>{textOf(item.name)}</Text>
               <Text style={styles.title}>{textOf(item.title)}</Text>

@@ -12,7 +12,7 @@ import { ErrorView } from '../../widgets/ErrorView';
 import { Loader } from '../../widgets/Loader';
 import { MerchantProductCard } from '../components/FeedCards';
 import { PickAreaPrompt } from '../components/PickAreaPrompt';
-import { toastFailure } from '../failures';
+import { failureOfReply, toastFailure } from '../failures';
 import type { DealsListEntry } from '../records';
 import { useCurrentArea, useLatestRequest } from '../useMarketplace';
 import { textOf } from '../values';
@@ -47,6 +47,12 @@ export function DealsListScreen({ route }: Props) {
         GET_DEALS_LIST_API(areaUrl, category),
         (reply) => {
           if (!done()) return;
+          const refused = failureOfReply(reply);
+          if (refused) {
+            if (refresh) toastFailure(refused);
+            else setFailure(refused);
+            return;
+          }
           setFailure(undefined);
           const featured = (reply as { featured?: unknown } | null)?.featured;
           if (Array.isArray(featured))

@@ -15,7 +15,7 @@ jest.mock('../../widgets/Toast', () => ({
   showToast: jest.fn(),
 }));
 
-const RESET = '/market/forgotPassword/request';
+const RESET = '/api/forgotPassword/request';
 const sandbox = sandboxPerFile();
 
 describe('the password reset', () => {

@@ -41,7 +41,7 @@ describe('the merchant page', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open({ slug: 'lotus-day-spa' });
     await screen.findByText('About Lotus Day Spa');
-    expect(requestsTo(sandbox.current, '/market/merchants/fetch/lotus-day-spa/json')).toHaveLength(1);
+    expect(requestsTo(sandbox.current, '/api/merchants/fetch/lotus-day-spa/json')).toHaveLength(1);
     fireEvent.press(screen.getByText('Call'));
     expect(openURL).toHaveBeenCalledWith('tel:9800000022');
     // Neither articles nor events: neither heading.
@@ -51,7 +51,7 @@ describe('the merchant page', () => {
   });
 
   it('shows a failure as the error view and loads again on RETRY', async () => {
-    sandbox.current.setFault({ path: '/market/post/events/sufi-night/json', drop: true, times: 1 });
+    sandbox.current.setFault({ path: '/api/post/events/sufi-night/json', drop: true, times: 1 });
     open({ slug: 'sufi-night', isEvent: true });
     fireEvent.press(await screen.findByLabelText('RETRY'));
     await waitFor(() => expect(screen.getAllByText('Sufi Night on the Terrace').length).toBeGreaterThan(0));

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Config } from '../../foundation/constants';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
@@ -20,13 +19,13 @@ import { DealCard, MerchantLocationCard } from '../components/MerchantCards';
 import { callNumber, dealRows } from '../merchant';
 import type { ArticleItem, EventItem, MerchantRecord } from '../records';
 import { useMerchant } from '../useMerchant';
-import { isPresent, listOf, merchantPicture, placeLine, textOf } from '../values';
+import { isPresent, listOf, merchantPicture, placeLine, sharedPageUrl, textOf } from '../values';
 import { shareContent } from '../../foundation/platform/share';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MerchantDetailScreen'>;
 
 function share(record: MerchantRecord): void {
-  const link = `${Config.MARKETPLACE_URL}${textOf(record.canonical)}`;
+  const link = sharedPageUrl(record.canonical);
   // A cancelled or unsupported share shows nothing.
   void shareContent({ title: '', subject: '', message: link, url: link });
 }

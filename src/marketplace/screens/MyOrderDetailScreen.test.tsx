@@ -13,7 +13,7 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   goBack: jest.fn(),
 }));
 
-const DETAIL = '/market/order/view/7001/embed/app';
+const DETAIL = '/api/order/view/7001/embed/app';
 const sandbox = sandboxPerFile();
 
 beforeEach(async () => {
@@ -44,7 +44,7 @@ describe('a deal order', () => {
     await screen.findByText('Cart');
     fireEvent.press(await screen.findByLabelText('Add one Weekend Lunch Buffet'));
     await waitFor(() => expect(requestsTo(sandbox.current, DETAIL)).toHaveLength(2));
-    expect(requestsTo(sandbox.current, '/market/buy/cart_api/app')[0].fields).toEqual({
+    expect(requestsTo(sandbox.current, '/api/buy/cart_api/app')[0].fields).toEqual({
       userId: ANANYA.id,
       token: ANANYA.api_token,
       action: 'update',

@@ -15,6 +15,7 @@ import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { NeedsMarketplaceAccount } from '../components/NeedsMarketplaceAccount';
 import { dealForm } from '../dealCart';
+import { failureOfReply } from '../failures';
 import type { DealOrderListEntry } from '../records';
 import { readMarketplaceUser, useLatestRequest } from '../useMarketplace';
 import { isPresent, listOf, textOf } from '../values';
@@ -72,8 +73,10 @@ export function MyOrdersScreen(_props: Props) {
         MY_ORDERS_API(),
         (reply) => {
           setLoading(false);
-          setFailure(undefined);
-          if (reply === '' || reply === null || reply === undefined) return;
+          // A refused or unreadable reply is no empty list: it shows the error view.
+          const refused = failureOfReply(reply);
+          setFailure(refused);
+          if (refused) return;
           const list = listOf<DealOrderListEntry>((reply as { orders?: unknown }).orders);
           setOrders(list);
           setNoOrders(list.length === 0);

@@ -11,7 +11,7 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
   goBack: jest.fn(),
 }));
 
-const SEARCH = '/market/search';
+const SEARCH = '/api/search';
 const sandbox = sandboxPerFile();
 
 function open(keyword?: string) {
@@ -64,6 +64,6 @@ describe('the marketplace search', () => {
   it('asks for a city, instead of suggestions, while no area is picked', async () => {
     renderInContext(<SearchScreen {...screenProps('SearchScreen', undefined)} />);
     await screen.findByLabelText('Pick your city to see its deals');
-    expect(requestsTo(sandbox.current, '/market/Main/getSuggestiveSearch')).toHaveLength(0);
+    expect(requestsTo(sandbox.current, '/api/Main/getSuggestiveSearch')).toHaveLength(0);
   });
 });

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Colors } from '../../theme';
-import { InputFieldV2 } from '../../widgets/InputFieldV2';
+import { ErrorView } from '../../widgets/ErrorView';
 import { ListSectionHeader } from '../../widgets/ListSectionHeader';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { MenuSearchToolbar } from '../../menu/components/MenuSearchToolbar';
 import { ArticleCard } from '../components/FeedCards';
 import { PickAreaPrompt } from '../components/PickAreaPrompt';
 import { FeaturedDealCard, FeaturedPartnerCard, SearchDealCard } from '../components/SearchCards';
@@ -29,14 +30,7 @@ export function SearchScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <InputFieldV2
-          placeholder="Search Here"
-          value={search.text}
-          onChangeText={search.applySearchText}
-          autoFocus
-        />
-      </View>
+      <MenuSearchToolbar value={search.text} onSearchChange={search.applySearchText} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {search.showingResults ? (
           deals.length > 0 ? (
@@ -59,6 +53,10 @@ export function SearchScreen({ route }: Props) {
           ) : null
         ) : search.noArea ? (
           <PickAreaPrompt />
+        ) : search.suggestionsFailure ? (
+          <View style={styles.failure}>
+            <ErrorView show message={search.suggestionsFailure.message} onRetry={search.retrySuggestions} />
+          </View>
         ) : (
           <View style={styles.suggestions}>
             {featuredDeals.length > 0 ? (
@@ -91,7 +89,7 @@ export function SearchScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { padding: 10 },
+  failure: { minHeight: 400 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   suggestions: { marginTop: 20 },
 });

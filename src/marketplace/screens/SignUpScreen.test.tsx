@@ -46,7 +46,7 @@ async function signUpAndOpenSheet(): Promise<string> {
   type('Password', 'Monsoon');
   type('Confirm Password', 'Monsoon');
   fireEvent.press(screen.getByLabelText('SIGNUP'));
-  await waitFor(() => expect(requestsTo(sandbox.current, '/market/api/register')).toHaveLength(1));
+  await waitFor(() => expect(requestsTo(sandbox.current, '/api/api/register')).toHaveLength(1));
   await screen.findByText('Verify OTP');
   return email;
 }
@@ -64,13 +64,13 @@ describe('the e-mail sign-up', () => {
     const email = await signUpAndOpenSheet();
     await submitCode('24');
     expect(showToast).toHaveBeenCalledWith('Please enter complete OTP');
-    expect(requestsTo(sandbox.current, '/market/Auth/otpValidate')).toHaveLength(0);
+    expect(requestsTo(sandbox.current, '/api/Auth/otpValidate')).toHaveLength(0);
 
     await submitCode('2468');
     await waitFor(() =>
       expect(navigateAndReset).toHaveBeenCalledWith('CitySelectorScreen', { source: 'login' }),
     );
-    const [sent] = requestsTo(sandbox.current, '/market/Auth/otpValidate');
+    const [sent] = requestsTo(sandbox.current, '/api/Auth/otpValidate');
     expect(sent.fields).toEqual({
       otpEmail: email,
       codeBox1: '2',

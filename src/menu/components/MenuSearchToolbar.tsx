@@ -26,18 +26,18 @@ export const MenuSearchToolbar = memo(function MenuSearchToolbar({
     <View style={[ToolbarStyles.toolbar_container_search, styles.bar]}>
       {onBackPress ? (
         <DebouncedPressable onPress={onBackPress} accessibilityLabel="Back" hitSlop={10} style={styles.icon}>
-          <Glyph name="arrow-back" size={24} color={Colors.white} />
+          <Glyph name="arrow-back" size={24} color={Colors.onAppColor} />
         </DebouncedPressable>
       ) : null}
       {showSearchIcon ? (
         <View style={styles.icon}>
-          <Glyph name="search" size={22} color={Colors.white} />
+          <Glyph name="search" size={22} color={Colors.onAppColor} />
         </View>
       ) : null}
       <TextInput
         style={ToolbarStyles.searchBg}
         placeholder="Search Here"
-        placeholderTextColor="rgba(255,255,255,0.6)"
+        placeholderTextColor={Colors.onAppColorMuted}
         value={value}
         onChangeText={onSearchChange}
         autoFocus
@@ -50,7 +50,7 @@ export const MenuSearchToolbar = memo(function MenuSearchToolbar({
         hitSlop={10}
         style={styles.icon}
       >
-        <Glyph name="close" size={22} color={Colors.white} />
+        <Glyph name="close" size={22} color={Colors.onAppColor} />
       </DebouncedPressable>
     </View>
   );

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: Colors.appColor },
   text: { fontSize: 13, color: Colors.appColor },
-  textOn: { color: Colors.white },
+  textOn: { color: Colors.onAppColor },
 });

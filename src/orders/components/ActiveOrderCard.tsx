@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     fontSize: 11,
-    color: Colors.white,
+    color: Colors.onAppColor,
     backgroundColor: Colors.appColor,
   },
   stepper: { marginTop: 20 },
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Colors.appColor,
   },
-  codeButtonText: { fontSize: 12, color: Colors.white, fontWeight: 'bold' },
+  codeButtonText: { fontSize: 12, color: Colors.onAppColor, fontWeight: 'bold' },
   actions: { flexDirection: 'row', alignItems: 'stretch', minHeight: 44 },
   action: {
     flex: 1,

@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     fontSize: 11,
-    color: Colors.white,
+    color: Colors.onAppColor,
     backgroundColor: Colors.appColor,
   },
   free: { width: 50, height: 50 },

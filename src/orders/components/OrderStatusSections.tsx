@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.appColor,
   },
-  refundButtonText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
+  refundButtonText: { color: Colors.onAppColor, fontWeight: 'bold', fontSize: 14 },
   lineBox: { paddingHorizontal: 10, backgroundColor: Colors.white },
   thinLine: { height: 1, backgroundColor: '#EFEFEF' },
   band: { height: 8, backgroundColor: Colors.home_bg_v2 },
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Colors.appColor,
   },
-  codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.white },
+  codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.onAppColor },
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',

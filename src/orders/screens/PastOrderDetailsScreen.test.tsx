@@ -17,6 +17,11 @@ import {
 import type { ActiveOrder } from '../records';
 import { MISSING_ORDER_MESSAGE, PastOrderDetailsScreen } from './PastOrderDetailsScreen';
 
+// Drawn without a navigator: the screen is always in front.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),
   navigateAndReset: jest.fn(),

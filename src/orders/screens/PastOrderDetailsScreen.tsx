@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CarNumberBottomSheet } from '../../cart/components/CarNumberBottomSheet';
 import { useAppContext } from '../../foundation/appContext';
@@ -36,7 +37,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PastOrderDetailsScreen'
 
 /** One placed order: its outlet, status, lines, bill and payment, with refund, code, rating and reorder. */
 export function PastOrderDetailsScreen({ route }: Props) {
-  const model = usePastOrderDetails(route.params);
+  const model = usePastOrderDetails(route.params, useIsFocused());
   const { Context } = useAppContext();
   const { record, rows, orderType, readOnly } = model;
   const lines = rows?.orderItemDetails ?? [];
@@ -63,7 +64,15 @@ export function PastOrderDetailsScreen({ route }: Props) {
         onBackPress={() => goBack()}
       />
       <View style={styles.body}>
-        <ScrollView showsVerticalScrollIndicator={false} testID="order-details">
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          testID="order-details"
+          refreshControl={
+            model.refresh ? (
+              <RefreshControl refreshing={model.refreshing} onRefresh={model.refresh} />
+            ) : undefined
+          }
+        >
           {rows ? (
             <>
               <OutletHeader record={record} />

@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 8,
   },
-  retryButtonText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
+  retryButtonText: { color: Colors.onAppColor, fontSize: 14, fontWeight: 'bold' },
 });

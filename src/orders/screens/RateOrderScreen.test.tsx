@@ -107,6 +107,22 @@ describe('rating a delivered order', () => {
     expect(mockReset).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an HTTP failure', { status: 500 }, 'Something went wrong!'],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('says so after %s of the submit and keeps the stars', async (_case, fault, toast) => {
+    sandbox.setFault({ path: SUBMIT, ...fault, times: 1 });
+    open({ orderId: '6003', orderType: '3' });
+    await opened();
+    await settle();
+    fireEvent.press(star('How was the Food and Drinks?', 5));
+    fireEvent.press(star('How was the App Experience?', 4));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Review' }));
+    await waitFor(() => expect(mockToast).toHaveBeenLastCalledWith(toast));
+    expect(screen.getByText('Excellent 😍')).toBeTruthy();
+  });
+
   it('keeps the screen for another try after a refusal', async () => {
     sandbox.setFault({ path: SUBMIT, body: { status: 0, msg: 'Please try again' }, times: 1 });
     open({ orderId: '6003', orderType: '3' });
@@ -122,13 +138,16 @@ describe('rating a delivered order', () => {
   });
 });
 
+const rateBefore = () =>
+  sandbox.app.inject({
+    method: 'GET',
+    url: `/api/client/submitRating?contactMappingId=${riya.contactMappingId}&businessId=2101&orderId=6003&food_rating=4&app_rating=5&delivery_rating=3&reviews=Lovely`,
+    headers: { token: riya.token },
+  });
+
 describe('an order rated before', () => {
   it('opens read-only with the saved stars and review, and no submit', async () => {
-    await sandbox.app.inject({
-      method: 'GET',
-      url: `/api/client/submitRating?contactMappingId=${riya.contactMappingId}&businessId=2101&orderId=6003&food_rating=4&app_rating=5&delivery_rating=3&reviews=Lovely`,
-      headers: { token: riya.token },
-    });
+    await rateBefore();
     open({ orderId: '6003', orderType: '1' });
     expect(await screen.findByText('Your order rating')).toBeTruthy();
     expect(screen.getByDisplayValue('Lovely').props.editable).toBe(false);
@@ -149,8 +168,20 @@ describe('an order rated before', () => {
     expect(mockToast).toHaveBeenLastCalledWith('Please rate your food delivery experience');
   });
 
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['an unreadable reply', { raw: '<html>busy</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s of the view offers RETRY, never a blank form to rate again', async (_case, fault) => {
+    await rateBefore();
+    sandbox.setFault({ path: VIEW, ...fault, times: 1 });
+    open({ orderId: '6003', orderType: '1' });
+    fireEvent.press(await screen.findByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('Your order rating')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
+  });
+
   it("rates another outlet's order there and names that outlet", async () => {
-    sandbox.setFault({ path: VIEW, status: 500 });
     open({
       orderId: '6002',
       orderType: '2',

@@ -109,7 +109,12 @@ export function RateOrderScreen({ route }: Props) {
           <Text style={styles.submitText}>Submit Review</Text>
         </DebouncedPressable>
       ) : null}
-      <ScreenStateOverlay showLoader={model.loading} />
+      <ScreenStateOverlay
+        showLoader={model.loading}
+        showErrorView={model.viewFailed && !model.loading}
+        errorViewMessage={model.failureMessage}
+        onErrorViewRetry={model.retry}
+      />
       {model.result && model.sheetShown ? (
         <StatusResultBottomSheet
           source={model.result.status === 1 ? Images.success_tick_animation : Images.failure_icon_animation}
@@ -129,8 +134,8 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   thanksBox: { backgroundColor: Colors.appColor, borderRadius: 10, padding: 15, alignItems: 'center' },
   logo: { width: 48, height: 48, borderRadius: 24 },
-  thanksTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.white, marginTop: 8 },
-  thanksLine: { fontSize: 13, color: Colors.white, marginTop: 4, textAlign: 'center' },
+  thanksTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.onAppColor, marginTop: 8 },
+  thanksLine: { fontSize: 13, color: Colors.onAppColor, marginTop: 4, textAlign: 'center' },
   faintLine: {
     alignSelf: 'stretch',
     height: 1,
@@ -138,8 +143,14 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   columns: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  columnLabel: { fontSize: 12, color: Colors.white, textAlign: 'center' },
-  columnValue: { fontSize: 15, fontWeight: 'bold', color: Colors.white, textAlign: 'center', marginTop: 2 },
+  columnLabel: { fontSize: 12, color: Colors.onAppColor, textAlign: 'center' },
+  columnValue: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.onAppColor,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   ratingRow: { paddingVertical: 15 },
   rowLine: { height: 1, backgroundColor: '#E8E8E8' },
   rowHeading: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text },
@@ -167,5 +178,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.appColor,
   },
-  submitText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: Colors.onAppColor, fontSize: 16, fontWeight: 'bold' },
 });

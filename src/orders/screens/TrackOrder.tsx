@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   Image,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -34,6 +35,7 @@ import {
   trackingAddressOf,
 } from '../trackingText';
 import { useDeliveryCode } from '../useDeliveryCode';
+import { useFollowedOrder } from '../useFollowedOrder';
 import { useRiderTracking } from '../useRiderTracking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TrackOrder'>;
@@ -41,7 +43,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TrackOrder'>;
 function RowIcon({ picture, dark }: { picture: ImageSourcePropType; dark?: boolean }) {
   return (
     <View style={[styles.rowIcon, { backgroundColor: dark ? Colors.black_text : Colors.appColor }]}>
-      <Image source={picture} style={styles.rowIconPicture} resizeMode="contain" />
+      <Image
+        source={picture}
+        style={[styles.rowIconPicture, dark ? null : { tintColor: Colors.onAppColor }]}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -65,9 +71,10 @@ function CallButton({
 
 /** A delivery on its way: the map with the outlet, the rider and the address, and who to call. */
 export function TrackOrder({ route }: Props) {
-  // The record stays as it was when the screen opened.
-  const [order] = useState(() => route.params.orderData);
+  const [opened] = useState(() => route.params.orderData);
   const inFront = useIsFocused();
+  // The record as opened, its status and step times asked again while the order runs.
+  const { order, refresh, refreshing } = useFollowedOrder(opened, inFront);
   const { height } = useWindowDimensions();
   const { Context } = useAppContext();
   const outlet = Context.currentStoreData;
@@ -93,7 +100,7 @@ export function TrackOrder({ route }: Props) {
     <View style={styles.screen}>
       <View style={styles.header}>
         <DebouncedPressable style={styles.close} onPress={() => goBack()} accessibilityLabel="Close">
-          <Glyph name="close" size={24} color={Colors.white} />
+          <Glyph name="close" size={24} color={Colors.onAppColor} />
         </DebouncedPressable>
         <Text style={styles.orderNo} accessibilityRole="header">{`Order #${textOf(order.orderId)}`}</Text>
         <View style={styles.headerLine}>
@@ -107,7 +114,10 @@ export function TrackOrder({ route }: Props) {
         </View>
       </View>
 
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
         <View style={{ height: height / 2 + 25 }}>
           <TrackingMap
             height={height / 2 + 50}
@@ -214,10 +224,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { backgroundColor: Colors.appColor, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 14 },
   close: { width: 32, height: 32, justifyContent: 'center' },
-  orderNo: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: Colors.white },
+  orderNo: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: Colors.onAppColor },
   headerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  headerText: { fontSize: 13, color: Colors.white },
-  headerDivider: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: Colors.white },
+  headerText: { fontSize: 13, color: Colors.onAppColor },
+  headerDivider: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: Colors.onAppColor },
   banner: {
     position: 'absolute',
     top: 0,
@@ -273,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Colors.appColor,
   },
-  codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.white },
+  codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.onAppColor },
   separator: { height: 1, backgroundColor: '#EFEFEF', marginHorizontal: 15 },
   summary: { paddingVertical: 15, alignItems: 'center' },
   summaryText: { fontSize: 16, fontWeight: 'bold', color: Colors.appColor },

@@ -15,10 +15,10 @@ import { useAppContext } from '../../foundation/appContext';
 import { textOf } from '../../foundation/utils/text';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { Colors } from '../../theme';
-import { Loader } from '../../widgets';
+import { Loader, showToast } from '../../widgets';
 import { ADDRESS_FIELD_LIMITS as LIMITS } from '../addressForm';
 import type { DeliveryAddress } from '../addresses';
-import { saveOlderAddress } from '../olderAddressForms';
+import { earliestFormFailure, saveOlderAddress } from '../olderAddressForms';
 import type { NumberLike } from '../records';
 
 export type EarliestAddressFormProps = {
@@ -39,7 +39,7 @@ const LABELS = {
   add: ['Contact number', 'Email', 'House / FLat /Block No :', 'Locality', 'Landmark'],
 } as const;
 
-/** The earliest address forms: white on black, no checks; the server's word is the only answer. */
+/** The earliest address forms: white on black; beyond the house and the street the server's word decides. */
 export function EarliestAddressForm({
   mode,
   header,
@@ -62,8 +62,13 @@ export function EarliestAddressForm({
 
   const save = async () => {
     if (loading) return;
-    setLoading(true);
     const [mobile, email, house, locality, landmark] = values;
+    const failure = earliestFormFailure({ addressLine1: house, locality });
+    if (failure) {
+      showToast(failure);
+      return;
+    }
+    setLoading(true);
     const edit = mode === 'edit';
     await saveOlderAddress({
       outlet: Context.currentStoreData,

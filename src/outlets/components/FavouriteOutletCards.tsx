@@ -69,8 +69,21 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50 },
   round: { borderRadius: 25 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // The card's width bounds the name: a long one is cut, never drawn past the card.
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: 8,
+  },
   star: { width: 12, height: 12, marginRight: 4 },
   name: { fontSize: 13, fontWeight: '600', color: Colors.text_color, flexShrink: 1 },
-  locality: { fontSize: 11, color: Colors.gray_text, marginTop: 2 },
+  locality: {
+    fontSize: 11,
+    color: Colors.gray_text,
+    marginTop: 2,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
 });

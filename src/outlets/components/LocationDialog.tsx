@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.appColor,
   },
-  buttonText: { color: Colors.white, fontWeight: '600' },
+  buttonText: { color: Colors.onAppColor, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { textOf } from '../../foundation/utils/text';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets';
 import type { DeliveryAddress } from '../addresses';
+import { failureText, type LoadFailure } from '../replyFailure';
 
 export type SavedAddressRowsProps = {
   heading: string;
@@ -12,6 +13,9 @@ export type SavedAddressRowsProps = {
   onPress: (address: DeliveryAddress) => void;
   /** Whether the last row has a divider under it too. */
   dividerAfterLast?: boolean;
+  /** Why the list could not be had: said under the heading, with a way to ask again. */
+  failure?: LoadFailure;
+  onRetry?: () => void;
 };
 
 const keyOf = (address: DeliveryAddress, index: number) => `${textOf(address.id)}-${index}`;
@@ -22,7 +26,29 @@ export const SavedAddressRows = memo(function SavedAddressRows({
   addresses,
   onPress,
   dividerAfterLast,
+  failure,
+  onRetry,
 }: SavedAddressRowsProps) {
+  if (failure) {
+    return (
+      <View>
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{failureText(failure)}</Text>
+          <DebouncedPressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel="RETRY"
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>RETRY</Text>
+          </DebouncedPressable>
+        </View>
+      </View>
+    );
+  }
   if (addresses.length === 0) return null;
   return (
     <View>
@@ -63,4 +89,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: Colors.text_color },
   line: { fontSize: 13, color: Colors.gray_text, marginTop: 2 },
+  failure: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  failureText: { flex: 1, fontSize: 14, color: Colors.text_color },
+  retry: { backgroundColor: Colors.appColor, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { EarliestAddressForm } from '../components/EarliestAddressForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddAddress'>;
 
-/** The earliest add form: no toolbar, no checks. */
+/** The earliest add form, without a toolbar. */
 export function AddAddress({ route }: Props) {
   return <EarliestAddressForm mode="add" onRefreshList={route.params?.onRefreshList} />;
 }

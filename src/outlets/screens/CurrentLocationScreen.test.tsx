@@ -12,6 +12,8 @@ import {
   saveUserLocation,
   setIsLoggedIn,
 } from '../../foundation/storage/AppStorage';
+import { SANDBOX_DEFAULT_ORIGIN } from '../../foundation/defaultOrigin';
+import { BuildSettings } from '../../foundation/settings';
 import { CurrentLocationScreen } from './CurrentLocationScreen';
 
 jest.mock('../../foundation/platform/location', () => ({
@@ -68,5 +70,52 @@ describe('CurrentLocationScreen', () => {
     expect(await screen.findByText('GPS is required to fetch your current location')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Search location manually' }));
     await waitFor(() => expect(stackNow().names.at(-1)).toBe('StoreSelectorScreenV2'));
+  });
+
+  describe('for a guest who is not signed in', () => {
+    const GEOCODING = '/geocoding/reverse';
+    afterEach(() => jest.restoreAllMocks());
+    const openAtDomlur = async () => {
+      await setIsLoggedIn(false);
+      await saveUserData(null);
+      await saveUserLocation({ latitude: '12.9610', longitude: '77.6387', formattedAddress: '' });
+      renderStack({ CurrentLocationScreen }, [{ name: 'CurrentLocationScreen', params: { source: 'home' } }]);
+    };
+
+    it('names the pin through the outside service the build names, sending its key and nothing of ours', async () => {
+      jest.replaceProperty(BuildSettings, 'geocodingUrl', `${SANDBOX_DEFAULT_ORIGIN}${GEOCODING}`);
+      jest.replaceProperty(BuildSettings, 'geocodingKey', 'test-key');
+      await openAtDomlur();
+      await waitFor(() =>
+        expect(screen.getByLabelText('Address line').props.children).toBe(
+          'Main Road, Domlur, Bengaluru, Karnataka 560071, India',
+        ),
+      );
+      expect(screen.getByText('Domlur, Karnataka')).toBeTruthy();
+      const [request] = requestsTo(sandbox.current, GEOCODING);
+      expect(request.query).toEqual({ latlng: '12.961,77.6387', key: 'test-key' });
+      expect(request.headers).not.toHaveProperty('token');
+      expect(request.headers).not.toHaveProperty('deviceid');
+      expect(requestsTo(sandbox.current, '/api/client/getGeocodeAddress')).toHaveLength(0);
+    });
+
+    it('keeps the lines as they are when no service is set, or when it fails', async () => {
+      await openAtDomlur();
+      expect(await screen.findByText('Select Location')).toBeTruthy();
+
+      jest.replaceProperty(BuildSettings, 'geocodingUrl', `${SANDBOX_DEFAULT_ORIGIN}${GEOCODING}`);
+      sandbox.current.setFault({ path: GEOCODING, status: 500 });
+      fireEvent(screen.getByTestId('address-pin-map'), 'regionChangeComplete', {
+        latitude: 12.9719,
+        longitude: 77.6412,
+        latitudeDelta: 0.05,
+        longitudeDelta: 0.05,
+      });
+      await waitFor(() => expect(requestsTo(sandbox.current, GEOCODING)).toHaveLength(1));
+      expect(screen.getByLabelText('Address line').props.children).toBe('Select Location');
+      expect(sandbox.current.state.requests.map((r) => r.path)).not.toContain(
+        '/api/client/getGeocodeAddress',
+      );
+    });
   });
 });

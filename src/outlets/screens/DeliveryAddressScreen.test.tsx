@@ -144,28 +144,36 @@ describe('DeliveryAddressScreen for the profile', () => {
 
 describe('DeliveryAddressScreen failures', () => {
   it.each([
-    ['a server error', { path: LIST_PATH, status: 500 }],
-    ['a dropped connection', { path: LIST_PATH, drop: true }],
-    ['a body that is not JSON', { path: LIST_PATH, raw: '<html>oops</html>' }],
-  ])('%s hides the loader and leaves the empty list', async (_name, fault) => {
-    sandbox.current.setFault(fault);
-    draw({ source: 'cart', onDeliveryAddressSelect: jest.fn() });
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Session expired' } }, 'Something went wrong!'],
+  ])('%s shows the error view, never the empty list, and RETRY loads it', async (name, fault, text) => {
+    sandbox.current.setFault({ path: LIST_PATH, times: 1, ...fault });
+    draw({ source: 'cart', onDeliveryAddressSelect: jest.fn() }, '2101');
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.getByText('No Saved Addresses')).toBeTruthy();
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    expect(screen.queryByText('No Saved Addresses')).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
     await loaderGone();
-    expect(screen.getByText('No Saved Addresses')).toBeTruthy();
+    expect(screen.queryByText('No Saved Addresses')).toBeNull();
+    if (name === 'a refusal') expect(screen.getByText('Session expired')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
   });
 
-  it('a failed reload keeps the rows already shown', async () => {
+  it('a failed reload keeps the rows already shown and says so', async () => {
     draw({ source: 'profile' });
     await screen.findByText('Home');
     fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
     const params = jest.mocked(navigate).mock.calls[0][1] as LocalityAddressFormScreenParams;
     sandbox.current.setFault({ path: LIST_PATH, status: 503 });
     await act(async () => params.onRefreshList?.());
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     await loaderGone();
     expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
   });
 
   it('keeps the loader until the last of two overlapping list requests answers', async () => {

@@ -14,6 +14,7 @@ import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { NO_DATA_PICTURE } from '../../widgets/pictures';
 import { Glyph } from '../../widgets/Glyph';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { showToast } from '../../widgets/Toast';
 import {
   ADDRESS_LIST_SOURCES,
   addressRowText,
@@ -24,6 +25,7 @@ import {
   type DeliveryAddress,
   type DeliveryAddressList,
 } from '../addresses';
+import { failureText, type LoadFailure } from '../replyFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryAddressScreen'>;
 
@@ -42,6 +44,9 @@ export function DeliveryAddressScreen({ route }: Props) {
   const [loading, setLoading] = useState(false);
   const [lastAnswer, setLastAnswer] = useState<DeliveryAddressList | undefined>(undefined);
   const [rows, setRows] = useState<DeliveryAddress[]>([]);
+  // Set only while nothing has been shown: a failed reload keeps the rows and says so in a toast.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
+  const answered = useRef(false);
 
   // Every running request is dropped when the screen closes; a reload never cancels an earlier one.
   const running = useRef(new Set<AbortController>());
@@ -62,6 +67,7 @@ export function DeliveryAddressScreen({ route }: Props) {
       setLoading(running.current.size > 0);
     };
     setLoading(true);
+    setFailure(undefined);
     const user = await getUserData();
     if (request.signal.aborted) return;
     if (!user || businessId === undefined || businessId === '') {
@@ -74,11 +80,19 @@ export function DeliveryAddressScreen({ route }: Props) {
       signal: request.signal,
       onAnswer: (list) => {
         finish();
+        answered.current = true;
         setLastAnswer(list);
         setRows(rowsForSource(list, source));
       },
-      // The screen stays as it was; nothing is said.
-      onFailure: finish,
+      onFailure: (failed) => {
+        finish();
+        if (answered.current) {
+          showToast(failureText(failed));
+          return;
+        }
+        if (failed.serverMsg) showToast(failed.serverMsg);
+        setFailure(failed);
+      },
     });
   }, [businessId, source]);
 
@@ -141,15 +155,23 @@ export function DeliveryAddressScreen({ route }: Props) {
         keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={rows.length > 0 ? styles.list : undefined}
         renderItem={({ item }) => <AddressRow address={item} onPress={onSelect} onEdit={editAddress} />}
-        ListEmptyComponent={<NoAddresses height={Math.max(height - 200, 0)} />}
+        // The empty text is for an answer without rows, never for a load still out or failed.
+        ListEmptyComponent={
+          lastAnswer && !loading ? <NoAddresses height={Math.max(height - 200, 0)} /> : null
+        }
         ListFooterComponent={
           <>
             {rows.length > 0 ? <View style={styles.listEnd} /> : null}
-            <AddNewAddressButton onPress={addNewAddress} />
+            {failure ? null : <AddNewAddressButton onPress={addNewAddress} />}
           </>
         }
       />
-      <ScreenStateOverlay showLoader={loading} />
+      <ScreenStateOverlay
+        showLoader={loading}
+        showErrorView={failure !== undefined && !loading}
+        errorViewMessage={failure?.message}
+        onErrorViewRetry={onRefreshList}
+      />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { textOf } from '../../foundation/utils/text';
 import { Colors, Images } from '../../theme';
-import { AppToolbar, DebouncedPressable, PillButton, ScreenStateOverlay } from '../../widgets';
+import { AppToolbar, DebouncedPressable, ErrorView, PillButton, ScreenStateOverlay } from '../../widgets';
 import { ADDRESS_FORM_SOURCES, type DeliveryAddress, type Locality } from '../addresses';
 import { useLocalitySearch } from '../useLocalitySearch';
 
@@ -131,6 +131,11 @@ export function LocalityAddressFlowScreen({ navigation, route }: Props) {
           renderItem={({ item }) => <LocalityRow locality={item} onPress={pick} />}
         />
       ) : null}
+      {search.failure && !search.loading ? (
+        <View style={styles.failure}>
+          <ErrorView show message={search.failure.message} onRetry={search.retry} />
+        </View>
+      ) : null}
       {search.notFound ? (
         <Text style={[styles.notFound, { marginTop: height / 4 - 30 }]}>Locality not found!</Text>
       ) : null}
@@ -171,4 +176,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 16, color: Colors.text_color, marginLeft: 12, flex: 1 },
   listEnd: { height: 100 },
   notFound: { fontSize: 21, color: Colors.gray_text, textAlign: 'center' },
+  failure: { flex: 1 },
 });

@@ -106,7 +106,7 @@ export function LocalityAddressFormScreen({ route }: Props) {
                       placeholder="Enter address name"
                       value={fields.name}
                       maxLength={LIMITS.name}
-                      onChangeText={(name) => form.change({ name })}
+                      onChangeText={form.typeName}
                     />
                   </Field>
                 ) : null}
@@ -280,12 +280,12 @@ const styles = StyleSheet.create({
   selectorText: { fontSize: 15, color: Colors.text_color },
   field: { marginTop: 25 },
   end: { height: 120 },
+  // Below the scrolled form rather than over it, so that no field can end up behind the button.
   saveCard: {
     ...elevated,
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 20,
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 20,
     borderRadius: Platform.OS === 'ios' ? 999 : 20,
   },
   back: {

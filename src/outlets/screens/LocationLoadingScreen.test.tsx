@@ -345,7 +345,7 @@ describe('the dine-in location check', () => {
     [
       'a failed check',
       () => sandbox.current.setFault({ path: '/api/client/getCustomerLocationCheck', status: 502 }),
-      'Dine-In is not available at your location',
+      'Something went wrong!',
     ],
     [
       'location left off',
@@ -372,6 +372,19 @@ describe('the dine-in location check', () => {
       await expect(getOrderType()).resolves.toBe('');
     },
   );
+
+  it('says a failed check failed and checks again on RETRY', async () => {
+    device.getCurrentPosition.mockResolvedValue({ latitude: 12.9756, longitude: 77.605 });
+    sandbox.current.setFault({ path: '/api/client/getCustomerLocationCheck', drop: true, times: 1 });
+    openLocation(dineIn({}), chooser, [
+      { type: UPDATE_CURRENT_STORE, currentStoreData: garden },
+      { type: UPDATE_ORDER_TYPE, orderType: -1 },
+    ]);
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    expect(screen.queryByText('Dine-In is not available at your location')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(stackNow().names.at(-1)).toBe('ScanAndOrderScreen'));
+  });
 
   it('gives dine-in up when the screen is taken away before its road ends (the browser back)', async () => {
     device.getCurrentPosition.mockResolvedValue({ latitude: 12.9756, longitude: 77.605 });

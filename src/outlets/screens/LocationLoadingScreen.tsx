@@ -38,6 +38,7 @@ import {
 import { isNullOrEmpty } from '../../foundation/utils';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Images } from '../../theme';
+import { errorViewText } from '../../widgets/ErrorView';
 import { LocationDialog } from '../components/LocationDialog';
 import { LocationLoadingOverlay } from '../components/LocationLoadingOverlay';
 import { clearOrderType } from '../currentOutlet';
@@ -45,6 +46,7 @@ import { pickOutlet } from '../outletPicks';
 import { isLocationDialogOpened, setLocationDialogOpened } from '../locationDialogFlag';
 import type { LocationLoadingParams, LocationSource } from '../navigationParams';
 import { nearestOutlets, parseStoredStore } from '../records';
+import '../browserTestHooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationLoadingScreen'>;
 
@@ -71,7 +73,8 @@ type FlowEnv = {
   replaceWithNearestList: (params: RootStackParamList['NearestStoreListScreen']) => void;
   setSteps: (change: Partial<Steps>) => void;
   setAlertShown: (shown: boolean) => void;
-  setModalMessage: (message: string | null) => void;
+  // `retry`: the box tells of a failure, and offers to ask again besides giving dine-in up.
+  setModalMessage: (message: string | null, retry?: () => void) => void;
 };
 
 export type LocationFlow = {
@@ -162,14 +165,21 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       env.setModalMessage(DINE_IN_NOT_AVAILABLE);
       return;
     }
+    // Only the server's answer says the guest is away; a failed check says it failed, with RETRY.
+    const failed = (message: string) =>
+      env.setModalMessage(errorViewText(message), () => {
+        env.setModalMessage(null);
+        checkDineInLocation(fix, signal);
+      });
     void makeApiCall<{ status?: unknown }>(
       API_CALL_TYPE.GET_CALL,
       GET_CUSTOMER_LOCATION_CHECK_API(outletId, String(fix.latitude), String(fix.longitude)),
       (reply) => {
-        if (reply && typeof reply === 'object' && reply.status === 1) openScanAndOrder();
+        if (!reply || typeof reply !== 'object') failed('');
+        else if (reply.status === 1) openScanAndOrder();
         else env.setModalMessage(DINE_IN_NOT_AVAILABLE);
       },
-      () => env.setModalMessage(DINE_IN_NOT_AVAILABLE),
+      (failure) => failed(failure.message),
       undefined,
       { signal },
     );
@@ -358,7 +368,8 @@ export function LocationLoadingScreen({ navigation, route }: Props) {
     proceedToFinalStep: false,
   });
   const [alertShown, setAlertShown] = useState(false);
-  const [modalMessage, setModalMessage] = useState<string | null>(null);
+  const [modal, setModal] = useState<{ message: string; retry?: () => void } | null>(null);
+  const modalMessage = modal?.message ?? null;
   const contextRef = useLatest(Context);
   const paramsRef = useLatest(route.params ?? {});
   const flowRef = useRef<LocationFlow | null>(null);
@@ -377,7 +388,7 @@ export function LocationLoadingScreen({ navigation, route }: Props) {
       replaceWithNearestList: (params) => navigation.replace(Screens.NearestStoreListScreen, params),
       setSteps: (change) => setStepState((previous) => ({ ...previous, ...change })),
       setAlertShown,
-      setModalMessage,
+      setModalMessage: (message, retry) => setModal(message === null ? null : { message, retry }),
     });
     flowRef.current = flow;
     flow.start();
@@ -412,7 +423,10 @@ export function LocationLoadingScreen({ navigation, route }: Props) {
         <LocationDialog
           message={modalMessage}
           picture={Images.ic_warning2}
-          buttons={[{ text: 'CLOSE', onPress: () => flowRef.current?.closeDineInModal() }]}
+          buttons={[
+            { text: 'CLOSE', onPress: () => flowRef.current?.closeDineInModal() },
+            ...(modal?.retry ? [{ text: 'RETRY', onPress: modal.retry }] : []),
+          ]}
         />
       ) : null}
     </View>

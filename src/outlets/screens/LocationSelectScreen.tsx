@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
-import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
+import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, ScreenStateOverlay } from '../../widgets';
-import { loadBrandAddresses, onAddressClick } from '../addressPick';
-import type { DeliveryAddress } from '../addresses';
+import { onAddressClick } from '../addressPick';
 import { SavedAddressRows } from '../components/SavedAddressRows';
+import { useBrandAddresses } from '../useBrandAddresses';
 
 type WayProps = { picture: ImageSourcePropType; title: string; subtitle: string; onPress: () => void };
 
@@ -31,17 +31,9 @@ function Way({ picture, title, subtitle, onPress }: WayProps) {
 
 /** "Change Location": where an empty outlet list lands; locate again, list every outlet, or use an address. */
 export function LocationSelectScreen() {
-  const signal = useUnmountSignal();
-  const [loading, setLoading] = useState(true);
-  const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
-
-  useEffect(() => {
-    void loadBrandAddresses(signal()).then((rows) => {
-      if (signal().aborted) return;
-      setAddresses(rows);
-      setLoading(false);
-    });
-  }, [signal]);
+  const saved = useBrandAddresses();
+  const load = useLatest(saved.load);
+  useEffect(() => load.current(), [load]);
 
   return (
     <View style={styles.screen}>
@@ -63,12 +55,14 @@ export function LocationSelectScreen() {
       <View style={styles.addresses}>
         <SavedAddressRows
           heading="SAVED ADDRESSES"
-          addresses={addresses}
+          addresses={saved.addresses}
+          failure={saved.failure}
+          onRetry={saved.load}
           dividerAfterLast
           onPress={(address) => void onAddressClick(address)}
         />
       </View>
-      <ScreenStateOverlay showLoader={loading} />
+      <ScreenStateOverlay showLoader={saved.loading} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
 import { realPause, until } from '../../../test/realTime';
@@ -7,6 +8,7 @@ import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
 import { renderInContext, screenProps } from '../../../test/screenHarness';
 import * as location from '../../foundation/platform/location';
 import { saveUserData } from '../../foundation/storage/AppStorage';
+import { NOT_FOUND_MESSAGE } from '../addressMap';
 import { resetPinMapRefusal, WAIT_FOR_PLACE_MESSAGE } from '../useAddressPinMap';
 import { NewAddressMapScreen } from './NewAddressMapScreen';
 
@@ -100,5 +102,59 @@ describe('NewAddressMapScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
     expect(device.openAppSettings).toHaveBeenCalled();
+  });
+
+  it("keeps the guest's pin when the app comes back to the front", async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const replace = open();
+    await screen.findByTestId('address-pin-map');
+    await moveMapTo(12.961, 77.6387);
+    await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Domlur'));
+
+    device.getCurrentPosition.mockResolvedValue({ latitude: 12.9719, longitude: 77.6412 });
+    await act(async () =>
+      listeners.forEach((listener) => ['background', 'active'].forEach((s) => listener(s as AppStateStatus))),
+    );
+    await waitFor(() => expect(device.askLocationPermission).toHaveBeenCalledTimes(2));
+    await realPause(50);
+    expect(device.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Place').props.children).toBe('Domlur');
+
+    await realPause(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+    await until(() => replace.mock.calls.length === 1);
+    expect(requestsTo(sandbox.current, CHECK).at(-1)?.query).toMatchObject({ latitude: '12.961' });
+  });
+
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a body that cannot be read', { raw: '<html>busy</html>' }, NOT_FOUND_MESSAGE],
+  ])('says so when the place cannot be named for %s, and RETRY names it', async (_c, fault, text) => {
+    sandbox.current.setFault({ path: GEOCODE, times: 1, ...fault });
+    open();
+    await screen.findByTestId('address-pin-map');
+    await moveMapTo(12.9719, 77.6412);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Fetching your location...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Indiranagar'));
+  });
+
+  it('tells the guest when the delivery check answers with something it cannot read', async () => {
+    const replace = open();
+    await screen.findByTestId('address-pin-map');
+    await moveMapTo(12.9719, 77.6412);
+    await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Indiranagar'));
+    sandbox.current.setFault({ path: CHECK, raw: '<html>busy</html>', times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    await realPause(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+    await until(() => replace.mock.calls.length === 1);
   });
 });

@@ -124,8 +124,9 @@ function Panel({ map, editing, params, onLocalitySearch }: PanelProps) {
   const { height } = useWindowDimensions();
   const { title, subtitle } = panelTexts(map.result, editing ? params.passedAddressData : undefined);
 
-  if (map.fetching || map.notServed) {
-    const showPlace = !map.fetching && (!!map.result?.locality || editing);
+  if (map.fetching || map.notServed || map.lookupFailure !== undefined) {
+    const failed = !map.fetching && map.lookupFailure !== undefined;
+    const showPlace = !map.fetching && !failed && (!!map.result?.locality || editing);
     return (
       <View style={[styles.panel, { minHeight: height / 3 }]}>
         {showPlace ? (
@@ -141,11 +142,15 @@ function Panel({ map, editing, params, onLocalitySearch }: PanelProps) {
         ) : null}
         <Image source={Images.address_screen_not_serviceable_ic} style={styles.notServedPicture} />
         <Text style={[styles.message, map.fetching ? styles.black : styles.brand]}>
-          {map.fetching ? 'Fetching your location...' : map.failureMessage || NOT_FOUND_MESSAGE}
+          {map.fetching
+            ? 'Fetching your location...'
+            : (map.lookupFailure ?? (map.failureMessage || NOT_FOUND_MESSAGE))}
         </Text>
         <View style={styles.buttonCard}>
           {map.fetching ? (
             <PillButton text="Getting Location" type="disable" />
+          ) : failed ? (
+            <PillButton text="RETRY" onClick={map.retryLookup} />
           ) : (
             <PillButton text="View Delivery Areas" type="outline" onClick={onLocalitySearch} />
           )}

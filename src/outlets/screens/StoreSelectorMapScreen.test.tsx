@@ -89,14 +89,23 @@ describe('StoreSelectorMapScreen', () => {
     await waitFor(() => expect(stackNow().names).toEqual(['StoreSelectorScreenV2', 'LocationSelectScreen']));
   });
 
-  it('stays with its close button alone when the request fails', async () => {
-    sandbox.current.setFault({ path: '/api/client/getNearestStore/*', status: 500 });
-    openMap(KORAMANGALA_ADDRESS);
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(stackNow().names).toEqual(['StoreSelectorScreenV2']));
-  });
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a body that cannot be read', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Try again later' } }, 'Try again later'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])(
+    'says what happened for %s, keeps its close button, and RETRY lists the outlets',
+    async (_c, fault, text) => {
+      sandbox.current.setFault({ path: '/api/client/getNearestStore/*', times: 1, ...fault });
+      openMap(KORAMANGALA_ADDRESS);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(stackNow().names).toEqual(['StoreSelectorScreenV2', 'StoreSelectorMapScreen']);
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByRole('button', { name: 'Velmora Koramangala' })).toBeTruthy();
+    },
+  );
 
   it('asks for nothing without a position', async () => {
     openMap(undefined);

@@ -11,11 +11,13 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { getUserData } from '../../foundation/storage/AppStorage';
 import { toNumber } from '../../foundation/utils';
 import { useLatest } from '../../foundation/utils/useLatest';
+import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, Glyph, ScreenStateOverlay, showToast } from '../../widgets';
 import { OutletList } from '../components/OutletList';
 import { pickOutlet } from '../outletPicks';
 import { allStores, nearestStores, type StoreData } from '../records';
+import { UNREADABLE_REPLY, refusalOf, type LoadFailure } from '../replyFailure';
 import { hasText } from '../../foundation/utils/text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreSelectorMapScreen'>;
@@ -33,45 +35,61 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
   const [outlets, setOutlets] = useState<StoreData[]>([]);
   const currentRef = useLatest(Context.currentStoreData);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    const { signal } = controller;
+  const signal = useUnmountSignal();
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
+
+  const load = useCallback(() => {
     const showOrHandOver = (list: StoreData[]) => {
       setLoading(false);
       if (list.length > 0) setOutlets(list);
       else navigation.replace(Screens.LocationSelectScreen, undefined);
     };
-    const stopLoading = () => setLoading(false);
+    const fail = (failed: LoadFailure) => {
+      setLoading(false);
+      if (failed.serverMsg) showToast(failed.serverMsg);
+      setFailure(failed);
+    };
+    // A refusal or a body that cannot be read is a failure to say, not an area without outlets.
+    const onReply = (reply: unknown, outletsOf: (reply: unknown) => StoreData[], listField?: string) => {
+      const refusal = refusalOf(reply, listField);
+      if (refusal) fail(refusal);
+      else if (typeof reply === 'string') fail(UNREADABLE_REPLY);
+      else showOrHandOver(outletsOf(reply));
+    };
 
     if (listAll) {
+      setLoading(true);
+      setFailure(undefined);
       void makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_ALL_STORES_API(BusinessData.PARENT_ID),
-        (reply) => showOrHandOver(allStores(reply)),
-        stopLoading,
+        (reply) => onReply(reply, allStores, 'stores'),
+        fail,
         undefined,
-        { signal },
+        { signal: signal() },
       );
     } else if (!hasText(curLatitude) || !hasText(curLongitude)) {
       showToast(LOCATION_MANDATORY_MESSAGE);
     } else {
+      setLoading(true);
+      setFailure(undefined);
       void getUserData().then((user) => {
-        if (signal.aborted) return;
+        if (signal().aborted) return;
         const phone = typeof user?.phone === 'string' ? user.phone : '';
         void makeApiCall(
           API_CALL_TYPE.GET_CALL,
           GET_NEAREST_STORE_API(String(curLatitude), String(curLongitude), phone),
-          (reply) => showOrHandOver(nearestStores(reply)),
-          stopLoading,
+          (reply) => onReply(reply, nearestStores),
+          fail,
           undefined,
-          { signal },
+          { signal: signal() },
         );
       });
     }
-    return () => controller.abort();
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [curLatitude, curLongitude, listAll, navigation, signal]);
+
+  const latestLoad = useLatest(load);
+  useEffect(() => latestLoad.current(), [latestLoad]);
 
   const selectMapOutlet = useCallback(
     (outlet: StoreData) =>
@@ -110,7 +128,12 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
           onPick={(outlet) => void selectMapOutlet(outlet)}
         />
       ) : null}
-      <ScreenStateOverlay showLoader={loading} />
+      <ScreenStateOverlay
+        showLoader={loading}
+        showErrorView={failure !== undefined && !loading}
+        errorViewMessage={failure?.message}
+        onErrorViewRetry={load}
+      />
     </View>
   );
 }

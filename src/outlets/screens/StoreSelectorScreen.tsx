@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector, useStore } from 'react-redux';
 
 import { useAppContext } from '../../foundation/appContext';
-import { Config } from '../../foundation/constants';
+import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { selectFevorites, type RootState } from '../../foundation/favourites';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
@@ -129,7 +129,7 @@ export function StoreSelectorScreen({ route }: Props) {
                 <ImageBackground
                   source={
                     hasText(outlet.header_img)
-                      ? { uri: `${Config.STATIC_IMG_URL}${textOf(outlet.header_img)}` }
+                      ? { uri: getUploadedImageUrl(textOf(outlet.header_img)) }
                       : undefined
                   }
                   style={styles.cardBackground}

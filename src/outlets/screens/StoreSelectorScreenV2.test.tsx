@@ -89,4 +89,23 @@ describe('StoreSelectorScreenV2', () => {
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(await screen.findByRole('button', { name: 'Velmora Mysuru' })).toBeTruthy();
   });
+
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Session expired' } }, 'Session expired'],
+  ])(
+    'says a failed saved-address list under its heading for %s, and RETRY lists them',
+    async (_c, fault, text) => {
+      sandbox.current.setFault({ path: '/api/client/getDeliveryAddress/*', times: 1, ...fault });
+      openSelector({ source: 'home' });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('My Saved Addresses')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Velmora Mysuru' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      expect(
+        await screen.findByRole('button', { name: 'Home, Indiranagar, Opp. Indiranagar Metro' }),
+      ).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });

@@ -33,7 +33,9 @@ export function StoreSelectorScreenV2({ route }: Props) {
       <FavouriteOutletCards favourites={favourites} onPress={selector.selectFavouriteOutlet} />
       <SavedAddressRows
         heading="My Saved Addresses"
-        addresses={selector.addresses}
+        addresses={selector.savedAddresses.addresses}
+        failure={selector.savedAddresses.failure}
+        onRetry={selector.savedAddresses.load}
         onPress={(address) => void onAddressClick(address)}
       />
       <Text style={styles.heading} accessibilityRole="header">
@@ -58,7 +60,10 @@ export function StoreSelectorScreenV2({ route }: Props) {
         header={header}
         empty={
           selector.failure ? (
-            <ErrorView show message={selector.failure.message} onRetry={selector.retry} />
+            // The error view takes its own room below the header instead of covering it.
+            <View style={styles.failure}>
+              <ErrorView show message={selector.failure.message} onRetry={selector.retry} />
+            </View>
           ) : undefined
         }
       />
@@ -71,4 +76,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screen_bg_color },
   header: { paddingHorizontal: 15, paddingTop: 15 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text, marginTop: 20, marginBottom: 6 },
+  failure: { height: 440 },
 });

@@ -53,6 +53,44 @@ describe('LocalityAddressFlowScreen', () => {
   });
 });
 
+describe('LocalityAddressFlowScreen failures', () => {
+  const openSearch = () =>
+    renderInContext(
+      <LocalityAddressFlowScreen
+        {...(screenProps('LocalityAddressFlowScreen', undefined) as unknown as FlowProps)}
+      />,
+      { currentStoreData: indiranagar },
+    );
+
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a body that cannot be read', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])(
+    '%s shows the error view, not "Locality not found!", and RETRY searches again',
+    async (_c, fault, text) => {
+      sandbox.current.setFault({ path: '/api/maps/getLocalityList', times: 1, ...fault });
+      openSearch();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Locality not found!')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByRole('button', { name: 'Domlur, Bengaluru' })).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('shows the server\'s word beside "Locality not found!" for a search it refused', async () => {
+    sandbox.current.setFault({
+      path: '/api/maps/getLocalityList',
+      body: { status: 0, msg: 'Session expired' },
+      times: 1,
+    });
+    openSearch();
+    expect(await screen.findByText('Session expired')).toBeTruthy();
+    expect(screen.getByText('Locality not found!')).toBeTruthy();
+  });
+});
+
 describe('LocalityAddressFormScreen', () => {
   const openForm = (handBack: { onDeliveryAddressSelect: jest.Mock; onRefreshList: jest.Mock }) =>
     renderInContext(

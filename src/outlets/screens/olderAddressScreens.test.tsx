@@ -10,6 +10,7 @@ import { goBack } from '../../foundation/navigation/NavigationService';
 import * as location from '../../foundation/platform/location';
 import { saveUserData } from '../../foundation/storage/AppStorage';
 import { OLDER_FORM_MESSAGES, olderViewFailure } from '../olderAddressForms';
+import { AddAddress } from './AddAddress';
 import { AddNewAddress } from './AddNewAddress';
 import { EditAddress } from './EditAddress';
 
@@ -100,4 +101,20 @@ it('the earliest edit form sends the record as it is with the edited lines, goes
     longitude: '77.6387',
     name: 'Home',
   });
+});
+
+it('the earliest add form refuses to save without the house, then without the street', async () => {
+  renderInContext(
+    <AddAddress {...(screenProps('AddAddress', {}) as unknown as ComponentProps<typeof AddAddress>)} />,
+    { currentStoreData: indiranagar },
+    { toastFirst: true },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+  expect(await screen.findByText(M.noHouse)).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('House / FLat /Block No :'), '3, Lake View');
+  fireEvent.changeText(screen.getByLabelText('Locality'), '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+  expect(await screen.findByText(M.noLocality)).toBeTruthy();
+  await realPause(50);
+  expect(requestsTo(sandbox.current, '/api/client/addDeliveryAddress/2101/70602')).toHaveLength(0);
 });

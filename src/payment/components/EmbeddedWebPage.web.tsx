@@ -12,9 +12,30 @@ export type EmbeddedWebPageProps = {
   testID?: string;
 };
 
-// A page that is no payment may run its scripts, forms and pop-ups, but never take over the app's own
-// window, and learns nothing of the app's address.
-const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+// No framed page may take over the app's window. Scripts and our own origin never go together for a
+// page of the app's origin, which could otherwise lift its sandbox and reach the app's storage:
+// - a payment's gateway needs both (its scripts and its own origin's cookies; the app reads the address of
+//   the sandbox's test gateway to see the result pages), and nothing else of ours is framed as a payment;
+// - a page of the app's own origin (the web host's info pages) is shown without scripts, its address
+//   readable;
+// - any other page runs its scripts and forms in an origin of its own, as a stranger to the app.
+const PAYMENT_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const OWN_PAGE_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const FOREIGN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sandbox rights a framed page gets: the least it needs (see above). */
+export function frameSandbox(url: string, payment: boolean): string {
+  if (payment) return PAYMENT_SANDBOX;
+  return originOf(url) === window.location.origin ? OWN_PAGE_SANDBOX : FOREIGN_PAGE_SANDBOX;
+}
 
 // A page of another origin keeps its address to itself; only pages of ours can be recognised.
 function addressOf(frame: HTMLIFrameElement | null): string {
@@ -57,7 +78,7 @@ export function EmbeddedWebPage({ url, form, onPageLoaded, payment = false, test
         title={frameName}
         src={form ? undefined : url}
         onLoad={loaded}
-        sandbox={payment ? undefined : PAGE_SANDBOX}
+        sandbox={frameSandbox(url, payment)}
         referrerPolicy={payment ? undefined : 'no-referrer'}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -1,6 +1,7 @@
 import { Dimensions, FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../foundation/constants';
+import { pictureUnder } from '../../foundation/utils/pictureUrl';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, Glyph, RemoteImage } from '../../widgets';
 import type { PaymentOptionItem } from '../records';
@@ -16,9 +17,9 @@ export type NetBankingOptionsBottomSheetProps = {
 
 export const NO_BANKS_TEXT = 'No Banks found!';
 
-/** A payment-method logo from its file name; the name stays one segment inside the logo folder. */
+/** A payment-method logo from its file name; the name stays inside the logo folder. */
 export function paymentLogoUrl(logo: unknown): string {
-  return `${Config.BASE_PAYMENTS_URL}${encodeURIComponent(typeof logo === 'string' ? logo : '')}`;
+  return pictureUnder(Config.BASE_PAYMENTS_URL, typeof logo === 'string' ? logo : '');
 }
 
 /** A row of bank tiles: the first five banks, each a round logo above its name. */

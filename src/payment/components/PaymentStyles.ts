@@ -41,5 +41,5 @@ export const PaymentStyles = StyleSheet.create({
     paddingVertical: 13,
     alignItems: 'center',
   },
-  primaryButtonText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+  primaryButtonText: { color: Colors.onAppColor, fontWeight: 'bold', fontSize: 15 },
 });

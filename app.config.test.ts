@@ -1,0 +1,49 @@
+import { buildAppConfig, RELEASE_HOST_SETTINGS } from './app.config';
+
+const HOSTS = Object.fromEntries(RELEASE_HOST_SETTINGS.map((name) => [name, 'https://platform.example/x']));
+
+describe('the app config', () => {
+  it('gives the maps key to both phone map kits, and none when it is not set', () => {
+    const config = buildAppConfig({ EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: ' maps-key ' });
+    expect(config.android?.config?.googleMaps?.apiKey).toBe('maps-key');
+    expect(config.ios?.config?.googleMapsApiKey).toBe('maps-key');
+    const without = buildAppConfig({ EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '' });
+    expect(without.android?.config).toBeUndefined();
+    expect(without.ios?.config).toBeUndefined();
+  });
+
+  it.each([
+    ['APP_VARIANT=release', { APP_VARIANT: 'release' }],
+    ['an EAS production build', { EAS_BUILD_PROFILE: 'production' }],
+    ['an EAS preview build', { EAS_BUILD_PROFILE: 'preview' }],
+  ])('refuses %s without its server hosts, naming each missing one', (_case, env) => {
+    expect(() => buildAppConfig(env)).toThrow(new RegExp(RELEASE_HOST_SETTINGS.join(', ')));
+    const { EXPO_PUBLIC_MARKETPLACE_HOST: _left, ...allButOne } = HOSTS;
+    expect(() => buildAppConfig({ ...env, ...allButOne, EXPO_PUBLIC_API_HOST: ' ' })).toThrow(
+      /Set EXPO_PUBLIC_API_HOST, EXPO_PUBLIC_MARKETPLACE_HOST\.$/,
+    );
+    expect(buildAppConfig({ ...env, ...HOSTS }).slug).toBe('velmora');
+  });
+
+  it.each([
+    ['a development build, expo start or the web build', {}],
+    ['an EAS development build', { EAS_BUILD_PROFILE: 'development' }],
+    ['another variant', { APP_VARIANT: 'development' }],
+  ])('lets %s use the local sandbox', (_case, env) => {
+    expect(() => buildAppConfig(env)).not.toThrow();
+  });
+
+  it('declares no account list, no microphone and no background location', () => {
+    const config = buildAppConfig({});
+    expect(config.android?.permissions ?? []).toEqual([]);
+    const options = Object.fromEntries(
+      (config.plugins ?? []).filter(Array.isArray).map(([name, props]) => [name, props as Record<string, unknown>]),
+    );
+    expect(options['expo-camera']).toMatchObject({ microphonePermission: false, recordAudioAndroid: false });
+    expect(options['expo-image-picker']).toMatchObject({ microphonePermission: false });
+    expect(options['expo-location']).toMatchObject({
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+    });
+  });
+});

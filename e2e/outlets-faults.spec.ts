@@ -1,0 +1,229 @@
+import { randomUUID } from 'node:crypto';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import type { Fault } from '../sandbox/state';
+import { ONE_ADDRESS_GUEST } from './addressRoad';
+import { chooseOrderTypeInSheet, INDIRANAGAR } from './homeRoad';
+import { seedSignedInGuest } from './signedInGuest';
+
+// Each outlet and address request the guest waits on, made to fail four ways through the sandbox's fault
+// switch: every cell shows what happened (the error view, the panel's own message or a toast, never an
+// empty list), takes the loader down, and its way on (RETRY, or the button pressed again) works once the
+// server answers. The faults are for this page's device alone, so the roads running beside it go untouched.
+
+type FaultName = '500' | 'not JSON' | 'status 0' | 'dropped';
+type FaultCase = { name: FaultName; fault: Omit<Fault, 'path'> };
+
+const REFUSAL = 'The outlet says no right now';
+const FAULTS: FaultCase[] = [
+  { name: '500', fault: { status: 500, body: { status: 0, msg: 'Internal error' } } },
+  { name: 'not JSON', fault: { status: 200, raw: '<html><body>Service busy</body></html>' } },
+  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } } },
+  { name: 'dropped', fault: { drop: true } },
+];
+
+const GENERIC = 'Something went wrong!';
+const NETWORK = 'Network Error';
+const NOT_FOUND = 'Your current location could not be found at the moment.';
+
+test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
+test.setTimeout(120_000);
+
+const devices = new WeakMap<Page, string>();
+let faultNow = '';
+const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, words: string) => page.getByText(words, { exact: true });
+
+/** A signed-in guest at Indiranagar, on the home screen with an order type, ready to open any screen. */
+async function atIndiranagar(page: Page): Promise<void> {
+  const deviceId = randomUUID();
+  devices.set(page, deviceId);
+  await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
+  await seedSignedInGuest(page, ONE_ADDRESS_GUEST);
+  await page.goto('/');
+  await button(page, 'Velmora Indiranagar').click();
+  await chooseOrderTypeInSheet(page, 'Delivery');
+  await page.waitForFunction(
+    () =>
+      typeof (window as { __velmoraE2E?: { openOutletScreen?: unknown } }).__velmoraE2E?.openOutletScreen ===
+      'function',
+  );
+}
+
+/** Puts the screen on top, straight from the test build's hook. */
+async function openScreen(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([name, values]) =>
+      (
+        window as unknown as { __velmoraE2E: { openOutletScreen: (r: unknown, p: unknown) => void } }
+      ).__velmoraE2E.openOutletScreen(name, values),
+    [route, params] as const,
+  );
+}
+
+async function failRequests(page: Page, path: string, fault?: FaultCase): Promise<void> {
+  const deviceId = devices.get(page);
+  await page.request.delete(`/__sandbox/faults?deviceId=${deviceId}`);
+  if (fault) await page.request.post('/__sandbox/faults', { data: { ...fault.fault, path, deviceId } });
+}
+
+async function noLoader(page: Page): Promise<void> {
+  await cell(page.getByTestId('loader')).toHaveCount(0);
+}
+
+/** Waited out, so that the next cell's toast is its own. */
+async function toastGone(page: Page, words: string): Promise<void> {
+  await cell(text(page, words)).toBeHidden();
+}
+
+// Every button takes one press a second; a press sooner is dropped on purpose.
+const nextPress = (page: Page) => page.waitForTimeout(1100);
+
+/** What a failure reads as where the screen draws the error view: only a dropped connection is named. */
+const errorViewText = (name: FaultName) => (name === 'dropped' ? NETWORK : GENERIC);
+/** What it reads as where the screen writes the server's word itself. */
+const ownText = (name: FaultName) => (name === 'status 0' ? REFUSAL : errorViewText(name));
+
+type Row = {
+  name: string;
+  path: string;
+  /** Opens the screen so that its request goes out under the fault. */
+  open: (page: Page) => Promise<void>;
+  /** What the guest sees under the fault. */
+  failed: (page: Page, fault: FaultName) => Promise<void>;
+  /** The way on, pressed once the server answers again, and what it then shows. */
+  wayOn: (page: Page, fault: FaultName) => Promise<void>;
+  /** The request is one the guest sends from the open screen, so the fault goes on after opening. */
+  faultAfterOpen?: boolean;
+};
+
+const placeName = (page: Page): Locator => page.getByLabel('Place', { exact: true });
+
+const ROWS: Row[] = [
+  {
+    name: "the outlet selector's saved addresses",
+    path: '/api/client/getDeliveryAddress/*',
+    open: (page) => openScreen(page, 'StoreSelectorScreenV2', { source: 'home' }),
+    failed: async (page, fault) => {
+      await cell(page.getByRole('heading', { name: 'My Saved Addresses' })).toBeVisible();
+      await cell(text(page, ownText(fault))).toBeVisible();
+      await cell(button(page, 'Velmora Koramangala')).toBeVisible();
+    },
+    wayOn: async (page) => {
+      await button(page, 'RETRY').click();
+      await cell(page.getByRole('button', { name: /^Home, / })).toBeVisible();
+    },
+  },
+  {
+    name: 'the saved-address list',
+    path: '/api/client/getDeliveryAddress/*',
+    open: (page) => openScreen(page, 'DeliveryAddressScreen', { source: 'profile' }),
+    failed: async (page, fault) => {
+      await cell(text(page, errorViewText(fault))).toBeVisible();
+      if (fault === 'status 0') await cell(text(page, REFUSAL)).toBeVisible();
+      await cell(text(page, 'No Saved Addresses')).toHaveCount(0);
+    },
+    wayOn: async (page) => {
+      await button(page, 'RETRY').click();
+      await cell(page.getByRole('button', { name: /^Home, / })).toBeVisible();
+      await cell(button(page, 'RETRY')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the outlets near an address',
+    path: '/api/client/getNearestStore/*',
+    open: (page) =>
+      openScreen(page, 'StoreSelectorMapScreen', { curLatitude: '12.9340', curLongitude: '77.6260' }),
+    failed: async (page, fault) => {
+      await cell(text(page, errorViewText(fault))).toBeVisible();
+      if (fault === 'status 0') await cell(text(page, REFUSAL)).toBeVisible();
+      await cell(page).toHaveURL(/\/store-selector-map-screen$/);
+    },
+    wayOn: async (page) => {
+      await button(page, 'RETRY').click();
+      await cell(button(page, 'Velmora Koramangala')).toBeVisible();
+    },
+  },
+  {
+    name: "the pin map's place name",
+    path: '/api/client/getGeocodeAddress',
+    open: (page) => openScreen(page, 'NewAddressMapScreen'),
+    failed: async (page, fault) => {
+      const words = fault === 'not JSON' ? NOT_FOUND : ownText(fault);
+      await cell(text(page, words)).toBeVisible();
+      await cell(text(page, 'Fetching your location...')).toHaveCount(0);
+      await cell(button(page, fault === 'status 0' ? 'View Delivery Areas' : 'RETRY')).toBeVisible();
+    },
+    wayOn: async (page, fault) => {
+      // A place the server does not serve is an answer: the way on is the list of delivery areas.
+      if (fault === 'status 0') return;
+      await button(page, 'RETRY').click();
+      await cell(placeName(page)).toHaveText('Indiranagar');
+    },
+  },
+  {
+    name: 'the locality search',
+    path: '/api/maps/getLocalityList',
+    open: (page) => openScreen(page, 'LocalityAddressFlowScreen'),
+    failed: async (page, fault) => {
+      if (fault === 'status 0') {
+        await cell(text(page, REFUSAL)).toBeVisible();
+        await cell(text(page, 'Locality not found!')).toBeVisible();
+        return;
+      }
+      await cell(text(page, errorViewText(fault))).toBeVisible();
+      await cell(text(page, 'Locality not found!')).toHaveCount(0);
+    },
+    wayOn: async (page, fault) => {
+      if (fault === 'status 0') await page.getByLabel('Search Location', { exact: true }).fill('Dom');
+      else await button(page, 'RETRY').click();
+      await cell(button(page, 'Domlur, Bengaluru')).toBeVisible();
+    },
+  },
+  {
+    name: 'the delivery check',
+    path: '/api/client/checkDelivery',
+    faultAfterOpen: true,
+    open: async (page) => {
+      await openScreen(page, 'NewAddressMapScreen');
+      await expect(placeName(page)).toHaveText('Indiranagar');
+    },
+    failed: async (page, fault) => {
+      await nextPress(page);
+      await button(page, 'Confirm location').click();
+      await cell(text(page, ownText(fault))).toBeVisible();
+      await cell(page).toHaveURL(/\/new-address-map-screen$/);
+    },
+    wayOn: async (page, fault) => {
+      await toastGone(page, ownText(fault));
+      await button(page, 'Confirm location').click();
+      await cell(page).toHaveURL(/\/locality-address-form-screen$/);
+    },
+  },
+];
+
+test.describe('each outlet and address request failing four ways', () => {
+  for (const row of ROWS) {
+    test(`${row.name} says what happened, with a way on`, async ({ page }) => {
+      await atIndiranagar(page);
+      for (const fault of FAULTS) {
+        faultNow = fault.name;
+        if (!row.faultAfterOpen) await failRequests(page, row.path, fault);
+        await row.open(page);
+        if (row.faultAfterOpen) await failRequests(page, row.path, fault);
+        await row.failed(page, fault.name);
+        await noLoader(page);
+        await failRequests(page, row.path);
+        await nextPress(page);
+        await row.wayOn(page, fault.name);
+        await noLoader(page);
+        // Back to the home screen, so that the next cell opens a screen of its own.
+        await page.goBack();
+        await expect(page).toHaveURL(/\/home-screen(\/|$)/);
+      }
+    });
+  }
+});

@@ -1,0 +1,39 @@
+import { Colors, type ColorKey } from './index';
+
+// WCAG 2 relative luminance of a #rrggbb colour, and the contrast ratio of two colours.
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(foreground: string, background: string): number {
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// Text and icons the screens draw on a filled background: [foreground, background].
+const PAIRS: [ColorKey, ColorKey][] = [
+  // Buttons, the view-cart bar, toolbars, chips, badges and bands in the brand colour.
+  ['onAppColor', 'appColor'],
+  // The search placeholder, dividers and a struck price on the brand colour.
+  ['onAppColorMuted', 'appColor'],
+  // The car-number sheet's and update sheet's inactive grey buttons share the label colour.
+  ['onAppColor', 'grey1'],
+  // The outlet strip fades from the brand colour into this.
+  ['onAppColor', 'skin_color'],
+  // Error and disabled fills of the buttons, and the chosen order-type pill.
+  ['white', 'error'],
+  ['white', 'grey2'],
+  ['white', 'black'],
+];
+
+describe('palette contrast', () => {
+  it.each(PAIRS)('%s on %s reads at 4.5:1 or more', (foreground, background) => {
+    expect(contrast(Colors[foreground], Colors[background])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('measures white on the brand colour as unreadable', () => {
+    expect(contrast(Colors.white, Colors.appColor)).toBeCloseTo(2.03, 2);
+  });
+});
