@@ -44,9 +44,9 @@ test('a three-step wizard with a two-base step adds one unit the server prices',
   await nextSecond(page);
   await button(page, 'Finish').click();
 
-  // The wizard's unit carries no prices: the bar counts it and adds nothing.
+  // The bar prices the unit as the cart does: the item, its bases and their add-ons.
   await nextSecond(page);
-  await expectBar(page, '₹ 0', '1 item');
+  await expectBar(page, '₹ 484', '1 item');
   await openCart(page);
   await expect(billAmount(page, 'Build Your Own Pizza')).toHaveText('₹ 484.00');
 });

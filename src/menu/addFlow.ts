@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   UPDATE_ADDED_MENU_ITEMS,
@@ -10,7 +10,9 @@ import { MAX_ITEM_QUANTITY } from '../foundation/constants';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { showToast } from '../widgets/Toast';
-import { getMenuCache } from './menuFeed';
+import { isUnorderableWizard, missingRequiredIds, missingTemplateIds } from './customisation/itemChoices';
+import { isOutOfStock } from './itemCardRules';
+import { fetchStaticMenuFeed, getMenuCache } from './menuFeed';
 import {
   getDiscountFlowWizardListV2,
   getTemplateWithSectionsV2,
@@ -129,7 +131,12 @@ export type AddFlowStep =
   | { kind: 'stepWizard'; toppingsData: StepWizardStep[]; menuItem: MenuItem }
   | { kind: 'bogoWizard'; toppingsData: PizzaWizardStep[] | undefined; menuItem: MenuItem }
   | { kind: 'addonSheet'; toppingsData: PlainAddonGroup[]; menuItem: MenuItem; sectionName?: string }
-  | { kind: 'plain' };
+  | { kind: 'plain' }
+  /** Nothing the guest could choose would make a unit: the add says so instead. */
+  | { kind: 'refused'; message: string };
+
+export const ITEM_NOT_ORDERABLE_MESSAGE = 'This item cannot be ordered right now';
+export const OUT_OF_STOCK_MESSAGE = 'This item is out of stock';
 
 function nonEmpty(list: unknown): boolean {
   return Array.isArray(list) && list.length > 0;
@@ -159,8 +166,13 @@ export function chooseAddFlow(
       'template' in data && !Array.isArray(data) ? (data as VariantSheetData) : { template: [] };
     return { kind: 'variantSheet', toppingsData: sheet, menuItem: item };
   }
-  if (item.viewType === '2' && nonEmpty(item.templates)) {
-    return { kind: 'stepWizard', toppingsData: getWizardList(item, toppingList), menuItem: item };
+  if (item.viewType === '2') {
+    // Only steps with bases to show can be drawn; without one the wizard could never finish.
+    const steps = isUnorderableWizard(item) ? [] : getWizardList(item, toppingList);
+    if (!steps.some((step) => nonEmpty(step.templateIdList))) {
+      return { kind: 'refused', message: ITEM_NOT_ORDERABLE_MESSAGE };
+    }
+    return { kind: 'stepWizard', toppingsData: steps, menuItem: item };
   }
   if (item.viewType === '3' && nonEmpty(item.wizardSteps)) {
     // The helper rewrites the steps it is given: hand it a copy so the feed's steps stay as sent.
@@ -205,7 +217,7 @@ export type SheetStep = Extract<AddFlowStep, { kind: 'variantSheet' | 'stepWizar
  * record back through `appendAddedUnit`; the sheets are drawn by the card through `showSheet`.
  */
 export function openCustomisation(
-  step: Exclude<AddFlowStep, { kind: 'plain' }>,
+  step: Exclude<AddFlowStep, { kind: 'plain' | 'refused' }>,
   results: AddFlowResults,
   showSheet: (sheet: SheetStep) => void,
 ): void {
@@ -249,6 +261,8 @@ export type AddFlow = AddFlowResults & {
   sheet: { step: SheetStep; opening: number } | null;
   /** Drops the sheet and its data: a cancel, or a sheet that handed its choices over. */
   closeSheet: () => void;
+  /** The outlet's menu is loading so that the item's choices can be shown. */
+  loading: boolean;
 };
 
 /**
@@ -263,6 +277,8 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
   });
   const [sheet, setSheet] = useState<AddFlow['sheet']>(null);
   const openings = useRef(0);
+  const loads = useRef<AbortController | null>(null);
+  const [loading, setLoading] = useState(false);
   // The list as this card last published it, until the context brings the next one.
   const published = useRef<{ from: AddedMenuItem[]; list: AddedMenuItem[] } | null>(null);
 
@@ -301,22 +317,92 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
     [appendAddedUnit],
   );
 
+  const runStep = useCallback(
+    (step: AddFlowStep) => {
+      if (step.kind === 'plain') addPlainUnit();
+      else if (step.kind === 'refused') showToast(step.message);
+      else
+        openCustomisation(step, { appendAddedUnit, addVariantUnit, addPlainUnit }, (opened) => {
+          // Each opening starts from a fresh sheet, whatever an earlier one left behind.
+          openings.current += 1;
+          setSheet({ step: opened, opening: openings.current });
+        });
+    },
+    [addPlainUnit, addVariantUnit, appendAddedUnit],
+  );
+
+  // The templates come only with a menu feed: an item that names some not loaded yet (a home card pressed
+  // before any menu) waits for the outlet's menu, so its sheet never opens without its groups.
+  const loadMenuThen = useCallback(() => {
+    const { Context: context, options: current, dispatch: send } = latest.current;
+    const controller = new AbortController();
+    loads.current?.abort();
+    loads.current = controller;
+    setLoading(true);
+    let loaded: { menu: MenuSection[]; templates: ToppingTemplate[] } | undefined;
+    let failed = false;
+    const settle = () => {
+      if (loads.current !== controller) return false;
+      loads.current = null;
+      setLoading(false);
+      return true;
+    };
+    void fetchStaticMenuFeed(
+      context.currentStoreData,
+      send,
+      {
+        onMenu: (menu, rows) => {
+          loaded = { menu, templates: Array.isArray(rows.templates) ? rows.templates : [] };
+        },
+        onFailure: (failure) => {
+          failed = true;
+          if (settle()) showToast(failure.message || ITEM_NOT_ORDERABLE_MESSAGE);
+        },
+      },
+      { signal: controller.signal },
+    ).then(() => {
+      if (failed || controller.signal.aborted || !settle()) return;
+      // A reply without this item's templates (or without a menu) cannot make the unit the guest wants.
+      if (!loaded || missingRequiredIds(current.item, loaded.templates).length > 0) {
+        showToast(ITEM_NOT_ORDERABLE_MESSAGE);
+        return;
+      }
+      runStep(
+        chooseAddFlow(current.item, {
+          toppingList: loaded.templates,
+          isDiscountFlow: current.isDiscountFlow,
+          menu: loaded.menu,
+        }),
+      );
+    });
+  }, [runStep]);
+
+  useEffect(
+    () => () => {
+      loads.current?.abort();
+    },
+    [],
+  );
+
   // Every way to add (add, plus, a tap on the card, a banner) starts here, so the limit is checked here.
   const startAddFlow = useCallback(() => {
     const { options: current, Context: context } = latest.current;
+    if (loads.current) return;
+    if (!current.isPreBuy && isOutOfStock(current.item)) {
+      showToast(OUT_OF_STOCK_MESSAGE);
+      return;
+    }
     if (getAddedCount(currentList(), current.item.id) >= MAX_ITEM_QUANTITY) {
       showToast(MAX_QUANTITY_MESSAGE);
       return;
     }
-    const step = addFlowStepFor(current.item, context, current.isDiscountFlow);
-    if (step.kind === 'plain') addPlainUnit();
-    else
-      openCustomisation(step, { appendAddedUnit, addVariantUnit, addPlainUnit }, (opened) => {
-        // Each opening starts from a fresh sheet, whatever an earlier one left behind.
-        openings.current += 1;
-        setSheet({ step: opened, opening: openings.current });
-      });
-  }, [addPlainUnit, addVariantUnit, appendAddedUnit, currentList]);
+    const toppingList = context.toppingList ?? [];
+    const needsMenu = current.isDiscountFlow
+      ? !getMenuCache(context)
+      : missingTemplateIds(current.item, toppingList).length > 0;
+    if (needsMenu) loadMenuThen();
+    else runStep(addFlowStepFor(current.item, context, current.isDiscountFlow));
+  }, [currentList, loadMenuThen, runStep]);
 
   const closeSheet = useCallback(() => setSheet(null), []);
 
@@ -335,7 +421,17 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
       removeAddedUnit,
       sheet,
       closeSheet,
+      loading,
     }),
-    [startAddFlow, appendAddedUnit, addVariantUnit, addPlainUnit, removeAddedUnit, sheet, closeSheet],
+    [
+      startAddFlow,
+      appendAddedUnit,
+      addVariantUnit,
+      addPlainUnit,
+      removeAddedUnit,
+      sheet,
+      closeSheet,
+      loading,
+    ],
   );
 }

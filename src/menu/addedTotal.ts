@@ -6,9 +6,9 @@ export function getAddedItemsTotal(units: readonly AddedMenuItem[] | null | unde
   let total = 0;
   for (const unit of units ?? []) {
     const subItems = unit.subItems ?? [];
+    // The item's own price (a variant unit carries it as `price`), then what was chosen on it.
     if (unit.itemPrice !== undefined && unit.itemPrice !== '') total += toNumber(unit.itemPrice);
-    // A variant unit is priced by its variant and add-ons; its own `price` is the item's, not extra.
-    else if (subItems.length === 0) total += toNumber(unit.price);
+    else total += toNumber(unit.price);
 
     let highestBase = 0;
     for (const sub of subItems) {

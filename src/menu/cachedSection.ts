@@ -167,14 +167,24 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
   const selectChip = useCallback((chipId: MenuId) => setState((s) => ({ ...s, selectedChip: chipId })), []);
 
   const toggleVegOnly = useCallback(() => {
-    vegTimer.stop();
     const { unfiltered, vegOnly } = latest.current.state;
+    // With nothing loaded there is nothing to filter: the switch stays where it is.
+    if (unfiltered.length === 0) return;
+    vegTimer.stop();
     const turnOn = !vegOnly;
     const shown = turnOn ? filterVegMenu(unfiltered) : deepCopy(unfiltered);
     const chips = turnOn ? sectionChips(unfiltered, isVegChipItem) : sectionChips(unfiltered);
-    setState((s) => ({ ...s, vegOnly: turnOn, selectedChip: ALL_CHIP_ID, list: [], chips: [] }));
+    setState((s) => ({
+      ...s,
+      vegOnly: turnOn,
+      selectedChip: ALL_CHIP_ID,
+      list: [],
+      chips: [],
+      empty: false,
+    }));
     vegTimer.start(() => {
-      setState((s) => ({ ...s, list: shown ?? [], chips }));
+      // A filter that leaves nothing says so, like an empty menu.
+      setState((s) => ({ ...s, list: shown ?? [], chips, empty: turnOn && !shown }));
     }, VEG_SWITCH_DELAY_MS);
   }, [vegTimer]);
 

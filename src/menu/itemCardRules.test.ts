@@ -92,15 +92,18 @@ describe('getUnavailableMessage', () => {
 describe('isCustomisable and the mark', () => {
   it.each<[MenuItem, boolean]>([
     [{ id: 1, variantsAvailable: 1 }, true],
-    [{ id: 2, viewType: '2', templates: [{ templateId: '1' }] }, true],
+    [{ id: 2, viewType: '2', templates: [{ isPPItem: 1, templateId: '1' }] }, true],
     [{ id: 3, viewType: '2', templates: [] }, false],
+    // Step-wizard entries that are no steps, or steps naming no bases, leave nothing to show.
+    [{ id: 11, viewType: '2', templates: [{ isPPItem: '1', templateId: '1' }] }, false],
+    [{ id: 12, viewType: '2', templates: [{ isPPItem: 1, templateId: '' }] }, false],
     [{ id: 4, viewType: '3', wizardSteps: [{}] }, true],
-    [{ id: 5, template: [{}] }, true],
-    [{ id: 6, templateId: '44' }, true],
+    // A marker alone gets a plain unit at once, so the label would promise a choice that never comes.
+    [{ id: 5, template: [{}] }, false],
+    [{ id: 6, templateId: '44' }, false],
     [{ id: 7, templateId: '0' }, false],
-    [{ id: 8, templateId: 'null' }, false],
-    [{ id: 9, templateId: 'undefined' }, false],
-    [{ id: 10, templates: [{ templateId: '1' }] }, false],
+    [{ id: 13, templateId: '44', templates: [{ templateId: '44', minQty: '0', maxQty: '2' }] }, true],
+    [{ id: 10, templates: [{ templateId: '1' }] }, true],
   ])('%p is customisable: %p', (item, expected) => {
     expect(isCustomisable(item)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { ORDER_TYPES, rupeeSymbol } from '../foundation/constants';
 import { formatAmount, toNumber } from '../foundation/utils';
+import { asksForChoices } from './customisation/itemChoices';
 import type { MenuCardRecord, MenuItem, ToppingTemplate } from './records';
 
 // Optional texts may come as the literal words "null" or "undefined".
@@ -7,18 +8,18 @@ function isSetText(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== 'null' && value !== 'undefined';
 }
 
-function nonEmpty(list: unknown): boolean {
-  return Array.isArray(list) && list.length > 0;
+/**
+ * The item asks for choices (variants, a wizard with a step to show, add-on groups): the label says so only
+ * where its add opens a sheet or wizard, so a marker (`template`, `templateId`) alone does not count.
+ */
+export function isCustomisable(record: MenuCardRecord): boolean {
+  return asksForChoices(record);
 }
 
-/** The item asks for choices (variants, a wizard, add-ons), or says it does. */
-export function isCustomisable(record: MenuCardRecord): boolean {
+/** Out of stock only when the status is "-1" and the out-of-stock flag "1". */
+export function isOutOfStock(record: MenuCardRecord | Pick<MenuItem, 'status' | 'out_of_stock'>): boolean {
   const item = record as MenuItem;
-  if (Number(item.variantsAvailable) === 1 && item.variantsAvailable !== '') return true;
-  if (item.viewType === '2' && nonEmpty(item.templates)) return true;
-  if (item.viewType === '3' && nonEmpty(item.wizardSteps)) return true;
-  if (nonEmpty(item.template)) return true;
-  return isSetText(item.templateId) && item.templateId !== '0';
+  return item.status === '-1' && item.out_of_stock === '1';
 }
 
 /** Why the item cannot be ordered for the order type, or "" when it can. */

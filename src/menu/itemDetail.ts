@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { UPDATE_DEEP_LINK_BUSINESS_URI, useAppContext } from '../foundation/appContext';
 import { API_CALL_TYPE, GET_MENU_ITEM_DETAIL_API, makeApiCall } from '../foundation/api';
 import { getUserData } from '../foundation/storage/AppStorage';
 import { isRecord, recordsOnly } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils';
+import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
 import { readMenuItems } from './menuFeed';
+import { refusalOf, type MenuFailure } from './replyChecks';
 import type { MenuItemDetailParams } from './navigationParams';
 import type { MenuItem, MenuSectionSummary, MenuVariant, NutritionEntry } from './records';
 
@@ -34,10 +36,7 @@ export function shareMessageOf(itemName: string | undefined, locality: unknown, 
   return `Checkout ${itemName ?? ''} by ${textOf(locality)}, ${textOf(city)}`;
 }
 
-/** Out of stock only when the status is "-1" and the out-of-stock flag "1". */
-export function isOutOfStock(item: Pick<MenuItem, 'status' | 'out_of_stock'>): boolean {
-  return item.status === '-1' && item.out_of_stock === '1';
-}
+export { isOutOfStock } from './itemCardRules';
 
 const nutritionOf = (item: MenuItem | MenuVariant | undefined): NutritionEntry[] =>
   Array.isArray((item as MenuItem | undefined)?.nutrition)
@@ -51,6 +50,8 @@ export type ItemDetailState = {
   sections: MenuSectionSummary[] | undefined;
   shareLink: string;
   shareMessage: string;
+  /** Why the details could not be had; the page keeps the item it was handed and offers RETRY. */
+  failure?: MenuFailure;
 };
 
 /**
@@ -75,9 +76,18 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
   useLayoutEffect(() => {
     latest.current = { Context, dispatch };
   });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setState((s) => ({ ...s, loading: true, failure: undefined }));
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     const controller = new AbortController();
+    const handed = params?.menuItemData;
+    // A failed page still shows the item it was opened with, never a blank page.
+    const fail = (failure: MenuFailure) =>
+      setState((s) => ({ ...s, item: s.item ?? handed, loading: false, failure }));
     const store = latest.current.Context.currentStoreData;
     void (async () => {
       const user = await getUserData();
@@ -93,10 +103,20 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
           textOf(params?.itemId),
         ),
         (reply) => {
+          const refused = isRecord(reply) ? refusalOf(reply) : { message: GENERIC_ERROR_MESSAGE };
+          if (refused) {
+            fail(refused);
+            return;
+          }
           const read = readItemDetailReply(reply);
           setState((s) => {
-            // A reply without an item leaves the page on what it showed.
-            if (!read.item) return { ...s, loading: false };
+            // A reply without an item leaves the page on what it showed, or the item it was handed.
+            if (!read.item) {
+              const shown = s.item ?? handed;
+              return shown
+                ? { ...s, item: shown, loading: false }
+                : { ...s, loading: false, failure: { message: GENERIC_ERROR_MESSAGE } };
+            }
             return {
               item: apiDriven ? read.item : s.item,
               loading: false,
@@ -111,15 +131,15 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
             send({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: '' });
           }
         },
-        () => setState((s) => ({ ...s, loading: false })),
+        fail,
         undefined,
         { signal: controller.signal },
       );
     })();
     return () => controller.abort();
-    // One request, for the item the page opened on.
+    // One request for the item the page opened on, and one per RETRY.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  return state;
+  return { ...state, retry };
 }

@@ -6,6 +6,9 @@ import { isRecord, recordsOnly } from '../foundation/utils/records';
 import { readMenuItems } from './menuFeed';
 import type { MenuId, MenuItem } from './records';
 import { isOrderTypeStored } from './sectionFeed';
+import { failureText, refusalOf, type MenuFailure } from './replyChecks';
+import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
+import { showToast } from '../widgets/Toast';
 
 /** The server asks for at least this many characters. */
 export const SERVER_SEARCH_MIN_LENGTH = 3;
@@ -30,15 +33,27 @@ export function useServerSearch(outletId: MenuId | undefined | null) {
   const [text, setText] = useState('');
   const [results, setResults] = useState<SearchResultSection[] | undefined>(undefined);
   const [searching, setSearching] = useState(false);
+  const [failure, setFailure] = useState<MenuFailure | undefined>(undefined);
   const request = useRef<AbortController | null>(null);
+  const shown = useRef<SearchResultSection[] | undefined>(undefined);
+  useEffect(() => {
+    shown.current = results;
+  }, [results]);
 
   useEffect(() => () => request.current?.abort(), []);
+
+  // Results already shown stay, with a toast; with none, the error view offers RETRY.
+  const fail = useCallback((failed: MenuFailure) => {
+    if (shown.current && shown.current.length > 0) showToast(failureText(failed));
+    else setFailure(failed);
+  }, []);
 
   const search = useCallback(
     async (next: string) => {
       setText(next);
       request.current?.abort();
       request.current = null;
+      setFailure(undefined);
       if (next.length < SERVER_SEARCH_MIN_LENGTH) {
         setResults(undefined);
         setSearching(false);
@@ -58,16 +73,22 @@ export function useServerSearch(outletId: MenuId | undefined | null) {
         GET_SEARCH_ITEM_VIA_STRING(outletId, next, String(orderType)),
         (reply) => {
           setSearching(false);
-          if (reply !== undefined && reply !== null && reply !== '') setResults(readSearchReply(reply));
+          const refused = isRecord(reply) ? refusalOf(reply) : { message: GENERIC_ERROR_MESSAGE };
+          if (refused) fail(refused);
+          else setResults(readSearchReply(reply));
         },
-        // A failed search leaves the last results in place.
-        () => setSearching(false),
+        (failed) => {
+          setSearching(false);
+          fail(failed);
+        },
         undefined,
         { signal: controller.signal },
       );
     },
-    [outletId],
+    [outletId, fail],
   );
 
-  return { text, results, searching, search };
+  const retry = useCallback(() => void search(text), [search, text]);
+
+  return { text, results, searching, search, failure, retry };
 }

@@ -12,8 +12,6 @@ import { ViewCartBar } from './ViewCartBar';
 export type MenuItemAddControlProps = {
   /** Units of the item in the order (pre-buy units for a pre-buy card). */
   count: number;
-  /** The item's `isAdded` flag: the stepper shows only once it is set. */
-  isAdded: boolean;
   /** The item is not offered for the order type: the control draws nothing. */
   unavailable: boolean;
   itemName?: string;
@@ -29,7 +27,6 @@ export type MenuItemAddControlProps = {
 /** "Add" while the order holds none of the item, then a stepper with the count; the add flow keeps the limit. */
 export const MenuItemAddControl = memo(function MenuItemAddControl({
   count,
-  isAdded,
   unavailable,
   itemName,
   isDetailView,
@@ -43,7 +40,8 @@ export const MenuItemAddControl = memo(function MenuItemAddControl({
   if (unavailable) return null;
   const stretched = menuItemViewType === 'featuredItems';
 
-  if (isAdded && count > 0) {
+  // The order's units decide, whichever card added them: two cards of one item always agree.
+  if (count > 0) {
     if (isDetailView) {
       return (
         <ViewCartBar

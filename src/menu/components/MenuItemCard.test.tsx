@@ -275,27 +275,53 @@ describe('the add control on an item card', () => {
         <MenuItemCard data={garlicBread} />
       </Harness>,
     );
-    press('Garlic Bread Sticks');
+    // A marker alone promises no choice: no label, and plus adds a plain unit.
+    expect(screen.queryByText('Customization Available')).toBeNull();
+    press('Add one more Garlic Bread Sticks');
     expect(latest.addedMenuItems).toHaveLength(15);
     expect(screen.queryByText(MAX_QUANTITY_MESSAGE)).toBeNull();
-    press('Garlic Bread Sticks');
-    press('Garlic Bread Sticks');
+    press('Add one more Garlic Bread Sticks');
     expect(screen.getByText(MAX_QUANTITY_MESSAGE)).toBeOnTheScreen();
     expect(latest.addedMenuItems).toHaveLength(15);
   });
 
-  it('keeps "Add" on a card whose own copy of the item was never marked', () => {
-    const shown = paneer();
+  it('shows the count on every card of the item, also one drawn before any unit existed', () => {
     render(
       <Harness seed={{}}>
-        <MenuItemCard data={shown} />
+        <MenuItemCard data={paneer()} />
         <MenuItemCard data={paneer()} />
       </Harness>,
     );
     fireEvent.press(screen.getAllByLabelText('Add Paneer Tikka')[1]);
     expect(latest.addedMenuItems).toHaveLength(1);
-    expect(shown.isAdded).toBeUndefined();
-    expect(screen.getAllByLabelText('Add Paneer Tikka')).toHaveLength(1);
+    expect(screen.queryByLabelText('Add Paneer Tikka')).toBeNull();
+    expect(screen.getAllByLabelText('Add one more Paneer Tikka')).toHaveLength(2);
+  });
+
+  it('offers no add for an item out of stock, from its button or its tap', () => {
+    const chicken = paneer({ status: '-1', out_of_stock: '1', templates: [{ templateId: '406' }] });
+    render(
+      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY }}>
+        <MenuItemCard data={chicken} />
+      </Harness>,
+    );
+    expect(screen.getByText('Out of stock')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Add Paneer Tikka')).toBeNull();
+    press('Paneer Tikka');
+    expect(screen.getByText('This item is out of stock')).toBeOnTheScreen();
+    expect(latest.addedMenuItems ?? []).toHaveLength(0);
+  });
+
+  it('a step-wizard item without a step to show says so instead of doing nothing', () => {
+    const broken = paneer({ viewType: '2', templates: [{ isPPItem: 1, templateId: '999' }] });
+    render(
+      <Harness seed={{ toppingList: [{ templateId: '999', template: [] }] }}>
+        <MenuItemCard data={broken} />
+      </Harness>,
+    );
+    press('Paneer Tikka');
+    expect(screen.getByText('This item cannot be ordered right now')).toBeOnTheScreen();
+    expect(latest.addedMenuItems ?? []).toHaveLength(0);
   });
 
   it('counts pre-buy units apart from the order', () => {
@@ -387,7 +413,7 @@ describe('the feed layouts', () => {
     const onDiscountFlowClick = jest.fn();
     const offer = { id: '9001', itemName: 'Any 2 Medium Pizzas', delivery: '1', list1: [], list2: [] };
     render(
-      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY }}>
+      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY, menuFeedResponse: [] }}>
         <MenuItemCard
           data={offer}
           menuItemViewType="discountFlow"
@@ -401,6 +427,24 @@ describe('the feed layouts', () => {
       'MenuToppingsWizardDiscountFlowSheetScreen',
       expect.objectContaining({ menuItem: offer, isDiscountFlow: true, toppingsData: expect.any(Array) }),
     );
+  });
+
+  it('a banner dimmed for the order type opens no wizard', () => {
+    jest.mocked(navigate).mockClear();
+    const onDiscountFlowClick = jest.fn();
+    const offer = { id: '9001', itemName: 'Any 2 Medium Pizzas', delivery: '0', list1: [], list2: [] };
+    render(
+      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY, menuFeedResponse: [] }}>
+        <MenuItemCard
+          data={offer}
+          menuItemViewType="discountFlow"
+          onDiscountFlowClick={onDiscountFlowClick}
+        />
+      </Harness>,
+    );
+    press('Any 2 Medium Pizzas');
+    expect(onDiscountFlowClick).not.toHaveBeenCalled();
+    expect(jest.mocked(navigate)).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { toNumber, useDebounce } from '../../foundation/utils';
@@ -8,6 +8,7 @@ import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { Loader } from '../../widgets/Loader';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { addedListOf, getAddedCount, markAddedIfHeld, useAddFlow } from '../addFlow';
 import {
@@ -15,6 +16,7 @@ import {
   getUnavailableMessage,
   hasListPicture,
   isCustomisable,
+  isOutOfStock,
   shownDescription,
   type PriceLabels,
 } from '../itemCardRules';
@@ -53,6 +55,8 @@ function pictureUrl(image: string | undefined): string {
 
 type SheetOpen = 'detail' | 'terms' | null;
 
+const OUT_OF_STOCK_LABEL = 'Out of stock';
+
 /**
  * The one view of a menu item: list row, detail form, feed tiles and cards, discount banner. It works out its
  * prices once, follows the order type and the order's count at every drawing, and runs the add flow.
@@ -76,6 +80,7 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
   const { startAddFlow, removeAddedUnit } = flow;
 
   const unavailable = getUnavailableMessage(item, Context.orderType, isPreBuy);
+  const outOfStock = !isPreBuy && isOutOfStock(item);
   const count = getAddedCount(units, item.id);
 
   const orderTypeRef = useLatest(Context.orderType);
@@ -88,10 +93,11 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
   }, [item, orderTypeRef, isPreBuy, isDetailView, customisable, guardedAdd]);
 
   const onDiscountPress = useCallback(() => {
-    if (!onDiscountFlowClick) return;
+    // A banner dimmed for the order type is not offered: its wizard stays shut.
+    if (!onDiscountFlowClick || getUnavailableMessage(item, orderTypeRef.current, isPreBuy)) return;
     onDiscountFlowClick(item as DiscountFlowEntry);
     startAddFlow();
-  }, [onDiscountFlowClick, item, startAddFlow]);
+  }, [onDiscountFlowClick, item, orderTypeRef, isPreBuy, startAddFlow]);
   const onTermsPress = useCallback(() => setSheet('terms'), []);
   const closeSheet = useCallback(() => setSheet(null), []);
   const onPictureLoaded = useCallback(() => setPlaceholder(false), []);
@@ -108,7 +114,7 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
         customisable={customisable}
         unavailable={unavailable}
         count={count}
-        isAdded={item.isAdded === true}
+        outOfStock={outOfStock}
         placeholder={placeholder}
         showDiscountPlaceHolder={props.showDiscountPlaceHolder}
         setShowDiscountPlaceHolder={props.setShowDiscountPlaceHolder}
@@ -134,6 +140,11 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
         <ItemTermsSheet showSheet onBottomSheetClose={closeSheet} tnc={(item as MenuItem).tnc ?? ''} />
       ) : null}
       <CustomisationSheets flow={flow} />
+      {flow.loading ? (
+        <Modal transparent visible animationType="none">
+          <Loader show />
+        </Modal>
+      ) : null}
     </>
   );
 });
@@ -148,7 +159,7 @@ type CardViewProps = {
   customisable: boolean;
   unavailable: string;
   count: number;
-  isAdded: boolean;
+  outOfStock: boolean;
   placeholder: boolean;
   showDiscountPlaceHolder?: boolean;
   setShowDiscountPlaceHolder?: (show: boolean) => void;
@@ -164,13 +175,13 @@ type CardViewProps = {
 // Drawn from plain values only: an add elsewhere in the order leaves this card's drawing alone.
 const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
   const { item, layout, isDetailView, fullWidthCta, unavailable } = props;
+  const notice = unavailable || (props.outOfStock ? OUT_OF_STOCK_LABEL : '');
   const { width } = useWindowDimensions();
   const record = item as MenuItem;
   const control = (
     <MenuItemAddControl
       count={props.count}
-      isAdded={props.isAdded}
-      unavailable={unavailable !== ''}
+      unavailable={unavailable !== '' || props.outOfStock}
       itemName={record.itemName}
       isDetailView={isDetailView}
       isPreBuy={props.isPreBuy}
@@ -237,6 +248,7 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
           {record.itemName}
         </Text>
         {featured ? <PriceRow labels={props.labels} /> : null}
+        {props.outOfStock ? <UnavailableLabel text={notice} /> : null}
         <View style={featured ? styles.stretchedControl : styles.endControl}>{control}</View>
       </DebouncedPressable>
     );
@@ -276,7 +288,7 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
             <PriceRow labels={props.labels} />
             {control}
           </View>
-          <UnavailableLabel text={unavailable} />
+          <UnavailableLabel text={notice} />
         </View>
       </DebouncedPressable>
     );
@@ -308,7 +320,7 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
           <PriceRow labels={props.labels} large={isDetailView} />
           {isDetailView ? null : control}
         </View>
-        <UnavailableLabel text={unavailable} />
+        <UnavailableLabel text={notice} />
         {record.tnc ? (
           <Text
             style={styles.terms}

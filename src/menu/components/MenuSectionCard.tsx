@@ -13,11 +13,11 @@ export function sectionCardSide(rowElement: string | undefined, screenWidth: num
   return screenWidth / 3 - 30;
 }
 
-/** The cell a card sits in: "4" a quarter of the screen less 20, "3" a third less 20, otherwise half less 20. */
-export function sectionCardCell(rowElement: string | undefined, screenWidth: number): number {
-  if (rowElement === '4') return screenWidth / 4 - 20;
-  if (rowElement === '3') return screenWidth / 3 - 20;
-  return screenWidth / 2 - 20;
+/** Cards a row: "4" four, "3" three, otherwise two; the row's width is shared out between them. */
+export function sectionCardColumns(rowElement: string | undefined): number {
+  if (rowElement === '4') return 4;
+  if (rowElement === '3') return 3;
+  return 2;
 }
 
 type Props = {

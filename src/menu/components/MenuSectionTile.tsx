@@ -48,9 +48,10 @@ export const MenuSectionTile = memo(function MenuSectionTile({
       accessibilityRole="button"
       accessibilityLabel={item.sectionName ?? 'Section'}
     >
+      {/* Cover, not fit: a picture that is not square would leave the circle cut flat. */}
       <UploadedPicture
         image={item.image}
-        resizeMode="contain"
+        resizeMode="cover"
         style={{ width: side, height: side, borderRadius: side / 2 }}
       />
       <Text style={[styles.name, type === 'merchant' ? styles.merchant : null]} numberOfLines={2}>

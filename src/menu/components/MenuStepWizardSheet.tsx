@@ -31,9 +31,10 @@ function WizardSheet({ kind, toppingsData, menuItem, showSheet, onClose, onAddCl
   const onFinished = useCallback(
     (record: AddedMenuItem) => {
       onClose?.();
-      onAddClick?.(record);
+      // A step-wizard item's own price comes on top of its bases, as the cart charges it.
+      onAddClick?.(kind === 'step' ? { ...record, itemPrice: menuItem.sp } : record);
     },
-    [onAddClick, onClose],
+    [onAddClick, onClose, kind, menuItem.sp],
   );
   const wizard = useWizard({
     kind,

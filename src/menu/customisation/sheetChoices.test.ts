@@ -60,13 +60,23 @@ describe('the add-on sheet', () => {
       ['Please choose a dip to continue'],
       [],
     ],
+    // A maximum of 0 or none sets no limit, so a required group can still be met.
     [
-      '1 and 0 refuses every check',
+      '1 and 0 takes its minimum and up to every option',
       group('1', '0', ''),
-      ['0:0'],
-      ['You can only choose 0 option(s)'],
-      ['Please choose items to continue'],
+      ['0:0', '0:3'],
       [],
+      [],
+      ['a', 'd'],
+    ],
+    ['1 and 0 left empty is refused', group('1', '0', ''), [], [], ['Please choose items to continue'], []],
+    [
+      '2 and no maximum is met by two checks',
+      { ...group('2', '0'), maxQty: undefined },
+      ['0:0', '0:1'],
+      [],
+      [],
+      ['a', 'b'],
     ],
   ])('a group of %s', (_, only, keys, toasts, refusals, chosen) => {
     const result = press('addon', [only], keys);

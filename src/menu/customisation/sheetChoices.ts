@@ -1,4 +1,5 @@
 import { wholeNumber } from '../menuHelpers';
+import { upperBound } from './itemChoices';
 import type { AddedSubItem, MenuVariant, PlainAddonGroup, Topping, VariantAddonGroup } from '../records';
 
 // The choices of the variant and add-on sheets. They are kept apart from the option records (which the
@@ -78,6 +79,11 @@ export function groupCount(choices: SheetChoices, group: number): number {
   return count;
 }
 
+/** The rows a group can hold: its options and their nested choices. */
+function groupSize(group: SheetGroup): number {
+  return group.options.reduce((size, option) => size + 1 + (option.items?.length ?? 0), 0);
+}
+
 function groupOfKey(key: string): number {
   return Number(key.slice(0, key.indexOf(':')));
 }
@@ -106,12 +112,7 @@ export function pressRow(
   }
   // Nested choices count in, and are held to, their group's maximum like any option.
   const count = groupCount(choices, index);
-  const max = wholeNumber(group.maxQty);
-  const min = wholeNumber(group.minQty);
-  if (max !== 0 && count === max) return { choices, toast: SECTION_FULL_MESSAGE };
-  if (kind === 'addon' && max === 0 && min !== 0) {
-    return { choices, toast: `You can only choose ${String(group.maxQty)} option(s)` };
-  }
+  if (count >= upperBound(group.maxQty, groupSize(group))) return { choices, toast: SECTION_FULL_MESSAGE };
   next.add(key);
   return { choices: next };
 }

@@ -174,6 +174,19 @@ describe('the step wizard', () => {
       'Choose pan to continue',
     ],
     ['nothing checked', '1', '1', [], [], 'Please choose a crust to continue'],
+    // A maximum of 0 or none sets no limit: the step takes its minimum and more.
+    [
+      'at least one, no maximum',
+      '1',
+      '0',
+      [
+        ['base', '0'],
+        ['base', '2'],
+      ],
+      [],
+      undefined,
+    ],
+    ['at least one, maximum missing', '1', '', [['base', '1']], [], undefined],
   ])('bases %s (min %s, max %s)', (_, min, max, presses, toasts, refusal) => {
     const result = run(
       stepItem([
@@ -221,6 +234,17 @@ describe('the step wizard', () => {
       'You can only choose 2 option(s)',
     ],
     ['at least two, one checked', '2', '3', [['addon', 0, '0']], 'Please choose options to continue'],
+    [
+      'at least one, no maximum',
+      '1',
+      '0',
+      [
+        ['addon', 0, '0'],
+        ['addon', 0, '2'],
+      ],
+      undefined,
+    ],
+    ['at least one, no maximum, left empty', '1', '0', [], 'Please choose options to continue'],
   ])('add-on group %s (min %s, max %s)', (_, min, max, presses, toast) => {
     const result = run(stepItem([{ min: '1', max: '1', addOns: [['2', min, max]] }]), [
       ['base', '0'],
@@ -231,7 +255,7 @@ describe('the step wizard', () => {
     expect(!!result.finished).toBe(!toast || toast.startsWith('You can only'));
   });
 
-  it("builds one record without prices: each step's bases with that step's add-ons, also from a shared template", () => {
+  it("builds one priced record: each step's bases with that step's add-ons, also from a shared template", () => {
     const wizard = stepItem([
       { min: '1', max: '1', addOns: [['2', '0', '3']] },
       { min: '2', max: '2' },
@@ -251,16 +275,16 @@ describe('the step wizard', () => {
       ['end'],
     ]);
     expect(result.toasts).toEqual([]);
-    const plain = (itemId: string) => ({ itemId, qty: '1', parentItemId: '0' });
+    const plain = (itemId: string, price: string) => ({ itemId, qty: '1', parentItemId: '0', price });
     expect(result.finished).toEqual({
       itemId: '77',
       qty: '1',
       parentItemId: '0',
       subItems: [
-        { ...plain('c1'), subItems: [plain('x'), plain('y')] },
-        { ...plain('c2'), subItems: [] },
-        { ...plain('c3'), subItems: [] },
-        { ...plain('c3'), subItems: [plain('z')] },
+        { ...plain('c1', '0'), subItems: [plain('x', '30'), plain('y', '25')] },
+        { ...plain('c2', '0'), subItems: [] },
+        { ...plain('c3', '60'), subItems: [] },
+        { ...plain('c3', '60'), subItems: [plain('z', '40')] },
       ],
     });
     // The store mirrors each finished step in the step wizard's form.

@@ -1,6 +1,7 @@
 import { getDiscountFlowPizzaItems, getTemplateIfExistsV4, wholeNumber } from '../menuHelpers';
 import type { MenuId, PizzaWizardStep, StepWizardStep, Topping } from '../records';
 import { buildWizardRecord } from './wizardOutput';
+import { upperBound } from './itemChoices';
 import {
   hasNested,
   inDisplayOrder,
@@ -45,11 +46,13 @@ function makeGroup(
   names: { sectionName?: string; help_text?: string; itemName?: string } = {},
 ): WizardGroup {
   const first = options[0];
+  const max = upperBound(bounds.max, rowKeys(options).length);
   return {
     options,
     min: wholeNumber(bounds.min),
-    max: wholeNumber(bounds.max),
-    rawMax: bounds.max,
+    max,
+    // The refusal quotes the feed's maximum, or the group's size where the feed set no limit.
+    rawMax: wholeNumber(bounds.max) > 0 ? bounds.max : max,
     oneOfOne: kind !== 'step' && isTextOne(bounds.min) && isTextOne(bounds.max),
     sectionName: names.sectionName ?? first?.sectionName,
     help_text: names.help_text ?? first?.help_text,
@@ -209,7 +212,10 @@ export const currentStep = (state: WizardState) => state.steps[state.index];
 
 function stepBounds(state: WizardState): { min: number; max: number } {
   const step = currentStep(state);
-  return { min: wholeNumber(step?.minQty), max: wholeNumber(step?.maxQty) };
+  return {
+    min: wholeNumber(step?.minQty),
+    max: upperBound(step?.maxQty, rowKeys(state.current.bases).length),
+  };
 }
 
 function replaceCurrent(state: WizardState, current: WizardStepState): WizardState {

@@ -35,7 +35,8 @@ function addonEntries(step: WizardSnapshot, priced: boolean): AddedSubItem[] {
 
 /** The one record of a finished run: a base entry per chosen base, steps in order, with its step's add-ons. */
 export function buildWizardRecord(state: WizardState): AddedMenuItem {
-  const priced = state.kind === 'bogo';
+  // The cart prices these from their bases and add-ons; the bar reads the same prices from the record.
+  const priced = state.kind === 'bogo' || state.kind === 'step';
   const subItems: AddedSubItem[] = [];
   state.snapshots.forEach((step) => {
     if (!step) return;
@@ -56,7 +57,7 @@ export function buildWizardRecord(state: WizardState): AddedMenuItem {
     itemId: state.itemId,
     qty: '1',
     parentItemId: '0',
-    ...(priced ? { isBogo: true } : {}),
+    ...(state.kind === 'bogo' ? { isBogo: true } : {}),
     subItems,
   };
 }

@@ -11,26 +11,34 @@ import {
 import { isRecord, recordsOnly } from '../../foundation/utils/records';
 import { textOf } from '../../foundation/utils';
 import { readMenuItems } from '../menuFeed';
+import { listReplyFailure, type MenuFailure } from '../replyChecks';
 import type { MenuId } from '../records';
 import type { LockerHistoryEntry, LockerItem, PreBuyItem, PreBuyRedeemItem, PreBuySection } from './records';
 
 export const HISTORY_PAGE_SIZE = 20;
 export const REDEEM_REFUSED_MESSAGE = 'This item could not be redeemed. Please try again.';
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: MenuFailure };
 
-/** One GET through the call routine, as a promise of its read reply or its failure. */
+/**
+ * One GET through the call routine, as a promise of its read reply or its failure. With `listField`, a
+ * reply without that list (unreadable, or a `status` 0 refusal) is a failure, never an empty list.
+ */
 function get<T>(
   url: string,
   read: (reply: unknown) => T,
   signal?: AbortSignal,
+  listField?: string,
 ): Promise<Outcome<T> | undefined> {
   return new Promise((resolve) => {
     void makeApiCall<unknown>(
       API_CALL_TYPE.GET_CALL,
       url,
-      (reply) => resolve({ ok: true, value: read(reply) }),
-      (failure) => resolve({ ok: false, failure }),
+      (reply) => {
+        const failure = listField === undefined ? undefined : listReplyFailure(reply, listField);
+        resolve(failure ? { ok: false, failure } : { ok: true, value: read(reply) });
+      },
+      (failure: ApiFailure) => resolve({ ok: false, failure }),
       undefined,
       { signal },
     ).then(() => resolve(undefined));
@@ -45,6 +53,7 @@ export const loadPreBuySections = (outletId: MenuId, signal?: AbortSignal) =>
     GET_PRE_BUY_SECTION_API(outletId),
     (reply) => listOf<PreBuySection>(reply, 'section_list') ?? [],
     signal,
+    'section_list',
   );
 
 /** A section's items, each counted by its menu item: the card counts units by `id`. */
@@ -59,6 +68,7 @@ export const loadPreBuyItems = (outletId: MenuId, sectionId: MenuId, signal?: Ab
         ) as PreBuyItem;
       }),
     signal,
+    'item_list',
   );
 
 export const loadLockerItems = (outletId: MenuId, contactMappingId: MenuId, signal?: AbortSignal) =>
@@ -66,9 +76,10 @@ export const loadLockerItems = (outletId: MenuId, contactMappingId: MenuId, sign
     GET_AVAILABLE_PRE_BUY_ITEMS_API(outletId, contactMappingId),
     (reply) => listOf<LockerItem>(reply, 'available') ?? [],
     signal,
+    'available',
   );
 
-/** One page of the history: undefined for a reply without `history`. */
+/** One page of the history; a reply without `history` is a failure. */
 export const loadLockerHistory = (
   outletId: MenuId,
   contactMappingId: MenuId,
@@ -77,8 +88,9 @@ export const loadLockerHistory = (
 ) =>
   get(
     GET_PRE_BUY_HISTORY_API(outletId, contactMappingId, page),
-    (reply) => listOf<LockerHistoryEntry>(reply, 'history'),
+    (reply) => listOf<LockerHistoryEntry>(reply, 'history') ?? [],
     signal,
+    'history',
   );
 
 /** The JSON text of one redemption line, keys in the order the server reads them, without blanks. */

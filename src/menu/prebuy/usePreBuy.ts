@@ -7,6 +7,8 @@ import { getUserData, isLoggedIn } from '../../foundation/storage/AppStorage';
 import { hasText } from '../../foundation/utils/text';
 import { HISTORY_PAGE_SIZE, loadLockerHistory, loadLockerItems, loadPreBuySections } from './prebuyRequests';
 import type { LockerHistoryEntry, LockerItem, PreBuySection } from './records';
+import { failureText, type MenuFailure } from '../replyChecks';
+import { showToast } from '../../widgets/Toast';
 
 export type PreBuyTab = 'Menu Items' | 'My Locker';
 export const PRE_BUY_TABS: PreBuyTab[] = ['Menu Items', 'My Locker'];
@@ -18,6 +20,8 @@ type State = {
   history: LockerHistoryEntry[];
   page: number;
   lastPage: boolean;
+  /** Why the tab could not be loaded: the error view, never an empty tab. */
+  failure?: MenuFailure;
 };
 
 /** The signed-in guest's mapping id, or nothing: the locker is only asked for a signed-in guest. */
@@ -63,7 +67,13 @@ export function usePreBuy() {
       pageLoading.current = true;
       const outcome = await track(loadLockerHistory(outletId, guest.current, page, signal));
       pageLoading.current = false;
-      if (signal.aborted || !outcome?.ok || !outcome.value) return;
+      if (signal.aborted || !outcome) return;
+      if (!outcome.ok) {
+        // A later page fails under the rows already shown: say so and keep them.
+        if (page === 0) setState((s) => ({ ...s, failure: s.failure ?? outcome.failure }));
+        else showToast(failureText(outcome.failure));
+        return;
+      }
       const entries = outcome.value;
       setState((s) => ({
         ...s,
@@ -81,13 +91,15 @@ export function usePreBuy() {
       const controller = new AbortController();
       selection.current = controller;
       const { signal } = controller;
-      setState((s) => ({ ...s, tab, history: [], page: 0, lastPage: false }));
+      setState((s) => ({ ...s, tab, history: [], page: 0, lastPage: false, failure: undefined }));
       if (outletId === undefined || outletId === null || outletId === '') return;
       if (tab === 'Menu Items') {
         void track(loadPreBuySections(outletId, signal)).then((outcome) => {
           if (signal.aborted) return;
           setSectionsLoaded(true);
-          if (outcome?.ok) setState((s) => ({ ...s, sections: outcome.value }));
+          if (!outcome) return;
+          if (outcome.ok) setState((s) => ({ ...s, sections: outcome.value }));
+          else setState((s) => ({ ...s, failure: outcome.failure }));
         });
         return;
       }
@@ -100,7 +112,9 @@ export function usePreBuy() {
           return;
         }
         void track(loadLockerItems(outletId, id, signal)).then((outcome) => {
-          if (!signal.aborted && outcome?.ok) setState((s) => ({ ...s, pending: outcome.value }));
+          if (signal.aborted || !outcome) return;
+          if (outcome.ok) setState((s) => ({ ...s, pending: outcome.value }));
+          else setState((s) => ({ ...s, pending: [], failure: s.failure ?? outcome.failure }));
         });
         void loadPage(0, signal);
       });
@@ -124,5 +138,7 @@ export function usePreBuy() {
     void loadPage(state.page + 1, signal);
   }, [loadPage, state.lastPage, state.page, state.tab]);
 
-  return { state, loading: running > 0, sectionsLoaded, select, loadMore };
+  const retry = useCallback(() => select(state.tab), [select, state.tab]);
+
+  return { state, loading: running > 0, sectionsLoaded, select, loadMore, retry };
 }

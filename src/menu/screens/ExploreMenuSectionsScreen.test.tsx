@@ -79,6 +79,31 @@ describe('ExploreMenuSectionsScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it('says "Menu is empty!" when "Only Veg" leaves nothing, and shows the items again when it goes off', async () => {
+    const meat: MenuSection = {
+      sectionId: '900',
+      sectionName: 'Grill',
+      items: [{ id: '9001', itemName: 'Chicken Wings', vegNonvegBoth: 'non veg', sp: '180' }],
+    };
+    draw('900', 'Grill', [meat]);
+    expect(await screen.findByText('Chicken Wings')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Only Veg'), 'valueChange', true);
+    expect(await screen.findByText('Menu is empty!')).toBeTruthy();
+    expect(screen.queryByText('Chicken Wings')).toBeNull();
+    fireEvent(screen.getByLabelText('Only Veg'), 'valueChange', false);
+    expect(await screen.findByText('Chicken Wings')).toBeTruthy();
+    expect(screen.queryByText('Menu is empty!')).toBeNull();
+  });
+
+  it('keeps the "Only Veg" switch still while nothing is loaded', async () => {
+    sandbox().setFault({ path: '/static/feed/*', status: 500 });
+    draw(SECTION_IDS.desserts, 'Desserts', undefined);
+    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    expect(await screen.findByText('Menu is empty!')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Only Veg'), 'valueChange', true);
+    expect(screen.getByLabelText('Only Veg').props.value).toBe(false);
+  });
 });
 
 describe('chipOffset', () => {

@@ -67,6 +67,37 @@ describe('MenuItemDetail', () => {
     expect(screen.queryByText('EXPLORE MORE CATEGORIES')).toBeNull();
   });
 
+  it.each([
+    ['a failed request', { status: 500 }, 'Something went wrong!'],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Kitchen closed' } }, 'Kitchen closed'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])(
+    'after %s shows the item it was handed, the message and RETRY, which loads it',
+    async (_, fault, text) => {
+      sandbox().setFault({ path: DETAILS, times: 1, ...fault });
+      draw({ ...byIds, menuItemData: { id: '5011', itemName: 'Handed In', sp: '10' } });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getAllByText('Handed In').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByText('NUTRITION FACTS')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('shows the error view, not a blank page, when it was handed no item', async () => {
+    sandbox().setFault({ path: DETAILS, status: 500 });
+    draw(byIds);
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+  });
+
+  it('shows one "View Cart" once the order holds the item', async () => {
+    draw(byIds, { addedMenuItems: [unit] });
+    await screen.findByText('NUTRITION FACTS');
+    expect(screen.getAllByText('View Cart')).toHaveLength(1);
+  });
+
   it('shows no share button for a reply without a link', async () => {
     sandbox().setFault({
       path: DETAILS,

@@ -19,17 +19,26 @@ import { shareLink } from '../../foundation/platform/share';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { ErrorView } from '../../widgets/ErrorView';
 import { Glyph } from '../../widgets/Glyph';
 import { RemoteImage } from '../../widgets/RemoteImage';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
-import { MenuSectionCard, sectionCardCell } from '../components/MenuSectionCard';
+import { MenuSectionCard, sectionCardColumns } from '../components/MenuSectionCard';
 import { NutritionFacts } from '../components/NutritionFacts';
 import { ViewCartBar } from '../components/ViewCartBar';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
-import { hasListPicture } from '../itemCardRules';
+import { getAddedCount } from '../addFlow';
+import { getUnavailableMessage, hasListPicture } from '../itemCardRules';
+import { errorViewOf } from '../replyChecks';
 import { isOutOfStock, useItemDetail } from '../itemDetail';
 import type { MenuItem, MenuSectionSummary } from '../records';
+import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
+
+// The browser tests open an item page directly, with the parameters its openers give.
+exposeForBrowserTests({
+  openItemDetail: (params: RootStackParamList['MenuItemDetail']) => navigate(Screens.MenuItemDetail, params),
+});
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuItemDetail'>;
 
@@ -118,9 +127,17 @@ export function MenuItemDetail({ route, navigation }: Props) {
   );
 
   const rowElement = Context.menuSectionRowElements || '2';
-  const cell = sectionCardCell(rowElement, width);
+  // Cells share the grid's width, so a row of cards fills it whatever the padding around it.
+  const cell = { width: `${100 / sectionCardColumns(rowElement)}%` } as const;
   // The cards keep the record they were made with; the page's item is set once and never swapped.
   const cardKey = String(item?.id);
+  // Once the order holds this item, its own control shows "View Cart": the floating bar would repeat it.
+  const ownViewCart =
+    !!item &&
+    getAddedCount(units, item.id) > 0 &&
+    getUnavailableMessage(item, Context.orderType) === '' &&
+    !isOutOfStock(item);
+  const floatingBar = units.length > 0 && !ownViewCart;
 
   return (
     <View style={styles.container}>
@@ -139,13 +156,23 @@ export function MenuItemDetail({ route, navigation }: Props) {
             source={params?.source}
             goToCart={goToCart}
           />
+          {detail.failure ? (
+            <View style={styles.failure}>
+              <ErrorView
+                show
+                message={detail.failure.message}
+                refusal={detail.failure.refusal ? detail.failure.message : undefined}
+                onRetry={detail.retry}
+              />
+            </View>
+          ) : null}
           <NutritionFacts key={`facts-${cardKey}`} entries={detail.nutrition} />
           {detail.sections ? (
             <View style={styles.explore}>
               <Text style={styles.exploreLabel}>EXPLORE MORE CATEGORIES</Text>
               <View style={styles.grid}>
                 {detail.sections.map((section, index) => (
-                  <View key={`${String(section.id)}-${index}`} style={[styles.cell, { width: cell }]}>
+                  <View key={`${String(section.id)}-${index}`} style={[styles.cell, cell]}>
                     <MenuSectionCard item={section} rowElement={rowElement} onItemClick={openSection} />
                   </View>
                 ))}
@@ -158,7 +185,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
         <View style={styles.fill} />
       )}
       {item ? (
-        <View style={[styles.addBar, units.length > 0 ? styles.addBarRaised : null]}>
+        <View style={[styles.addBar, floatingBar ? styles.addBarRaised : null]}>
           <MenuItemCard
             key={`cta-${cardKey}`}
             data={item}
@@ -169,7 +196,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
           />
         </View>
       ) : null}
-      {units.length > 0 ? (
+      {floatingBar ? (
         <View style={styles.cartBar}>
           <ViewCartBar goToCart={goToCart} />
         </View>
@@ -182,7 +209,11 @@ export function MenuItemDetail({ route, navigation }: Props) {
           <Glyph name="north-east" size={20} color={Colors.black_text} />
         </DebouncedPressable>
       ) : null}
-      <ScreenStateOverlay showLoader={detail.loading} />
+      <ScreenStateOverlay
+        showLoader={detail.loading}
+        {...errorViewOf(item || detail.loading ? undefined : detail.failure)}
+        onErrorViewRetry={detail.retry}
+      />
     </View>
   );
 }
@@ -262,6 +293,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.home_bg_v2 },
   content: { paddingBottom: 20 },
   fill: { flex: 1 },
+  // Room for the error view, which centres itself 100 from its box's top and bottom.
+  failure: { height: 460, marginTop: 10, backgroundColor: Colors.white },
   explore: { marginTop: 20, paddingHorizontal: 10 },
   exploreLabel: {
     marginLeft: 5,
@@ -271,7 +304,7 @@ const styles = StyleSheet.create({
     color: Colors.black_text,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { margin: 10, alignItems: 'center' },
+  cell: { marginVertical: 10, alignItems: 'center' },
   footer: { height: 160 },
   addBar: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { saveOrderType } from '../../foundation/storage/AppStorage';
 import { MenuSectionCell, sectionTileWidth } from '../components/MenuSectionCell';
+import { fullRows } from '../sectionGrid';
 import { MenuSectionScreen } from './MenuSectionScreen';
 import { sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
 
@@ -114,5 +115,19 @@ describe('MenuSectionCell', () => {
       }),
     );
     expect(contextNow().scrollSectionId).toBe(SECTION_IDS.starters);
+  });
+});
+
+describe('fullRows', () => {
+  const sections = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }, { id: 'e' }];
+  it.each([
+    [3, 6],
+    [2, 6],
+    [5, 5],
+  ])('fills the last row of %d columns: %d cells', (columns, cells) => {
+    const rows = fullRows(sections, columns);
+    expect(rows).toHaveLength(cells);
+    expect(rows.slice(0, 5)).toEqual(sections);
+    expect(rows.slice(5).every((cell) => cell === null)).toBe(true);
   });
 });

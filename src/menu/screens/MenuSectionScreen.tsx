@@ -14,7 +14,7 @@ import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
 import { SectionSearchBox } from '../components/SectionScreenParts';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
-import { sectionGridColumns } from '../sectionGrid';
+import { fullRows, sectionGridColumns } from '../sectionGrid';
 import { loadMenuSections } from '../sectionList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuSectionScreen'>;
@@ -76,12 +76,15 @@ export function MenuSectionScreen({ route }: Props) {
       {sections.length > 0 ? (
         <FlatList
           key={columns}
-          data={sections}
+          data={fullRows(sections, columns)}
           numColumns={columns}
-          keyExtractor={(section, index) => `${String(section.id)}-${index}`}
-          columnWrapperStyle={styles.row}
+          keyExtractor={(section, index) => (section ? `${String(section.id)}-${index}` : `gap-${index}`)}
           renderItem={({ item }) => (
-            <MenuSectionCell item={item} type="merchant" rowElement={rowElement} onItemClick={onPick} />
+            <View style={styles.cell}>
+              {item ? (
+                <MenuSectionCell item={item} type="merchant" rowElement={rowElement} onItemClick={onPick} />
+              ) : null}
+            </View>
           )}
           ListFooterComponent={<View style={styles.footer} />}
         />
@@ -97,6 +100,7 @@ export function MenuSectionScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-around' },
+  // Every cell of a row takes an equal share of the width.
+  cell: { flex: 1, alignItems: 'center' },
   footer: { height: 100 },
 });

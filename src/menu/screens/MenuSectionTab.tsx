@@ -16,7 +16,7 @@ import { MenuSectionTile } from '../components/MenuSectionTile';
 import { SectionSearchBox } from '../components/SectionScreenParts';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuSectionSummary } from '../records';
-import { sectionGridColumns } from '../sectionGrid';
+import { fullRows, sectionGridColumns } from '../sectionGrid';
 import { loadMenuSections } from '../sectionList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuSectionTab'>;
@@ -80,18 +80,22 @@ export function MenuSectionTab({ route }: Props) {
   useGoToExplore(explore, 0);
 
   const renderTile = useCallback(
-    ({ item }: { item: MenuSectionSummary }) => (
-      <MenuSectionTile
-        item={item}
-        type="merchant"
-        origin={origin}
-        rowElement={rowElement}
-        onItemClick={() => {
-          sectionSelect?.(item);
-          goBack();
-        }}
-      />
-    ),
+    ({ item }: { item: MenuSectionSummary | null }) =>
+      // An empty cell holds a short last row to the columns above.
+      item === null ? (
+        <View style={styles.gap} />
+      ) : (
+        <MenuSectionTile
+          item={item}
+          type="merchant"
+          origin={origin}
+          rowElement={rowElement}
+          onItemClick={() => {
+            sectionSelect?.(item);
+            goBack();
+          }}
+        />
+      ),
     [origin, rowElement, sectionSelect],
   );
   const footer = useMemo(() => <View style={styles.footer} />, []);
@@ -107,9 +111,9 @@ export function MenuSectionTab({ route }: Props) {
       {sections && sections.length > 0 ? (
         <FlatList
           key={columns}
-          data={sections}
+          data={fullRows(sections, columns)}
           numColumns={columns}
-          keyExtractor={(section, index) => `${String(section.id)}-${index}`}
+          keyExtractor={(section, index) => (section ? `${String(section.id)}-${index}` : `gap-${index}`)}
           renderItem={renderTile}
           ListFooterComponent={footer}
         />
@@ -128,6 +132,8 @@ export function MenuSectionTab({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // As wide as a tile: the tile's own flex and margin.
+  gap: { flex: 1, margin: 5 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: Colors.text_color },
   footer: { height: 130 },
 });

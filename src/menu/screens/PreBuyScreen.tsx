@@ -16,6 +16,7 @@ import { LockerHistoryRow, LockerItemCard } from '../prebuy/LockerCards';
 import { PreBuyRedeemSheet } from '../prebuy/PreBuyRedeemSheet';
 import type { LockerHistoryEntry, LockerItem, PreBuySection } from '../prebuy/records';
 import { PRE_BUY_TABS, usePreBuy } from '../prebuy/usePreBuy';
+import { errorViewOf } from '../replyChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PreBuyScreen'>;
 
@@ -46,7 +47,8 @@ const openSection = (section: PreBuySection) =>
 
 /** "Pre Buy": the outlet's pre-buy sections, and the guest's locker with its history. */
 export function PreBuyScreen(_props: Props) {
-  const { state, loading, sectionsLoaded, select, loadMore } = usePreBuy();
+  const { state, loading, sectionsLoaded, select, loadMore, retry } = usePreBuy();
+  const failed = state.failure !== undefined;
   const [redeeming, setRedeeming] = useState<LockerItem | undefined>(undefined);
   const [redeemLoader, setRedeemLoader] = useState(false);
   const rows = useMemo(() => lockerRows(state.pending, state.history), [state.pending, state.history]);
@@ -72,7 +74,8 @@ export function PreBuyScreen(_props: Props) {
   );
 
   let page;
-  if (state.tab === 'Menu Items') {
+  if (failed) page = null;
+  else if (state.tab === 'Menu Items') {
     page =
       state.sections.length > 0 ? (
         <FlatList
@@ -133,7 +136,11 @@ export function PreBuyScreen(_props: Props) {
           showLoader={setRedeemLoader}
         />
       ) : null}
-      <ScreenStateOverlay showLoader={loading || redeemLoader} />
+      <ScreenStateOverlay
+        showLoader={loading || redeemLoader}
+        {...errorViewOf(loading ? undefined : state.failure)}
+        onErrorViewRetry={retry}
+      />
     </View>
   );
 }

@@ -4,8 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/params';
 import { useAppContext } from '../../foundation/appContext';
-import type { ApiFailure } from '../../foundation/api';
-import { goBack } from '../../foundation/navigation/NavigationService';
+import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
@@ -15,7 +14,16 @@ import { useLatestRequest } from '../../foundation/utils/useLatestRequest';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import { loadPreBuyItems } from '../prebuy/prebuyRequests';
-import type { PreBuyItem } from '../prebuy/records';
+import type { PreBuyItem, PreBuySection } from '../prebuy/records';
+import { errorViewOf, type MenuFailure } from '../replyChecks';
+import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
+import { Screens } from '../../foundation/navigation/Screens';
+
+// The browser tests open a pre-buy section directly.
+exposeForBrowserTests({
+  openPreBuySection: (sectionData: PreBuySection) =>
+    navigate(Screens.PreBuySectionDetailScreen, { sectionData }),
+});
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PreBuySectionDetailScreen'>;
 
@@ -33,7 +41,7 @@ export function PreBuySectionDetailScreen({ route }: Props) {
   const [items, setItems] = useState<PreBuyItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<MenuFailure | undefined>(undefined);
   const request = useLatestRequest();
 
   // The caller has put the loader up (the first load starts with it).
@@ -87,8 +95,7 @@ export function PreBuySectionDetailScreen({ route }: Props) {
       ) : null}
       <ScreenStateOverlay
         showLoader={loading}
-        showErrorView={!!failure}
-        errorViewMessage={failure?.message}
+        {...errorViewOf(failure)}
         onErrorViewRetry={retry}
         showEmptyFeedView={empty && !failure}
         emptyFeedViewMessage={MENU_EMPTY_MESSAGE}

@@ -4,9 +4,10 @@ import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import type { RootStackParamList } from '../../app/params';
 import { useAppContext } from '../../foundation/appContext';
-import { goBack } from '../../foundation/navigation/NavigationService';
+import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
+import { ErrorView } from '../../widgets/ErrorView';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
 import { ListSectionHeader } from '../../widgets/ListSectionHeader';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
@@ -18,8 +19,14 @@ import { hasVariants } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuItem, MenuSectionSummary, MenuVariant } from '../records';
 import { loadMenuSections } from '../sectionList';
+import { errorViewOf } from '../replyChecks';
 import { useServerSearch, type SearchResultSection } from '../serverSearch';
 import { NO_RESULTS_MESSAGE } from './Search';
+import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
+import { Screens } from '../../foundation/navigation/Screens';
+
+// The browser tests open the server search directly.
+exposeForBrowserTests({ openSearchHome: () => navigate(Screens.SearchHome, { source: 'home' }) });
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchHome'>;
 
@@ -58,7 +65,7 @@ export function SearchHome(props: Props) {
   const { Context } = useAppContext();
   const { width } = useWindowDimensions();
   const outletId = Context.currentStoreData?.id;
-  const { results, searching, search } = useServerSearch(outletId);
+  const { results, searching, search, failure, retry } = useServerSearch(outletId);
   const [field, setField] = useState(route.params?.keyword ?? '');
   const [startSections, setStartSections] = useState<MenuSectionSummary[]>([]);
 
@@ -84,7 +91,11 @@ export function SearchHome(props: Props) {
   const rows = useMemo(() => (results ? searchResultRows(results) : []), [results]);
 
   let body;
-  if (results && results.length === 0 && field !== '') {
+  // In the body, under the field: the guest can retry or type on.
+  if (failure && field !== '' && !searching) {
+    const view = errorViewOf(failure);
+    body = <ErrorView show message={view.errorViewMessage} refusal={view.errorViewRefusal} onRetry={retry} />;
+  } else if (results && results.length === 0 && field !== '') {
     body = <Text style={[styles.empty, { marginTop: width / 2 }]}>{NO_RESULTS_MESSAGE}</Text>;
   } else if (results && results.length > 0 && field !== '') {
     body = (
