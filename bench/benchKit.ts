@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
@@ -63,3 +64,18 @@ export function median(values: number[]): number {
 }
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The gzip size of one file of the build, as a server sending it compressed would. */
+export function gzipBytes(file: string): number {
+  return zlib.gzipSync(fs.readFileSync(file)).length;
+}
+
+/** Every JS file of the build, under any folder. */
+export function buildJsFiles(root: string): string[] {
+  return fs
+    .readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(root, name));
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -1,7 +1,8 @@
 // The start benchmark: the web build against the sandbox. On a later launch of a signed-in guest whose
 // position and outlet are stored, it times the page from its start to the Explore feed drawn, against the
 // time the same build takes to its first screen (the splash view, drawn once the build's libraries have
-// loaded and started), and prints the ratio with the requests the road waited for.
+// loaded and started), and prints the ratio with the requests the road waited for. It also weighs the JS
+// the road fetched (gzip, from the page's requests until the feed is drawn) against all the build's JS.
 //
 //   npm run bench:start            (builds the web app into dist-e2e-bench first)
 //   BENCH_WEB_ROOT=dist-e2e npm run bench:start   (uses a build with the browser-test hooks as it is)
@@ -11,15 +12,28 @@ import { devices, type Browser } from '@playwright/test';
 
 import { loadSampleData, OUTLET_IDS } from '../sandbox/data';
 import { sampleUsers } from '../sandbox/data/users';
-import { launchChromium, median, ms, RUNS, webRoot, withSandbox } from './benchKit';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  buildJsFiles,
+  gzipBytes,
+  kb,
+  launchChromium,
+  median,
+  ms,
+  RUNS,
+  webRoot,
+  withSandbox,
+} from './benchKit';
 
 // Mysuru has one outlet in reach: a later launch there goes straight to the home screen.
 const POSITION = { latitude: 12.3345, longitude: 76.628 };
 
-type Run = { firstScreen: number; feed: number; requests: number };
+type Run = { firstScreen: number; feed: number; requests: number; scripts: string[] };
 
 // One later launch: the page's own clock from its start to the splash view and to the Explore feed.
-async function launch(browser: Browser, origin: string): Promise<Run> {
+async function launch(browser: Browser, origin: string, root: string): Promise<Run> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL: origin,
@@ -50,8 +64,13 @@ async function launch(browser: Browser, origin: string): Promise<Run> {
     { user: sampleUsers()[0], store: outlet, position: POSITION },
   );
   let requests = 0;
+  // The build's JS files the page asked for, by their path in the build.
+  const scripts = new Set<string>();
   page.on('request', (request) => {
-    if (/\/(api|static)\//.test(new URL(request.url()).pathname)) requests += 1;
+    const { pathname } = new URL(request.url());
+    if (/\/(api|static)\//.test(pathname)) requests += 1;
+    const file = path.join(root, pathname);
+    if (pathname.endsWith('.js') && fs.existsSync(file)) scripts.add(file);
   });
   await page.goto('/');
   await page.waitForFunction(
@@ -66,8 +85,14 @@ async function launch(browser: Browser, origin: string): Promise<Run> {
     () => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen,
   );
   const requestsBeforeFeed = requests;
+  const scriptsBeforeFeed = [...scripts];
   await context.close();
-  return { firstScreen: seen['splash-screen'], feed: seen['explore-feed'], requests: requestsBeforeFeed };
+  return {
+    firstScreen: seen['splash-screen'],
+    feed: seen['explore-feed'],
+    requests: requestsBeforeFeed,
+    scripts: scriptsBeforeFeed,
+  };
 }
 
 async function main(): Promise<void> {
@@ -76,9 +101,9 @@ async function main(): Promise<void> {
   try {
     await withSandbox({ webRoot: root }, async (origin) => {
       // One launch first to warm the sandbox and the browser's disk cache, as a later launch has it.
-      await launch(browser, origin);
+      await launch(browser, origin, root);
       const runs: Run[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await launch(browser, origin));
+      for (let run = 0; run < RUNS; run += 1) runs.push(await launch(browser, origin, root));
       const firstScreen = median(runs.map((run) => run.firstScreen));
       const feed = median(runs.map((run) => run.feed));
       console.log(`Later launch, signed in with the outlet stored (median of ${RUNS}):`);
@@ -86,6 +111,12 @@ async function main(): Promise<void> {
       console.log(`  page start to the Explore feed drawn: ${ms(feed)}`);
       console.log(`  requests on the way: ${runs[0].requests}`);
       console.log(`  ratio feed / first screen: ${(feed / firstScreen).toFixed(2)}`);
+      const roadJs = runs[0].scripts.reduce((sum, file) => sum + gzipBytes(file), 0);
+      const allFiles = buildJsFiles(root);
+      const allJs = allFiles.reduce((sum, file) => sum + gzipBytes(file), 0);
+      console.log(`  JS fetched on the way (gzip): ${kb(roadJs)} in ${runs[0].scripts.length} files`);
+      console.log(`  JS of the whole build (gzip): ${kb(allJs)} in ${allFiles.length} files`);
+      console.log(`  ratio road JS / whole build's JS: ${(roadJs / allJs).toFixed(2)}`);
     });
   } finally {
     await browser.close();

@@ -13,6 +13,9 @@ import {
   type UpdateSyncStatus,
 } from '../foundation/platform/updates';
 import { exposeForBrowserTests } from '../foundation/startup/e2eHooks';
+// The browser tests' ways into screens no other screen opens, ready before those screens have loaded.
+import '../marketplace/browserTestHooks';
+import '../menu/browserTestHooks';
 import { CALLBACK_PARAMS_WARNING } from './params';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';

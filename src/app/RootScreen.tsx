@@ -9,7 +9,7 @@ import { AppStackNavigator } from './AppStackNavigator';
 import { getNavigator, setTopLevelNavigator } from '../foundation/navigation/NavigationService';
 import type { RootStackParamList } from './params';
 import { linking } from './linking';
-import { ToastHost } from '../widgets';
+import { ToastHost } from '../widgets/Toast';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 
 const documentTitle = { formatter: () => BusinessData.DISPLAY_NAME };

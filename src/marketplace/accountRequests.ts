@@ -1,4 +1,5 @@
-import { API_CALL_TYPE, makeApiCall, SIGNUP_API, VALIDATE_OTP_API } from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
+import { SIGNUP_API, VALIDATE_OTP_API } from '../foundation/api/marketplaceEndpoints';
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { getAreaData, saveMarketplaceUser } from '../foundation/storage/AppStorage';

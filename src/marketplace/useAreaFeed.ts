@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
 import {
-  API_CALL_TYPE,
   GET_EXPLORE_API,
   GET_FEED_DEALS_API,
   GET_FEED_SPOTLIGHT_API,
-  makeApiCall,
-  type ApiFailure,
-} from '../foundation/api';
+} from '../foundation/api/marketplaceEndpoints';
 import { feedUrlKind } from './areaFeed';
 import { failureOfReply } from './failures';
 import type { AreaFeedSection } from './records';

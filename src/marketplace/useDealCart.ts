@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
 import {
-  API_CALL_TYPE,
   CART_API,
   GET_DEAL_APPLY_PROMO_API,
   GET_REMOVE_PROMO_API,
-  makeApiCall,
-  type ApiFailure,
-} from '../foundation/api';
+} from '../foundation/api/marketplaceEndpoints';
 import { failureOfReply, REFUSED_REPLY, toastFailure } from './failures';
 import { UPDATE_REFRESH_CART, useAppContext } from '../foundation/appContext';
 import { isRecord } from '../foundation/utils/records';

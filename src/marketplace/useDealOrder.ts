@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  API_CALL_TYPE,
-  CART_API,
-  GET_REMOVE_PROMO_API,
-  makeApiCall,
-  MY_ORDER_DETAIL_API,
-  type ApiFailure,
-} from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { CART_API, GET_REMOVE_PROMO_API, MY_ORDER_DETAIL_API } from '../foundation/api/marketplaceEndpoints';
 import { failureOfReply, toastFailure } from './failures';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';

@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  API_CALL_TYPE,
-  GET_SEARCH_API,
-  GET_SUGGESTIVE_SEARCH_API,
-  makeApiCall,
-  type ApiFailure,
-} from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { GET_SEARCH_API, GET_SUGGESTIVE_SEARCH_API } from '../foundation/api/marketplaceEndpoints';
 import { failureOfReply, toastFailure } from './failures';
 import type { KeywordSearchRecord, SuggestiveSearchRecord } from './records';
 import { isSearchable } from './search';

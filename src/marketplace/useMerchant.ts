@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  API_CALL_TYPE,
-  GET_EVENTS_DETAIL_API,
-  GET_MERCHANT_DETAIL_API,
-  makeApiCall,
-  type ApiFailure,
-} from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { GET_EVENTS_DETAIL_API, GET_MERCHANT_DETAIL_API } from '../foundation/api/marketplaceEndpoints';
 import { failureOfReply, UNREADABLE_REPLY } from './failures';
 import { isRecord } from '../foundation/utils/records';
 import { tagDeals } from './merchant';
@@ -30,7 +25,8 @@ export function useMerchant(slug: string, categoryUrl: string | undefined, isEve
         setLoading(false);
         const refused = failureOfReply(reply);
         if (refused) setFailure(refused);
-        else if (isRecord(reply) && isRecord(reply.merchant_info)) setRecord(tagDeals(reply as MerchantRecord));
+        else if (isRecord(reply) && isRecord(reply.merchant_info))
+          setRecord(tagDeals(reply as MerchantRecord));
         else setFailure(UNREADABLE_REPLY);
       },
       (error) => {

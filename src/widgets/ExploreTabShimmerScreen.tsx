@@ -1,46 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
-const BASE = '#C8C8C8';
-const SHINE = '#B0B0B0';
-
-type ShimmerBlockProps = { width: number; height: number; radius: number; marginRight?: number };
-
-/** One grey placeholder shape with a darker band running across it. */
-function ShimmerBlock({ width, height, radius, marginRight }: ShimmerBlockProps) {
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: 1200, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [progress]);
-
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: -width + progress.get() * width * 2 }],
-  }));
-
-  return (
-    <View style={[styles.block, { width, height, borderRadius: radius, marginRight }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, band]}>
-        <LinearGradient
-          colors={[BASE, SHINE, BASE]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
-}
+import { ShimmerBlock } from './ShimmerBlock';
 
 export type ExploreTabShimmerScreenProps = { show?: boolean; children?: ReactNode };
 
@@ -82,5 +43,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 10 },
   gap: { marginTop: 15 },
-  block: { backgroundColor: BASE, overflow: 'hidden' },
 });

@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
 
-/** The camera permission as the scanner's openers read it. */
-export type CameraPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
+import type { CameraPermission } from './cameraTypes';
+
+export type { CameraPermission };
 
 /** Asks for the camera (the system's prompt, or the browser's); a failed request reads as unavailable. */
 export async function requestCameraPermission(): Promise<CameraPermission> {

@@ -1,6 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
-import { copyText } from '../utils/copyText';
+import { clipboardTakes, copyText } from '../utils/copyText';
 import type { ShareContent, ShareLink, ShareOutcome } from './share';
 
 export type { ShareContent, ShareLink, ShareOutcome } from './share';
@@ -18,11 +16,7 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
       return (error as { name?: string } | null)?.name === 'AbortError' ? 'dismissed' : 'failed';
     }
   }
-  try {
-    return (await Clipboard.setStringAsync(content.message)) ? 'copied' : 'failed';
-  } catch {
-    return 'failed';
-  }
+  return (await clipboardTakes(content.message)) ? 'copied' : 'failed';
 }
 
 /** The browser's share where it has one; elsewhere the link alone goes to the clipboard, with a toast. */

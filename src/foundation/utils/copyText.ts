@@ -1,13 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { setClipboardText } from '../platform/clipboard';
 import { showToast } from '../../widgets/Toast';
 
 export const COPY_FAILED_MESSAGE = 'Unable to copy the code';
 
 // The browser answers false when it refuses the clipboard; a phone may throw instead.
-async function clipboardTakes(text: string): Promise<boolean> {
+export async function clipboardTakes(text: string): Promise<boolean> {
   try {
-    return (await Clipboard.setStringAsync(text)) === true;
+    return (await setClipboardText(text)) === true;
   } catch {
     return false;
   }

@@ -10,7 +10,6 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
 import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
-import { EventsTab } from '../tabs/EventsTab';
 import { ExploreTab } from '../tabs/ExploreTab';
 import { usePushMessages } from '../push/usePushMessages';
 import {
@@ -20,8 +19,7 @@ import {
   type HomeTabName,
   type HomeTabParamList,
 } from '../tabs/homeTabs';
-import { BookingTab } from '../tabs/ReservationScreen';
-import { ProfileTab } from '../../account/screens/ProfileTab';
+import { BookingTab, EventsTab, ProfileTab } from '../tabs/laterTabs';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

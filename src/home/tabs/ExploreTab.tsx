@@ -1,23 +1,23 @@
 import { useIsFocused } from '@react-navigation/native';
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
 import { navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
+import { pickPicture } from '../../foundation/platform/imageLibrary';
 import { Screens } from '../../foundation/navigation/Screens';
 import { ViewCartBar } from '../../menu/components/ViewCartBar';
 import { Colors } from '../../theme';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
-import { ChooseDineInOptionBottomSheet } from '../components/ChooseDineInOptionBottomSheet';
+import { ChooseDineInOptionBottomSheet } from '../components/dineInOptionSheet';
 import { FeedFailureCard } from '../components/FeedFailureCard';
 import { FeedBlockView } from '../components/FeedBlockView';
 import { WalletGreetingCard } from '../components/FeedCards';
 import { ForcedUpdateModal } from '../components/ForcedUpdateModal';
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { OutletHeader } from '../components/OutletHeader';
-import { PaymentSuccessSheet } from '../components/PaymentSuccessSheet';
+import { PaymentSuccessSheet } from '../components/paymentReportSheet';
 import { SelectOrderTypeBottomSheet } from '../components/SelectOrderTypeBottomSheet';
 import type { FeedBlock } from '../records';
 import { useExploreFeeds } from '../useExploreFeeds';
@@ -61,7 +61,7 @@ export function ExploreTab() {
       return;
     }
     try {
-      const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+      const picked = await pickPicture();
       const asset = picked.canceled ? undefined : picked.assets?.[0];
       if (!asset) return;
       setShimmer(true);

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { API_CALL_TYPE, GET_UPDATE_SHARE_COUNT_API, makeApiCall } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../../foundation/api';
+import { GET_UPDATE_SHARE_COUNT_API } from '../../foundation/api/marketplaceEndpoints';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { API_CALL_TYPE, GET_ARTICLE_DETAIL_API, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { GET_ARTICLE_DETAIL_API } from '../../foundation/api/marketplaceEndpoints';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { isRecord } from '../../foundation/utils/records';

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
-import { DEAL_PAYMENT_PAGE_URL } from '../../foundation/api';
+import { DEAL_PAYMENT_PAGE_URL } from '../../foundation/api/marketplaceEndpoints';
 import { Colors, Images } from '../../theme';
 import { CtaButton } from '../../widgets/CtaButton';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_CALL_TYPE, AREA_API, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { AREA_API } from '../../foundation/api/marketplaceEndpoints';
 import { UPDATE_CURRENT_AREA, useAppContext } from '../../foundation/appContext';
 import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
@@ -13,7 +14,6 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { failureOfReply } from '../failures';
 import type { AreaRecord } from '../records';
-import '../browserTestHooks';
 import { useLatestRequest } from '../useMarketplace';
 import { apiPicture, listOf, textOf } from '../values';
 

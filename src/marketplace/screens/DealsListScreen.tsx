@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { API_CALL_TYPE, GET_DEALS_LIST_API, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { GET_DEALS_LIST_API } from '../../foundation/api/marketplaceEndpoints';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Colors } from '../../theme';

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { API_CALL_TYPE, makeApiCall, POST_FORGOT_PASSWORD_API } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../../foundation/api';
+import { POST_FORGOT_PASSWORD_API } from '../../foundation/api/marketplaceEndpoints';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { isRecord } from '../../foundation/utils/records';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DEAL_PAYMENT_PAGE_URL } from '../../foundation/api';
+import { DEAL_PAYMENT_PAGE_URL } from '../../foundation/api/marketplaceEndpoints';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { API_CALL_TYPE, makeApiCall, MY_ORDERS_API, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { MY_ORDERS_API } from '../../foundation/api/marketplaceEndpoints';
 import { getReadableData } from '../../foundation/dates';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';

@@ -22,10 +22,8 @@ import {
 } from '../itemCardRules';
 import type { DiscountFlowEntry, MenuCardRecord, MenuItem } from '../records';
 import { MenuItemAddControl } from './AddControl';
-import { CustomisationSheets } from './CustomisationSheets';
-import { ItemTermsSheet } from './ItemTermsSheet';
+import { CustomisationSheets, ItemTermsSheet, MenuItemDetailSheet } from './itemSheets';
 import { VegMarkIcon } from './VegMarkIcon';
-import { MenuItemDetailSheet } from './MenuItemDetailSheet';
 
 /** The layouts of the card: a list row when absent. */
 export type MenuItemViewType = 'featuredItems' | 'BestSellingItems' | 'Bestsellers' | 'discountFlow';

@@ -7,7 +7,7 @@ import { ViewTypes } from '../../foundation/constants';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { ChooseDineInOptionBottomSheet } from '../../home/components/ChooseDineInOptionBottomSheet';
+import { ChooseDineInOptionBottomSheet } from '../../home/components/dineInOptionSheet';
 import { OrderTypeSelector } from '../../home/components/OrderTypeSelector';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';

@@ -33,12 +33,6 @@ import { getUnavailableMessage, hasListPicture } from '../itemCardRules';
 import { errorViewOf } from '../replyChecks';
 import { isOutOfStock, useItemDetail } from '../itemDetail';
 import type { MenuItem, MenuSectionSummary } from '../records';
-import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
-
-// The browser tests open an item page directly, with the parameters its openers give.
-exposeForBrowserTests({
-  openItemDetail: (params: RootStackParamList['MenuItemDetail']) => navigate(Screens.MenuItemDetail, params),
-});
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuItemDetail'>;
 

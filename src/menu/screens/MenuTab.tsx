@@ -5,7 +5,6 @@ import { useAppContext } from '../../foundation/appContext';
 import { ViewTypes } from '../../foundation/constants';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
-import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
 import { toNumber } from '../../foundation/utils';
 import { copyText } from '../../foundation/utils/copyText';
 import { Colors } from '../../theme';
@@ -26,9 +25,6 @@ import type { DiscountFlowEntry, MenuItem, MenuPromo } from '../records';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 
 const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: true } });
-
-// No screen of the app opens the menu tab, so the browser benchmark opens it through this.
-exposeForBrowserTests({ openMenuTab: () => navigate(Screens.MenuTab) });
 
 /** One row of the flattened menu: a section heading, an item name over its variants, or a card. */
 export const MenuRow = memo(function MenuRow({ row }: { row: MenuListRow }) {

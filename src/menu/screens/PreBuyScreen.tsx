@@ -4,7 +4,6 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/params';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
-import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
 import { Screens } from '../../foundation/navigation/Screens';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
@@ -42,9 +41,6 @@ export function lockerRows(
   }
   return rows;
 }
-
-// The home feed offers pre-buy to dine-in guests only; the browser tests open it directly.
-exposeForBrowserTests({ openPreBuy: () => navigate(Screens.PreBuyScreen) });
 
 const openSection = (section: PreBuySection) =>
   navigate(Screens.PreBuySectionDetailScreen, { sectionData: section });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/params';
 import { useAppContext } from '../../foundation/appContext';
-import { goBack, navigate } from '../../foundation/navigation/NavigationService';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuItemCard } from '../components/MenuItemCard';
@@ -14,16 +14,8 @@ import { useLatestRequest } from '../../foundation/utils/useLatestRequest';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import { loadPreBuyItems } from '../prebuy/prebuyRequests';
-import type { PreBuyItem, PreBuySection } from '../prebuy/records';
+import type { PreBuyItem } from '../prebuy/records';
 import { errorViewOf, type MenuFailure } from '../replyChecks';
-import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
-import { Screens } from '../../foundation/navigation/Screens';
-
-// The browser tests open a pre-buy section directly.
-exposeForBrowserTests({
-  openPreBuySection: (sectionData: PreBuySection) =>
-    navigate(Screens.PreBuySectionDetailScreen, { sectionData }),
-});
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PreBuySectionDetailScreen'>;
 

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/params';
 import { useAppContext } from '../../foundation/appContext';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
-import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
 import { Screens } from '../../foundation/navigation/Screens';
 import { Colors } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -22,9 +21,6 @@ import type { MenuItem } from '../records';
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 export const NO_RESULTS_MESSAGE = 'No Items Found!';
-
-// The menu benchmark times the search over the cache the menu tab has just filled.
-exposeForBrowserTests({ openMenuSearch: () => navigate(Screens.Search, { source: 'home' }) });
 
 const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: true } });
 const openItem = (item: MenuItem) =>

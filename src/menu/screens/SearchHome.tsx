@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import type { RootStackParamList } from '../../app/params';
 import { useAppContext } from '../../foundation/appContext';
-import { goBack, navigate } from '../../foundation/navigation/NavigationService';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
 import { ErrorView } from '../../widgets/ErrorView';
@@ -22,12 +22,8 @@ import { loadMenuSections } from '../sectionList';
 import { errorViewOf } from '../replyChecks';
 import { useServerSearch, type SearchResultSection } from '../serverSearch';
 import { NO_RESULTS_MESSAGE } from './Search';
-import { exposeForBrowserTests } from '../../foundation/startup/e2eHooks';
-import { Screens } from '../../foundation/navigation/Screens';
 
 // The browser tests open the server search directly.
-exposeForBrowserTests({ openSearchHome: () => navigate(Screens.SearchHome, { source: 'home' }) });
-
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchHome'>;
 
 const goToCart = () => void openCartOrSignIn({ loginParams: { showHome: false, showCart: true } });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../theme';
-import { DebouncedPressable } from '../../widgets';
+import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 
 export type LocationDialogButton = { text: string; onPress: () => void };
 
