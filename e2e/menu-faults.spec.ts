@@ -108,7 +108,7 @@ const SCREENS: Screen[] = [
 // The screens only read: the one guest of this table may run on several pages at once.
 async function signedInWithTakeaway(page: Page, deviceId: string): Promise<void> {
   await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
-  await seedSignedInGuest(page, menuRoadGuest('Asha Menon'));
+  await seedSignedInGuest(page, menuRoadGuest('Sneha Iyer'));
   await page.goto('/');
   await button(page, 'Velmora Indiranagar').click();
   await expect(page).toHaveURL(/\/home-screen(\/|$)/);

@@ -78,7 +78,7 @@ export function sampleUsers(): UserRecord[] {
       ['Vikram Joshi', 'item-page'],
       ['Tanvi Shah', 'prebuy'],
       ['Arjun Pillai', 'upload'],
-      ['Asha Menon', 'faults'],
+      ['Sneha Iyer', 'faults'],
       ['Maya Rao', 'home-card'],
     ]),
     // Guests of the browser roads that customise an item, one per road.
