@@ -38,8 +38,11 @@ export async function openSection(
 export async function addUnits(page: Page, dishes: string[]): Promise<void> {
   for (const dish of dishes) {
     const add = button(page, `Add ${dish}`);
+    const more = button(page, `Add one more ${dish}`).first();
+    // The section's code and items may still be on their way: wait for the dish's card first.
+    await expect(add.or(more).first()).toBeVisible();
     if ((await add.count()) > 0) await add.click();
-    else await button(page, `Add one more ${dish}`).first().click();
+    else await more.click();
     await nextSecond(page);
   }
 }
