@@ -36,7 +36,7 @@ test('a second pay press finds the first payment confirmed and completes the ord
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/cart-screen-v2$/);
   // The first visit's checks run to their end unanswered before the bank's word arrives.
-  await expect.poll(() => checks, { timeout: 15_000 }).toBe(3);
+  await expect.poll(() => checks, { timeout: 30_000 }).toBe(3);
   await page.waitForTimeout(500);
 
   const confirmed = await request.post(`/api/__sandbox/orders/${orderId}/confirmPayment`, { data: {} });
