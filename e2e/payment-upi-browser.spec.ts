@@ -30,5 +30,9 @@ test('a UPI link the browser keeps goes on to the checks and the explanation', a
   await expect(page.getByText('Your order was not Placed Successfully')).toBeVisible({ timeout: 20_000 });
   expect(checks).toBe(3);
 
-  await expect(page.getByRole('button', { name: 'CHECK STATUS AGAIN' })).toBeVisible();
+  // Headless Chromium keeps its "open the external app?" prompt for the upi:// link, which takes the mouse
+  // from the page (a guest dismisses it); the press goes to the button itself.
+  await page.getByRole('button', { name: 'CHECK STATUS AGAIN' }).dispatchEvent('click');
+  await expect.poll(() => checks).toBe(4);
+  await expect(page.getByText('Your payment is not confirmed yet')).toBeVisible();
 });

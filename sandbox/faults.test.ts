@@ -66,3 +66,20 @@ describe('the control routes', () => {
     expect(moved.json()).toMatchObject({ status: 1, deliveryStatus: '1' });
   });
 });
+
+describe('the settings route', () => {
+  const post = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__sandbox/settings', payload });
+
+  // Roads side by side each name their own guest: one must not drop another's.
+  it('adds to a list of guests, clears it with an empty list, and replaces plain values', async () => {
+    await post({ neverConfirmPaymentsFor: ['7001'] });
+    await post({ neverConfirmPaymentsFor: ['7002', '7001'] });
+    expect(app.state.settings).toMatchObject({ neverConfirmPaymentsFor: ['7001', '7002'] });
+    await post({ neverConfirmPaymentsFor: [] });
+    expect(app.state.settings).toMatchObject({ neverConfirmPaymentsFor: [] });
+    await post({ otp: '999999' });
+    await post({ otp: '111111' });
+    expect(app.state.settings.otp).toBe('111111');
+  });
+});

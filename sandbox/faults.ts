@@ -101,7 +101,16 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     if (changes.emailCode !== undefined && !/^\d{4}$/.test(String(changes.emailCode))) {
       return reply.code(400).send({ status: 0, msg: 'The e-mailed code must be 4 digits' });
     }
-    Object.assign(state.settings, changes);
+    // A list of guests a setting holds for (`…For`) grows, so roads running side by side each add their
+    // own guest without dropping another's; an empty list clears it.
+    const settings = state.settings as Record<string, unknown>;
+    for (const [key, value] of Object.entries(changes)) {
+      const before = settings[key];
+      settings[key] =
+        key.endsWith('For') && Array.isArray(value) && value.length > 0 && Array.isArray(before)
+          ? [...new Set([...before, ...value])]
+          : value;
+    }
     return { status: 1, settings: state.settings };
   });
 }

@@ -100,7 +100,8 @@ export function useExploreFeeds(focused: boolean) {
   });
 
   const [blocks, setBlocks] = useState<FeedBlock[] | undefined>(undefined);
-  const [shimmer, setShimmer] = useState(false);
+  // With an outlet the mount sends the home feed at once: the tab opens shimmering, not one redraw later.
+  const [shimmer, setShimmer] = useState(() => !!Context.currentStoreData);
   const [refreshing, setRefreshingState] = useState(false);
   const refreshingNow = useRef(false);
   const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);

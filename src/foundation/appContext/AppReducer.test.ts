@@ -60,6 +60,18 @@ describe('AppReducer', () => {
     expect(items.updateTableNo).toBeUndefined();
   });
 
+  it('hands back the same record when the field already holds the value, so no reader redraws', () => {
+    const store = { id: '12', name: 'Velmora Central' };
+    const withStore = AppReducer(appInitialState, { type: UPDATE_CURRENT_STORE, currentStoreData: store });
+    expect(AppReducer(withStore, { type: UPDATE_CURRENT_STORE, currentStoreData: store })).toBe(withStore);
+    const typed = AppReducer(withStore, { type: UPDATE_ORDER_TYPE, orderType: 2 });
+    expect(AppReducer(typed, { type: UPDATE_ORDER_TYPE, orderType: 2 })).toBe(typed);
+    // An equal copy is a new value: readers that compare by reference still see it.
+    expect(AppReducer(withStore, { type: UPDATE_CURRENT_STORE, currentStoreData: { ...store } })).not.toBe(
+      withStore,
+    );
+  });
+
   it('replaces lists whole', () => {
     const first = [{ itemId: '1' }];
     const second = [{ itemId: '2' }];

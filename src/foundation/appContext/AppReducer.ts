@@ -6,12 +6,15 @@ function isFieldAction(type: unknown): type is FieldActionType {
 
 /**
  * Replaces the one field the action names with the value it carries; an action that lacks the value
- * empties the field. Any other type hands back the same record, so nothing redraws.
+ * empties the field. Any other type, or a value the field already holds, hands back the same record,
+ * so nothing redraws.
  */
 export function AppReducer(state: AppContextState, action: AppContextAction): AppContextState {
   if (!isFieldAction(action.type)) {
     return state;
   }
   const field = ACTION_FIELDS[action.type];
-  return { ...state, [field]: (action as Partial<AppContextState>)[field] };
+  const value = (action as Partial<AppContextState>)[field];
+  if (Object.is(state[field], value)) return state;
+  return { ...state, [field]: value };
 }
