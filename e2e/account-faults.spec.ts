@@ -1,8 +1,18 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { Fault } from '../sandbox/state';
+import {
+  GENERIC,
+  NETWORK,
+  cell,
+  clearFaults,
+  failRequests,
+  faultTable,
+  nextPress,
+  ownDevice,
+  underFault,
+  type FaultCase,
+  type FaultName,
+} from './faultTable';
 import { openExplore, orderCard, placeOrder } from './ordersRoad';
 import { INDIRANAGAR, openEntry, openProfileTab, profileGuest } from './profileRoad';
 
@@ -10,50 +20,14 @@ import { INDIRANAGAR, openEntry, openProfileTab, profileGuest } from './profileR
 // view (a refusal's own text beside it) and RETRY loads it; a submit says what happened and keeps what
 // the guest typed. The faults are for this page's device alone, so roads running beside these go untouched.
 
-type FaultName = '500' | 'not JSON' | 'status 0' | 'dropped';
-type FaultCase = { name: FaultName; fault: Omit<Fault, 'path'> };
-
 const REFUSAL = 'The desk says no right now';
-const FAULTS: FaultCase[] = [
-  { name: '500', fault: { status: 500, body: { status: 0, msg: 'Internal error' } } },
-  { name: 'not JSON', fault: { status: 200, raw: '<html><body>Service busy</body></html>' } },
-  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } } },
-  { name: 'dropped', fault: { drop: true } },
-];
-
-const GENERIC = 'Something went wrong!';
-const NETWORK = 'Network Error';
+const FAULTS = faultTable(REFUSAL);
 
 const guest = profileGuest('Asha Menon');
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 test.setTimeout(90_000);
 
-const devices = new WeakMap<Page, string>();
-
-async function ownDevice(page: Page): Promise<void> {
-  const deviceId = randomUUID();
-  devices.set(page, deviceId);
-  await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
-}
-
-async function clearFaults(page: Page): Promise<void> {
-  await page.request.delete(`/__sandbox/faults?deviceId=${devices.get(page)}`);
-}
-
-/** This page's next requests to `path` (a prefix when it ends in "*") fail this way. */
-async function failRequests(page: Page, path: string, fault: FaultCase): Promise<void> {
-  await clearFaults(page);
-  await page.request.post('/__sandbox/faults', {
-    data: { ...fault.fault, path, deviceId: devices.get(page) },
-  });
-}
-
-let faultNow = '';
-const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
-
-// Every button takes one press a second; a press sooner is dropped on purpose.
-const nextPress = (page: Page) => page.waitForTimeout(1100);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 function failureText(name: FaultName, unreadable = GENERIC): string {
@@ -81,7 +55,7 @@ async function toastShown(page: Page, text: string): Promise<void> {
 /** Walks a load through every fault, each RETRY meeting the next one; the last RETRY loads it. */
 async function eachLoadFault(page: Page, path: string, open: () => Promise<void>, emptyText?: string) {
   for (const [index, fault] of FAULTS.entries()) {
-    faultNow = fault.name;
+    underFault(fault.name);
     await failRequests(page, path, fault);
     if (index === 0) await open();
     else {
@@ -90,7 +64,7 @@ async function eachLoadFault(page: Page, path: string, open: () => Promise<void>
     }
     await errorViewShown(page, fault, emptyText);
   }
-  faultNow = 'none';
+  underFault('none');
   await clearFaults(page);
   await nextPress(page);
   await button(page, 'RETRY').click();
@@ -105,14 +79,14 @@ async function eachSubmitFault(
   { kept, unreadable }: { kept: () => Promise<void>; unreadable?: string },
 ) {
   for (const fault of FAULTS) {
-    faultNow = fault.name;
+    underFault(fault.name);
     await failRequests(page, path, fault);
     await nextPress(page);
     await submit();
     await toastShown(page, failureText(fault.name, unreadable));
     await kept();
   }
-  faultNow = 'none';
+  underFault('none');
   await clearFaults(page);
   await nextPress(page);
   await submit();
@@ -199,7 +173,7 @@ test.describe('each account request failing four ways', () => {
     // A status 0 answer is the server's "not rated yet": only the failures that tell nothing are here.
     const viewFaults = FAULTS.filter((fault) => fault.name !== 'status 0');
     for (const [index, fault] of viewFaults.entries()) {
-      faultNow = fault.name;
+      underFault(fault.name);
       await failRequests(page, '/api/client/viewRating', fault);
       if (index === 0) await orderCard(page, rated).getByRole('button', { name: 'Rate Order' }).click();
       else {

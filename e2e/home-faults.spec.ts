@@ -1,8 +1,15 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import type { Fault } from '../sandbox/state';
+import {
+  cell,
+  failRequests as failing,
+  faultTable,
+  noLoader,
+  ownDevice,
+  shownText,
+  underFault,
+  type FaultName,
+} from './faultTable';
 import { chooseOrderTypeInSheet, INDIRANAGAR } from './homeRoad';
 import { placeOrder, ordersGuest } from './ordersRoad';
 import { seedSignedInGuest } from './signedInGuest';
@@ -11,50 +18,23 @@ import { seedSignedInGuest } from './signedInGuest';
 // what happened (the error view, or a toast where the screen keeps what the guest typed), and the RETRY
 // or the next press asks again; once the fault is lifted, the screen's content comes.
 
-type FaultName = '500' | 'not JSON' | 'status 0' | 'dropped';
 const REFUSAL = 'The server says no right now';
-const FAULTS: { name: FaultName; fault: Omit<Fault, 'path'> }[] = [
-  { name: '500', fault: { status: 500, body: { status: 0, msg: 'Internal error' } } },
-  { name: 'not JSON', fault: { status: 200, raw: '<html><body>Service busy</body></html>' } },
-  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } } },
-  { name: 'dropped', fault: { drop: true } },
-];
-const textFor = (name: FaultName) =>
-  ({
-    '500': 'Something went wrong!',
-    'not JSON': 'Something went wrong!',
-    'status 0': REFUSAL,
-    dropped: 'Network Error',
-  })[name];
+const FAULTS = faultTable(REFUSAL);
+const textFor = (name: FaultName) => shownText(name, REFUSAL);
 
 const GUEST = ordersGuest('Anita Rao');
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 test.setTimeout(120_000);
 
-const devices = new WeakMap<Page, string>();
-let faultNow = '';
-const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function failing(page: Page, path: string, fault?: Omit<Fault, 'path'>): Promise<void> {
-  const deviceId = devices.get(page);
-  await page.request.delete(`/__sandbox/faults?deviceId=${deviceId}`);
-  if (fault) await page.request.post('/__sandbox/faults', { data: { ...fault, path, deviceId } });
-}
-
 async function atExplore(page: Page): Promise<void> {
-  const deviceId = randomUUID();
-  devices.set(page, deviceId);
-  await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
+  await ownDevice(page);
   await seedSignedInGuest(page, GUEST);
   await page.goto('/');
   await button(page, 'Velmora Indiranagar').click();
   await chooseOrderTypeInSheet(page, 'Delivery');
-}
-
-async function noLoader(page: Page): Promise<void> {
-  await cell(page.getByTestId('loader')).toHaveCount(0);
 }
 
 type Row = {
@@ -164,8 +144,8 @@ for (const row of ROWS) {
     // A real refusal ends the road its own way: its words, and no failure said.
     const faults = FAULTS.filter((fault) => !(row.refusalText && fault.name === 'status 0'));
     for (const [index, fault] of faults.entries()) {
-      faultNow = fault.name;
-      await failing(page, row.path, fault.fault);
+      underFault(fault.name);
+      await failing(page, row.path, fault);
       await (index === 0 ? row.open(page) : row.again(page));
       await cell(page.getByText(textFor(fault.name), { exact: true }).first()).toBeVisible();
       if (!row.toast) await cell(page.getByRole('button', { name: 'RETRY' }).first()).toBeVisible();
@@ -176,17 +156,21 @@ for (const row of ROWS) {
         await cell(page.getByText(textFor(fault.name), { exact: true })).toHaveCount(0, { timeout: 8000 });
       if (row.refusalText) await cell(page.getByText(row.refusalText)).toHaveCount(0);
     }
-    faultNow = 'none';
+    underFault('none');
     await failing(page, row.path);
     await row.again(page);
     await expect(row.content(page).first()).toBeVisible();
 
     if (row.refusalText) {
-      faultNow = 'status 0';
+      underFault('status 0');
       // The browser's back gives dine-in up, back to Explore with the order type of before.
       await page.goBack();
       await expect(page).toHaveURL(/\/home-screen(\/|$)/);
-      await failing(page, row.path, FAULTS.find((fault) => fault.name === 'status 0')!.fault);
+      await failing(
+        page,
+        row.path,
+        FAULTS.find((fault) => fault.name === 'status 0'),
+      );
       await row.open(page);
       await cell(page.getByText(row.refusalText)).toBeVisible();
       await failing(page, row.path);

@@ -1,9 +1,19 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import type { Fault } from '../sandbox/state';
 import { sandboxOtp } from '../sandbox/otp';
+import {
+  GENERIC,
+  NETWORK,
+  cell,
+  failRequests as failing,
+  faultTable,
+  nextPress,
+  noLoader as noSpinner,
+  ownDevice,
+  underFault,
+  type FaultCase,
+  type FaultName,
+} from './faultTable';
 import { INDIRANAGAR, gatewayPage, payByDebitCard, roadGuest, type RoadGuest } from './paymentRoad';
 import { seedSignedInGuest } from './signedInGuest';
 
@@ -11,56 +21,25 @@ import { seedSignedInGuest } from './signedInGuest';
 // cell ends with a message or the step done, the loader gone, a way on, and nothing the guest added lost.
 // The faults are for this page's device alone, so the other roads running beside these go untouched.
 
-type FaultCase = { name: FaultName; fault: Omit<Fault, 'path'> };
-type FaultName = '500' | 'not JSON' | 'status 0' | 'dropped' | 'delay';
-
 const REFUSAL = 'The kitchen says no right now';
-const FAULTS: FaultCase[] = [
-  { name: '500', fault: { status: 500, body: { status: 0, msg: 'Internal error' } } },
-  { name: 'not JSON', fault: { status: 200, raw: '<html><body>Service busy</body></html>' } },
-  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } } },
-  { name: 'dropped', fault: { drop: true } },
-  // Last in each row: the request is answered after all and the road goes on.
-  { name: 'delay', fault: { delayMs: 5000 } },
-];
-
-const GENERIC = 'Something went wrong!';
-const NETWORK = 'Network Error';
+const FAULTS = faultTable(REFUSAL, { delay: true });
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 // Each row waits out one delayed request besides its own set-up.
 test.setTimeout(120_000);
 
-const devices = new WeakMap<Page, string>();
-
-/** Gives the page a device id of its own before it loads: the requests carry it, the faults match it. */
-async function ownDevice(page: Page): Promise<void> {
-  const deviceId = randomUUID();
-  devices.set(page, deviceId);
-  await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
-}
-
 /** Makes the page's requests to `path` fail this way; resolves once the next such request has gone out. */
 async function failRequests(page: Page, path: string, fault: FaultCase): Promise<{ sent: Promise<unknown> }> {
-  const deviceId = devices.get(page);
-  await page.request.delete(`/__sandbox/faults?deviceId=${deviceId}`);
-  await page.request.post('/__sandbox/faults', { data: { ...fault.fault, path, deviceId } });
+  await failing(page, path, fault);
   const prefix = path.replace(/\*$/, '');
   // Waited for after the press, so a cell never reads the screen its predecessor left.
   return { sent: page.waitForRequest((request) => new URL(request.url()).pathname.startsWith(prefix)) };
 }
 
-// A cell that fails is reported, named by its fault, and the row goes on: one run shows the whole table.
-let faultNow = '';
-const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
-
 async function noLoader(page: Page): Promise<void> {
-  await cell(page.getByTestId('loader')).toHaveCount(0);
+  await noSpinner(page);
   await cell(page.getByTestId('explore-shimmer')).toHaveCount(0);
 }
-
-// Every button takes one press a second; a press sooner is dropped on purpose.
-const nextPress = (page: Page) => page.waitForTimeout(1100);
 
 /** The toast a failure shows; waited out so that the next cell's toast is its own. */
 async function toastShown(page: Page, text: string): Promise<void> {
@@ -135,7 +114,7 @@ test.describe('each main-road request failing five ways', () => {
     await page.goto('/');
     await page.getByLabel('Enter Phone number', { exact: true }).fill(mobile);
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/client/login/*', fault);
       await button(page, 'Send OTP').click();
       await failing.sent;
@@ -159,7 +138,7 @@ test.describe('each main-road request failing five ways', () => {
     await expect(page).toHaveURL(/\/otp-screen$/);
     await page.getByLabel('One-time code', { exact: true }).fill(sandboxOtp());
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/client/validateMobileByOTP/*', fault);
       await button(page, 'Continue').click();
       await failing.sent;
@@ -177,7 +156,7 @@ test.describe('each main-road request failing five ways', () => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Arjun Nair'));
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/client/fetchNearestOutlet', fault);
       await page.goto('/');
       await failing.sent;
@@ -195,7 +174,7 @@ test.describe('each main-road request failing five ways', () => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Zoya Mirza'));
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/static/home_feed/*', fault);
       if (fault === FAULTS[0]) {
         // The first load fails under the order-type question; later ones through the RETRY before them.
@@ -224,7 +203,7 @@ test.describe('each main-road request failing five ways', () => {
     await button(page, 'Back').click();
     await expect(page).toHaveURL(/\/home-screen(\/|$)/);
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/client/getSectionVariantsFeed', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -247,7 +226,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the cart says what happened and keeps the added unit', async ({ page }) => {
     await starterAdded(page, roadGuest('Pooja Reddy'));
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/client/cart', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -273,7 +252,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the payment options say what happened, with a way on', async ({ page }) => {
     await cartOpened(page, roadGuest('Kiran Bhat'));
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/pay/initiate/*', fault);
       if ((await button(page, 'RETRY').count()) > 0) {
         await nextPress(page);
@@ -298,7 +277,7 @@ test.describe('each main-road request failing five ways', () => {
   test('the payment request says what happened and leaves the order to pay', async ({ page }) => {
     await paymentOpened(page, roadGuest('Neha Kulkarni'));
     for (const fault of FAULTS) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/pay/process*', fault);
       if ((await button(page, 'Pay with Cash').count()) === 0) await button(page, 'Pay at Counter').click();
       await nextPress(page);
@@ -322,7 +301,7 @@ test.describe('each main-road request failing five ways', () => {
     await payByDebitCard(page);
     await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
     for (const fault of noAnswer) {
-      faultNow = fault.name;
+      underFault(fault.name);
       const failing = await failRequests(page, '/api/client/getOrderStatus', fault);
       const again = button(page, /check.*again/i);
       if (fault !== noAnswer[0]) {
@@ -346,7 +325,7 @@ test.describe('each main-road request failing five ways', () => {
   test('status checks refused with status 0 end on the not-confirmed view, never as paid', async ({
     page,
   }) => {
-    faultNow = 'status 0';
+    underFault('status 0');
     await paymentOpened(page, roadGuest('Rhea Sethi'));
     await failRequests(page, '/api/client/getOrderStatus', FAULTS[2]);
     await payByDebitCard(page);

@@ -1,8 +1,6 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import type { Fault } from '../sandbox/state';
+import { clearFaults, failRequests, faultTable, ownDevice, shownText } from './faultTable';
 import { ANANYA, BENGALURU, openMarketplace, type MarketplaceSeed } from './marketplaceRoad';
 
 // Each marketplace screen's load failing four ways: the screen shows the error view with RETRY (a refusal
@@ -10,20 +8,7 @@ import { ANANYA, BENGALURU, openMarketplace, type MarketplaceSeed } from './mark
 // gone. Faults are scoped to the page's own device id, so the roads running beside these stay untouched.
 
 const REFUSAL = 'The marketplace says no right now';
-const FAULTS: { name: string; fault: Omit<Fault, 'path'>; text: string }[] = [
-  {
-    name: 'HTTP 500',
-    fault: { status: 500, body: { status: 0, msg: 'Internal error' } },
-    text: 'Something went wrong!',
-  },
-  {
-    name: 'unreadable body',
-    fault: { status: 200, raw: '<html>Service busy</html>' },
-    text: 'Something went wrong!',
-  },
-  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } }, text: REFUSAL },
-  { name: 'dropped', fault: { drop: true }, text: 'Network Error' },
-];
+const FAULTS = faultTable(REFUSAL);
 
 type Screen = {
   name: string;
@@ -110,13 +95,13 @@ const SCREENS: Screen[] = [
 ];
 
 for (const screen of SCREENS) {
-  for (const { name, fault, text } of FAULTS) {
-    test(`the ${screen.name} under "${name}" shows the error view, then its content on RETRY`, async ({
+  for (const fault of FAULTS) {
+    test(`the ${screen.name} under "${fault.name}" shows the error view, then its content on RETRY`, async ({
       page,
     }) => {
-      const deviceId = randomUUID();
-      await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
-      await page.request.post('/__sandbox/faults', { data: { ...fault, path: screen.path, deviceId } });
+      const text = shownText(fault.name, REFUSAL);
+      await ownDevice(page);
+      await failRequests(page, screen.path, fault);
       await openMarketplace(page, screen.route, screen.params, screen.seed);
 
       await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -127,7 +112,7 @@ for (const screen of SCREENS) {
       await expect(page.getByText(/No Orders Found!|Feed is empty!/)).toHaveCount(0);
       await expect(page.getByLabel('Cart is empty')).toHaveCount(0);
 
-      await page.request.delete(`/__sandbox/faults?deviceId=${deviceId}`);
+      await clearFaults(page);
       await retry.click();
       await expect(screen.content(page)).toBeVisible();
       await expect(retry).toHaveCount(0);

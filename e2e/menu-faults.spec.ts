@@ -1,9 +1,16 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { PRE_BUY_SECTION_IDS } from '../sandbox/data/prebuy';
-import type { Fault } from '../sandbox/state';
+import {
+  cell,
+  clearFaults,
+  failRequests,
+  faultTable,
+  nextPress,
+  ownDevice,
+  shownText,
+  underFault,
+} from './faultTable';
 import { INDIRANAGAR, chooseOrderTypeInSheet } from './homeRoad';
 import { button, menuRoadGuest } from './menuRoad';
 import { seedSignedInGuest } from './signedInGuest';
@@ -11,16 +18,8 @@ import { seedSignedInGuest } from './signedInGuest';
 // Each menu screen's request failing four ways, for this page's device alone: every cell shows the error
 // view with what happened (never an empty result) and RETRY, once the fault is lifted, loads the screen.
 
-type FaultName = '500' | 'not JSON' | 'status 0' | 'dropped';
 const REFUSAL = 'The kitchen says no right now';
-const FAULTS: { name: FaultName; fault: Omit<Fault, 'path'> }[] = [
-  { name: '500', fault: { status: 500, body: { status: 0, msg: 'Internal error' } } },
-  { name: 'not JSON', fault: { status: 200, raw: '<html><body>Service busy</body></html>' } },
-  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } } },
-  { name: 'dropped', fault: { drop: true } },
-];
-const shownText = (name: FaultName) =>
-  name === 'dropped' ? 'Network Error' : name === 'status 0' ? REFUSAL : 'Something went wrong!';
+const FAULTS = faultTable(REFUSAL);
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 test.setTimeout(120_000);
@@ -28,9 +27,9 @@ test.setTimeout(120_000);
 const hooks = (page: Page, name: string, arg?: unknown) =>
   page.evaluate(
     ([hook, value]) =>
-      (window as unknown as { __velmoraE2E: Record<string, (v: unknown) => void> }).__velmoraE2E[hook as string](
-        value,
-      ),
+      (window as unknown as { __velmoraE2E: Record<string, (v: unknown) => void> }).__velmoraE2E[
+        hook as string
+      ](value),
     [name, arg] as const,
   );
 
@@ -64,7 +63,13 @@ const SCREENS: Screen[] = [
     path: '/api/petPooja/getItemDetails',
     open: (page) =>
       hooks(page, 'openItemDetail', {
-        menuItemData: { id: '5011', itemName: 'Crispy Corn Bites', sp: '149.50', mrp: '149.50', pick_up: '1' },
+        menuItemData: {
+          id: '5011',
+          itemName: 'Crispy Corn Bites',
+          sp: '149.50',
+          mrp: '149.50',
+          pick_up: '1',
+        },
         sectionId: '501',
         itemId: '5011',
         isApiDriven: true,
@@ -106,8 +111,8 @@ const SCREENS: Screen[] = [
 ];
 
 // The screens only read: the one guest of this table may run on several pages at once.
-async function signedInWithTakeaway(page: Page, deviceId: string): Promise<void> {
-  await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
+async function signedInWithTakeaway(page: Page): Promise<void> {
+  await ownDevice(page);
   await seedSignedInGuest(page, menuRoadGuest('Sneha Iyer'));
   await page.goto('/');
   await button(page, 'Velmora Indiranagar').click();
@@ -118,26 +123,23 @@ async function signedInWithTakeaway(page: Page, deviceId: string): Promise<void>
 
 for (const screen of SCREENS) {
   test(`${screen.name} shows each failure with RETRY`, async ({ page }) => {
-    const deviceId = randomUUID();
-    await signedInWithTakeaway(page, deviceId);
-    const lift = () => page.request.delete(`/__sandbox/faults?deviceId=${deviceId}`);
-    for (const { name, fault } of FAULTS) {
-      const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${name}"`);
-      await lift();
-      await page.request.post('/__sandbox/faults', { data: { ...fault, path: screen.path, deviceId } });
+    await signedInWithTakeaway(page);
+    for (const fault of FAULTS) {
+      const { name } = fault;
+      underFault(name);
+      await failRequests(page, screen.path, fault);
       const sent = page.waitForRequest((request) => new URL(request.url()).pathname === screen.path);
       await screen.open(page);
       await sent;
-      await cell(page.getByText(shownText(name), { exact: true })).toBeVisible();
+      await cell(page.getByText(shownText(name, REFUSAL), { exact: true })).toBeVisible();
       await cell(page.getByTestId('loader')).toHaveCount(0);
       await cell(page.getByText(/^(No Items Found!|No Menu Items Found!|Menu is empty!)$/)).toHaveCount(0);
       if (screen.kept) await cell(screen.kept(page).filter({ visible: true }).first()).toBeVisible();
-      await lift();
-      // Every button takes one press a second.
-      await page.waitForTimeout(1100);
+      await clearFaults(page);
+      await nextPress(page);
       await button(page, 'RETRY').last().click();
       await cell(screen.loaded(page)).toBeVisible();
-      await cell(page.getByText(shownText(name), { exact: true })).toHaveCount(0);
+      await cell(page.getByText(shownText(name, REFUSAL), { exact: true })).toHaveCount(0);
       // Each cell opens its screen afresh, over the home screen.
       if (screen.name !== 'the menu search') {
         await page.goBack();

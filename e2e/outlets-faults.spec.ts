@@ -1,9 +1,19 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import type { Fault } from '../sandbox/state';
 import { ONE_ADDRESS_GUEST } from './addressRoad';
+import {
+  GENERIC,
+  NETWORK,
+  cell,
+  failRequests,
+  faultTable,
+  nextPress,
+  noLoader,
+  ownDevice,
+  shownText,
+  underFault,
+  type FaultName,
+} from './faultTable';
 import { chooseOrderTypeInSheet, INDIRANAGAR } from './homeRoad';
 import { seedSignedInGuest } from './signedInGuest';
 
@@ -12,36 +22,20 @@ import { seedSignedInGuest } from './signedInGuest';
 // empty list), takes the loader down, and its way on (RETRY, or the button pressed again) works once the
 // server answers. The faults are for this page's device alone, so the roads running beside it go untouched.
 
-type FaultName = '500' | 'not JSON' | 'status 0' | 'dropped';
-type FaultCase = { name: FaultName; fault: Omit<Fault, 'path'> };
-
 const REFUSAL = 'The outlet says no right now';
-const FAULTS: FaultCase[] = [
-  { name: '500', fault: { status: 500, body: { status: 0, msg: 'Internal error' } } },
-  { name: 'not JSON', fault: { status: 200, raw: '<html><body>Service busy</body></html>' } },
-  { name: 'status 0', fault: { status: 200, body: { status: 0, msg: REFUSAL } } },
-  { name: 'dropped', fault: { drop: true } },
-];
+const FAULTS = faultTable(REFUSAL);
 
-const GENERIC = 'Something went wrong!';
-const NETWORK = 'Network Error';
 const NOT_FOUND = 'Your current location could not be found at the moment.';
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 test.setTimeout(120_000);
-
-const devices = new WeakMap<Page, string>();
-let faultNow = '';
-const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, words: string) => page.getByText(words, { exact: true });
 
 /** A signed-in guest at Indiranagar, on the home screen with an order type, ready to open any screen. */
 async function atIndiranagar(page: Page): Promise<void> {
-  const deviceId = randomUUID();
-  devices.set(page, deviceId);
-  await page.addInitScript((id) => window.localStorage.setItem('generated_device_id', id), deviceId);
+  await ownDevice(page);
   await seedSignedInGuest(page, ONE_ADDRESS_GUEST);
   await page.goto('/');
   await button(page, 'Velmora Indiranagar').click();
@@ -64,28 +58,15 @@ async function openScreen(page: Page, route: string, params?: Record<string, unk
   );
 }
 
-async function failRequests(page: Page, path: string, fault?: FaultCase): Promise<void> {
-  const deviceId = devices.get(page);
-  await page.request.delete(`/__sandbox/faults?deviceId=${deviceId}`);
-  if (fault) await page.request.post('/__sandbox/faults', { data: { ...fault.fault, path, deviceId } });
-}
-
-async function noLoader(page: Page): Promise<void> {
-  await cell(page.getByTestId('loader')).toHaveCount(0);
-}
-
 /** Waited out, so that the next cell's toast is its own. */
 async function toastGone(page: Page, words: string): Promise<void> {
   await cell(text(page, words)).toBeHidden();
 }
 
-// Every button takes one press a second; a press sooner is dropped on purpose.
-const nextPress = (page: Page) => page.waitForTimeout(1100);
-
 /** What a failure reads as where the screen draws the error view: only a dropped connection is named. */
 const errorViewText = (name: FaultName) => (name === 'dropped' ? NETWORK : GENERIC);
 /** What it reads as where the screen writes the server's word itself. */
-const ownText = (name: FaultName) => (name === 'status 0' ? REFUSAL : errorViewText(name));
+const ownText = (name: FaultName) => shownText(name, REFUSAL);
 
 type Row = {
   name: string;
@@ -210,7 +191,7 @@ test.describe('each outlet and address request failing four ways', () => {
     test(`${row.name} says what happened, with a way on`, async ({ page }) => {
       await atIndiranagar(page);
       for (const fault of FAULTS) {
-        faultNow = fault.name;
+        underFault(fault.name);
         if (!row.faultAfterOpen) await failRequests(page, row.path, fault);
         await row.open(page);
         if (row.faultAfterOpen) await failRequests(page, row.path, fault);

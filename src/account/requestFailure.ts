@@ -1,14 +1,11 @@
+import { GENERIC_ERROR_MESSAGE, errorViewText, isRefusal } from '../foundation/api/replyFailure';
 import type { JsonOutcome } from '../foundation/api/requestJson';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
-import { GENERIC_ERROR_MESSAGE, errorViewText } from '../widgets/ErrorView';
+
+export { isRefusal } from '../foundation/api/replyFailure';
 
 // How the account and order screens tell a guest about a request that did not give them what they asked.
-
-/** A reply's `status` 0 (number or text), the server's way of saying no. */
-export function isRefusal(reply: unknown): boolean {
-  return isRecord(reply) && (reply.status === 0 || reply.status === '0');
-}
 
 /** The text a failure shows: a refusal's own `msg`, "Network Error" for a dropped connection, else the generic text. */
 export function failureTextOf(outcome: JsonOutcome): string {

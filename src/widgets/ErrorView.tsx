@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_ERROR_MESSAGE } from '../foundation/api/makeApiCall';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../foundation/api/replyFailure';
 import { Colors, Images } from '../theme';
 import { DebouncedPressable } from './DebouncedPressable';
 
-export { NETWORK_ERROR_MESSAGE };
-export const GENERIC_ERROR_MESSAGE = 'Something went wrong!';
+export { GENERIC_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, errorViewText };
 
 export type ErrorViewProps = {
   show?: boolean;
@@ -14,11 +14,6 @@ export type ErrorViewProps = {
   refusal?: string;
   onRetry?: () => void;
 };
-
-/** Only an unreachable server is named as such; every other failure reads the same to the guest. */
-export function errorViewText(message?: string): string {
-  return message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : GENERIC_ERROR_MESSAGE;
-}
 
 export function ErrorView({ show, message, refusal, onRetry }: ErrorViewProps) {
   if (!show) return null;

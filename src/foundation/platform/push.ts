@@ -10,13 +10,8 @@ import type {
   PushPermission,
 } from './pushTypes';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  OpenedNotification,
-  PushMessage,
-  PushPermission,
-} from './pushTypes';
+// Both twins hand on the same types, so callers never reach for pushTypes themselves.
+export type * from './pushTypes';
 
 // Marks a notification the app posted itself, and whether its message was routed then.
 const POSTED_BY_APP = 'postedByApp';

@@ -7,13 +7,8 @@ import type {
   PushPermission,
 } from './pushTypes';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  OpenedNotification,
-  PushMessage,
-  PushPermission,
-} from './pushTypes';
+// Both twins hand on the same types, so callers never reach for pushTypes themselves.
+export type * from './pushTypes';
 
 // The browser has no push service: nothing registers, and messages reach the app only from the page
 // itself (the browser tests hand them over as the service would while the app is in front).

@@ -155,7 +155,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
               <ErrorView
                 show
                 message={detail.failure.message}
-                refusal={detail.failure.refusal ? detail.failure.message : undefined}
+                refusal={detail.failure.refusal}
                 onRetry={detail.retry}
               />
             </View>

@@ -90,7 +90,7 @@ export function DeliveryAddressScreen({ route }: Props) {
           showToast(failureText(failed));
           return;
         }
-        if (failed.serverMsg) showToast(failed.serverMsg);
+        if (failed.refusal) showToast(failed.refusal);
         setFailure(failed);
       },
     });

@@ -46,7 +46,7 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
     };
     const fail = (failed: LoadFailure) => {
       setLoading(false);
-      if (failed.serverMsg) showToast(failed.serverMsg);
+      if (failed.refusal) showToast(failed.refusal);
       setFailure(failed);
     };
     // A refusal or a body that cannot be read is a failure to say, not an area without outlets.
