@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NETWORK_ERROR_MESSAGE } from '../foundation/api/makeApiCall';
 import { GENERIC_ERROR_MESSAGE, errorViewText } from '../foundation/api/replyFailure';
 import { Colors, Images } from '../theme';
-import { DebouncedPressable } from './DebouncedPressable';
+import { RetryButton } from './RetryButton';
 
 export { GENERIC_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, errorViewText };
 
@@ -21,14 +21,7 @@ export function ErrorView({ show, message, refusal, onRetry }: ErrorViewProps) {
     <View style={styles.column}>
       <Image source={Images.network_error_ic} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text}>{refusal || errorViewText(message)}</Text>
-      <DebouncedPressable
-        style={styles.button}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="RETRY"
-      >
-        <Text style={styles.buttonText}>RETRY</Text>
-      </DebouncedPressable>
+      <RetryButton onPress={onRetry} style={styles.button} />
     </View>
   );
 }
@@ -45,12 +38,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 130, height: 130 },
   text: { fontSize: 18, color: Colors.text_color, marginTop: 15, textAlign: 'center' },
-  button: {
-    marginTop: 20,
-    backgroundColor: Colors.appColor,
-    borderRadius: 5,
-    paddingHorizontal: 30,
-    paddingVertical: 10,
-  },
-  buttonText: { color: Colors.onAppColor, fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { RetryButton } from '../../widgets/RetryButton';
 import { failureText, type LoadFailure } from '../failures';
 
 type Props = { failure: LoadFailure; onRetry: () => void };
@@ -12,14 +12,7 @@ export function FeedFailureCard({ failure, onRetry }: Props) {
     <View style={styles.card} testID="personal-feed-failure">
       <Text style={styles.title}>Your orders could not be loaded</Text>
       <Text style={styles.text}>{failureText(failure)}</Text>
-      <DebouncedPressable
-        style={styles.button}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="RETRY"
-      >
-        <Text style={styles.buttonText}>RETRY</Text>
-      </DebouncedPressable>
+      <RetryButton onPress={onRetry} style={styles.button} />
     </View>
   );
 }
@@ -35,12 +28,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, fontWeight: 'bold', color: Colors.black_text, textAlign: 'center' },
   text: { fontSize: 14, color: Colors.text_color, marginTop: 6, textAlign: 'center' },
-  button: {
-    marginTop: 12,
-    backgroundColor: Colors.appColor,
-    borderRadius: 5,
-    paddingHorizontal: 30,
-    paddingVertical: 8,
-  },
-  buttonText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  button: { marginTop: 12 },
 });

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { textOf } from '../../foundation/utils/text';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
-import { DebouncedPressable } from '../../widgets/DebouncedPressable';
+import { RetryButton } from '../../widgets/RetryButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { PastOrderCard } from '../components/PastOrderCard';
 import type { PastOrder } from '../pastOrders';
@@ -73,9 +73,7 @@ function PageRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.retry}>
       <Text style={styles.retryText}>Could not load more orders</Text>
-      <DebouncedPressable style={styles.retryButton} onPress={onRetry} accessibilityLabel="RETRY">
-        <Text style={styles.retryButtonText}>RETRY</Text>
-      </DebouncedPressable>
+      <RetryButton onPress={onRetry} style={styles.retryButton} />
     </View>
   );
 }
@@ -97,12 +95,5 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 16, color: Colors.appColor },
   retry: { alignItems: 'center', paddingVertical: 15 },
   retryText: { fontSize: 14, color: Colors.gray_text },
-  retryButton: {
-    marginTop: 10,
-    backgroundColor: Colors.appColor,
-    borderRadius: 5,
-    paddingHorizontal: 25,
-    paddingVertical: 8,
-  },
-  retryButtonText: { color: Colors.onAppColor, fontSize: 14, fontWeight: 'bold' },
+  retryButton: { marginTop: 10, paddingHorizontal: 25, paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../foundation/utils/text';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets';
+import { RetryButton } from '../../widgets/RetryButton';
 import type { DeliveryAddress } from '../addresses';
 import { failureText, type LoadFailure } from '../replyFailure';
 
@@ -37,14 +38,7 @@ export const SavedAddressRows = memo(function SavedAddressRows({
         </Text>
         <View style={styles.failure}>
           <Text style={styles.failureText}>{failureText(failure)}</Text>
-          <DebouncedPressable
-            onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel="RETRY"
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>RETRY</Text>
-          </DebouncedPressable>
+          <RetryButton onPress={onRetry} style={styles.retry} />
         </View>
       </View>
     );
@@ -91,6 +85,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: Colors.gray_text, marginTop: 2 },
   failure: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   failureText: { flex: 1, fontSize: 14, color: Colors.text_color },
-  retry: { backgroundColor: Colors.appColor, borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
 });
