@@ -6,6 +6,7 @@ import {
   useAppContext,
   type AppContextState,
 } from '../foundation/appContext';
+import { errorViewText } from '../foundation/api/replyFailure';
 import { MAX_ITEM_QUANTITY } from '../foundation/constants';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
@@ -356,7 +357,7 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
         },
         onFailure: (failure) => {
           failed = true;
-          if (settle()) showToast(failure.message || ITEM_NOT_ORDERABLE_MESSAGE);
+          if (settle()) showToast(errorViewText(failure.message));
         },
       },
       { signal: controller.signal },

@@ -46,7 +46,7 @@ describe('an item card pressed before any menu has loaded', () => {
   });
 
   it.each([
-    ['a failed load', { status: 500 }, 'Request failed with status code 500'],
+    ['a failed load', { status: 500 }, 'Something went wrong!'],
     ['a dropped connection', { drop: true }, 'Network Error'],
   ])('adds nothing after %s and says why', async (_name, fault, message) => {
     sandbox().setFault({ path: FEED_PATH, ...fault });
