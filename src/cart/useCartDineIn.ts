@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { GET_PLACE_ORDER_API } from '../foundation/api';
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
+import { hasText } from '../foundation/utils/text';
 import { pressTipChip, typedTipAmount, type TipChip, type TipChoice } from './bill';
 import { keepTip } from './keptTips';
 import { textOf } from './records';
@@ -31,7 +32,7 @@ export function useCartDineIn(core: CartCore) {
   );
   const confirmKitchenTicket = useCallback(
     (reply: Record<string, unknown>) => {
-      const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : SENT_TO_KITCHEN_TEXT;
+      const msg = hasText(reply.msg) ? textOf(reply.msg) : SENT_TO_KITCHEN_TEXT;
       commit({ kitchenConfirmation: msg });
       confirmationTimer.current = setTimeout(leaveForHome, KITCHEN_CONFIRMATION_MS);
     },
