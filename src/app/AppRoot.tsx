@@ -16,6 +16,7 @@ import { exposeForBrowserTests } from '../foundation/startup/e2eHooks';
 // The browser tests' ways into screens no other screen opens, ready before those screens have loaded.
 import '../marketplace/browserTestHooks';
 import '../menu/browserTestHooks';
+import '../outlets/browserTestHooks';
 import { CALLBACK_PARAMS_WARNING } from './params';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';

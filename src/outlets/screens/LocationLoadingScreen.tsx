@@ -46,7 +46,6 @@ import { pickOutlet } from '../outletPicks';
 import { isLocationDialogOpened, setLocationDialogOpened } from '../locationDialogFlag';
 import type { LocationLoadingParams, LocationSource } from '../navigationParams';
 import { nearestOutlets, parseStoredStore } from '../records';
-import '../browserTestHooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationLoadingScreen'>;
 
