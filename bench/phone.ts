@@ -62,7 +62,12 @@ export async function throttle(context: BrowserContext, page: Page): Promise<voi
  * Waits for `marker` to be drawn, and for `settleMs` more (in the page's clock) so that the paints and
  * tasks that belong to the road are in, then reads them. The road ends `extraMs` after the marker.
  */
-export async function readRoad(page: Page, marker: string, extraMs: number, settleMs = 1500): Promise<PhoneRun> {
+export async function readRoad(
+  page: Page,
+  marker: string,
+  extraMs: number,
+  settleMs = 1500,
+): Promise<PhoneRun> {
   await page.waitForFunction(
     (id) => ((window as unknown as { __phoneProbe?: Probe }).__phoneProbe?.drawn[id] ?? 0) > 0,
     marker,

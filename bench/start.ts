@@ -164,7 +164,9 @@ function printPhone(label: string, runs: PhoneRun[]): void {
   const met = (value: number, target: number) => (value <= target ? 'met' : 'not met');
   console.log(`  ${label}:`);
   console.log(`    largest contentful paint: ${ms(lcp)} (target 2500 ms: ${met(lcp, 2500)})`);
-  console.log(`    total blocking time: ${ms(blocking)} in ${tasks} long tasks (target 200 ms: ${met(blocking, 200)})`);
+  console.log(
+    `    total blocking time: ${ms(blocking)} in ${tasks} long tasks (target 200 ms: ${met(blocking, 200)})`,
+  );
   console.log(`    longest task: ${ms(longest)} (target 150 ms: ${met(longest, 150)})`);
 }
 

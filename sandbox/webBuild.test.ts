@@ -28,7 +28,11 @@ function exportedBuild(): string {
 async function serving(root: string) {
   const app = await buildSandbox({ webRoot: root });
   const get = (url: string, encodings?: string) =>
-    app.inject({ method: 'GET', url, headers: encodings === undefined ? {} : { 'accept-encoding': encodings } });
+    app.inject({
+      method: 'GET',
+      url,
+      headers: encodings === undefined ? {} : { 'accept-encoding': encodings },
+    });
   return { app, get };
 }
 

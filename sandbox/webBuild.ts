@@ -62,6 +62,8 @@ export async function compressBuild(root: string): Promise<{ files: number; writ
       const stat = fs.statSync(file);
       return stat.isFile() && wantsCompressedCopies(file, stat.size);
     });
-  const written = await Promise.all(files.flatMap((file) => [writeCopy(file, '.br'), writeCopy(file, '.gz')]));
+  const written = await Promise.all(
+    files.flatMap((file) => [writeCopy(file, '.br'), writeCopy(file, '.gz')]),
+  );
   return { files: files.length, written: written.reduce((sum, one) => sum + one, 0) };
 }
