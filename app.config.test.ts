@@ -1,4 +1,5 @@
 import { buildAppConfig, RELEASE_HOST_SETTINGS } from './app.config';
+import { Colors } from './src/theme/Colors';
 
 const HOSTS = Object.fromEntries(RELEASE_HOST_SETTINGS.map((name) => [name, 'https://platform.example/x']));
 
@@ -45,5 +46,12 @@ describe('the app config', () => {
       locationAlwaysAndWhenInUsePermission: false,
       locationAlwaysPermission: false,
     });
+  });
+
+  it("gives the web page a description in the brand's name, safe in an attribute, and the brand colour", () => {
+    const web = buildAppConfig({ EXPO_PUBLIC_BRAND_DISPLAY_NAME: 'Tom & "Jo" <Cafe>' }).web;
+    expect(web?.description).toMatch(/^Order from Tom &amp; &quot;Jo&quot; &lt;Cafe&gt;: /);
+    expect(web?.themeColor).toBe(Colors.appColor);
+    expect(buildAppConfig({}).web?.description).toMatch(/^Order from Velmora: /);
   });
 });

@@ -43,11 +43,19 @@ const LOCATION_USE =
   'Allow $(PRODUCT_NAME) to use your location to find the outlets near you and to place your delivery address.';
 const PHOTOS_USE = 'Allow $(PRODUCT_NAME) to open your photos so you can send a picture of your order list.';
 
+// The palette's brand colour (`Colors.appColor`): the config is read by Node, which cannot load the theme.
+const BRAND_COLOR = '#CEB286';
+
+// The web template puts these into an attribute of index.html as they are.
+const attributeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 export function buildAppConfig(env: Env = process.env): ExpoConfig {
   refuseSandboxRelease(env);
+  const displayName = env.EXPO_PUBLIC_BRAND_DISPLAY_NAME ?? 'Velmora';
   const mapsKey = given(env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY) ? env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY.trim() : undefined;
   return {
-    name: env.EXPO_PUBLIC_BRAND_DISPLAY_NAME ?? 'Velmora',
+    name: displayName,
     slug: 'velmora',
     scheme: 'velmora',
     version: '1.0.0',
@@ -64,7 +72,17 @@ export function buildAppConfig(env: Env = process.env): ExpoConfig {
       buildNumber: '1',
       ...(mapsKey ? { config: { googleMapsApiKey: mapsKey } } : {}),
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'en',
+      // The page's own lines for search results and the browser's bar, in the brand's name and colour.
+      description: attributeText(
+        `Order from ${displayName}: find your nearest outlet, browse the menu, order for delivery, ` +
+          'pick-up or at your table, and follow your order.',
+      ),
+      themeColor: BRAND_COLOR,
+    },
     // Only the app starts an update check (once per start, with its own sheet); the service never does.
     updates: {
       checkAutomatically: 'NEVER',

@@ -1,10 +1,9 @@
 // A strong random-value source must exist before any other module runs.
 import 'react-native-get-random-values';
-import { registerRootComponent } from 'expo';
 
 // Defined at the top level, as the task manager requires: messages that come while the app is away.
 import './src/app/backgroundPush';
 
-import AppRoot from './src/app/AppRoot';
+import { startApp } from './src/app/startApp';
 
-registerRootComponent(AppRoot);
+startApp();

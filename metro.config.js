@@ -8,4 +8,11 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // The web QR scanner's code reader is a WebAssembly file the build ships as one of its assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
+// A module runs when it is first used, not when the bundle starts: the page's start runs only what it draws.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -17,6 +17,7 @@ import staticFeeds from './routes/staticFeeds';
 import webHostPages from './routes/webHost';
 import { knownTokens, requestEntry, withSecretsHidden } from './requestLog';
 import type { Fault, SandboxState } from './state';
+import { cacheControlFor } from './webBuild';
 
 export type SandboxOptions = {
   data?: SandboxData;
@@ -127,7 +128,18 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      // The .br and .gz copies beside a file when the build has them; the file itself otherwise.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('Cache-Control', cacheControlFor(file));
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
     // Deep links and reloads of any route land on the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const p = request.url.split('?')[0];

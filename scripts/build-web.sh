@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Exports the web app into the folder given (dist by default); --clear keeps EXPO_PUBLIC_* values fresh.
+# Then writes brotli and gzip copies of the content-named files beside them (sandbox/webBuild.ts).
 # Prints a line per stage of the build; the whole output goes to the log beside the build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -22,4 +23,6 @@ if [ "$status" -ne 0 ]; then
   tail -40 "$LOG" >&2
   exit "$status"
 fi
+# Optional copies for a host that sends files pre-compressed; the export above is whole without them.
+npx tsx scripts/compress-web.ts "$OUT"
 echo "web build ready in $OUT"

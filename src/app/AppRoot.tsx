@@ -21,6 +21,7 @@ import { CALLBACK_PARAMS_WARNING } from './params';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';
 import { UpdateDownloadSheet } from '../foundation/startup/UpdateDownloadSheet';
+import { useDeferredDraw } from '../widgets/deferredDraw';
 
 // The launch picture stays up until the root has drawn once.
 LaunchScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,6 +30,12 @@ LogBox.ignoreLogs([CALLBACK_PARAMS_WARNING]);
 // One favourites store for the life of the process; restoring starts here.
 const { store, persistor } = createAppStore();
 exposeForBrowserTests({ store });
+
+// The gate lets the screens through in the same task as its own first draw; in the browser the screens
+// follow as a transition of their own.
+function Screens() {
+  return useDeferredDraw(true, false) ? <RootScreen /> : null;
+}
 
 const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
 // A failed or empty download takes the sheet down; the sheet would otherwise wait with a dead button.
@@ -65,7 +72,7 @@ export default function AppRoot() {
               fraction={progress.fraction}
             />
           ) : null}
-          <RootScreen />
+          <Screens />
         </PersistGate>
       </View>
     </Provider>

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Screens } from '../../foundation/navigation/Screens';
 import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
+import { useDeferredDraw } from '../../widgets/deferredDraw';
 import { ExploreTab } from '../tabs/ExploreTab';
 import { usePushMessages } from '../push/usePushMessages';
 import {
@@ -78,36 +79,40 @@ export function HomeScreen({ route }: Props) {
   }, []);
 
   const dot = Context.reservationListCount > 0;
+  // The tabs are drawn after the screen's own arrival, in steps the browser can paint between.
+  const drawTabs = useDeferredDraw(true, false);
   return (
     <View style={styles.screen}>
-      <Tab.Navigator
-        initialRouteName={first}
-        backBehavior="none"
-        screenOptions={({ route: tab }) => ({
-          headerShown: false,
-          tabBarShowLabel: false,
-          tabBarStyle: styles.bar,
-          tabBarAccessibilityLabel: tab.name,
-          tabBarIcon: ({ focused }) => (
-            <TabButtonFace tab={tab.name} focused={focused} dot={tab.name === 'Booking' && dot} />
-          ),
-          sceneStyle: styles.scene,
-        })}
-        screenListeners={({ route: tab }) => ({
-          tabPress: (event) => {
-            if (!SIGN_IN_TABS.includes(tab.name)) return;
-            if (!signedIn.current) event.preventDefault();
-            void isLoggedIn().then((stored) => {
-              if (!stored) navigate(Screens.LoginScreen, { From: 'home', showHome: true });
-            });
-          },
-        })}
-      >
-        <Tab.Screen name="Explore" component={ExploreTab} />
-        <Tab.Screen name="Booking" component={BookingTab} />
-        <Tab.Screen name="Events" component={EventsTab} />
-        <Tab.Screen name="Profile" component={ProfileTab} />
-      </Tab.Navigator>
+      {drawTabs ? (
+        <Tab.Navigator
+          initialRouteName={first}
+          backBehavior="none"
+          screenOptions={({ route: tab }) => ({
+            headerShown: false,
+            tabBarShowLabel: false,
+            tabBarStyle: styles.bar,
+            tabBarAccessibilityLabel: tab.name,
+            tabBarIcon: ({ focused }) => (
+              <TabButtonFace tab={tab.name} focused={focused} dot={tab.name === 'Booking' && dot} />
+            ),
+            sceneStyle: styles.scene,
+          })}
+          screenListeners={({ route: tab }) => ({
+            tabPress: (event) => {
+              if (!SIGN_IN_TABS.includes(tab.name)) return;
+              if (!signedIn.current) event.preventDefault();
+              void isLoggedIn().then((stored) => {
+                if (!stored) navigate(Screens.LoginScreen, { From: 'home', showHome: true });
+              });
+            },
+          })}
+        >
+          <Tab.Screen name="Explore" component={ExploreTab} />
+          <Tab.Screen name="Booking" component={BookingTab} />
+          <Tab.Screen name="Events" component={EventsTab} />
+          <Tab.Screen name="Profile" component={ProfileTab} />
+        </Tab.Navigator>
+      ) : null}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { Screens } from '../../foundation/navigation/Screens';
 import { ViewCartBar } from '../../menu/components/ViewCartBar';
 import { Colors } from '../../theme';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
+import { useDeferredDraw } from '../../widgets/deferredDraw';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
 import { ChooseDineInOptionBottomSheet } from '../components/dineInOptionSheet';
 import { FeedFailureCard } from '../components/FeedFailureCard';
@@ -71,6 +72,8 @@ export function ExploreTab() {
     }
   }, [Context.isLoggedIn, setShimmer]);
 
+  // The feed's blocks are drawn after the reply's own draw, in steps the browser can paint between.
+  const blocks = useDeferredDraw(state.blocks);
   const referEarn = Context.currentStoreData?.refer_earn === '1';
   const { orderType } = Context;
   const { reservations } = state;
@@ -110,17 +113,18 @@ export function ExploreTab() {
         onTableDataReceived={doNothing}
       />
       <View style={styles.list}>
-        {state.blocks && state.blocks.length > 0 ? (
+        {blocks && blocks.length > 0 ? (
           <FlatList
-            data={state.blocks}
+            data={blocks}
             keyExtractor={blockKey}
             renderItem={renderBlock}
             ListHeaderComponent={listHeader}
             ListFooterComponent={<View style={{ height: hasUnits ? 100 : 20 }} />}
             refreshing={state.refreshing}
             onRefresh={refreshFeeds}
-            initialNumToRender={4}
-            maxToRenderPerBatch={4}
+            // The first screenful with the first draw, then a block per step, so no step holds the page long.
+            initialNumToRender={3}
+            maxToRenderPerBatch={1}
             windowSize={5}
             removeClippedSubviews
             testID="explore-feed"
