@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { follow } from '../../test/orderFollowProbe';
 import { renderInContext } from '../../test/screenHarness';
 import { showToast } from '../widgets/Toast';
 import { loadOrderSummary, type SummaryLoadOutcome } from './orderRequests';
@@ -8,12 +9,8 @@ import { useFollowedOrder } from './useFollowedOrder';
 
 jest.mock('./orderRequests', () => ({ loadOrderSummary: jest.fn() }));
 jest.mock('../widgets/Toast', () => ({ ...jest.requireActual('../widgets/Toast'), showToast: jest.fn() }));
-// The browser's look at a running order, taken by hand: `follow.look()` is one tick of its timer.
-const follow = { look: () => undefined as void };
 jest.mock('./useOrderFollow', () => ({
-  useOrderFollow: (look: () => void) => {
-    follow.look = look;
-  },
+  useOrderFollow: jest.requireActual('../../test/orderFollowProbe').useOrderFollowProbe,
 }));
 
 const mockSummary = jest.mocked(loadOrderSummary);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { loadSampleData } from '../../../sandbox/data';
 import { setActiveOrders, type ActiveOrderRecord } from '../../../sandbox/routes/home';
+import { follow } from '../../../test/orderFollowProbe';
 import { sandboxPerFile } from '../../../test/sandbox';
 import {
   UPDATE_KOT_UPDATE,
@@ -28,13 +29,8 @@ jest.mock('../../foundation/platform/deviceInfo', () => ({
   getBuildNumber: () => '3',
 }));
 
-// The browser's look at running orders, taken by hand: `follow.look()` is one tick of its timer.
-const follow = { look: () => undefined as void, following: false };
 jest.mock('../../orders/useOrderFollow', () => ({
-  useOrderFollow: (look: () => void, following: boolean) => {
-    follow.look = look;
-    follow.following = following;
-  },
+  useOrderFollow: jest.requireActual('../../../test/orderFollowProbe').useOrderFollowProbe,
 }));
 
 const sandbox = sandboxPerFile();

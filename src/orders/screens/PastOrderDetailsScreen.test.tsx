@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { follow } from '../../../test/orderFollowProbe';
 import type { RunningSandbox } from '../../../test/sandbox';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import type { AddedMenuItem } from '../../menu/records';
@@ -33,12 +34,8 @@ jest.mock('../../widgets/Toast', () => ({
   showToast: jest.fn(),
 }));
 
-// The browser's look at a running order, taken by hand: `follow.look()` is one tick of its timer.
-const follow = { look: () => undefined as void };
 jest.mock('../useOrderFollow', () => ({
-  useOrderFollow: (look: () => void) => {
-    follow.look = look;
-  },
+  useOrderFollow: jest.requireActual('../../../test/orderFollowProbe').useOrderFollowProbe,
 }));
 
 const mockNavigate = jest.mocked(navigate);
@@ -185,7 +182,11 @@ describe('loading the order through the cart', () => {
 describe('asking again while the order runs', () => {
   const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   const advance = (orderId: unknown) =>
-    sandbox.app.inject({ method: 'POST', url: `/api/__sandbox/orders/${String(orderId)}/advance`, payload: {} });
+    sandbox.app.inject({
+      method: 'POST',
+      url: `/api/__sandbox/orders/${String(orderId)}/advance`,
+      payload: {},
+    });
 
   it('tells of a failed pull and keeps the order; a look that fails quietly leaves a pull its reply', async () => {
     const order = await seedOrder(sandbox, { orderType: '1', deliveryStatus: '1' });
