@@ -244,7 +244,8 @@ test.describe('each main-road request failing five ways', () => {
       }
       await cell(page.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
       await noLoader(page);
-      await cell(page.getByText('Check Out The Menu')).toHaveCount(0);
+      // A status 0 is the server's "no cart": the empty view, the refusal told as the unit stays.
+      await cell(page.getByText('Check Out The Menu')).toHaveCount(fault.name === 'status 0' ? 1 : 0);
       cell(await addedUnits(page)).toBe(1);
     }
   });

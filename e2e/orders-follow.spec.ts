@@ -1,6 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { INDIRANAGAR, advanceOrder, openExplore, orderCard, ordersGuest, placeOrder } from './ordersRoad';
+import {
+  INDIRANAGAR,
+  advanceOrder,
+  openExplore,
+  orderCard,
+  ordersGuest,
+  pageHiddenThenShown,
+  placeOrder,
+} from './ordersRoad';
 
 // A browser gets no push messages: a running delivery is followed from "Accepted" to "Delivered" on the
 // Explore card, the order details and the tracking screen, with no reload. The page's clock stands in
@@ -9,15 +17,6 @@ import { INDIRANAGAR, advanceOrder, openExplore, orderCard, ordersGuest, placeOr
 const guest = ordersGuest('Nikhil Rao');
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
-
-async function pageHiddenThenShown(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test('a delivery is followed from "Accepted" to "Delivered" without a reload', async ({ page, request }) => {
   const orderId = await placeOrder(request, guest, { orderType: '1', deliveryStatus: '1' });

@@ -21,6 +21,8 @@ export async function placeOrder(
     deliveryStatus?: string;
     deliveryAddressId?: string;
     paymentMode?: string;
+    /** A dine-in order the outlet keeps open at the table once paid. */
+    openAtTable?: boolean;
   },
 ): Promise<string> {
   const reply = await request.post('/api/__sandbox/orders', {
@@ -46,3 +48,13 @@ export async function openExplore(page: Page, guest: OrdersGuest, orderType = 'D
 }
 
 export const orderCard = (page: Page, orderId: string): Locator => page.getByLabel(`Active order ${orderId}`);
+
+/** The page goes out of view and comes back, as when the guest switches browser tabs. */
+export async function pageHiddenThenShown(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

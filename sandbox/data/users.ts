@@ -126,6 +126,8 @@ export function sampleUsers(): UserRecord[] {
       ['Rohit Verma', 'reservations'],
       ['Sana Qadri', 'push'],
       ['Anita Rao', 'home-faults'],
+      ['Kavya Menon', 'running-order-type'],
+      ['Aditya Rao', 'orders-overlap'],
     ]),
   ];
 }

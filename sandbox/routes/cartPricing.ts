@@ -122,6 +122,11 @@ function addToppings(
 
 function priceVariantItem(pricing: Pricing, item: MenuItemRecord, sent: SentUnit): string | undefined {
   const { index, priced } = pricing;
+  // A dish in variants is priced by its variant, never by its own price as well.
+  if (sent.subItems.length > 0) {
+    priced.sp = 0;
+    priced.mrp = 0;
+  }
   for (const sub of sent.subItems) {
     const found = index.variants.get(sub.itemId);
     if (!found || found.parent.id !== item.id) return notOffered(sub.itemId, item.itemName);

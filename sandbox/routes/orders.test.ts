@@ -171,6 +171,14 @@ describe('an order on its way', () => {
     expect((await advance(orderId)).deliveryStatus).toBe('3');
   });
 
+  it('lists a paid table order kept open at the table as running until it is served', async () => {
+    const orderId = await seed({ orderType: '3', openAtTable: true });
+    const entry = async () => (await feedOrders()).find((order) => order.orderId === orderId);
+    expect(await entry()).toMatchObject({ running_order: '1', status: '1', orderType: '3' });
+    await advance(orderId, '3');
+    expect(await entry()).toMatchObject({ running_order: '0', status: '1' });
+  });
+
   it('tracks the rider from the outlet toward the address', async () => {
     const orderId = await seed({ orderType: '1', deliveryAddressId: '501', deliveryStatus: '2' });
     const first = await get('client/getOrderRiderTracking', { ...signIn, orderId });

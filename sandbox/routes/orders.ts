@@ -52,6 +52,8 @@ export type PlacedOrderRecord = {
   deliveryOTP: string;
   /** How many rider positions have been given; the rider moves a step each time. */
   trackingStep: number;
+  /** A table's order, paid, that the outlet keeps open: listed as running (`running_order` "1") until served. */
+  openAtTable?: boolean;
 };
 
 type OrdersState = { orders: Record<string, PlacedOrderRecord> };
@@ -257,7 +259,7 @@ export function activeOrderEntries(state: SandboxState, contactMappingId: string
         orderType: order.orderType,
         ...progressFields(order),
         status: '1',
-        running_order: '0',
+        running_order: order.openAtTable && !['3', '4'].includes(order.deliveryStatus) ? '1' : '0',
         prebuy_order: '0',
         re_order: '1',
         server_name: table?.server_name ?? '',
@@ -453,6 +455,8 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
       deliveryStatus?: DeliveryStatusCode;
       riderFlow?: string;
       acceptedMinutesAgo?: number;
+      /** A dine-in order the outlet keeps open at the table after payment. */
+      openAtTable?: boolean;
     };
     const guest = state.data.users.find((user) => user.contactMappingId === body.contactMappingId);
     const businessId = body.businessId ?? '';
@@ -515,6 +519,7 @@ export default async function orderRoutes(app: FastifyInstance, opts: FamilyOpti
       amount: Number(bill?.totalAmt ?? 0),
     });
     if (body.riderFlow !== undefined) order.riderFlow = body.riderFlow;
+    if (body.openAtTable === true && orderType === '3') order.openAtTable = true;
     const target = body.deliveryStatus;
     if (target !== undefined) {
       if (roadOf(order).includes(target)) {

@@ -131,9 +131,10 @@ export const reloadAction = (model: CartModel): CartAction =>
   model.oldOrderId !== '' ? CART_ACTIONS.REORDER : CART_ACTIONS.ADD;
 
 /**
- * How a reply with status 0 is taken. It means "no cart" when the call could only have emptied it (a line
- * changed, nothing added); after a call that carried the guest's units, or a reload of a cart on screen, it
- * is a refusal: its message shows and the cart and the units stay as they were.
+ * How a reply with status 0 is taken. To a view or a reload of the cart it means "no cart": the empty
+ * view. To a line change (plus, minus, Delete) it means "no cart" when the call could only have emptied
+ * it; a change that carried the guest's units is a refusal: its message shows and the cart and the units
+ * stay as they were.
  */
 export type EmptyReplyVerdict = 'empty' | 'refusedKeepCart' | 'refusedNoCart';
 
@@ -143,8 +144,7 @@ export function emptyReplyVerdict(
   carriedUnits: number,
   hasCart: boolean,
 ): EmptyReplyVerdict {
-  if (msg.trim() === '') return 'empty';
   const lineChange = action === CART_ACTIONS.UPDATE || action === CART_ACTIONS.DELETE;
-  if (carriedUnits === 0 && (lineChange || !hasCart)) return 'empty';
+  if (msg.trim() === '' || !lineChange || carriedUnits === 0) return 'empty';
   return hasCart ? 'refusedKeepCart' : 'refusedNoCart';
 }

@@ -12,6 +12,7 @@ import { showToast } from '../widgets/Toast';
 import { withoutCarriedUnits } from './addedUnits';
 import { emptyReplyVerdict, modelFromCartRows, reloadAction } from './cartModel';
 import { buildCartRequest } from './cartRequest';
+import { loadKeptTips } from './keptTips';
 import {
   CART_ACTIONS,
   getCartJson,
@@ -81,6 +82,8 @@ export function useCartCall(core: CartCore) {
         const verdict = emptyReplyVerdict(parsed.msg, action, carried.length, !!modelRef.current.rows);
         if (verdict === 'empty') {
           commit({ emptyView: true, loadFailure: undefined });
+          // The units this call carried are in no cart: the server's words say why.
+          if (carried.length > 0 && parsed.msg.trim() !== '') showToast(parsed.msg);
           return;
         }
         showToast(parsed.msg);
@@ -123,6 +126,8 @@ export function useCartCall(core: CartCore) {
           getTableData(),
           getOrderType(),
           getUserData(),
+          // A reply without a tip shows the one kept for its order, read from the store before it.
+          loadKeptTips(),
         ]);
         if (!aliveRef.current) return;
         commit({ tableNumber: textOf(table?.tableNumber) });

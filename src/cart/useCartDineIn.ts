@@ -41,7 +41,7 @@ export function useCartDineIn(core: CartCore) {
 
   const chooseTip = useCallback(
     (tip: TipChoice) => {
-      keepTip(modelRef.current.orderId, tip);
+      void keepTip(modelRef.current.orderId, tip);
       commit({ tip });
     },
     [commit, modelRef],

@@ -302,8 +302,14 @@ export function isUpdateRequired(installedBuild: unknown, latest: AppVersionInfo
   return installed !== undefined && newest !== undefined && installed < newest;
 }
 
+/** What a running order says of the order type: not paid yet (lock to dine-in), paid or rejected (ask anew). */
+export type RunningOrderAnswer = 'unpaid' | 'paid' | 'rejected';
+
 /** One step of the walk over the running orders. */
-export type RunningOrderStep = { kind: 'clear' } | { kind: 'lock'; order: ActiveOrder };
+export type RunningOrderStep = { kind: 'clear' | 'lock'; order: ActiveOrder; answer: RunningOrderAnswer };
+
+/** The answers of the orders one walk went over, by order id. */
+export type RunningOrderAnswers = Record<string, RunningOrderAnswer>;
 
 /**
  * The order-type steps the active orders ask for, in order: an unpaid running order locks to dine-in
@@ -314,12 +320,25 @@ export function runningOrderSteps(orders: ActiveOrder[]): RunningOrderStep[] {
   for (const order of orders) {
     if (!isRecord(order) || order.running_order !== '1') continue;
     if (order.status === '0') {
-      steps.push(order.deliveryStatus === '4' ? { kind: 'clear' } : { kind: 'lock', order });
+      const rejected = order.deliveryStatus === '4';
+      steps.push({ kind: rejected ? 'clear' : 'lock', order, answer: rejected ? 'rejected' : 'unpaid' });
       break;
     }
-    if (order.status === '1') steps.push({ kind: 'clear' });
+    if (order.status === '1') steps.push({ kind: 'clear', order, answer: 'paid' });
   }
   return steps;
+}
+
+export function runningOrderAnswers(steps: readonly RunningOrderStep[]): RunningOrderAnswers {
+  const answers: RunningOrderAnswers = {};
+  for (const step of steps) answers[textOf(step.order.orderId)] = step.answer;
+  return answers;
+}
+
+/** Whether a step says something new of its order: an answer acted on before is not acted on again. */
+export function isNewAnswer(step: RunningOrderStep, before: Readonly<Record<string, unknown>>): boolean {
+  const id = textOf(step.order.orderId);
+  return !Object.hasOwn(before, id) || before[id] !== step.answer;
 }
 
 /** The first wallet entry, or nothing. */

@@ -25,12 +25,15 @@ import { Screens } from '../foundation/navigation/Screens';
 import { getBuildNumber } from '../foundation/platform/deviceInfo';
 import {
   getOrderType,
+  getRunningOrderAnswers,
   getTableData,
   getUserData,
+  saveRunningOrderAnswers,
   saveStoreData,
   saveTableData,
 } from '../foundation/storage/AppStorage';
 import { isPlainIdentifier } from '../foundation/utils/identifiers';
+import { useReplyOrder } from '../foundation/utils/replyOrder';
 import { isOrderRunning } from '../orders/records';
 import { useOrderFollow } from '../orders/useOrderFollow';
 import { makeOutletCurrent } from '../outlets/currentOutlet';
@@ -47,9 +50,11 @@ import {
   filledList,
   firstWalletEntry,
   isFeedEmpty,
+  isNewAnswer,
   isUpdateRequired,
   latestVersionFor,
   outletOf,
+  runningOrderAnswers,
   runningOrderSteps,
   sectionRowElements,
   verifiedTable,
@@ -88,9 +93,17 @@ function isFailedFeed(feed: HomeFeed | undefined): boolean {
   return status === 0 || status === '0';
 }
 
+// An unreadable personal feed, or a refusal that brings no outlet, is a failure of the guest's own feed.
+function personalFeedFailure(reply: unknown): LoadFailure | undefined {
+  return outletOf(asPersonalFeed(reply)?.bDetails) ? undefined : replyFailure(reply);
+}
+
+// Two outlet records that say the same: the server sends a fresh copy of the same outlet with each feed.
+const sameOutlet = (a: StoreData, b: StoreData | undefined) => JSON.stringify(a) === JSON.stringify(b);
+
 /**
- * The Explore tab's feeds and the order-type decisions they drive. Replies of a request that a newer
- * one has replaced are dropped, and nothing of a closed tab's requests or timers is applied.
+ * The Explore tab's feeds and the order-type decisions they drive. An older reply never overwrites a
+ * newer one, and nothing of a closed tab's requests or timers is applied.
  */
 export function useExploreFeeds(focused: boolean) {
   const { Context, dispatch } = useAppContext();
@@ -117,7 +130,9 @@ export function useExploreFeeds(focused: boolean) {
 
   const life = useRef(new AbortController());
   const homeTicket = useRef(0);
-  const personalTicket = useRef(0);
+  const personalReplies = useReplyOrder();
+  // Personal-feed replies are handled one after another, each once the one before has done its saves.
+  const personalTurn = useRef<Promise<void>>(Promise.resolve());
   const tableCheckRunning = useRef(false);
   const waitingForOutlet = useRef(false);
   const later = useScreenTimers();
@@ -277,39 +292,53 @@ export function useExploreFeeds(focused: boolean) {
     [setRefreshing],
   );
 
+  // The running orders' walk acts only on what changed since the last reply: a reload that brings the same
+  // answer (a paid order still running) leaves the order type the guest has chosen since.
+  const walkRunningOrders = useCallback(
+    async (orders: ActiveOrder[]) => {
+      const steps = runningOrderSteps(orders);
+      const before = await getRunningOrderAnswers();
+      if (!alive()) return;
+      let locked = false;
+      for (const step of steps) {
+        if (step.kind === 'clear') {
+          if (isNewAnswer(step, before)) await clearOrderTypeAndAsk();
+          continue;
+        }
+        // The lock holds while the order is unpaid, whatever the guest did in between.
+        locked = true;
+        dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: false });
+        await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
+        const tableNumber = step.order.table_name ?? '';
+        await saveTableData({ tableId: step.order.tableNo, tableNumber, timestamp: Date.now() });
+        dispatch({ type: UPDATE_TABLE_NO, updateTableNo: tableNumber });
+      }
+      await saveRunningOrderAnswers(runningOrderAnswers(steps));
+      if (!locked) dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: true });
+    },
+    [clearOrderTypeAndAsk, dispatch],
+  );
+
+  // `quiet`: a look while orders run. An outlet that has not changed is not applied again, so the order
+  // type is not restored (nor asked for) over the guest's choice of a moment ago.
   const onPersonalFeedResponse = useCallback(
-    async (reply: unknown, keepOnError = false) => {
+    async (reply: unknown, quiet: boolean) => {
       const feed = asPersonalFeed(reply);
       const store = outletOf(feed?.bDetails);
-      // An unreadable body, or a refusal that brings no outlet, is a failure of the guest's own feed.
-      const failure = store ? undefined : replyFailure(reply);
-      if (failure && keepOnError) return;
+      const failure = personalFeedFailure(reply);
       setPersonalFailure(failure);
       if (failure) setActiveOrders(undefined);
-      if (store) await applyOutlet(store);
+      if (store && !(quiet && sameOutlet(store, context.current.currentStoreData))) await applyOutlet(store);
       if (!alive()) return;
       if (feed && isSuccess(feed.status)) {
         setWallet(firstWalletEntry(feed));
         const orders = filledList(feed.active_orders);
+        setActiveOrders(orders);
         if (orders) {
-          setActiveOrders(orders);
-          let locked = false;
-          for (const step of runningOrderSteps(orders)) {
-            if (step.kind === 'clear') {
-              await clearOrderTypeAndAsk();
-              continue;
-            }
-            locked = true;
-            dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: false });
-            await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
-            const tableNumber = step.order.table_name ?? '';
-            await saveTableData({ tableId: step.order.tableNo, tableNumber, timestamp: Date.now() });
-            dispatch({ type: UPDATE_TABLE_NO, updateTableNo: tableNumber });
-          }
-          if (!locked) dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: true });
+          await walkRunningOrders(orders);
         } else {
           dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: true });
-          setActiveOrders(undefined);
+          void saveRunningOrderAnswers({});
         }
         const booked = filledList(feed.reservations);
         setReservations(booked);
@@ -320,7 +349,7 @@ export function useExploreFeeds(focused: boolean) {
       if (deepLinkTableId) await getTableVerificationApiCall(deepLinkBusinessUri, deepLinkTableId);
       else dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: '' });
     },
-    [applyOutlet, clearOrderTypeAndAsk, dispatch, getTableVerificationApiCall],
+    [applyOutlet, dispatch, getTableVerificationApiCall, walkRunningOrders],
   );
 
   const startHomeFeed = useCallback(() => {
@@ -340,22 +369,30 @@ export function useExploreFeeds(focused: boolean) {
     }
   }, [onHomeFeedError, onHomeFeedResponse, setRefreshing]);
 
-  // `keepOnError`: a look while orders run, which keeps the cards as they were when it fails.
+  // The newest request wins: a reply older than one applied is dropped. A quiet look (`quiet`, while
+  // orders run) that fails changes nothing and lands nothing, so a pull's reply still on its way counts.
   const startPersonalFeed = useCallback(
-    (keepOnError = false) => {
-      const ticket = ++personalTicket.current;
-      const current = () => alive() && ticket === personalTicket.current;
+    (quiet = false) => {
+      const ticket = personalReplies.start();
+      const inTurn = (work: () => Promise<void> | void) => {
+        personalTurn.current = personalTurn.current.then(work).catch(() => undefined);
+      };
       void loadPersonalFeed(context.current, {
-        onReply: (reply) => (current() ? onPersonalFeedResponse(reply, keepOnError) : undefined),
+        onReply: (reply) => {
+          if (!alive() || (quiet && personalFeedFailure(reply)) || !personalReplies.land(ticket)) return;
+          inTurn(() => (alive() ? onPersonalFeedResponse(reply, quiet) : undefined));
+        },
         onError: (failure) => {
-          if (!current() || keepOnError) return;
-          setActiveOrders(undefined);
-          setPersonalFailure(failure);
+          if (!alive() || quiet || !personalReplies.land(ticket)) return;
+          inTurn(() => {
+            setActiveOrders(undefined);
+            setPersonalFailure(failure);
+          });
         },
         signal: life.current.signal,
       });
     },
-    [onPersonalFeedResponse],
+    [onPersonalFeedResponse, personalReplies],
   );
 
   const refreshFeeds = useCallback(() => {
@@ -429,7 +466,6 @@ export function useExploreFeeds(focused: boolean) {
   // Where no push arrives (a browser), the running orders' cards are asked again while the tab is in front;
   // the tab reloads by itself when the page comes back into view.
   const ordersRunning = focused && (activeOrders ?? []).some(isOrderRunning);
-  // A look that fails keeps the cards as they were; the next one may answer.
   const followOrders = useCallback(() => startPersonalFeed(true), [startPersonalFeed]);
   useOrderFollow(followOrders, ordersRunning, { refreshOnVisible: false });
 

@@ -40,9 +40,9 @@ describe('getAddedItemsTotal', () => {
       219,
     ],
     [
-      "a variant unit adds its item's own price, as the cart does",
-      [{ itemId: 'v', qty: '1', price: '10', subItems: [sub('349', [sub('20')])] }],
-      379,
+      "a variant unit never adds its item's own price",
+      [{ itemId: 'v', qty: '1', price: '60', subItems: [sub('549', [sub('40')])] }],
+      589,
     ],
     [
       'step-wizard and discount units add nothing',
@@ -145,16 +145,38 @@ describe('the bar against the cart', () => {
     ],
   ];
 
-  it.each(cases)('%s', (_name, unit) => {
-    // The server reads a missing list as an empty one.
-    const sentForm = (entry: Partial<SentUnit>): SentUnit => ({
-      itemId: String(entry.itemId),
-      parentItemId: String(entry.parentItemId),
-      subItems: (entry.subItems ?? []).map(sentForm),
-    });
-    const sent = sentForm((JSON.parse(getCartJson([unit])) as { items: SentUnit[] }).items[0]);
-    const priced = priceUnit(index, sent);
+  // The server reads a missing list as an empty one.
+  const sentForm = (entry: Partial<SentUnit>): SentUnit => ({
+    itemId: String(entry.itemId),
+    parentItemId: String(entry.parentItemId),
+    subItems: (entry.subItems ?? []).map(sentForm),
+  });
+  const pricedBy = (menu: typeof index, unit: AddedMenuItem) => {
+    const priced = priceUnit(
+      menu,
+      sentForm((JSON.parse(getCartJson([unit])) as { items: SentUnit[] }).items[0]),
+    );
     if (typeof priced === 'string') throw new Error(priced);
-    expect(getAddedItemsTotal([unit])).toBeCloseTo(priced.sp, 2);
+    return priced.sp;
+  };
+
+  it.each(cases)('%s', (_name, unit) => {
+    expect(getAddedItemsTotal([unit])).toBeCloseTo(pricedBy(index, unit), 2);
+  });
+
+  it('prices a variant unit by its variant even where the dish has a price of its own', () => {
+    const priced = buildMenuFeed({ withPromos: false, withDiscountFlow: false });
+    const dish = findMenuItem(priced.rows.menu, '5021')!;
+    dish.sp = '60.00';
+    const unit = buildVariantUnit(dish as unknown as MenuItem, {
+      itemId: medium.id,
+      qty: '1',
+      parentItemId: '0',
+      price: medium.sp,
+      subItems: [{ itemId: '4014', qty: '1', parentItemId: '0', price: topping('401', 3).sp }],
+    });
+    const expected = Number(medium.sp) + Number(topping('401', 3).sp);
+    expect(pricedBy(indexMenu(priced), unit)).toBeCloseTo(expected, 2);
+    expect(getAddedItemsTotal([unit])).toBeCloseTo(expected, 2);
   });
 });

@@ -6,9 +6,10 @@ export function getAddedItemsTotal(units: readonly AddedMenuItem[] | null | unde
   let total = 0;
   for (const unit of units ?? []) {
     const subItems = unit.subItems ?? [];
-    // The item's own price (a variant unit carries it as `price`), then what was chosen on it.
+    // The item's own price, then what was chosen on it. A variant unit carries its item's `price` beside
+    // its choices: the variant prices it, never the item.
     if (unit.itemPrice !== undefined && unit.itemPrice !== '') total += toNumber(unit.itemPrice);
-    else total += toNumber(unit.price);
+    else if (subItems.length === 0) total += toNumber(unit.price);
 
     let highestBase = 0;
     for (const sub of subItems) {

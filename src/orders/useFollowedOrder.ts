@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppContext } from '../foundation/appContext';
 import { ORDER_TYPES } from '../foundation/constants';
+import { useReplyOrder } from '../foundation/utils/replyOrder';
 import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { errorViewText } from '../widgets/ErrorView';
@@ -29,7 +30,8 @@ export function withProgressOf(order: ActiveOrder, latest: OrderProgress): Activ
 
 /**
  * An order a screen was opened with, its status asked again through the order summary while it runs and
- * the screen is in front (where no push tells of it), or when the guest pulls the screen down.
+ * the screen is in front (where no push tells of it), or when the guest pulls the screen down. The asks
+ * may overlap (a pull, a tick, a return to the page): an older reply never sets the order back.
  */
 export function useFollowedOrder(opened: ActiveOrder, inFront: boolean) {
   const { Context } = useAppContext();
@@ -37,8 +39,10 @@ export function useFollowedOrder(opened: ActiveOrder, inFront: boolean) {
   const [refreshing, setRefreshing] = useState(false);
   const signal = useUnmountSignal();
   const outletRef = useLatest(Context.currentStoreData?.id);
+  const replies = useReplyOrder();
 
   const askAgain = useCallback(async () => {
+    const ticket = replies.start();
     const businessId = textOf(opened.businessId) !== '' ? opened.businessId : outletRef.current;
     const orderType = Number.parseInt(textOf(opened.orderType), 10);
     const outcome = await loadOrderSummary(
@@ -57,9 +61,9 @@ export function useFollowedOrder(opened: ActiveOrder, inFront: boolean) {
     if (outcome.summary.status === 0) return undefined;
     const latest = summaryRecordOf(outcome.summary.rows);
     if (textOf(latest.orderId) !== '' && textOf(latest.orderId) !== textOf(opened.orderId)) return undefined;
-    setOrder((current) => withProgressOf(current, latest));
+    if (replies.land(ticket)) setOrder((current) => withProgressOf(current, latest));
     return undefined;
-  }, [opened, outletRef, signal]);
+  }, [opened, outletRef, replies, signal]);
 
   const follow = useCallback(() => void askAgain(), [askAgain]);
   useOrderFollow(follow, inFront && isOrderRunning(order));

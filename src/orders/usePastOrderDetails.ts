@@ -5,8 +5,10 @@ import { API_CALL_TYPE, GET_SET_CAR_NUMBER_API, makeApiCall, type ApiFailure } f
 import { UPDATE_ADDED_MENU_ITEMS, useAppContext } from '../foundation/appContext';
 import { ORDER_TYPES } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
+import { useReplyOrder } from '../foundation/utils/replyOrder';
 import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import type { PastOrderDetailsScreenParams } from './navigationParams';
 import { checkRefundStatus, loadOrderSummary } from './orderRequests';
@@ -79,15 +81,20 @@ export function usePastOrderDetails(
   const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
   const [carNumberSheet, setCarNumberSheet] = useState(false);
   const oldOrderId = useRef(textOf(params?.oldOrderId));
-  const latestLoad = useRef(0);
-  const liveRef = useLatest({ Context, orderType, summaryOrderId });
+  // Loads overlap (a pull, a tick, a return to the page, a new order type): an older reply never lands
+  // over a newer one.
+  const replies = useReplyOrder();
+  const liveRef = useLatest({ Context, orderType, summaryOrderId, rows });
 
   const record = summaryRecordOf(rows);
   const deliveryCode = useDeliveryCode(record.orderId, Context.currentStoreData?.id);
 
-  const load = useCallback(async () => {
-    // The caller has shown the loader: the first load starts with it, a reload shows it itself.
-    const ticket = ++latestLoad.current;
+  /**
+   * One summary load; gives its failure. The caller has shown the loader: the first load starts with it,
+   * a reload shows it itself. A `quiet` look that fails changes nothing.
+   */
+  const load = useCallback(async (quiet = false): Promise<ApiFailure | undefined> => {
+    const ticket = replies.start();
     const carried = opened.readOnly ? [] : liveRef.current.Context.addedMenuItems;
     const outcome = await loadOrderSummary(
       {
@@ -100,11 +107,12 @@ export function usePastOrderDetails(
       },
       signal(),
     );
-    if (signal().aborted || ticket !== latestLoad.current) return;
+    if (signal().aborted) return undefined;
+    if ((quiet && outcome.failure) || !replies.land(ticket)) return outcome.failure;
     setLoading(false);
     setFailure(outcome.failure);
     const summary = outcome.summary;
-    if (!summary || summary.status === 0) return;
+    if (!summary || summary.status === 0) return outcome.failure;
     const order = summaryRecordOf(summary.rows);
     if (opened.readOnly) {
       const ownType = wholeNumber(order.orderType);
@@ -126,7 +134,8 @@ export function usePastOrderDetails(
         addedMenuItems: withoutCarriedUnits(liveRef.current.Context.addedMenuItems, carried),
       });
     }
-  }, [dispatch, liveRef, opened, signal]);
+    return undefined;
+  }, [dispatch, liveRef, opened, replies, signal]);
 
   useEffect(() => {
     void load();
@@ -140,13 +149,18 @@ export function usePastOrderDetails(
 
   // A placed order is only looked at: asking again changes nothing on the server.
   const quietReload = useCallback(() => {
-    if (opened.readOnly) void load();
+    if (opened.readOnly) void load(true);
   }, [load, opened.readOnly]);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  }, [load]);
+    void load()
+      .then((failed) => {
+        // Asked for by the guest, a failed look is told; the order stays as it was shown.
+        if (failed && liveRef.current.rows) showToast(errorViewText(failed.message));
+      })
+      .finally(() => setRefreshing(false));
+  }, [liveRef, load]);
   useOrderFollow(quietReload, opened.readOnly && inFront && rows !== undefined && isOrderRunning(record));
 
   const checkRefund = useCallback(() => {

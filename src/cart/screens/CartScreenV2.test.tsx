@@ -90,7 +90,7 @@ const amountOf = (line: string) => screen.getByLabelText(`${line} amount`).props
 let sandbox: RunningSandbox;
 beforeEach(async () => {
   jest.clearAllMocks();
-  forgetKeptTips();
+  await forgetKeptTips();
   resetPaymentAttempts();
   sandbox = await startSandbox();
   await saveTableData({ tableId: '', tableNumber: '' });
@@ -127,23 +127,25 @@ describe('loading the cart', () => {
     expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Order' });
   });
 
-  it('takes a status-0 reply with a message as a refusal: it says so and keeps the units and the cart', async () => {
+  it('takes a status-0 reply to a load as no cart: the empty view, the units kept and, carried, told why', async () => {
     sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'Kitchen is closed' }, times: 1 });
     const units = [corn()];
     await open({ units });
-    await until(() => expect(mockToast).toHaveBeenCalledWith('Kitchen is closed'));
-    expect(screen.queryByLabelText('Your cart is empty')).toBeNull();
+    expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
+    expect(mockToast).toHaveBeenCalledWith('Kitchen is closed');
     expect(contextNow().addedMenuItems).toEqual(units);
-    fireEvent.press(screen.getByText('RETRY'));
+    screen.unmount();
+    await open({ units });
     expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
 
-    // A reload of the cart on screen that is refused leaves it drawn.
-    sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'Try again later' }, times: 1 });
+    // The cart emptied elsewhere: a reload of the cart on screen shows the empty view, with no way to pay.
+    mockToast.mockClear();
+    sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'Your cart is empty' }, times: 1 });
     await act(async () => dispatchNow({ type: UPDATE_KOT_UPDATE, kotChange: true }));
-    await until(() => expect(mockToast).toHaveBeenCalledWith('Try again later'));
-    await settle();
-    expect(screen.getByText('Crispy Corn Bites')).toBeTruthy();
-    expect(screen.queryByLabelText('Your cart is empty')).toBeNull();
+    expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Crispy Corn Bites')).toBeNull();
+    expect(screen.queryByLabelText('PAY SECURELY')).toBeNull();
+    expect(mockToast).not.toHaveBeenCalled();
   });
 
   it('on a failed call shows why, keeps the units, and the retry sends them', async () => {

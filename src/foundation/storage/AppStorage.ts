@@ -10,6 +10,7 @@ import type {
   UserData,
   UserLocation,
 } from './types';
+import { isRecord } from '../utils/records';
 import { deleteUserRecord, readUserRecord, writeUserRecord } from './userRecordStore';
 
 // Every stored key of the app, spelled only here; the rest of the app goes through the pairs below.
@@ -31,6 +32,10 @@ export const StorageKeys = {
   GENERATED_DEVICE_ID: 'generated_device_id',
   AREA_DATA: 'area_data',
   MARKETPLACE_USER: 'marketplace_user',
+  // What the guest's running orders last said of the order type, so a reload acts only on a change.
+  RUNNING_ORDER_ANSWERS: 'running_order_answers',
+  // Waiter tips chosen for a table's order, held until it is paid.
+  KEPT_TIPS: 'kept_tips',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -181,6 +186,21 @@ export const getGpsPermission = () => getData(StorageKeys.GPS_PERMISSION);
 /** Stored as given; a logout keeps it, as it names the device and not the guest. */
 export const saveGeneratedDeviceId = (id: string) => storeData(StorageKeys.GENERATED_DEVICE_ID, id);
 export const getGeneratedDeviceId = () => getData(StorageKeys.GENERATED_DEVICE_ID);
+
+// A record by id, kept whole; an unreadable one reads as empty.
+async function readRecordById(key: StorageKey): Promise<Record<string, unknown>> {
+  const stored = await readRecord<unknown>(key);
+  return isRecord(stored) ? stored : {};
+}
+
+/** By order id, the last answer of each running order of the guest's feed; {} when none is stored. */
+export const saveRunningOrderAnswers = (answers: Record<string, string>) =>
+  saveRecord(StorageKeys.RUNNING_ORDER_ANSWERS, answers);
+export const getRunningOrderAnswers = () => readRecordById(StorageKeys.RUNNING_ORDER_ANSWERS);
+
+/** By order id, the tips kept for tables' orders; {} when none is stored. */
+export const saveKeptTips = (tips: Record<string, unknown>) => saveRecord(StorageKeys.KEPT_TIPS, tips);
+export const getKeptTips = () => readRecordById(StorageKeys.KEPT_TIPS);
 
 /** The marketplace's current area, kept whole; null when none was picked. */
 export const saveAreaData = (area: AreaRecord) => saveRecord(StorageKeys.AREA_DATA, area);

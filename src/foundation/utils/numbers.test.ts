@@ -94,6 +94,12 @@ describe('formatRupees', () => {
     ['2.675', '₹2.68'],
     ['', '₹0.00'],
     [undefined, '₹0.00'],
+    [null, '₹0.00'],
+    ['null', '₹0.00'],
+    // Texts that are no number are shown as they came.
+    ['499/-', '₹499/-'],
+    ['FREE', '₹FREE'],
+    ['12.5.0', '₹12.5.0'],
   ])('%p reads %p', (value, expected) => {
     expect(formatRupees(value)).toBe(expected);
   });
@@ -101,5 +107,6 @@ describe('formatRupees', () => {
   it('puts the blank after the sign, the minus before it', () => {
     expect(formatRupees('149.5', { spaced: true })).toBe('₹ 149.50');
     expect(formatRupees('-12', { spaced: true })).toBe('-₹ 12.00');
+    expect(formatRupees('499/-', { spaced: true })).toBe('₹ 499/-');
   });
 });

@@ -1,4 +1,5 @@
 import { rupeeSymbol } from '../constants';
+import { optionalTextOf } from './text';
 
 // A number with a fractional part; texts such as "2.5" are not numbers here.
 export function isFloat(value: unknown): boolean {
@@ -39,10 +40,20 @@ export function formatAmount(value: unknown): string {
 
 /**
  * Money as a guest reads it: the rupee sign and two decimals ("₹27.30"), a minus before the sign
- * ("-₹0.33"); `spaced` puts a blank after the sign where a layout has one ("₹ 27.30").
+ * ("-₹0.33"); `spaced` puts a blank after the sign where a layout has one ("₹ 27.30"). A text that is no
+ * number ("499/-", "FREE") follows the sign as it came; nothing at all (or "null") reads as zero.
  */
 export function formatRupees(value: unknown, { spaced = false }: { spaced?: boolean } = {}): string {
+  const gap = spaced ? ' ' : '';
+  // The server's "null" is no amount, not a text to show.
+  if (
+    typeof value === 'string' &&
+    optionalTextOf(value).trim() !== '' &&
+    Number.isNaN(toNumber(value, NaN))
+  ) {
+    return `${rupeeSymbol}${gap}${value}`;
+  }
   const paise = roundedPaise(toNumber(value));
   const sign = paise < 0 ? '-' : '';
-  return `${sign}${rupeeSymbol}${spaced ? ' ' : ''}${(Math.abs(paise) / 100).toFixed(2)}`;
+  return `${sign}${rupeeSymbol}${gap}${(Math.abs(paise) / 100).toFixed(2)}`;
 }

@@ -34,6 +34,18 @@ describe('the deal pager', () => {
     expect(navigate).toHaveBeenCalledWith('CartScreen', { productId: expect.any(String) });
   });
 
+  it('shows prices that are no number as the server sent them', () => {
+    const worded = tagDeals({
+      merchant_info: { merchantName: 'Spa' },
+      spa_deal: [deal('w1', { mrp: '999/-', sp: 'FREE' })],
+    });
+    const [only] = worded.spa_deal!;
+    open({ merchantData: worded, position: only.position, variantData: only, type: 'salonSpa' });
+    expect(screen.getAllByText('₹999/-').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('₹FREE').length).toBeGreaterThan(0);
+    expect(screen.queryByText('₹0.00')).toBeNull();
+  });
+
   it('stays blank for a group without deals', () => {
     open({ merchantData: record, position: 0, variantData: deal('x'), type: 'gift_vouchers' });
     expect(screen.queryByText(/^Deal \d+ of/)).toBeNull();

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
+import { follow } from '../../../test/orderFollowProbe';
 import type { RunningSandbox } from '../../../test/sandbox';
 import { navigate } from '../../foundation/navigation/NavigationService';
 import type { AddedMenuItem } from '../../menu/records';
@@ -30,6 +32,10 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 jest.mock('../../widgets/Toast', () => ({
   ...jest.requireActual('../../widgets/Toast'),
   showToast: jest.fn(),
+}));
+
+jest.mock('../useOrderFollow', () => ({
+  useOrderFollow: jest.requireActual('../../../test/orderFollowProbe').useOrderFollowProbe,
 }));
 
 const mockNavigate = jest.mocked(navigate);
@@ -170,6 +176,39 @@ describe('loading the order through the cart', () => {
     expect(screen.getByText(`Order #${String(order.orderId)}`)).toBeTruthy();
     expect(screen.getByText('Dine-in')).toBeTruthy();
     expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
+  });
+});
+
+describe('asking again while the order runs', () => {
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const advance = (orderId: unknown) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `/api/__sandbox/orders/${String(orderId)}/advance`,
+      payload: {},
+    });
+
+  it('tells of a failed pull and keeps the order; a look that fails quietly leaves a pull its reply', async () => {
+    const order = await seedOrder(sandbox, { orderType: '1', deliveryStatus: '1' });
+    openFromCard(order);
+    await shown(order.orderId);
+
+    sandbox.setFault({ path: CART, drop: true, times: 1 });
+    await pull();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Network Error'));
+    expect(screen.getByText(`Order #${String(order.orderId)}`)).toBeTruthy();
+    expect(screen.getByLabelText('Prepared, current')).toBeTruthy();
+
+    // A slow pull, then a look that fails: the pull's reply lands, and the look's failure is not told.
+    mockToast.mockClear();
+    await advance(order.orderId);
+    sandbox.setFault({ path: CART, delayMs: 300, times: 1 });
+    sandbox.setFault({ path: CART, status: 500, times: 1 });
+    await pull();
+    await act(async () => follow.look());
+    expect(await screen.findByLabelText('Dispatched, current')).toBeTruthy();
+    expect(mockToast).not.toHaveBeenCalled();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
   });
 });
 
