@@ -9,6 +9,7 @@ import { AppStackNavigator } from './AppStackNavigator';
 import { getNavigator, setTopLevelNavigator } from '../foundation/navigation/NavigationService';
 import type { RootStackParamList } from './params';
 import { linking } from './linking';
+import { Loader } from '../widgets/Loader';
 import { ToastHost } from '../widgets/Toast';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 
@@ -38,7 +39,7 @@ export default function RootScreen() {
   }, [navigationRef]);
 
   return (
-    <AppContextProvider>
+    <AppContextProvider Loader={Loader}>
       <View style={styles.fill}>
         <ScreensBoundary>
           <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showToast } from '../../widgets/Toast';
+import { tellGuest } from '../guestNotice';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -9,7 +9,7 @@ export function isWebAddress(url: string): boolean {
 }
 
 function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => showToast('Unable to open the link'));
+  Linking.openURL(url).catch(() => tellGuest('Unable to open the link'));
 }
 
 /** The phone's dialer with the number; only digits, "+" and blanks make a number. */
