@@ -10,7 +10,12 @@ import type {
   UserData,
   UserLocation,
 } from './types';
-import { deleteUserRecord, readUserRecord, writeUserRecord } from './userRecordStore';
+import {
+  RECORDS_OUTLIVE_THE_APP,
+  deleteUserRecord,
+  readUserRecord,
+  writeUserRecord,
+} from './userRecordStore';
 
 // Every stored key of the app, spelled only here; the rest of the app goes through the pairs below.
 export const StorageKeys = {
@@ -31,16 +36,45 @@ export const StorageKeys = {
   GENERATED_DEVICE_ID: 'generated_device_id',
   AREA_DATA: 'area_data',
   MARKETPLACE_USER: 'marketplace_user',
+  // Written at the first start of an install: the plain store goes with the app, the keychain does not.
+  INSTALL_MARK: 'install_mark',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 // The records holding a sign-in token go to the protected store; everything else to the plain one.
-const isProtected = (key: StorageKey) =>
-  key === StorageKeys.USER_DATA || key === StorageKeys.MARKETPLACE_USER;
+const PROTECTED_KEYS = [StorageKeys.USER_DATA, StorageKeys.MARKETPLACE_USER] as const;
+const isProtected = (key: StorageKey) => (PROTECTED_KEYS as readonly StorageKey[]).includes(key);
+
+// A plain store with no mark of an earlier start (the install mark, or the splash flag that every start
+// has written) belongs to a new install: sign-in records the keychain still holds are a deleted install's
+// and are dropped before anything reads them. Runs once, before the first read or write of any key.
+async function forgetEarlierInstall(): Promise<void> {
+  if (!RECORDS_OUTLIVE_THE_APP) return;
+  const [mark, splashSeen] = await Promise.all([
+    AsyncStorage.getItem(StorageKeys.INSTALL_MARK),
+    AsyncStorage.getItem(StorageKeys.HIDE_SPLASH_SCREEN),
+  ]);
+  if (mark !== null) return;
+  if (splashSeen === null) {
+    for (const key of PROTECTED_KEYS) await deleteUserRecord(key);
+  }
+  await AsyncStorage.setItem(StorageKeys.INSTALL_MARK, 'true');
+}
+
+let installChecked: Promise<void> | undefined;
+
+function storeReady(): Promise<void> {
+  installChecked ??= forgetEarlierInstall().catch(() => {
+    // Tried again at the next read or write.
+    installChecked = undefined;
+  });
+  return installChecked;
+}
 
 /** Writes the text; true once stored, false when the platform store failed. */
 export async function storeData(key: StorageKey, value: string): Promise<boolean> {
+  await storeReady();
   try {
     if (isProtected(key)) {
       await writeUserRecord(key, value);
@@ -55,6 +89,7 @@ export async function storeData(key: StorageKey, value: string): Promise<boolean
 
 /** The stored text, or null when the key holds nothing or the platform store failed. */
 export async function getData(key: StorageKey): Promise<string | null> {
+  await storeReady();
   try {
     const value = isProtected(key) ? await readUserRecord(key) : await AsyncStorage.getItem(key);
     return value ?? null;
@@ -65,6 +100,7 @@ export async function getData(key: StorageKey): Promise<string | null> {
 
 /** Deletes the key; false when the platform store failed. */
 export async function removeValue(key: StorageKey): Promise<boolean> {
+  await storeReady();
   try {
     if (isProtected(key)) {
       await deleteUserRecord(key);
