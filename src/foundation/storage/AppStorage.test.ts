@@ -123,6 +123,18 @@ describe('clearAuth', () => {
     await expect(AppStorage.getTableData()).resolves.toBeNull();
   });
 
+  it.each([
+    ['a logout', () => AppStorage.clearAuth()],
+    ['a table that lapsed', () => AppStorage.getTableData()],
+  ])('takes a dine-in order type away with the table on %s', async (_case, dropTable) => {
+    const hoursAgo = Date.now() - 6 * 60 * 60 * 1000;
+    await AppStorage.saveTableData({ tableId: '4', tableNumber: 'T4', timestamp: hoursAgo });
+    await AppStorage.saveOrderType(3);
+    await dropTable();
+    await expect(AppStorage.getOrderType()).resolves.toBe('');
+    await expect(AppStorage.getTableData()).resolves.toBeNull();
+  });
+
   it('reports false when the guest record could not be cleared, after clearing the rest', async () => {
     await AppStorage.saveUserData(user);
     await AppStorage.setIsLoggedIn(true);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MAX_TABLE_NO_STORAGE_HOUR, type OrderTypeCode } from '../constants';
+import { MAX_TABLE_NO_STORAGE_HOUR, ORDER_TYPES, type OrderTypeCode } from '../constants';
 import type {
   AreaRecord,
   MarketplaceUserRecord,
@@ -188,12 +188,19 @@ export function isTableCurrent(table: TableData, now = Date.now()): boolean {
 
 export const saveTableData = (table: TableData) => saveRecord(StorageKeys.TABLE_DATA, table);
 
+/** Removes the table; a dine-in order type never stands without one, so it goes too. */
+async function removeTableData(): Promise<boolean> {
+  const removed = await removeValue(StorageKeys.TABLE_DATA);
+  if ((await getOrderType()) !== ORDER_TYPES.DINEIN) return removed;
+  return (await saveOrderType('')) && removed;
+}
+
 /** The table the guest took; one taken too long ago has lapsed, is removed and reads as none (null). */
 export async function getTableData(): Promise<TableData | null | undefined> {
   const table = await readRecord<TableData>(StorageKeys.TABLE_DATA);
   if (!table || typeof table !== 'object') return table;
   if (isTableCurrent(table)) return table;
-  await removeValue(StorageKeys.TABLE_DATA);
+  await removeTableData();
   return null;
 }
 
@@ -231,14 +238,15 @@ export const getMarketplaceUser = () => readRecord<MarketplaceUserRecord>(Storag
 /**
  * Logout: the login flag, then the outlet, then the guest record, then the table, then the marketplace
  * account, each awaited and each tried even when an earlier one failed; true only when all were cleared.
- * Position, order type, the picked area and wizard data stay; a table belongs to the guest who sat at
- * it, and a shared phone must keep no marketplace token after a logout.
+ * Position, the picked area and wizard data stay, and so does the order type unless it is dine-in, which
+ * goes with the table: a table belongs to the guest who sat at it, and a shared phone must keep no
+ * marketplace token after a logout.
  */
 export async function clearAuth(): Promise<boolean> {
   const flagged = await writeFlag(StorageKeys.IS_LOGGED_IN, false);
   const storeCleared = await saveStoreData(null);
   const userCleared = await saveUserData(null);
-  const tableCleared = await removeValue(StorageKeys.TABLE_DATA);
+  const tableCleared = await removeTableData();
   const marketplaceCleared = await saveMarketplaceUser(null);
   return flagged && storeCleared && userCleared && tableCleared && marketplaceCleared;
 }
