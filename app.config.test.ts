@@ -27,6 +27,30 @@ describe('the app config', () => {
   });
 
   it.each([
+    ['http://platform.example/api', /Refused: EXPO_PUBLIC_API_HOST=http:\/\/platform\.example\/api\.$/],
+    ['HTTPS://platform.example/api', null],
+    ['platform.example/api', /Refused: EXPO_PUBLIC_API_HOST=platform\.example\/api\.$/],
+    ['https://', /Refused: EXPO_PUBLIC_API_HOST=https:\/\/\.$/],
+  ])('a release build with the API host %p: refused %p', (host, refusal) => {
+    const build = () => buildAppConfig({ APP_VARIANT: 'release', ...HOSTS, EXPO_PUBLIC_API_HOST: host });
+    if (refusal) expect(build).toThrow(refusal);
+    else expect(build).not.toThrow();
+  });
+
+  it('names every host that is not https://', () => {
+    expect(() =>
+      buildAppConfig({
+        EAS_BUILD_PROFILE: 'production',
+        ...HOSTS,
+        EXPO_PUBLIC_STATIC_HOST: 'http://cdn.example',
+        EXPO_PUBLIC_MAKER_SITE_URL: 'ftp://maker.example',
+      }),
+    ).toThrow(
+      /Refused: EXPO_PUBLIC_STATIC_HOST=http:\/\/cdn\.example, EXPO_PUBLIC_MAKER_SITE_URL=ftp:\/\/maker\.example\.$/,
+    );
+  });
+
+  it.each([
     ['a development build, expo start or the web build', {}],
     ['an EAS development build', { EAS_BUILD_PROFILE: 'development' }],
     ['another variant', { APP_VARIANT: 'development' }],
@@ -38,7 +62,9 @@ describe('the app config', () => {
     const config = buildAppConfig({});
     expect(config.android?.permissions ?? []).toEqual([]);
     const options = Object.fromEntries(
-      (config.plugins ?? []).filter(Array.isArray).map(([name, props]) => [name, props as Record<string, unknown>]),
+      (config.plugins ?? [])
+        .filter(Array.isArray)
+        .map(([name, props]) => [name, props as Record<string, unknown>]),
     );
     expect(options['expo-camera']).toMatchObject({ microphonePermission: false, recordAudioAndroid: false });
     expect(options['expo-image-picker']).toMatchObject({ microphonePermission: false });

@@ -26,19 +26,33 @@ export function isReleaseBuild(env: Env): boolean {
   return given(env.EAS_BUILD_PROFILE) && env.EAS_BUILD_PROFILE.trim() !== 'development';
 }
 
-/** A release build that would quietly talk to the local sandbox stops here, naming what is missing. */
+const isHttps = (value: string) => /^https:\/\/[^/\s]+/i.test(value.trim());
+
+/**
+ * A release build that would quietly talk to the local sandbox, or to any host without TLS (the
+ * platform's addresses all use it), stops here, naming what is missing or refused.
+ */
 function refuseSandboxRelease(env: Env): void {
   if (!isReleaseBuild(env)) return;
   const missing = RELEASE_HOST_SETTINGS.filter((name) => !given(env[name]));
-  if (missing.length === 0) return;
-  throw new Error(
-    `A release build needs its server hosts; without them it would talk to the local sandbox ` +
-      `(http://127.0.0.1:8080). Set ${missing.join(', ')}.`,
-  );
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build needs its server hosts; without them it would talk to the local sandbox ` +
+        `(http://127.0.0.1:8080). Set ${missing.join(', ')}.`,
+    );
+  }
+  const plain = RELEASE_HOST_SETTINGS.filter((name) => !isHttps(env[name] ?? ''));
+  if (plain.length > 0) {
+    throw new Error(
+      `A release build talks to its servers over https:// only. Refused: ` +
+        `${plain.map((name) => `${name}=${env[name]}`).join(', ')}.`,
+    );
+  }
 }
 
 // The usage texts the phone shows when a screen first asks; nothing is declared that no screen asks for.
-const CAMERA_USE = "Allow $(PRODUCT_NAME) to use the camera to scan your table's QR code for a dine-in order.";
+const CAMERA_USE =
+  "Allow $(PRODUCT_NAME) to use the camera to scan your table's QR code for a dine-in order.";
 const LOCATION_USE =
   'Allow $(PRODUCT_NAME) to use your location to find the outlets near you and to place your delivery address.';
 const PHOTOS_USE = 'Allow $(PRODUCT_NAME) to open your photos so you can send a picture of your order list.';
@@ -53,7 +67,9 @@ const attributeText = (text: string) =>
 export function buildAppConfig(env: Env = process.env): ExpoConfig {
   refuseSandboxRelease(env);
   const displayName = env.EXPO_PUBLIC_BRAND_DISPLAY_NAME ?? 'Velmora';
-  const mapsKey = given(env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY) ? env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY.trim() : undefined;
+  const mapsKey = given(env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY)
+    ? env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY.trim()
+    : undefined;
   return {
     name: displayName,
     slug: 'velmora',
@@ -106,7 +122,10 @@ export function buildAppConfig(env: Env = process.env): ExpoConfig {
       'expo-font',
       'expo-asset',
       // The table scanner reads codes from the camera's picture: no sound is recorded.
-      ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
+      [
+        'expo-camera',
+        { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
+      ],
       // Only the foreground position, while a screen asks for it.
       [
         'expo-location',
@@ -118,7 +137,10 @@ export function buildAppConfig(env: Env = process.env): ExpoConfig {
         },
       ],
       // The order list is picked from the photos; the picker opens no camera and records no sound.
-      ['expo-image-picker', { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false }],
+      [
+        'expo-image-picker',
+        { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false },
+      ],
       // The small icon of the app's notifications; data-only messages wake the app in the background.
       [
         'expo-notifications',

@@ -11,6 +11,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The ground floor stays at the bottom: its modules import no widget, no subsystem and not the root.
+    files: ['src/foundation/**/*.ts', 'src/foundation/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|widgets|outlets|menu|cart|payment|home|orders|account|marketplace)(/|$)',
+              message: 'src/foundation imports nothing above it; hand what it needs in from the layer above.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
   },
 ]);

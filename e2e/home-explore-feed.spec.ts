@@ -21,6 +21,20 @@ test('a signed-in guest sees the outlet, the wallet greeting and the feed blocks
   // Further blocks are drawn as the list scrolls to them.
   await page.getByRole('heading', { name: 'Popular right now' }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('heading', { name: 'Popular right now' })).toBeVisible();
+
+  // The safety block's page opens with its measures in view, under the pictures.
+  const knowMore = page.getByRole('button', { name: 'Know More' });
+  const list = page.getByTestId('explore-feed');
+  for (let i = 0; i < 30 && (await knowMore.count()) === 0; i++) {
+    await list.evaluate((node) => {
+      node.scrollTop += 1000;
+    });
+    await page.waitForTimeout(100);
+  }
+  await knowMore.click();
+  await expect(page.getByText('Safety Measures')).toBeVisible();
+  // The feed's own card of that measure stays behind, hidden.
+  await expect(page.getByText('Masked kitchen staff').filter({ visible: true })).toBeInViewport();
 });
 
 test('a banner and a section tile open the menu section their block names', async ({ page }) => {

@@ -3,8 +3,8 @@ import { expect, test } from '@playwright/test';
 import { stored } from './homeRoad';
 import { INDIRANAGAR, openEntry, openProfileTab, profileGuest } from './profileRoad';
 
-// The guest edits the profile from the Profile tab and sees the new name on return; "Log Out" signs
-// the guest out for good.
+// The guest edits the profile from the Profile tab and sees the new name on return; the outlet bar
+// works in a browser; "Log Out" signs the guest out for good.
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 
@@ -22,6 +22,29 @@ test('a new name saved in the profile editor shows in the tab header', async ({ 
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/home-screen/);
   await expect(page.getByLabel('Profile name')).toHaveText('Kiran M Mehta');
+});
+
+test('in a browser the outlet bar opens a web map and shows the number to call', async ({ page }) => {
+  // The map site is outside the sandbox; its tab gets a page of its own.
+  await page.context().route('https://www.openstreetmap.org/**', (route) => route.fulfill({ body: 'map' }));
+  // It only reads the tab, so it may share the editing road's guest.
+  await openProfileTab(page, profileGuest('Kiran Mehta'));
+
+  const mapTab = page.waitForEvent('popup');
+  await openEntry(page, 'Get Directions');
+  expect((await mapTab).url()).toBe(
+    'https://www.openstreetmap.org/?mlat=12.9719&mlon=77.6412#map=17/12.9719/77.6412',
+  );
+
+  // The box holds the page until it is answered, so it is answered as it comes.
+  const shown: string[] = [];
+  page.once('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openEntry(page, 'Call Restaurant');
+  await expect.poll(() => shown).toEqual(['Please call 08041234567']);
+  await expect(page.getByTestId('profile-tab')).toBeVisible();
 });
 
 test('"Log Out" ends on the sign-in screen, and a relaunch stays signed out', async ({ page }) => {

@@ -12,7 +12,12 @@ describe('codeFromSms', () => {
     ['Ref: 654321. 123456 is your OTP', 6, '123456'],
     ['Order 2026 placed. Your OTP is 4821', 4, '4821'],
     ['Txn 778899 done!\nVerification: 112233', 6, '112233'],
-    ['Your OTP for order 2026 is 4821', 4, '2026'],
+    // Within it, the run the words lead to wins over an order number before it.
+    ['Your OTP for order 2026 is 4821', 4, '4821'],
+    ['Your OTP: 4821 for order 2026', 4, '4821'],
+    ['Order 2026: your verification code is 7731', 4, '7731'],
+    // "this" and "Decode" hold the words but are not them.
+    ['Use this 1111 code is 2222', 4, '2222'],
     ['Pay Rs. 12.50 at desk. CODE 5566', 4, '5566'],
     // No sentence names it: the first run of the length anywhere.
     ['Use 482193 to sign in. Call 18001234567 for help', 6, '482193'],

@@ -20,7 +20,7 @@ import '../outlets/browserTestHooks';
 import { CALLBACK_PARAMS_WARNING } from './params';
 import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';
-import { UpdateDownloadSheet } from '../foundation/startup/UpdateDownloadSheet';
+import { UpdateDownloadSheet } from './UpdateDownloadSheet';
 import { useDeferredDraw } from '../widgets/deferredDraw';
 
 // The launch picture stays up until the root has drawn once.

@@ -5,10 +5,12 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { AppContextProvider, UPDATE_SHOW_LOADER, useAppContext } from '../foundation/appContext';
 import { BusinessData } from '../foundation/constants';
 import { useAppContextProbe } from '../foundation/splash/contextProbe';
+import { useOrderEmptiedNotice } from '../outlets/useOrderEmptiedNotice';
 import { AppStackNavigator } from './AppStackNavigator';
 import { getNavigator, setTopLevelNavigator } from '../foundation/navigation/NavigationService';
 import type { RootStackParamList } from './params';
 import { linking } from './linking';
+import { Loader } from '../widgets/Loader';
 import { ToastHost } from '../widgets/Toast';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 
@@ -20,6 +22,7 @@ function ScreensBoundary({ children }: { children: ReactNode }) {
   const { dispatch } = useAppContext();
   // Browser tests read the context here once the road-in screens have gone.
   useAppContextProbe();
+  useOrderEmptiedNotice();
   return (
     <ErrorBoundary onError={() => dispatch({ type: UPDATE_SHOW_LOADER, showLoader: false })}>
       {children}
@@ -38,7 +41,7 @@ export default function RootScreen() {
   }, [navigationRef]);
 
   return (
-    <AppContextProvider>
+    <AppContextProvider Loader={Loader}>
       <View style={styles.fill}>
         <ScreensBoundary>
           <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>

@@ -4,12 +4,14 @@ import { GET_PLACE_ORDER_API } from '../foundation/api';
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { hasText } from '../foundation/utils/text';
+import { showToast } from '../widgets/Toast';
 import { pressTipChip, typedTipAmount, type TipChip, type TipChoice } from './bill';
 import { keepTip } from './keptTips';
 import { textOf } from './records';
 import type { CartCore } from './useCartCore';
 
 export const SENT_TO_KITCHEN_TEXT = 'Your order has been sent to the kitchen';
+export const NO_TABLE_TEXT = 'Please select your table before placing the order';
 /** How long the kitchen's confirmation shows before the home screen, as the cart's other result sheets. */
 export const KITCHEN_CONFIRMATION_MS = 3000;
 
@@ -59,6 +61,11 @@ export function useCartDineIn(core: CartCore) {
   const placingOrder = useRef(false);
   const placeDineInOrder = useCallback(() => {
     if (placingOrder.current) return;
+    // The kitchen takes an order for a checked table only; the pay button asks for one.
+    if (modelRef.current.tableNumber === '') {
+      showToast(NO_TABLE_TEXT);
+      return;
+    }
     placingOrder.current = true;
     const placed = () => {
       placingOrder.current = false;

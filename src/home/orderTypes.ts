@@ -1,6 +1,8 @@
 import { UPDATE_ORDER_TYPE, type AppContextAction } from '../foundation/appContext';
 import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
 import { saveOrderType } from '../foundation/storage/AppStorage';
+import type { TableData } from '../foundation/storage/types';
+import { hasText } from '../foundation/utils/text';
 import type { OrderTypeEntry } from './records';
 
 export type CurrentOrderType = OrderTypeCode | '' | undefined;
@@ -36,6 +38,11 @@ export function asOrderType(value: unknown): CurrentOrderType {
 /** Chosen, dine-in being set up (-1) included. */
 export function isOrderTypeSet(value: CurrentOrderType): value is OrderTypeCode {
   return value !== undefined && value !== '';
+}
+
+/** A stored table that names one (by id or name); a dine-in order type stands only with one. */
+export function isTableHeld(table: TableData | null | undefined): boolean {
+  return !!table && (hasText(table.tableId) || hasText(table.tableNumber));
 }
 
 /** Whether the outlet takes at least one order type (a status of exactly "1"). */

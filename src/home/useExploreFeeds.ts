@@ -41,7 +41,7 @@ import { isDifferentOutlet, type StoreData } from '../outlets/records';
 import { showToast } from '../widgets/Toast';
 import { replyFailure, type LoadFailure } from './failures';
 import { loadHomeFeed, loadPersonalFeed, requestTableCheck } from './feeds';
-import { asOrderType, isOrderTypeSet, storeOrderType } from './orderTypes';
+import { asOrderType, isOrderTypeSet, isTableHeld, storeOrderType } from './orderTypes';
 import {
   asHomeFeed,
   asPersonalFeed,
@@ -151,9 +151,17 @@ export function useExploreFeeds(focused: boolean) {
   }, []);
 
   const handleOrderTypeSelection = useCallback(async () => {
-    const [stored, table] = await Promise.all([getOrderType(), getTableData()]);
+    // The type before the table: a table is stored before the dine-in type it allows, never after.
+    const stored = await getOrderType();
+    const table = await getTableData();
     if (!alive()) return;
-    const orderType = asOrderType(stored);
+    let orderType = asOrderType(stored);
+    // Dine-in stands only with the table it was checked for; without one the guest is asked again.
+    if (orderType === ORDER_TYPES.DINEIN && !isTableHeld(table)) {
+      await storeOrderType(dispatch, '');
+      if (!alive()) return;
+      orderType = '';
+    }
     if (isOrderTypeSet(orderType)) {
       dispatch({ type: UPDATE_ORDER_TYPE, orderType });
       setRestoredOrderType(orderType);
@@ -215,9 +223,9 @@ export function useExploreFeeds(focused: boolean) {
           showToast(typeof msg === 'string' && msg ? msg : 'Unable to verify the table');
           return;
         }
-        await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
         await saveTableData({ tableId, tableNumber: table.tableName, timestamp: Date.now() });
         dispatch({ type: UPDATE_TABLE_NO, updateTableNo: table.tableName });
+        await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
         if (!alive()) return;
         // The table settles the order type: the question for one is no longer open.
         setOrderTypeSheet(false);
@@ -308,10 +316,10 @@ export function useExploreFeeds(focused: boolean) {
         // The lock holds while the order is unpaid, whatever the guest did in between.
         locked = true;
         dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: false });
-        await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
         const tableNumber = step.order.table_name ?? '';
         await saveTableData({ tableId: step.order.tableNo, tableNumber, timestamp: Date.now() });
         dispatch({ type: UPDATE_TABLE_NO, updateTableNo: tableNumber });
+        await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
       }
       await saveRunningOrderAnswers(runningOrderAnswers(steps));
       if (!locked) dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: true });

@@ -1,16 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import {
-  UPDATE_GO_TO_EXPLORE,
-  UPDATE_IS_LOGGED_IN,
-  UPDATE_TABLE_NO,
-  useAppContext,
-} from '../foundation/appContext';
+import { UPDATE_GO_TO_EXPLORE, useAppContext } from '../foundation/appContext';
 import { openCartOrSignIn } from '../foundation/navigation/cartOrSignIn';
 import { navigate, navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
-import { clearAuth } from '../foundation/storage/AppStorage';
+import { signOutOnDevice } from '../foundation/signOut';
 import { getOutletLogoUrl } from '../foundation/utils/outletLogo';
 import { Colors, Images } from '../theme';
 import { DebouncedPressable } from './DebouncedPressable';
@@ -49,14 +44,7 @@ export type AppToolbarProps = {
 
 // The guest is signed out on the device before any navigation; the navigation follows whatever the store said.
 export async function logout(dispatch: ReturnType<typeof useAppContext>['dispatch']): Promise<void> {
-  dispatch({ type: UPDATE_IS_LOGGED_IN, isLoggedIn: false });
-  // The table goes with the guest: the next one to sign in scans their own.
-  dispatch({ type: UPDATE_TABLE_NO, updateTableNo: '' });
-  try {
-    await clearAuth();
-  } catch {
-    // The stored records are left as they are; the guest still leaves the signed-in screens.
-  }
+  await signOutOnDevice(dispatch);
   if (Platform.OS === 'ios') {
     dispatch({ type: UPDATE_GO_TO_EXPLORE, goToExplore: true });
     navigateAndReset(Screens.HomeScreen, { orderactive: 'Explore' });

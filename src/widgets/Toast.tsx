@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
 
+import { setGuestTeller } from '../foundation/guestNotice';
 import { Colors } from '../theme';
 
 const TOAST_DURATION_MS = 2000;
@@ -28,6 +29,9 @@ export function showToast(message?: string | null): void {
   if (!shown) return;
   hosts[hosts.length - 1]?.(shown);
 }
+
+// What the ground floor tells the guest comes out as a toast once this module has loaded.
+setGuestTeller(showToast);
 
 /** Draws the toasts of `showToast`; mount one near the root (the bottom sheets carry their own). */
 export function ToastHost() {

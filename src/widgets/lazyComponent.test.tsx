@@ -2,7 +2,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyComponent, loadFailureMessage } from './lazyComponent';
+import { loadFailureMessage } from '../foundation/api/replyFailure';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;

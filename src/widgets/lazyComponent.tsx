@@ -10,8 +10,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadFailureMessage } from '../foundation/api/replyFailure';
 import { Colors } from '../theme';
-import { ErrorView, NETWORK_ERROR_MESSAGE } from './ErrorView';
+import { ErrorView } from './ErrorView';
 import { Loader } from './Loader';
 
 /** A piece of code that could not be fetched; only these are answered with the retry view. */
@@ -20,12 +21,6 @@ export class CodeLoadError extends Error {
     super(message);
     this.name = 'CodeLoadError';
   }
-}
-
-/** A dropped connection (a script that failed to arrive, a fetch that never got an answer) reads as one. */
-export function loadFailureMessage(error: unknown): string {
-  const name = error instanceof Error ? error.name : '';
-  return name === 'AsyncRequireError' || error instanceof TypeError ? NETWORK_ERROR_MESSAGE : '';
 }
 
 /** What a failure view is given: the message, a fresh try, and the props the component was drawn with. */

@@ -53,6 +53,15 @@ describe('LoginScreen on iOS', () => {
     expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(shown);
   });
 
+  it('keeps only the digits of what is typed or pasted, and sends only them', async () => {
+    renderSignIn({ name: 'LoginScreen' });
+    typeNumber('98&=?#765');
+    expect(screen.getByLabelText('Enter Phone number').props.value).toBe('98765');
+    sendOtp();
+    expect(await screen.findByText('Please enter a valid mobile number')).toBeTruthy();
+    expect(codeRequests().map((request) => request.path)).toEqual(['/api/client/login/98765/1001']);
+  });
+
   it('sends a short number as typed and shows the refusal, staying to be corrected', async () => {
     renderSignIn({ name: 'LoginScreen' });
     typeNumber('98765');

@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
   outletBar: { flexDirection: 'row', backgroundColor: Colors.appColor, paddingVertical: 12 },
   barAction: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   barDivider: { width: 1, backgroundColor: Colors.onAppColorMuted },
-  barPicture: { width: 18, height: 18, tintColor: Colors.onAppColor },
+  // Drawn in its own colours: tinted whole, the round picture becomes a solid dot.
+  barPicture: { width: 18, height: 18 },
   barText: { color: Colors.onAppColor, fontSize: 14, fontWeight: 'bold' },
   deliveryInfo: {
     flexDirection: 'row',

@@ -474,6 +474,18 @@ describe('dine-in', () => {
     expect(params.cartObj.isRunningOrder).toBe(true);
   });
 
+  it('sends nothing to the kitchen without a table, and says so', async () => {
+    await saveTableData({ tableId: '', tableNumber: '' });
+    await open({ orderType: ORDER_TYPES.DINEIN, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    expect(screen.getByLabelText('Table').props.children).toBe('Enter table name');
+    fireEvent.press(screen.getByLabelText('PLACE ORDER'));
+    expect(mockToast).toHaveBeenCalledWith('Please select your table before placing the order');
+    await pause(200);
+    expect(requestsTo(sandbox, '/api/client/pushOrderItem/')).toHaveLength(0);
+    expect(screen.queryByText('Your order has been sent to the kitchen')).toBeNull();
+  });
+
   it('sends the order once while it is out, and again after a refusal', async () => {
     const placeCalls = () => requestsTo(sandbox, '/api/client/pushOrderItem/');
     sandbox.setFault({

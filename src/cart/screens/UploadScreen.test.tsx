@@ -7,6 +7,7 @@ import { UPLOAD_MESSAGES, uploadState } from '../../../sandbox/routes/uploads';
 import { navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { saveUserData } from '../../foundation/storage/AppStorage';
 import { requestsTo, sampleOutlet, sandboxForEachTest } from '../../menu/menuTestSandbox';
+import { ORDER_TYPES, type OrderTypeCode } from '../../foundation/constants';
 import type { UploadCartScreenParams } from '../navigationParams';
 import { UploadCartScreen } from './UploadCartScreen';
 import { UploadScreen } from './UploadScreen';
@@ -77,7 +78,7 @@ describe('UploadScreen', () => {
 });
 
 describe('UploadCartScreen', () => {
-  async function uploaded() {
+  async function uploaded(orderType?: OrderTypeCode) {
     const own = uploadState(sandbox().state);
     own.files['list_a.png'] = {
       fileName: 'list_a.png',
@@ -92,9 +93,21 @@ describe('UploadCartScreen', () => {
           ressponsss: { status: 1, fileName: 'list_a.png', slotsAvailable: '0' },
         })}
       />,
-      { currentStoreData: outlet() },
+      { currentStoreData: outlet(), orderType },
     );
   }
+
+  it.each<[OrderTypeCode | undefined, string]>([
+    [ORDER_TYPES.SELP_PICKUP, 'Takeaway'],
+    [ORDER_TYPES.DELIVERY, 'Delivery'],
+    [ORDER_TYPES.DINEIN, 'Delivery'],
+    [undefined, 'Delivery'],
+  ])('opens with the order type %p chosen at the outlet on %p', async (orderType, tile) => {
+    await uploaded(orderType);
+    expect(screen.getByRole('radio', { name: tile }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
 
   it('places a takeaway order with the chosen order type and the guest contact id, then goes home', async () => {
     await uploaded();

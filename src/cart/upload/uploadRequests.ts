@@ -1,4 +1,11 @@
-import { API_CALL_TYPE, makeApiCall, UPLOAD, UPLOAD_LIST_ORDER, type ApiFailure } from '../../foundation/api';
+import {
+  API_CALL_TYPE,
+  makeApiCall,
+  UPLOAD,
+  UPLOAD_LIST_ORDER,
+  UPLOAD_TIMEOUT_MS,
+  type ApiFailure,
+} from '../../foundation/api';
 import { BusinessData } from '../../foundation/constants';
 import { getUserData } from '../../foundation/storage/AppStorage';
 import { isRecord } from '../../foundation/utils/records';
@@ -45,7 +52,7 @@ export async function uploadListPicture(
       (reply) => resolve(readUploadReply(reply)),
       (failure) => resolve({ kind: 'failed', failure }),
       form,
-      { signal },
+      { signal, timeoutMs: UPLOAD_TIMEOUT_MS },
     ).then(() => resolve(undefined));
   });
 }

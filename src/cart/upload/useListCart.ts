@@ -25,7 +25,10 @@ export const SELECT_SLOT_MESSAGE = 'Please select available slots';
 /** The list's cart: order type, address and slot, and the order itself. Nothing is kept after it closes. */
 export function useListCart(fileName: string, reply: UploadedListResponse | undefined) {
   const { Context } = useAppContext();
-  const [orderType, setOrderType] = useState<ListOrderType>(ORDER_TYPES.DELIVERY);
+  // Opens on the order type the guest chose at the outlet; the list orders only as delivery or takeaway.
+  const [orderType, setOrderType] = useState<ListOrderType>(() =>
+    Context.orderType === ORDER_TYPES.SELP_PICKUP ? ORDER_TYPES.SELP_PICKUP : ORDER_TYPES.DELIVERY,
+  );
   const [address, setAddress] = useState<DeliveryAddress | undefined>(undefined);
   const [slots, setSlots] = useState<SlotChoice>(() => initialListSlots(reply));
   const [slotConfirmed, setSlotConfirmed] = useState(false);

@@ -18,6 +18,8 @@ export const TIMED_OUT_MESSAGE = 'The server took too long to answer';
 
 // A request that never answers would otherwise leave its screen's loader up for good.
 export const API_CALL_TIMEOUT_MS = 30_000;
+// A picture going up on a slow mobile connection takes far longer than any other request.
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export function isNetworkFailure(failure: ApiFailure): boolean {
   return failure.message === NETWORK_ERROR_MESSAGE;

@@ -12,6 +12,12 @@ export function errorViewText(message?: string): string {
   return message === NETWORK_ERROR_MESSAGE ? NETWORK_ERROR_MESSAGE : GENERIC_ERROR_MESSAGE;
 }
 
+/** A dropped connection (a script that failed to arrive, a fetch that never got an answer) reads as one. */
+export function loadFailureMessage(error: unknown): string {
+  const name = error instanceof Error ? error.name : '';
+  return name === 'AsyncRequireError' || error instanceof TypeError ? NETWORK_ERROR_MESSAGE : '';
+}
+
 /** A failure; `refusal` is the server's own words when it said no (a `status` 0 with a `msg`). */
 export type ReplyFailure = ApiFailure & { refusal?: string };
 

@@ -10,11 +10,8 @@ import {
 } from './actions';
 import { AppContextProvider, useAppContext } from './AppContext';
 
-// A stand-in keeps this suite apart from the theme and pictures the real loader draws.
-jest.mock('../../widgets/Loader', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { Loader: ({ show }: { show: boolean }) => (show ? <MockText>loader shown</MockText> : null) };
-});
+// The root hands in the app's loader; a stand-in keeps this suite apart from the theme and its pictures.
+const StandInLoader = ({ show }: { show: boolean }) => (show ? <Text>loader shown</Text> : null);
 
 function Probe({ actions }: { actions: AppContextAction[] }) {
   const { Context, dispatch } = useAppContext();
@@ -33,7 +30,7 @@ function Probe({ actions }: { actions: AppContextAction[] }) {
 
 function renderProbe(actions: AppContextAction[]) {
   render(
-    <AppContextProvider>
+    <AppContextProvider Loader={StandInLoader}>
       <Probe actions={actions} />
     </AppContextProvider>,
   );
@@ -59,7 +56,7 @@ describe('AppContextProvider', () => {
 
   it('starts without the loader', () => {
     render(
-      <AppContextProvider>
+      <AppContextProvider Loader={StandInLoader}>
         <Probe actions={[]} />
       </AppContextProvider>,
     );

@@ -1,6 +1,13 @@
-import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useReducer,
+  type ComponentType,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
-import { Loader } from '../../widgets/Loader';
 import { appInitialState, type AppContextAction, type AppContextState } from './actions';
 import { AppReducer } from './AppReducer';
 
@@ -14,14 +21,17 @@ export const AppContext = createContext<AppContextValue>({
   dispatch: () => undefined,
 });
 
-export function AppContextProvider({ children }: { children?: ReactNode }) {
+/** The app-wide loader the root hands in: drawn over the screens, shown while `showLoader` is set. */
+export type ContextLoader = ComponentType<{ show: boolean }>;
+
+export function AppContextProvider({ children, Loader }: { children?: ReactNode; Loader?: ContextLoader }) {
   const [state, dispatch] = useReducer(AppReducer, appInitialState);
   // A new pair per record, so every reader redraws after any change.
   const value = useMemo(() => ({ Context: state, dispatch }), [state]);
   return (
     <AppContext.Provider value={value}>
       {children}
-      <Loader show={state.showLoader} />
+      {Loader ? <Loader show={state.showLoader} /> : null}
     </AppContext.Provider>
   );
 }

@@ -1,8 +1,7 @@
 import type { ImagePickerResult } from 'expo-image-picker';
 
-import { errorViewText } from '../../widgets/ErrorView';
-import { loadFailureMessage } from '../../widgets/lazyComponent';
-import { showToast } from '../../widgets/Toast';
+import { errorViewText, loadFailureMessage } from '../api/replyFailure';
+import { tellGuest } from '../guestNotice';
 
 /** The browser's file picker, for one picture; the library comes with the first press, not the first page. */
 export async function pickPicture(): Promise<ImagePickerResult> {
@@ -11,7 +10,7 @@ export async function pickPicture(): Promise<ImagePickerResult> {
     ImagePicker = await import('expo-image-picker');
   } catch (error) {
     // Nothing was picked; the guest is told why the picker did not open.
-    showToast(errorViewText(loadFailureMessage(error)));
+    tellGuest(errorViewText(loadFailureMessage(error)));
     return { canceled: true, assets: null };
   }
   return ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });

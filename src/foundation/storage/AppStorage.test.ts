@@ -104,7 +104,9 @@ describe('clearAuth', () => {
 
     // A shared phone keeps no marketplace token; the picked city is no one's secret and stays.
     await expect(AppStorage.getMarketplaceUser()).resolves.toBeNull();
-    expect(JSON.stringify(jest.mocked(SecureStore.setItemAsync).mock.calls.at(-1))).not.toContain('mk-secret');
+    expect(JSON.stringify(jest.mocked(SecureStore.setItemAsync).mock.calls.at(-1))).not.toContain(
+      'mk-secret',
+    );
     await expect(AppStorage.getAreaData()).resolves.toEqual(area);
 
     await expect(AppStorage.getUserData()).resolves.toBeNull();
@@ -118,6 +120,18 @@ describe('clearAuth', () => {
       formattedAddress: '',
     });
     await expect(AppStorage.getOrderType()).resolves.toBe(1);
+    await expect(AppStorage.getTableData()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a logout', () => AppStorage.clearAuth()],
+    ['a table that lapsed', () => AppStorage.getTableData()],
+  ])('takes a dine-in order type away with the table on %s', async (_case, dropTable) => {
+    const hoursAgo = Date.now() - 6 * 60 * 60 * 1000;
+    await AppStorage.saveTableData({ tableId: '4', tableNumber: 'T4', timestamp: hoursAgo });
+    await AppStorage.saveOrderType(3);
+    await dropTable();
+    await expect(AppStorage.getOrderType()).resolves.toBe('');
     await expect(AppStorage.getTableData()).resolves.toBeNull();
   });
 
@@ -211,5 +225,75 @@ describe('failures of the platform store', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(AppStorage.setIsLoggedIn(true)).resolves.toBeUndefined();
     await expect(AppStorage.isLoggedIn()).resolves.toBe(false);
+  });
+});
+
+describe('the first start of an install', () => {
+  type Stores = {
+    AppStorage: typeof import('./AppStorage');
+    SecureStore: typeof import('expo-secure-store');
+    AsyncStorage: typeof AsyncStorage;
+  };
+  const marketplaceAccount = { id: '5', email: 'a@example.com', api_token: 'mk-secret' };
+
+  // A fresh module registry is a fresh process: the keychain and the plain store start as given.
+  async function startWith(
+    keychain: Record<string, string>,
+    plain: Record<string, string>,
+    run: (stores: Stores) => Promise<void>,
+    recordStore?: string,
+  ): Promise<void> {
+    await jest.isolateModulesAsync(async () => {
+      if (recordStore) jest.doMock('./userRecordStore', () => jest.requireActual(recordStore));
+      const stores: Stores = {
+        SecureStore: require('expo-secure-store'),
+        AsyncStorage: require('@react-native-async-storage/async-storage'),
+        AppStorage: require('./AppStorage'),
+      };
+      for (const [key, value] of Object.entries(keychain)) await stores.SecureStore.setItemAsync(key, value);
+      for (const [key, value] of Object.entries(plain)) await stores.AsyncStorage.setItem(key, value);
+      await run(stores);
+    });
+  }
+  const leftBehind = {
+    [StorageKeys.USER_DATA]: JSON.stringify(user),
+    [StorageKeys.MARKETPLACE_USER]: JSON.stringify(marketplaceAccount),
+  };
+
+  it('drops the sign-in records a deleted install left in the keychain, once', async () => {
+    await startWith(leftBehind, {}, async ({ AppStorage: store, SecureStore: keychain }) => {
+      await expect(store.getOrderType()).resolves.toBeNull();
+      await expect(store.getUserData()).resolves.toBeNull();
+      await expect(store.getMarketplaceUser()).resolves.toBeNull();
+      await expect(keychain.getItemAsync(StorageKeys.USER_DATA)).resolves.toBeNull();
+      // The guest who signs in now is kept.
+      await store.saveUserData(user);
+      await expect(store.getUserData()).resolves.toEqual(user);
+    });
+  });
+
+  it.each([
+    ['a later start of this install', { [StorageKeys.INSTALL_MARK]: 'true' }],
+    [
+      'the first start after an update from a build without the mark',
+      { [StorageKeys.HIDE_SPLASH_SCREEN]: 'true' },
+    ],
+  ])('keeps the signed-in guest on %s', async (_case, plain) => {
+    await startWith(leftBehind, plain, async ({ AppStorage: store, AsyncStorage: plainStore }) => {
+      await expect(store.getUserData()).resolves.toEqual(user);
+      await expect(store.getMarketplaceUser()).resolves.toEqual(marketplaceAccount);
+      await expect(plainStore.getItem(StorageKeys.INSTALL_MARK)).resolves.toBe('true');
+    });
+  });
+
+  it('keeps the records in the browser, whose page storage holds them with everything else', async () => {
+    await startWith(
+      {},
+      leftBehind,
+      async ({ AppStorage: store }) => {
+        await expect(store.getUserData()).resolves.toEqual(user);
+      },
+      './userRecordStore.web',
+    );
   });
 });

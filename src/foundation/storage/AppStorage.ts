@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MAX_TABLE_NO_STORAGE_HOUR, type OrderTypeCode } from '../constants';
+import { MAX_TABLE_NO_STORAGE_HOUR, ORDER_TYPES, type OrderTypeCode } from '../constants';
 import type {
   AreaRecord,
   MarketplaceUserRecord,
@@ -11,7 +11,12 @@ import type {
   UserLocation,
 } from './types';
 import { isRecord } from '../utils/records';
-import { deleteUserRecord, readUserRecord, writeUserRecord } from './userRecordStore';
+import {
+  RECORDS_OUTLIVE_THE_APP,
+  deleteUserRecord,
+  readUserRecord,
+  writeUserRecord,
+} from './userRecordStore';
 
 // Every stored key of the app, spelled only here; the rest of the app goes through the pairs below.
 export const StorageKeys = {
@@ -36,16 +41,45 @@ export const StorageKeys = {
   RUNNING_ORDER_ANSWERS: 'running_order_answers',
   // Waiter tips chosen for a table's order, held until it is paid.
   KEPT_TIPS: 'kept_tips',
+  // Written at the first start of an install: the plain store goes with the app, the keychain does not.
+  INSTALL_MARK: 'install_mark',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 // The records holding a sign-in token go to the protected store; everything else to the plain one.
-const isProtected = (key: StorageKey) =>
-  key === StorageKeys.USER_DATA || key === StorageKeys.MARKETPLACE_USER;
+const PROTECTED_KEYS = [StorageKeys.USER_DATA, StorageKeys.MARKETPLACE_USER] as const;
+const isProtected = (key: StorageKey) => (PROTECTED_KEYS as readonly StorageKey[]).includes(key);
+
+// A plain store with no mark of an earlier start (the install mark, or the splash flag that every start
+// has written) belongs to a new install: sign-in records the keychain still holds are a deleted install's
+// and are dropped before anything reads them. Runs once, before the first read or write of any key.
+async function forgetEarlierInstall(): Promise<void> {
+  if (!RECORDS_OUTLIVE_THE_APP) return;
+  const [mark, splashSeen] = await Promise.all([
+    AsyncStorage.getItem(StorageKeys.INSTALL_MARK),
+    AsyncStorage.getItem(StorageKeys.HIDE_SPLASH_SCREEN),
+  ]);
+  if (mark !== null) return;
+  if (splashSeen === null) {
+    for (const key of PROTECTED_KEYS) await deleteUserRecord(key);
+  }
+  await AsyncStorage.setItem(StorageKeys.INSTALL_MARK, 'true');
+}
+
+let installChecked: Promise<void> | undefined;
+
+function storeReady(): Promise<void> {
+  installChecked ??= forgetEarlierInstall().catch(() => {
+    // Tried again at the next read or write.
+    installChecked = undefined;
+  });
+  return installChecked;
+}
 
 /** Writes the text; true once stored, false when the platform store failed. */
 export async function storeData(key: StorageKey, value: string): Promise<boolean> {
+  await storeReady();
   try {
     if (isProtected(key)) {
       await writeUserRecord(key, value);
@@ -60,6 +94,7 @@ export async function storeData(key: StorageKey, value: string): Promise<boolean
 
 /** The stored text, or null when the key holds nothing or the platform store failed. */
 export async function getData(key: StorageKey): Promise<string | null> {
+  await storeReady();
   try {
     const value = isProtected(key) ? await readUserRecord(key) : await AsyncStorage.getItem(key);
     return value ?? null;
@@ -70,6 +105,7 @@ export async function getData(key: StorageKey): Promise<string | null> {
 
 /** Deletes the key; false when the platform store failed. */
 export async function removeValue(key: StorageKey): Promise<boolean> {
+  await storeReady();
   try {
     if (isProtected(key)) {
       await deleteUserRecord(key);
@@ -157,12 +193,19 @@ export function isTableCurrent(table: TableData, now = Date.now()): boolean {
 
 export const saveTableData = (table: TableData) => saveRecord(StorageKeys.TABLE_DATA, table);
 
+/** Removes the table; a dine-in order type never stands without one, so it goes too. */
+async function removeTableData(): Promise<boolean> {
+  const removed = await removeValue(StorageKeys.TABLE_DATA);
+  if ((await getOrderType()) !== ORDER_TYPES.DINEIN) return removed;
+  return (await saveOrderType('')) && removed;
+}
+
 /** The table the guest took; one taken too long ago has lapsed, is removed and reads as none (null). */
 export async function getTableData(): Promise<TableData | null | undefined> {
   const table = await readRecord<TableData>(StorageKeys.TABLE_DATA);
   if (!table || typeof table !== 'object') return table;
   if (isTableCurrent(table)) return table;
-  await removeValue(StorageKeys.TABLE_DATA);
+  await removeTableData();
   return null;
 }
 
@@ -215,14 +258,15 @@ export const getMarketplaceUser = () => readRecord<MarketplaceUserRecord>(Storag
 /**
  * Logout: the login flag, then the outlet, then the guest record, then the table, then the marketplace
  * account, each awaited and each tried even when an earlier one failed; true only when all were cleared.
- * Position, order type, the picked area and wizard data stay; a table belongs to the guest who sat at
- * it, and a shared phone must keep no marketplace token after a logout.
+ * Position, the picked area and wizard data stay, and so does the order type unless it is dine-in, which
+ * goes with the table: a table belongs to the guest who sat at it, and a shared phone must keep no
+ * marketplace token after a logout.
  */
 export async function clearAuth(): Promise<boolean> {
   const flagged = await writeFlag(StorageKeys.IS_LOGGED_IN, false);
   const storeCleared = await saveStoreData(null);
   const userCleared = await saveUserData(null);
-  const tableCleared = await removeValue(StorageKeys.TABLE_DATA);
+  const tableCleared = await removeTableData();
   const marketplaceCleared = await saveMarketplaceUser(null);
   return flagged && storeCleared && userCleared && tableCleared && marketplaceCleared;
 }

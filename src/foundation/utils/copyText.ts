@@ -1,5 +1,5 @@
 import { setClipboardText } from '../platform/clipboard';
-import { showToast } from '../../widgets/Toast';
+import { tellGuest } from '../guestNotice';
 
 export const COPY_FAILED_MESSAGE = 'Unable to copy the code';
 
@@ -15,6 +15,6 @@ export async function clipboardTakes(text: string): Promise<boolean> {
 /** Puts the text on the clipboard and says "<text> Copied!" only when it got there; resolves to that. */
 export async function copyText(text: string): Promise<boolean> {
   const copied = await clipboardTakes(text);
-  showToast(copied ? `${text} Copied!` : COPY_FAILED_MESSAGE);
+  tellGuest(copied ? `${text} Copied!` : COPY_FAILED_MESSAGE);
   return copied;
 }

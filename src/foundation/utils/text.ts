@@ -17,6 +17,11 @@ export function removeCountryCode(phone: string | null | undefined): string | nu
   return PREFIXED_MOBILE.test(phone) ? phone.slice(-10) : phone;
 }
 
+/** The digits of a text, nothing else. */
+export function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 // Punctuation a car number must not hold; letters, digits and blanks pass.
 const SPECIAL_CHARACTERS = /[`!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?~]/;
 

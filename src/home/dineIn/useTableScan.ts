@@ -68,9 +68,10 @@ export function useTableScan(onVerified: (table: VerifiedTable) => void) {
 
   const complete = useCallback(
     async (table: VerifiedTable) => {
-      await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
+      // The table first: a dine-in order type never stands without one.
       await saveTableData({ tableId: table.tableId, tableNumber: table.tableName, timestamp: Date.now() });
       dispatch({ type: UPDATE_TABLE_NO, updateTableNo: table.tableName });
+      await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
       if (!life.current.signal.aborted) onVerifiedRef.current(table);
     },
     [dispatch, onVerifiedRef],

@@ -18,7 +18,7 @@ function PagePicture({ uri, width }: { uri: string | undefined; width: number })
 /** The page of the outlet's safety measures, opened from the feed's safety block. */
 export function SafetyMeasures({ route }: Props) {
   const data = route.params?.safetyMeasuresData;
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
 
   // Opened without its block there is nothing to show.
   useEffect(() => {
@@ -41,8 +41,9 @@ export function SafetyMeasures({ route }: Props) {
               pagingEnabled
               data={images}
               keyExtractor={(_, i) => `safety-image-${i}`}
+              // A page as tall as its picture, so the measures follow right under the pager.
               renderItem={({ item }) => (
-                <View style={{ width, height }}>
+                <View style={{ width }}>
                   <PagePicture uri={item.imagePath} width={width} />
                 </View>
               )}

@@ -17,6 +17,7 @@ import {
   getStoreData,
   getTableData,
   saveOrderType,
+  saveTableData,
   saveUserData,
   saveUserLocation,
   setIsLoggedIn,
@@ -253,6 +254,21 @@ describe('Explore order types', () => {
     await signIn();
     await homeFor();
     expect(await screen.findByText('Choose Your Order Type')).toBeTruthy();
+  });
+
+  it.each([
+    ['with its table', { tableId: 'T02', tableNumber: 'Table 2' }, 3],
+    ['after its table went (a sign-out, a lapse)', undefined, ''],
+  ])('restores dine-in only %s, and else asks again', async (_case, table, restored) => {
+    await signIn();
+    await saveOrderType(3);
+    if (table) await saveTableData({ ...table, timestamp: Date.now() });
+    const home = await homeFor();
+    await screen.findByText('What are you craving?');
+
+    await waitFor(() => expect(home.context().orderType).toBe(restored));
+    expect(await getOrderType()).toBe(restored);
+    expect(!!screen.queryByText('Choose Your Order Type')).toBe(restored === '');
   });
 
   it('locks the order type to dine-in for an unpaid running order and stores its table', async () => {

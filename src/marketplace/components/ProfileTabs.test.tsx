@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInContext } from '../../../test/screenHarness';
+import { contextNow, renderInContext } from '../../../test/screenHarness';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
 import {
   getMarketplaceUser,
+  getOrderType,
   isLoggedIn,
   saveMarketplaceUser,
+  saveOrderType,
+  saveTableData,
   saveUserData,
   setIsLoggedIn,
 } from '../../foundation/storage/AppStorage';
@@ -24,15 +27,19 @@ beforeEach(async () => {
 });
 
 describe('the earlier profile tabs', () => {
-  it('shows the e-mail account, and its logout clears both sign-ins', async () => {
+  it('shows the e-mail account, and its logout signs out both sign-ins, the app context too', async () => {
     await saveMarketplaceUser(ANANYA);
     await setIsLoggedIn(true);
-    renderInContext(<ProfileTabV1 />);
+    await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: Date.now() });
+    await saveOrderType(3);
+    renderInContext(<ProfileTabV1 />, { isLoggedIn: true, orderType: 3, updateTableNo: 'Table 1' });
     await screen.findByText('Ananya Rao');
     fireEvent.press(screen.getByLabelText('Logout'));
     await waitFor(() => expect(navigateAndReset).toHaveBeenCalledWith('LoginScreen'));
     await expect(isLoggedIn()).resolves.toBe(false);
     await expect(getMarketplaceUser()).resolves.toBeNull();
+    expect(contextNow()).toMatchObject({ isLoggedIn: false, updateTableNo: '', orderType: '' });
+    await expect(getOrderType()).resolves.toBe('');
   });
 
   it('shows no header band without a record, and the phone line alone without an e-mail', async () => {

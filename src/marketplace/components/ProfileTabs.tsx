@@ -7,7 +7,8 @@ import { BusinessData, PLINKETT_PHN } from '../../foundation/constants';
 import { goBack, navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { getAppVersion } from '../../foundation/platform/deviceInfo';
-import { clearAuth, getUserData } from '../../foundation/storage/AppStorage';
+import { signOutOnDevice } from '../../foundation/signOut';
+import { getUserData } from '../../foundation/storage/AppStorage';
 import type { UserData } from '../../foundation/storage/types';
 import { dialNumber, openInBrowser } from '../../foundation/utils/externalLinks';
 import { getOutletLogoUrl } from '../../foundation/utils/outletLogo';
@@ -28,8 +29,8 @@ const PLATFORM_LINE = `Powered by ${BuildSettings.platformName}`;
 const FACEBOOK_HOME = 'https://www.facebook.com/';
 const INSTAGRAM_HOME = 'https://www.instagram.com/';
 
-async function logoutToSignIn(): Promise<void> {
-  await clearAuth();
+async function logoutToSignIn(dispatch: ReturnType<typeof useAppContext>['dispatch']): Promise<void> {
+  await signOutOnDevice(dispatch);
   navigateAndReset(Screens.LoginScreen);
 }
 
@@ -75,11 +76,12 @@ function Row({
 }
 
 function Footer({ logoutColor }: { logoutColor: string }) {
+  const { dispatch } = useAppContext();
   return (
     <View style={styles.footer}>
       <Text style={styles.platform}>{PLATFORM_LINE}</Text>
       <Text style={styles.platform}>{`App Version v ${getAppVersion()}`}</Text>
-      <DebouncedPressable onPress={() => void logoutToSignIn()} accessibilityLabel="Logout">
+      <DebouncedPressable onPress={() => void logoutToSignIn(dispatch)} accessibilityLabel="Logout">
         <Text style={[styles.logout, { color: logoutColor }]}>Logout</Text>
       </DebouncedPressable>
     </View>

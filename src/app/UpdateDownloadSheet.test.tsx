@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { restartApp } from '../platform/updates';
-import { downloadPercent, formatBytes } from './downloadProgress';
+import { restartApp } from '../foundation/platform/updates';
+import { downloadPercent, formatBytes } from '../foundation/startup/downloadProgress';
 import { UpdateDownloadSheet } from './UpdateDownloadSheet';
 
-jest.mock('../platform/updates', () => ({ restartApp: jest.fn() }));
+jest.mock('../foundation/platform/updates', () => ({ restartApp: jest.fn() }));
 
 const MB = 1024 * 1024;
 

@@ -1,11 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { ToastHost } from '../../widgets/Toast';
+import { setGuestTeller } from '../guestNotice';
 import { COPY_FAILED_MESSAGE, copyText } from './copyText';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);
+const told = jest.fn();
+
+beforeEach(() => {
+  told.mockClear();
+  setGuestTeller(told);
+});
 
 describe('copyText', () => {
   it.each<[string, () => Promise<boolean>, boolean, string]>([
@@ -14,14 +19,8 @@ describe('copyText', () => {
     ['the phone throws', () => Promise.reject(new Error('no clipboard')), false, COPY_FAILED_MESSAGE],
   ])('when %s, says so', async (_, answer, copied, toast) => {
     setStringAsync.mockImplementationOnce(answer);
-    render(<ToastHost />);
-    let result: boolean | undefined;
-    await act(async () => {
-      result = await copyText('WELCOME20');
-    });
+    await expect(copyText('WELCOME20')).resolves.toBe(copied);
     expect(setStringAsync).toHaveBeenCalledWith('WELCOME20');
-    expect(result).toBe(copied);
-    expect(screen.getByText(toast)).toBeTruthy();
-    if (!copied) expect(screen.queryByText('WELCOME20 Copied!')).toBeNull();
+    expect(told.mock.calls).toEqual([[toast]]);
   });
 });

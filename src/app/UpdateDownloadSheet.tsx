@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '../../theme';
-import { BottomSheetWrapper } from '../../widgets/BottomSheetWrapper';
-import { restartApp } from '../platform/updates';
-import { downloadPercent, progressLine } from './downloadProgress';
+import { Colors } from '../theme';
+import { BottomSheetWrapper } from '../widgets/BottomSheetWrapper';
+import { restartApp } from '../foundation/platform/updates';
+import { downloadPercent, progressLine } from '../foundation/startup/downloadProgress';
 
 export type UpdateDownloadSheetProps = {
   showSheet: boolean;
