@@ -17,11 +17,16 @@ export const NO_STORED_GUEST_MESSAGE = 'Something went wrong! Please sign in aga
 export const NO_OUTLET_CHOSEN_MESSAGE = 'Please choose an outlet first';
 
 /**
- * Why a request for the signed-in guest at the current outlet cannot be sent: the stored guest or the
- * outlet is missing. Nothing when both are there.
+ * The stored guest and the current outlet a request for the signed-in guest needs, or why it cannot be
+ * sent: the guest or the outlet is missing.
  */
-export function missingGuestOrOutlet(user: unknown, outletId: unknown): string | undefined {
-  if (!user) return NO_STORED_GUEST_MESSAGE;
-  if (outletId === undefined || outletId === null || outletId === '') return NO_OUTLET_CHOSEN_MESSAGE;
-  return undefined;
+export function guestAtOutlet<U>(
+  user: U | null | undefined,
+  outletId: string | number | null | undefined,
+): { ok: true; user: U; outletId: string | number } | { ok: false; message: string } {
+  if (!user) return { ok: false, message: NO_STORED_GUEST_MESSAGE };
+  if (outletId === undefined || outletId === null || outletId === '') {
+    return { ok: false, message: NO_OUTLET_CHOSEN_MESSAGE };
+  }
+  return { ok: true, user, outletId };
 }

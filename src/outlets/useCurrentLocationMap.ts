@@ -29,7 +29,7 @@ import {
   type LatLng,
 } from './addressMap';
 import { regionAt, type MapRegion } from './components/addressMapTypes';
-import { missingGuestOrOutlet } from './replyFailure';
+import { guestAtOutlet } from './replyFailure';
 
 /** The older current-location map spans this many degrees each way. */
 export const CURRENT_LOCATION_DELTA = 0.05;
@@ -102,19 +102,19 @@ export function useCurrentLocationMap(): CurrentLocationMap {
         setAddressLine('');
         setLookupFailure(message);
       };
-      const outletId = outletRef.current?.id;
-      const missing = missingGuestOrOutlet(user, outletId);
-      if (missing !== undefined || !user || outletId === undefined) {
-        fail(missing ?? GENERIC_ERROR_MESSAGE);
+      const needed = guestAtOutlet(user, outletRef.current?.id);
+      if (!needed.ok) {
+        fail(needed.message);
         return;
       }
+      const { user: guest, outletId } = needed;
       await makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_GEOCODE_ADDRESS_API(
           outletId,
           BusinessData.PARENT_ID,
-          textOf(user.contactMappingId),
-          textOf(user.phone),
+          textOf(guest.contactMappingId),
+          textOf(guest.phone),
           '0',
           position.latitude,
           position.longitude,
