@@ -79,6 +79,14 @@ describe('LocalityAddressFlowScreen failures', () => {
     },
   );
 
+  it('says why it cannot search without a stored guest, never "Locality not found!"', async () => {
+    await saveUserData(null);
+    openSearch();
+    expect(await screen.findByText('Something went wrong! Please sign in again.')).toBeTruthy();
+    expect(screen.queryByText('Locality not found!')).toBeNull();
+    expect(requestsTo(sandbox.current, '/api/maps/getLocalityList')).toHaveLength(0);
+  });
+
   it('shows the server\'s word beside "Locality not found!" for a search it refused', async () => {
     sandbox.current.setFault({
       path: '/api/maps/getLocalityList',
