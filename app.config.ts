@@ -146,6 +146,8 @@ export function buildAppConfig(env: Env = process.env): ExpoConfig {
         'expo-notifications',
         { icon: './assets/images/ic_notification.png', enableBackgroundRemoteNotifications: true },
       ],
+      // The app's logo as the large icon of every notification on Android.
+      './plugins/withNotificationLargeIcon',
       'expo-task-manager',
     ],
   };

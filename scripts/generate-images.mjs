@@ -564,6 +564,17 @@ const G = {
       seg(30, 50, 70, 24, 6),
       seg(30, 50, 70, 76, 6),
     ),
+  // A road running away into the distance, with its centre line.
+  road: () =>
+    diff(
+      poly([
+        [38, 12],
+        [62, 12],
+        [88, 88],
+        [12, 88],
+      ]),
+      union(rect(47.5, 20, 5, 14, 2), rect(47, 44, 6, 16, 2), rect(46.5, 70, 7, 18, 2)),
+    ),
   clock: () =>
     union(
       ring(50, 50, 35, 8),
@@ -1382,6 +1393,8 @@ icon('track_ic.png', (c) => {
 icon('view_ic.png', (c) => glyph(c, G.eye(), C.dark), 64);
 icon('calendar_icon.png', (c) => glyph(c, G.calendar(), C.app), 64);
 icon('clock_ic_green.png', (c) => glyph(c, G.clock(), C.green), 64);
+icon('clock_ic_gray.png', (c) => glyph(c, G.clock(), C.gray), 64);
+icon('road_ic_gray.png', (c) => glyph(c, G.road(), C.gray), 64);
 icon('star_ic.png', (c) => glyph(c, G.star(), colour('#febe04')), 64);
 icon('qr_code_ic.png', (c) => glyph(c, G.qr(), C.app));
 icon('qr_code_ic_black.png', (c) => glyph(c, G.qr(), C.black));

@@ -179,7 +179,7 @@ describe('concerns', () => {
     [{ concernType: '2', concern_details: 'Velmora Indiranagar(Indiranagar,Bengaluru),2101' }, 1],
     [{ concernType: '2', concern_details: 'Velmora Indiranagar (Indiranagar, Bengaluru), 2101' }, 0],
     [{ concernType: '1', concern_details: '6701' }, 1],
-    [{ concernType: '1', concern_details: '' }, 0],
+    [{ concernType: '1', concern_details: '' }, 1],
     [{ concernType: '3', concern_details: ' ' }, 1],
     [{ concernType: '9', concern_details: 'x' }, 0],
   ])('answers the concern %p with status %p', async (fields, status) => {

@@ -61,8 +61,10 @@ export default async function supportRoutes(app: FastifyInstance, opts: FamilyOp
       if (!state.data.accounts.concernTypes.some((type) => type.id === concernType)) {
         return { status: 0, msg: CONCERN_MESSAGES.badType };
       }
+      // No order named is a concern about ordering itself: a guest without past orders can raise one.
       if (
         concernType === '1' &&
+        details !== '' &&
         !closedOrdersOf(state, contactMappingId).some((order) => order.id === details)
       ) {
         return { status: 0, msg: CONCERN_MESSAGES.badOrder };

@@ -10,14 +10,12 @@ const ORDER = { id: '1', name: 'Issue with an order' };
 const OUTLET = { id: '2', name: 'Feedback about an outlet' };
 const COMMENT = { id: '3', name: 'Something else' };
 const INDIRANAGAR = { id: '2101', name: 'Velmora Indiranagar', locality: 'Indiranagar', city: 'Bengaluru' };
-const LISTED = [{ id: '123' }, { id: '124' }];
 
 const draft = (fields: Partial<ConcernDraft>): ConcernDraft => ({
   type: undefined,
   outlet: undefined,
   order: undefined,
   comment: '',
-  orders: undefined,
   ...fields,
 });
 
@@ -28,22 +26,8 @@ describe('the concern form', () => {
     ['a comment of one blank', { type: COMMENT, comment: ' ' }, { ok: true }],
     ['an outlet concern without an outlet', { type: OUTLET }, { ok: false }],
     ['an outlet concern', { type: OUTLET, outlet: INDIRANAGAR }, { ok: true }],
-    [
-      'an order concern with none picked',
-      { type: ORDER, orders: LISTED },
-      { ok: false, toast: 'Please choose order from list' },
-    ],
-    [
-      'an order concern without past orders',
-      { type: ORDER, orders: [] },
-      { ok: false, toast: 'Please choose order from list' },
-    ],
-    [
-      'an order no longer listed',
-      { type: ORDER, order: { id: '99' }, orders: LISTED },
-      { ok: false, toast: 'Please choose order from list' },
-    ],
-    ['an order concern', { type: ORDER, order: { id: '123' }, orders: LISTED }, { ok: true }],
+    ['an order concern with none picked', { type: ORDER }, { ok: true }],
+    ['an order concern', { type: ORDER, order: { id: '123' } }, { ok: true }],
   ])('%s', (_case, fields, check) => {
     expect(checkConcern(draft(fields))).toEqual(check);
   });
@@ -51,7 +35,8 @@ describe('the concern form', () => {
   it.each<[Partial<ConcernDraft>, string]>([
     [{ type: OUTLET, outlet: INDIRANAGAR }, 'Velmora Indiranagar(Indiranagar,Bengaluru),2101'],
     [{ type: COMMENT, comment: '  as typed ' }, '  as typed '],
-    [{ type: ORDER, order: { id: 123 }, orders: LISTED }, '123'],
+    [{ type: ORDER, order: { id: 123 } }, '123'],
+    [{ type: ORDER }, ''],
     [{ type: COMMENT, comment: 'late', order: { id: 123 }, outlet: INDIRANAGAR }, 'late'],
     [{ type: { id: '4', name: 'Other' }, order: { id: 123 }, outlet: INDIRANAGAR }, ''],
   ])('sends %p as details %p', (fields, details) => {
@@ -62,8 +47,8 @@ describe('the concern form', () => {
 
   it.each<[Partial<ConcernDraft>, boolean, boolean]>([
     [{}, false, false],
-    [{ type: ORDER, orders: [] }, true, false],
-    [{ type: ORDER, orders: LISTED }, false, true],
+    [{ type: ORDER }, true, false],
+    [{ type: ORDER }, false, true],
     [{ type: OUTLET }, false, false],
     [{ type: COMMENT, comment: 'x' }, false, true],
   ])('looks ready for %p (no past orders %p): %p', (fields, noPastOrders, ready) => {

@@ -39,8 +39,6 @@ export type ConcernDraft = {
   outlet: ConcernOutlet | undefined;
   order: ConcernOrder | undefined;
   comment: string;
-  /** The recent orders now listed, for the picked order to be checked against. */
-  orders: ConcernOrder[] | undefined;
 };
 
 /**
@@ -67,12 +65,8 @@ export function checkConcern(draft: ConcernDraft): ConcernCheck {
   if (type === CONCERN_TYPES.COMMENT && draft.comment === '') {
     return { ok: false, toast: 'Please enter comments' };
   }
+  // An order concern goes with no order picked too: a guest without past orders has none to pick.
   if (type === CONCERN_TYPES.OUTLET && !draft.outlet) return { ok: false };
-  if (type === CONCERN_TYPES.ORDER) {
-    const picked = textOf(draft.order?.id);
-    const listed = (draft.orders ?? []).some((order) => textOf(order.id) === picked);
-    if (picked === '' || !listed) return { ok: false, toast: 'Please choose order from list' };
-  }
   return { ok: true };
 }
 

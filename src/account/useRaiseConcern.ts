@@ -104,13 +104,14 @@ export function useRaiseConcern() {
     } else if (id === CONCERN_TYPES.ORDER) {
       void track(fetchPastOrdersPage(BusinessData.PARENT_ID, 1, requestSignal)).then((page) => {
         if (!latest()) return;
-        const rows = page.orders;
-        if (!rows) {
+        if (page.failed) {
           setNoPastOrders(false);
           setListFailed(true);
           setFailureMessage(page.failureMessage);
           return;
         }
+        // A reply without rows is a guest with no past orders, as an empty list is.
+        const rows = page.orders ?? [];
         setOrders(rows);
         setNoPastOrders(rows.length === 0);
       });
@@ -134,7 +135,7 @@ export function useRaiseConcern() {
     setOpenList(undefined);
   };
 
-  const draft = { type, outlet, order, comment, orders };
+  const draft = { type, outlet, order, comment };
 
   const submit = () => {
     const check = checkConcern(draft);

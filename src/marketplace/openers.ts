@@ -33,7 +33,7 @@ export function openArticle(slug: unknown): void {
   navigate(Screens.ArticleDetailScreen, { slug: textOf(slug) });
 }
 
-// A marketplace event has its own page on the marketplace host, drawn like a merchant page.
+// A marketplace event is drawn by the merchant page in its event form; its details come from the API host.
 export function openMarketplaceEvent(slug: unknown): void {
   navigate(Screens.MerchantDetailScreen, { slug: textOf(slug), isEvent: true });
 }

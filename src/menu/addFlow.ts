@@ -11,9 +11,9 @@ import { MAX_ITEM_QUANTITY } from '../foundation/constants';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { showToast } from '../widgets/Toast';
-import { isUnorderableWizard, missingRequiredIds, missingTemplateIds } from './customisation/itemChoices';
+import { isUnorderableItem, missingRequiredIds, missingTemplateIds } from './customisation/itemChoices';
 import { isOutOfStock } from './itemCardRules';
-import { fetchStaticMenuFeed, getMenuCache } from './menuFeed';
+import { fetchStaticMenuFeed, getMenuCache, holdsWholeMenuTemplates } from './menuFeed';
 import {
   getDiscountFlowWizardListV2,
   getTemplateWithSectionsV2,
@@ -161,6 +161,7 @@ export function chooseAddFlow(
       menuItem: entry,
     };
   }
+  if (isUnorderableItem(item)) return { kind: 'refused', message: ITEM_NOT_ORDERABLE_MESSAGE };
   if (Number(item.variantsAvailable) === 1) {
     const data = getTemplateWithSectionsV2(item, toppingList);
     const sheet: VariantSheetData =
@@ -168,9 +169,9 @@ export function chooseAddFlow(
     return { kind: 'variantSheet', toppingsData: sheet, menuItem: item };
   }
   if (item.viewType === '2') {
-    // Only steps with bases to show can be drawn; without one the wizard could never finish.
-    const steps = isUnorderableWizard(item) ? [] : getWizardList(item, toppingList);
-    if (!steps.some((step) => nonEmpty(step.templateIdList))) {
+    // The sheet draws a step only with bases to show: one without would end the wizard there.
+    const steps = getWizardList(item, toppingList);
+    if (!steps.every((step) => nonEmpty(step.templateIdList))) {
       return { kind: 'refused', message: ITEM_NOT_ORDERABLE_MESSAGE };
     }
     return { kind: 'stepWizard', toppingsData: steps, menuItem: item };
@@ -397,12 +398,23 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
       showToast(MAX_QUANTITY_MESSAGE);
       return;
     }
+    if (!current.isDiscountFlow && isUnorderableItem(current.item)) {
+      showToast(ITEM_NOT_ORDERABLE_MESSAGE);
+      return;
+    }
+    if (current.isDiscountFlow) {
+      if (!getMenuCache(context)) loadMenuThen();
+      else runStep(addFlowStepFor(current.item, context, true));
+      return;
+    }
     const toppingList = context.toppingList ?? [];
-    const needsMenu = current.isDiscountFlow
-      ? !getMenuCache(context)
-      : missingTemplateIds(current.item, toppingList).length > 0;
-    if (needsMenu) loadMenuThen();
-    else runStep(addFlowStepFor(current.item, context, current.isDiscountFlow));
+    // Once the whole menu's templates are held, a template they lack will not come with another load:
+    // an optional one is left out of the sheet, a required one makes the item one that cannot be ordered.
+    if (holdsWholeMenuTemplates(context)) {
+      if (missingRequiredIds(current.item, toppingList).length > 0) showToast(ITEM_NOT_ORDERABLE_MESSAGE);
+      else runStep(addFlowStepFor(current.item, context));
+    } else if (missingTemplateIds(current.item, toppingList).length > 0) loadMenuThen();
+    else runStep(addFlowStepFor(current.item, context));
   }, [currentList, loadMenuThen, runStep]);
 
   const closeSheet = useCallback(() => setSheet(null), []);

@@ -91,7 +91,9 @@ describe('getUnavailableMessage', () => {
 
 describe('isCustomisable and the mark', () => {
   it.each<[MenuItem, boolean]>([
-    [{ id: 1, variantsAvailable: 1 }, true],
+    [{ id: 1, variantsAvailable: 1, variants: [{ id: 11, sp: '199' }] }, true],
+    // Variants announced but none sent: there is nothing to choose, so nothing to promise.
+    [{ id: 14, variantsAvailable: 1, variants: [] }, false],
     [{ id: 2, viewType: '2', templates: [{ isPPItem: 1, templateId: '1' }] }, true],
     [{ id: 3, viewType: '2', templates: [] }, false],
     // Step-wizard entries that are no steps, or steps naming no bases, leave nothing to show.

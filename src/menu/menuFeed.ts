@@ -88,8 +88,30 @@ export function publishPopularItems(dispatch: AnyDispatch, popular: MenuFeedRows
   dispatch({ type: UPDATE_POPULAR_ITEMS, popularItems: popular as AppContextState['popularItems'] });
 }
 
-export function publishToppingList(dispatch: AnyDispatch, templates: MenuFeedRows['templates']): void {
-  dispatch({ type: UPDATE_TOPPING_LIST, toppingList: templates as AppContextState['toppingList'] });
+// Which outlet's whole menu each template list came with: a template that list lacks is not on the menu,
+// and loading the menu again would not bring it.
+const wholeMenuTemplates = new WeakMap<object, string>();
+
+/** The templates of a feed; `wholeMenuOf` names the outlet when the feed was its whole menu. */
+export function publishToppingList(
+  dispatch: AnyDispatch,
+  templates: MenuFeedRows['templates'],
+  wholeMenuOf?: StoreData,
+): void {
+  const owner = outletKey(wholeMenuOf);
+  const list = owner !== undefined && !Array.isArray(templates) ? [] : templates;
+  if (owner !== undefined && Array.isArray(list)) wholeMenuTemplates.set(list, owner);
+  dispatch({ type: UPDATE_TOPPING_LIST, toppingList: list as AppContextState['toppingList'] });
+}
+
+/** The held templates are all the current outlet's menu has: a template they lack is not to be had. */
+export function holdsWholeMenuTemplates(
+  context: Pick<AppContextState, 'toppingList' | 'currentStoreData'>,
+): boolean {
+  const list = context.toppingList;
+  if (!Array.isArray(list)) return false;
+  const owner = wholeMenuTemplates.get(list);
+  return owner !== undefined && owner === outletKey(context.currentStoreData);
 }
 
 export function publishMenuSectionList(dispatch: AnyDispatch, menu: readonly MenuSection[]): void {
@@ -188,7 +210,7 @@ export function fetchStaticMenuFeed(
         publishMenuCache(dispatch, menu, store, reply as MenuFeed);
         handlers.onMenu?.(menu, rows);
       }
-      publishToppingList(dispatch, rows.templates);
+      publishToppingList(dispatch, rows.templates, store);
     },
     fail,
     undefined,

@@ -134,7 +134,7 @@ export function useMenuTabFeed() {
     } else {
       next.empty = true;
     }
-    publishToppingList(send, rows.templates);
+    publishToppingList(send, rows.templates, outlet);
     publishMenuSectionList(send, menu);
     setState((s) => ({ ...s, ...next }));
   }, []);

@@ -147,9 +147,9 @@ export async function fetchPastOrdersPage(
   businessId: unknown,
   page: number,
   signal?: AbortSignal,
-): Promise<{ orders?: PastOrder[]; failureMessage?: string }> {
+): Promise<{ orders?: PastOrder[]; failed?: boolean; failureMessage?: string }> {
   const user = await signedInUser();
-  if (!user || signal?.aborted) return {};
+  if (!user || signal?.aborted) return { failed: true };
   const url = GET_PAST_ORDERS_DETAILS_API(
     PAST_ORDERS_ACTION,
     textOf(user.contactMappingId),
@@ -159,7 +159,7 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  if (!outcome.ok) return { failureMessage: outcome.failure?.message };
+  if (!outcome.ok) return { failed: true, failureMessage: outcome.failure?.message };
   return { orders: pastOrdersOf(outcome.reply) };
 }
 

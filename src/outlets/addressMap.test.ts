@@ -1,4 +1,11 @@
-import { createGeocodeThrottle, formParamsAfterCheck, panelTexts, type LatLng } from './addressMap';
+import {
+  createGeocodeThrottle,
+  formParamsAfterCheck,
+  isSamePlaceKey,
+  panelTexts,
+  positionKey,
+  type LatLng,
+} from './addressMap';
 
 const at = (n: number): LatLng => ({ latitude: 12.9 + n / 1000, longitude: 77.6 });
 
@@ -47,6 +54,20 @@ describe('geocoding while the map moves', () => {
     cancel();
     jest.advanceTimersByTime(1000);
     expect(sent).toEqual([1]);
+  });
+});
+
+describe('which answer describes the held position', () => {
+  const key = (latitude: number, longitude: number) => positionKey({ latitude, longitude });
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['the very position', key(12.961, 77.6387), key(12.961, 77.6387), true],
+    // A map settling a hair off the saved address reports a key that differs in its sixth decimal.
+    ['a centre across a rounding boundary', key(12.9610005, 77.6387), key(12.9609995, 77.6387), true],
+    ['three metres east', key(12.961, 77.6387), key(12.961, 77.63873), true],
+    ['ten metres north', key(12.961, 77.6387), key(12.96109, 77.6387), false],
+    ['no answer yet', undefined, key(12.961, 77.6387), false],
+  ])('%s: %s', (_case, answered, held, same) => {
+    expect(isSamePlaceKey(answered, held)).toBe(same);
   });
 });
 

@@ -19,6 +19,31 @@ export function positionKey(position: LatLng): string {
   return `${position.latitude.toFixed(6)},${position.longitude.toFixed(6)}`;
 }
 
+// Positions this close are one place: a phone map settling on a position may report a centre a few
+// centimetres off it, across any rounding of the digits.
+export const SAME_PLACE_METRES = 5;
+const METRES_PER_DEGREE = 111_320;
+
+/** Whether two positions are the same place for the pin, within `SAME_PLACE_METRES`. */
+export function isSamePlace(a: LatLng, b: LatLng): boolean {
+  const north = (a.latitude - b.latitude) * METRES_PER_DEGREE;
+  const east =
+    (a.longitude - b.longitude) *
+    METRES_PER_DEGREE *
+    Math.cos((((a.latitude + b.latitude) / 2) * Math.PI) / 180);
+  return Math.hypot(north, east) <= SAME_PLACE_METRES;
+}
+
+/** Whether two position keys name the same place; a missing key names none. */
+export function isSamePlaceKey(a: string | undefined, b: string | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  const [first, second] = [a, b].map((key) => {
+    const [latitude, longitude] = key.split(',');
+    return positionOf(latitude, longitude);
+  });
+  return first !== undefined && second !== undefined && isSamePlace(first, second);
+}
+
 export type GeocodeThrottle = {
   /** A new centre to describe; sent now, or as soon as the interval allows if none is sent meanwhile. */
   request: (position: LatLng) => void;

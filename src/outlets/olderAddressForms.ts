@@ -9,6 +9,7 @@ import { textOf } from '../foundation/utils/text';
 import { showToast } from '../widgets';
 import { errorViewText } from '../widgets/ErrorView';
 import type { NumberLike } from './records';
+import { guestAtOutlet } from './replyFailure';
 
 export type OlderAddressInput = {
   addressLine1: string;
@@ -112,13 +113,19 @@ export async function saveOlderAddress({
   toastLast,
   signal,
 }: OlderSaveOptions): Promise<void> {
-  const user = await getUserData();
-  if (signal?.aborted || !user || outlet?.id === undefined) return;
+  const stored = await getUserData();
+  if (signal?.aborted) return;
+  const needed = guestAtOutlet(stored, outlet?.id);
+  if (!needed.ok) {
+    showToast(needed.message);
+    return;
+  }
+  const { user, outletId } = needed;
   const form = new FormData();
   for (const [key, value] of olderAddressFields(input, user, idBeforeToken)) form.append(key, value);
   await makeApiCall(
     API_CALL_TYPE.POST_CALL,
-    GET_ADD_ADDRESS_API(outlet.id, textOf(user.contactMappingId)),
+    GET_ADD_ADDRESS_API(outletId, textOf(user.contactMappingId)),
     (reply) => {
       const msg = isRecord(reply) ? textOf(reply.msg) : '';
       if (msg !== '' && !toastLast) showToast(msg);

@@ -30,6 +30,7 @@ import {
   type AddressNameChoice,
   type LocalityAddressFormScreenParams,
 } from './addresses';
+import { guestAtOutlet } from './replyFailure';
 
 export type AddressForm = {
   fields: AddressFormFields;
@@ -108,13 +109,15 @@ export function useAddressForm(params: LocalityAddressFormScreenParams, goBack: 
       sending.current = false;
       setSaving(false);
     };
-    const user = await getUserData();
-    const outletId = outletRef.current?.id;
+    const stored = await getUserData();
     if (signal().aborted) return;
-    if (!user || outletId === undefined || outletId === '') {
+    const needed = guestAtOutlet(stored, outletRef.current?.id);
+    if (!needed.ok) {
       finish();
+      showToast(needed.message);
       return;
     }
+    const { user, outletId } = needed;
     const given = paramsRef.current;
     const form = buildDeliveryAddressForm(
       saveInput(now, {

@@ -28,6 +28,8 @@ import {
   NOT_FOUND_MESSAGE,
   createGeocodeThrottle,
   formParamsAfterCheck,
+  isSamePlace,
+  isSamePlaceKey,
   positionKey,
   positionOf,
   type GeocodeThrottle,
@@ -41,6 +43,7 @@ import {
   type NewAddressMapScreenParams,
 } from './addresses';
 import { regionAt, type MapRegion } from './components/addressMapTypes';
+import { guestAtOutlet } from './replyFailure';
 
 /** How long the first position may take on this screen. */
 export const PIN_MAP_POSITION_TIMEOUT_MS = 20_000;
@@ -106,7 +109,8 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
   const [region, setRegion] = useState<MapRegion | undefined>(undefined);
   const [checking, setChecking] = useState(false);
   const [lookupFailure, setLookupFailure] = useState<string | undefined>(undefined);
-  // The held position is what "Confirm location" checks and hands on; its key says which answer fits it.
+  // The held position is what "Confirm location" checks and hands on; its key says which answer fits it,
+  // read as the same place within a few metres (a map may report the centre it settled on a hair off).
   const startPosition = editedPosition ?? { latitude: 0, longitude: 0 };
   const held = useRef<LatLng>(startPosition);
   const [heldKey, setHeldKey] = useState(positionKey(startPosition));
@@ -119,14 +123,21 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
 
   const geocode = useCallback(
     async (position: LatLng) => {
-      const user = await getUserData();
-      const outlet = outletRef.current;
-      if (signal().aborted || !user || !outlet?.id) return;
+      const stored = await getUserData();
+      if (signal().aborted) return;
       const key = positionKey(position);
+      const needed = guestAtOutlet(stored, outletRef.current?.id);
+      if (!needed.ok) {
+        if (!isSamePlaceKey(key, positionKey(held.current))) return;
+        setFetching(false);
+        setLookupFailure(needed.message);
+        return;
+      }
+      const { user, outletId } = needed;
       await makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_GEOCODE_ADDRESS_API(
-          outlet.id,
+          outletId,
           BusinessData.PARENT_ID,
           textOf(user.contactMappingId),
           textOf(user.phone),
@@ -136,7 +147,7 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
         ),
         (reply) => {
           // Only the answer for the position held now describes it; an earlier one is stale.
-          if (key !== positionKey(held.current)) return;
+          if (!isSamePlaceKey(key, positionKey(held.current))) return;
           setFetching(false);
           if (!isRecord(reply)) {
             setLookupFailure(NOT_FOUND_MESSAGE);
@@ -153,7 +164,7 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
           }
         },
         (failure) => {
-          if (key !== positionKey(held.current)) return;
+          if (!isSamePlaceKey(key, positionKey(held.current))) return;
           setFetching(false);
           setLookupFailure(errorViewText(failure.message));
         },
@@ -256,30 +267,34 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
   // The map stays where the guest left it: only the screen's own moves set its region.
   const onRegionChangeComplete = useCallback((next: MapRegion) => {
     const centre = { latitude: next.latitude, longitude: next.longitude };
+    // The map settling on the saved address is not asked about, unless it settled somewhere else.
+    const settledElsewhere = !isSamePlace(centre, held.current);
     hold(centre);
-    if (geocodeOnMove.current) throttle.current?.request(centre);
+    if (geocodeOnMove.current || settledElsewhere) throttle.current?.request(centre);
     geocodeOnMove.current = true;
   }, []);
 
   const confirmLocation = useCallback(async () => {
     if (notServed || checking) return;
-    if (answeredKey !== heldKey) {
+    if (!isSamePlaceKey(answeredKey, heldKey)) {
       showToast(WAIT_FOR_PLACE_MESSAGE);
       return;
     }
     const position = held.current;
     setChecking(true);
-    const user = await getUserData();
-    const outlet = outletRef.current;
+    const stored = await getUserData();
     if (signal().aborted) return;
-    if (!user || !outlet?.id) {
+    const needed = guestAtOutlet(stored, outletRef.current?.id);
+    if (!needed.ok) {
       setChecking(false);
+      showToast(needed.message);
       return;
     }
+    const { user, outletId } = needed;
     await makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_CHECK_DELIVERY_API(
-        outlet.id,
+        outletId,
         textOf(user.contactMappingId),
         textOf(user.token),
         position.latitude,
@@ -332,7 +347,7 @@ export function useAddressPinMap({ params, goBack, replaceWithForm }: PinMapEnv)
     region,
     checking,
     lookupFailure,
-    placeKnown: answeredKey === heldKey,
+    placeKnown: isSamePlaceKey(answeredKey, heldKey),
     onRegionChangeComplete,
     locateAgain,
     onCurrentLocationPress,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { API_CALL_TYPE, GET_GEOCODE_ADDRESS_API, makeApiCall } from '../foundation/api';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../foundation/api/replyFailure';
 import { useAppContext } from '../foundation/appContext';
 import { BusinessData } from '../foundation/constants';
 import { goBack, navigate } from '../foundation/navigation/NavigationService';
@@ -28,10 +29,14 @@ import {
   type LatLng,
 } from './addressMap';
 import { regionAt, type MapRegion } from './components/addressMapTypes';
+import { guestAtOutlet } from './replyFailure';
 
 /** The older current-location map spans this many degrees each way. */
 export const CURRENT_LOCATION_DELTA = 0.05;
 export const GETTING_LOCATION = 'Getting location...';
+export const SELECT_LOCATION = 'Select Location';
+// What the address line shows before a place is named: never an address to keep.
+const PLACEHOLDER_LINES: readonly string[] = [SELECT_LOCATION, GETTING_LOCATION];
 const FIX_TIMEOUT_MS = 20_000;
 
 /** The locality line from the outside service: its second and fifth components' long names. */
@@ -47,6 +52,9 @@ export type CurrentLocationMap = {
   region: MapRegion | undefined;
   gpsOff: boolean;
   loading: boolean;
+  /** Why the signed-in lookup of the pin's place failed; RETRY asks again. */
+  lookupFailure: string | undefined;
+  retryLookup: () => void;
   alertShown: boolean;
   onRegionChangeComplete: (region: MapRegion) => void;
   freshPosition: () => void;
@@ -62,13 +70,14 @@ export function useCurrentLocationMap(): CurrentLocationMap {
   const outletRef = useLatest(Context.currentStoreData);
   const signal = useUnmountSignal();
   const [pin, setPinState] = useState<LatLng>({ latitude: 0, longitude: 0 });
-  const [addressLine, setAddressLine] = useState('Select Location');
+  const [addressLine, setAddressLine] = useState(SELECT_LOCATION);
   const [localityLine, setLocalityLine] = useState('');
   const [initialRegion, setInitialRegion] = useState<MapRegion | undefined>(undefined);
   const [region, setRegion] = useState<MapRegion | undefined>(undefined);
   const [gpsOff, setGpsOff] = useState(false);
   const [loading, setLoading] = useState(false);
   const [alertShown, setAlertShown] = useState(false);
+  const [lookupFailure, setLookupFailure] = useState<string | undefined>(undefined);
   const pinRef = useRef(pin);
   const throttle = useRef<GeocodeThrottle | null>(null);
 
@@ -86,28 +95,43 @@ export function useCurrentLocationMap(): CurrentLocationMap {
         setAddressLine(found.formattedAddress);
         return;
       }
-      const outletId = outletRef.current?.id;
-      if (!user || outletId === undefined) return;
+      // Only the latest pin's answer, or its failure, is shown.
+      const fail = (message: string) => {
+        if (signal().aborted || key !== positionKey(pinRef.current)) return;
+        setLoading(false);
+        setAddressLine('');
+        setLookupFailure(message);
+      };
+      const needed = guestAtOutlet(user, outletRef.current?.id);
+      if (!needed.ok) {
+        fail(needed.message);
+        return;
+      }
+      const { user: guest, outletId } = needed;
       await makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_GEOCODE_ADDRESS_API(
           outletId,
           BusinessData.PARENT_ID,
-          textOf(user.contactMappingId),
-          textOf(user.phone),
+          textOf(guest.contactMappingId),
+          textOf(guest.phone),
           '0',
           position.latitude,
           position.longitude,
         ),
         (reply) => {
           if (key !== positionKey(pinRef.current)) return;
+          if (!isRecord(reply)) {
+            fail(GENERIC_ERROR_MESSAGE);
+            return;
+          }
           setLoading(false);
-          if (!isRecord(reply)) return;
+          setLookupFailure(undefined);
           const city = textOf(reply.city);
           setLocalityLine(`${city !== '' ? `${city}, ` : ''}${textOf(reply.state)}`);
           setAddressLine(textOf(reply.formatted_Address));
         },
-        () => undefined,
+        (failure) => fail(errorViewText(failure.message)),
         undefined,
         { signal: signal() },
       );
@@ -126,7 +150,9 @@ export function useCurrentLocationMap(): CurrentLocationMap {
     setPinState(position);
     if (position.latitude === 0 || position.longitude === 0) return;
     void isLoggedIn().then((signedIn) => {
-      if (signedIn) setAddressLine(GETTING_LOCATION);
+      if (!signedIn) return;
+      setLookupFailure(undefined);
+      setAddressLine(GETTING_LOCATION);
     });
     throttle.current?.request(position);
   }, []);
@@ -227,13 +253,15 @@ export function useCurrentLocationMap(): CurrentLocationMap {
     void openAppSettings();
   }, []);
 
+  const retryLookup = useCallback(() => setPin(pinRef.current), [setPin]);
+
   const latestLines = useLatest({ pin, addressLine, localityLine });
   const confirmLocation = useCallback(() => {
     const now = latestLines.current;
     void saveUserLocation({
       latitude: now.pin.latitude,
       longitude: now.pin.longitude,
-      searchLocation: now.addressLine,
+      searchLocation: PLACEHOLDER_LINES.includes(now.addressLine) ? '' : now.addressLine,
       sourceLocJson: now.localityLine,
     });
     navigate(Screens.StoreSelectorMapScreen, {
@@ -250,6 +278,8 @@ export function useCurrentLocationMap(): CurrentLocationMap {
     region,
     gpsOff,
     loading,
+    lookupFailure,
+    retryLookup,
     alertShown,
     onRegionChangeComplete,
     freshPosition,

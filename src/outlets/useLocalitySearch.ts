@@ -9,7 +9,7 @@ import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { showToast } from '../widgets/Toast';
 import { localitiesOf, type Locality } from './addresses';
-import { UNREADABLE_REPLY, type LoadFailure } from './replyFailure';
+import { UNREADABLE_REPLY, guestAtOutlet, type LoadFailure } from './replyFailure';
 
 /** The search goes out as the guest types, at every third letter, and for an emptied field. */
 export function searchesOnChange(text: string): boolean {
@@ -48,8 +48,7 @@ export function useLocalitySearch(): LocalitySearch {
       const mine = latest.current;
       lastQuery.current = query;
       setLoading(true);
-      const user = await getUserData();
-      const outletId = outletRef.current?.id;
+      const stored = await getUserData();
       if (signal().aborted || mine !== latest.current) return;
       const settle = (found: Locality[], failed?: LoadFailure) => {
         if (mine !== latest.current) return;
@@ -58,10 +57,13 @@ export function useLocalitySearch(): LocalitySearch {
         setFailure(failed);
         setNotFound(!failed && found.length === 0);
       };
-      if (!user || outletId === undefined || outletId === '') {
-        settle([]);
+      const needed = guestAtOutlet(stored, outletRef.current?.id);
+      if (!needed.ok) {
+        // Nothing was asked: no answer to call "not found".
+        settle([], { message: needed.message, refusal: needed.message });
         return;
       }
+      const { user, outletId } = needed;
       await makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_LOCALITY_LIST_API(textOf(user.contactId), textOf(user.contactMappingId), outletId, query),

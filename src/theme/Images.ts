@@ -205,6 +205,8 @@ const pictures = {
   view_ic: require('../../assets/images/view_ic.png'),
   calendar_icon: require('../../assets/images/calendar_icon.png'),
   clock_ic_green: require('../../assets/images/clock_ic_green.png'),
+  clock_ic_gray: require('../../assets/images/clock_ic_gray.png'),
+  road_ic_gray: require('../../assets/images/road_ic_gray.png'),
   star_ic: require('../../assets/images/star_ic.png'),
   qr_code_ic: require('../../assets/images/qr_code_ic.png'),
   qr_code_ic_black: require('../../assets/images/qr_code_ic_black.png'),

@@ -86,7 +86,23 @@ describe('raising a concern', () => {
     });
   });
 
-  it("asks the brand's recent orders, refuses none picked, and keeps the pick across a change of type", async () => {
+  it.each<[string, object | undefined, boolean]>([
+    ['listed orders, none picked', undefined, false],
+    ['no past orders', { status: 1, rows: [] }, true],
+    ['a reply without rows', { status: 1 }, true],
+  ])('sends an order concern with empty details for %s', async (_case, body, notice) => {
+    if (body) sandbox.setFault({ path: PAST, status: 200, body, times: 1 });
+    await open();
+    await chooseType('Issue with an order');
+    expect(screen.queryByText('No Past Orders Found!') !== null).toBe(notice);
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+    press('SUBMIT');
+    await waitFor(() => expect(requestsTo(sandbox, RAISE)).toHaveLength(1));
+    expect(requestsTo(sandbox, RAISE)[0].fields).toEqual({ concernType: '1', concern_details: '' });
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it("asks the brand's recent orders and keeps the pick across a change of type", async () => {
     await open();
     await chooseType('Issue with an order');
     expect(requestsTo(sandbox, PAST)[0].query).toMatchObject({
@@ -94,11 +110,6 @@ describe('raising a concern', () => {
       page: '1',
       action: 'close_order',
     });
-    press('SUBMIT');
-    expect(mockToast).toHaveBeenLastCalledWith('Please choose order from list');
-    expect(requestsTo(sandbox, RAISE)).toHaveLength(0);
-
-    await pause(1100);
     await pickFromList('Select Order ID', 'Order 6003');
     await pause(1100);
     await chooseType('Feedback about an outlet');

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { isRecord } from '../utils/records';
+import { downloadNotificationPicture } from './notificationPicture';
 import type {
   LocalNotification,
   NotificationChannel,
@@ -131,11 +132,21 @@ export async function createChannels(channels: readonly NotificationChannel[]): 
   );
 }
 
+// iOS shows a picture only from a local file; Android's library takes none for a notification the app posts.
+async function attachmentsOf(notification: LocalNotification) {
+  if (Platform.OS !== 'ios' || !notification.picture) return undefined;
+  const uri = await downloadNotificationPicture(notification.picture, notification.id);
+  return uri ? [{ identifier: 'picture', url: uri, type: null }] : undefined;
+}
+
 export async function postNotification(notification: LocalNotification): Promise<void> {
+  // A picture that cannot be had leaves the notification without it, never unposted.
+  const attachments = await attachmentsOf(notification);
   try {
     await Notifications.scheduleNotificationAsync({
       identifier: notification.id,
       content: {
+        ...(attachments ? { attachments } : {}),
         title: notification.title,
         body: notification.text,
         data: { ...notification.data, [POSTED_BY_APP]: true, [ROUTED]: notification.routed },

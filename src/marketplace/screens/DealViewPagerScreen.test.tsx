@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInContext, screenProps } from '../../../test/screenHarness';
 import { navigate } from '../../foundation/navigation/NavigationService';
@@ -30,8 +30,12 @@ describe('the deal pager', () => {
     expect(screen.getAllByText('Deal 4 of 5').length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('S valid')).toHaveLength(2);
     expect(screen.getAllByLabelText('T not valid')).toHaveLength(2);
-    fireEvent.press(screen.getAllByLabelText('ADD TO CART')[0]);
-    expect(navigate).toHaveBeenCalledWith('CartScreen', { productId: expect.any(String) });
+    // The pager draws the pages around the shown one too: press the shown deal's own button.
+    let card = screen.getByText('Deal h1').parent;
+    while (card && within(card).queryAllByLabelText('ADD TO CART').length === 0) card = card.parent;
+    fireEvent.press(within(card!).getByLabelText('ADD TO CART'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('CartScreen', { productId: 'h1' });
   });
 
   it('shows prices that are no number as the server sent them', () => {

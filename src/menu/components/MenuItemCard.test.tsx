@@ -312,15 +312,38 @@ describe('the add control on an item card', () => {
     expect(latest.addedMenuItems ?? []).toHaveLength(0);
   });
 
-  it('a step-wizard item without a step to show says so instead of doing nothing', () => {
-    const broken = paneer({ viewType: '2', templates: [{ isPPItem: 1, templateId: '999' }] });
+  const base = { isPPItem: 1, templateId: '31' };
+  it.each<[string, Partial<MenuItem>, boolean]>([
+    ['variants announced but none sent', { variantsAvailable: 1, variants: [] }, false],
+    [
+      'a step wizard whose one step shows no base',
+      { viewType: '2', templates: [{ isPPItem: 1, templateId: '999' }] },
+      true,
+    ],
+    [
+      'a step wizard whose later step shows no base',
+      { viewType: '2', templates: [base, { isPPItem: 1, templateId: '999' }] },
+      true,
+    ],
+    [
+      'a step wizard whose later step names no base',
+      { viewType: '2', templates: [base, { isPPItem: 1, templateId: '' }] },
+      false,
+    ],
+  ])('%s: Add says it cannot be ordered, opens nothing and adds nothing', (_case, fields, labelled) => {
+    const toppingList = [
+      { templateId: '31', template: [{ id: 'b1', itemName: 'Classic base' }] },
+      { templateId: '999', template: [] },
+    ];
     render(
-      <Harness seed={{ toppingList: [{ templateId: '999', template: [] }] }}>
-        <MenuItemCard data={broken} />
+      <Harness seed={{ toppingList }}>
+        <MenuItemCard data={paneer(fields)} />
       </Harness>,
     );
-    press('Paneer Tikka');
+    expect(screen.queryByText('Customization Available') !== null).toBe(labelled);
+    press('Add Paneer Tikka');
     expect(screen.getByText('This item cannot be ordered right now')).toBeOnTheScreen();
+    expect(screen.queryByText('Classic base')).toBeNull();
     expect(latest.addedMenuItems ?? []).toHaveLength(0);
   });
 

@@ -128,6 +128,7 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
       />
       {sheet === 'detail' ? (
         <MenuItemDetailSheet
+          ItemCard={MenuItemCard}
           showSheet
           onBottomSheetClose={closeSheet}
           menuItem={item as MenuItem}

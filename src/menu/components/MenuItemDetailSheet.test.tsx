@@ -7,6 +7,7 @@ import { navigate } from '../../foundation/navigation/NavigationService';
 import { setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import type { MenuItem } from '../records';
 import { ItemTermsSheet } from './ItemTermsSheet';
+import { MenuItemCard } from './MenuItemCard';
 import { MenuItemDetailSheet } from './MenuItemDetailSheet';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
@@ -51,7 +52,13 @@ describe('MenuItemDetailSheet', () => {
       await setIsLoggedIn(signedIn);
       const onClose = jest.fn();
       renderInContext(
-        <MenuItemDetailSheet showSheet menuItem={lavaCake} source="" onBottomSheetClose={onClose} />,
+        <MenuItemDetailSheet
+          ItemCard={MenuItemCard}
+          showSheet
+          menuItem={lavaCake}
+          source=""
+          onBottomSheetClose={onClose}
+        />,
       );
       await addThenViewCart();
       await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith(route, params));
@@ -64,6 +71,7 @@ describe('MenuItemDetailSheet', () => {
     const refreshCart = jest.fn();
     renderInContext(
       <MenuItemDetailSheet
+        ItemCard={MenuItemCard}
         showSheet
         menuItem={lavaCake}
         source="cart"

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
@@ -11,10 +11,21 @@ import { hasListPicture } from '../itemCardRules';
 import { getMenuCache } from '../menuFeed';
 import { getMenuItemById } from '../menuHelpers';
 import type { MenuItem, MenuVariant } from '../records';
-import { MenuItemCard } from './MenuItemCard';
 import { useShownSheet } from './useShownSheet';
 
+/** What the sheet hands the item card it draws its item with. */
+export type DetailCardProps = {
+  data: MenuItem | MenuVariant;
+  isDetailView: true;
+  fullWidthCta?: boolean;
+  source?: string;
+  isPreBuy?: boolean;
+  goToCart: () => void;
+};
+
 export type MenuItemDetailSheetProps = {
+  /** The item card, given by the card that opens the sheet (it is that card's own component). */
+  ItemCard: ComponentType<DetailCardProps>;
   showSheet?: boolean;
   onBottomSheetClose?: () => void;
   menuItem: MenuItem | MenuVariant;
@@ -29,6 +40,7 @@ export type MenuItemDetailSheetProps = {
 
 /** One plain item: its picture, its card in detail form and, fixed at the foot, its add control. */
 export function MenuItemDetailSheet({
+  ItemCard,
   showSheet,
   onBottomSheetClose,
   menuItem,
@@ -88,12 +100,12 @@ export function MenuItemDetailSheet({
           />
         ) : null}
         <View style={styles.card}>
-          <MenuItemCard data={item} isDetailView source={source} isPreBuy={isPreBuy} goToCart={goToCart} />
+          <ItemCard data={item} isDetailView source={source} isPreBuy={isPreBuy} goToCart={goToCart} />
         </View>
         <View style={styles.spacer} />
       </ScrollView>
       <View style={styles.footer}>
-        <MenuItemCard
+        <ItemCard
           data={item}
           isDetailView
           fullWidthCta

@@ -27,11 +27,15 @@ function idsOf(text: unknown): string[] {
 
 const isStep = (entry: StepWizardStep) => entry.isPPItem === 1;
 
-/** The steps of a step-wizard item that can be drawn: a step, with base templates named. */
-export function usableSteps(item: MenuItem): StepWizardStep[] {
-  return records<StepWizardStep>(item.templates).filter(
-    (entry) => isStep(entry) && idsOf(entry.templateId).length > 0,
-  );
+/** The steps of a step-wizard item, in order. */
+function wizardSteps(item: MenuItem): StepWizardStep[] {
+  return records<StepWizardStep>(item.templates).filter(isStep);
+}
+
+/** The wizard can be walked to its end: it has steps, and each names base templates to show. */
+function hasUsableSteps(item: MenuItem): boolean {
+  const steps = wizardSteps(item);
+  return steps.length > 0 && steps.every((step) => idsOf(step.templateId).length > 0);
 }
 
 /** The add-on references of an ordinary item or a variant. */
@@ -45,19 +49,23 @@ function hasVariants(item: MenuItem): boolean {
   return Number(item.variantsAvailable) === 1 && item.variantsAvailable !== '';
 }
 
+/**
+ * An item whose sheet or wizard could never make a unit: variants announced but none sent, or a step
+ * wizard with no steps or a step naming no bases. Its add explains instead of opening nothing.
+ */
+export function isUnorderableItem(record: MenuCardRecord): boolean {
+  const item = record as MenuItem;
+  if (hasVariants(item)) return records(item.variants).length === 0;
+  return item.viewType === '2' && !hasUsableSteps(item);
+}
+
 /** The item opens a sheet or a wizard to be added (it is never added at once). */
 export function asksForChoices(record: MenuCardRecord): boolean {
   const item = record as MenuItem;
-  if (hasVariants(item)) return true;
-  if (item.viewType === '2') return usableSteps(item).length > 0;
+  if (isUnorderableItem(item)) return false;
+  if (hasVariants(item) || item.viewType === '2') return true;
   if (item.viewType === '3') return records(item.wizardSteps).length > 0;
   return templateRefs(item).length > 0;
-}
-
-/** A step-wizard item whose steps can never be drawn: its add explains instead of doing nothing. */
-export function isUnorderableWizard(record: MenuCardRecord): boolean {
-  const item = record as MenuItem;
-  return item.viewType === '2' && !hasVariants(item) && usableSteps(item).length === 0;
 }
 
 /** Every template id the item's sheets or wizards read, in the order the item names them. */
@@ -68,7 +76,7 @@ export function namedTemplateIds(record: MenuCardRecord): string[] {
     for (const variant of records<{ templates?: unknown }>(item.variants))
       for (const ref of templateRefs(variant)) ids.push(...idsOf(ref.templateId));
   } else if (item.viewType === '2') {
-    for (const step of usableSteps(item)) {
+    for (const step of wizardSteps(item)) {
       ids.push(...idsOf(step.templateId));
       for (const condition of records<AddonCondition>(step.tempCond)) ids.push(...idsOf(condition.addOnId));
     }
@@ -113,7 +121,7 @@ export function missingRequiredIds(
     for (const variant of records<{ templates?: unknown }>(item.variants))
       for (const ref of templateRefs(variant)) need(idsOf(ref.templateId), ref.minQty);
   } else if (item.viewType === '2') {
-    for (const step of usableSteps(item)) {
+    for (const step of wizardSteps(item)) {
       needOneOf(idsOf(step.templateId));
       for (const condition of records<AddonCondition>(step.tempCond))
         need(idsOf(condition.addOnId), condition.addon_item_selection_min);

@@ -4,6 +4,7 @@ import { renderInContext, screenProps } from '../../../test/screenHarness';
 import { OUTLET_IDS, SECTION_IDS } from '../../../sandbox/data';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { sampleOutlet, sandboxForEachTest } from '../menuTestSandbox';
+import { sectionTileWidth } from '../components/MenuSectionCell';
 import { sectionGridColumns } from '../sectionGrid';
 import { MenuSectionTab } from './MenuSectionTab';
 
@@ -71,6 +72,14 @@ describe('sectionGridColumns', () => {
     ['4', 2],
     [undefined, 2],
   ])('with rowElement %s lays %d tiles a row', (rowElement, columns) => {
-    expect(sectionGridColumns(rowElement, 412)).toBe(columns);
+    for (const width of [320, 360, 412, 768]) expect(sectionGridColumns(rowElement, width)).toBe(columns);
+  });
+
+  it.each(['3', '2', '4', undefined])('keeps the tile picture of rowElement %s inside its cell', (rowElement) => {
+    for (const width of [320, 360, 412]) {
+      // A cell is its share of the row less the tile's margins of 5 a side.
+      const cell = width / sectionGridColumns(rowElement, width) - 10;
+      expect(sectionTileWidth(rowElement, width)).toBeLessThanOrEqual(cell);
+    }
   });
 });

@@ -64,6 +64,55 @@ describe('CurrentLocationScreen', () => {
     });
   });
 
+  describe('when the signed-in lookup of the pin cannot name it', () => {
+    const GEOCODE = '/api/client/getGeocodeAddress';
+    const openAtDomlur = async (withOutlet = true) => {
+      await saveUserLocation({ latitude: '12.9610', longitude: '77.6387', formattedAddress: '' });
+      renderStack(
+        { CurrentLocationScreen },
+        [{ name: 'CurrentLocationScreen', params: { source: 'home' } }],
+        {
+          actions: withOutlet ? [{ type: UPDATE_CURRENT_STORE, currentStoreData: outlets[0] }] : [],
+        },
+      );
+    };
+
+    async function openWithFault(fault: object) {
+      sandbox.current.setFault({ path: GEOCODE, times: 1, ...fault });
+      await openAtDomlur();
+    }
+
+    it.each<[string, () => Promise<void>, string]>([
+      ['a server error', () => openWithFault({ status: 500 }), 'Something went wrong!'],
+      ['a dropped connection', () => openWithFault({ drop: true }), 'Network Error'],
+      [
+        'no stored guest',
+        async () => saveUserData(null).then(() => openAtDomlur()),
+        'Something went wrong! Please sign in again.',
+      ],
+      ['no outlet', () => openAtDomlur(false), 'Please choose an outlet first'],
+    ])('says why after %s, and Confirm keeps no placeholder as the address', async (_case, open, message) => {
+      await open();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('Getting location...')).toBeNull();
+      expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+      await waitFor(() => expect(stackNow().names.at(-1)).toBe('StoreSelectorMapScreen'));
+      expect(await getUserLocation()).toMatchObject({ latitude: 12.961, searchLocation: '' });
+    });
+
+    it('names the place on RETRY', async () => {
+      await openWithFault({ status: 500 });
+      fireEvent.press(await screen.findByRole('button', { name: 'RETRY' }));
+      await waitFor(() =>
+        expect(screen.getByLabelText('Address line').props.children).toBe(
+          'Domlur, Bengaluru, Karnataka 560071, India',
+        ),
+      );
+      expect(requestsTo(sandbox.current, GEOCODE)).toHaveLength(2);
+    });
+  });
+
   it('without a position shows the GPS request, from which the outlets can be chosen by hand', async () => {
     device.getCurrentPosition.mockRejectedValue(new location.PositionError('TIMEOUT'));
     renderStack({ CurrentLocationScreen }, [{ name: 'CurrentLocationScreen', params: { source: 'home' } }]);

@@ -6,6 +6,7 @@ import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable, Glyph, LargeButton, ScreenStateOverlay } from '../../widgets';
+import { RetryButton } from '../../widgets/RetryButton';
 import { AddressPinMap } from '../components/AddressMaps';
 import { LocationDialog } from '../components/LocationDialog';
 import { olderBackStep } from '../olderLocation';
@@ -62,9 +63,16 @@ export function CurrentLocationScreen({ route }: Props) {
               <Image source={Images.location_icon} style={styles.lineIcon} resizeMode="contain" />
               <Text style={styles.locality}>{map.localityLine}</Text>
             </View>
-            <Text style={styles.address} accessibilityLabel="Address line">
-              {map.addressLine}
-            </Text>
+            {map.lookupFailure !== undefined ? (
+              <View style={styles.failure}>
+                <Text style={styles.failureText}>{map.lookupFailure}</Text>
+                <RetryButton onPress={map.retryLookup} />
+              </View>
+            ) : (
+              <Text style={styles.address} accessibilityLabel="Address line">
+                {map.addressLine}
+              </Text>
+            )}
             <LargeButton text="Select Location Manually" type="outline" onClick={searchByHand} />
             <View style={styles.gap} />
             <LargeButton text="Confirm location" onClick={map.confirmLocation} />
@@ -126,6 +134,8 @@ const styles = StyleSheet.create({
   lineIcon: { width: 20, height: 20, marginRight: 8 },
   locality: { fontSize: 20, color: Colors.black_text, flex: 1 },
   address: { fontSize: 14, color: Colors.gray_text, marginVertical: 10 },
+  failure: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  failureText: { flex: 1, fontSize: 14, color: Colors.red1, marginRight: 10 },
   gap: { height: 12 },
   noGps: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   noGpsText: { fontSize: 16, color: Colors.text_color, textAlign: 'center', marginVertical: 20 },

@@ -133,7 +133,12 @@ export function LocalityAddressFlowScreen({ navigation, route }: Props) {
       ) : null}
       {search.failure && !search.loading ? (
         <View style={styles.failure}>
-          <ErrorView show message={search.failure.message} onRetry={search.retry} />
+          <ErrorView
+            show
+            message={search.failure.message}
+            refusal={search.failure.refusal}
+            onRetry={search.retry}
+          />
         </View>
       ) : null}
       {search.notFound ? (

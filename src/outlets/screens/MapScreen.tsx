@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { API_CALL_TYPE, GET_NEAREST_STORE_API, makeApiCall } from '../../foundation/api';
@@ -11,7 +20,7 @@ import { hasText, textOf } from '../../foundation/utils/text';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { Colors, Images } from '../../theme';
-import { AppToolbar, Glyph } from '../../widgets';
+import { AppToolbar, Glyph, RemoteImage } from '../../widgets';
 import { positionOf } from '../addressMap';
 import { olderBackStep } from '../olderLocation';
 import { distanceText, localityText } from '../outletCardText';
@@ -19,6 +28,37 @@ import { pickOutlet } from '../outletPicks';
 import { nearestStores, type StoreData } from '../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MapScreen'>;
+
+function IconLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  return (
+    <View style={styles.iconLine}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.line} allowFontScaling={false}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// The logo shows the monochrome placeholder until the placeholder itself has loaded, then the outlet's own.
+function OutletLogo({ logo, side }: { logo: string; side: number }) {
+  const [placeholder, setPlaceholder] = useState(true);
+  return (
+    <RemoteImage
+      source={getOutletLogoUrl(logo)}
+      placeholder={placeholder}
+      onLoad={() => setPlaceholder(false)}
+      style={{ width: side, height: side }}
+      resizeMode="cover"
+      calculateHeight={false}
+    />
+  );
+}
+
+function DistanceLine({ distance }: { distance: unknown }) {
+  const text = distanceText(distance);
+  return text ? <IconLine icon={Images.road_ic_gray} text={text} /> : null;
+}
 
 function Tick({ label }: { label: string }) {
   return (
@@ -94,29 +134,18 @@ export function MapScreen({ route }: Props) {
             accessibilityLabel={textOf(item.name)}
             style={styles.card}
           >
-            {hasText(item.logo) ? (
-              <Image
-                source={{ uri: getOutletLogoUrl(textOf(item.logo)) }}
-                style={{ width: width / 3 - 60, height: width / 3 - 60 }}
-                resizeMode="cover"
-              />
-            ) : null}
+            {hasText(item.logo) ? <OutletLogo logo={textOf(item.logo)} side={width / 3 - 60} /> : null}
             <View style={styles.body}>
               <Text style={styles.name} allowFontScaling={false}>
                 {textOf(item.name)}
               </Text>
-              <Text style={styles.line} allowFontScaling={false}>
-                {localityText(item)}
-              </Text>
-              {distanceText(item.distance) ? (
-                <Text style={styles.line} allowFontScaling={false}>
-                  {distanceText(item.distance)}
-                </Text>
-              ) : null}
+              <IconLine icon={Images.Map_marker_grey_profile} text={localityText(item)} />
+              <DistanceLine distance={item.distance} />
               {hasText(item.onlineDeliveryTime) ? (
-                <Text style={styles.line} allowFontScaling={false}>
-                  {`Approx Delivery Time is ${textOf(item.onlineDeliveryTime)} mins`}
-                </Text>
+                <IconLine
+                  icon={Images.clock_ic_gray}
+                  text={`Approx Delivery Time is ${textOf(item.onlineDeliveryTime)} mins`}
+                />
               ) : null}
               <View style={styles.ticks}>
                 {item.onlineOrdersDelivery === '1' ? <Tick label="Delivery" /> : null}
@@ -146,7 +175,9 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: 12 },
   name: { fontSize: 21, color: Colors.black_text },
-  line: { fontSize: 13, color: Colors.gray_text, marginTop: 3 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  icon: { width: 14, height: 14, marginRight: 5 },
+  line: { flexShrink: 1, fontSize: 13, color: Colors.gray_text },
   ticks: { flexDirection: 'row', marginTop: 6 },
   tick: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   tickText: { fontSize: 13, color: Colors.text_color, marginLeft: 4 },

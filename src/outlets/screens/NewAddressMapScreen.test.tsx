@@ -44,8 +44,8 @@ beforeEach(async () => {
   device.getCurrentPosition.mockResolvedValue({ latitude: 12.9719, longitude: 77.6412 });
 });
 
-function open(replace = jest.fn()) {
-  const props = screenProps('NewAddressMapScreen', {}) as unknown as Props;
+function open(replace = jest.fn(), params: object = {}) {
+  const props = screenProps('NewAddressMapScreen', params) as unknown as Props;
   renderInContext(
     <NewAddressMapScreen {...props} navigation={{ replace } as never} />,
     {
@@ -145,6 +145,17 @@ describe('NewAddressMapScreen', () => {
     await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Indiranagar'));
   });
 
+  it('says why it cannot name the place when no guest is stored, rather than fetching for good', async () => {
+    await saveUserData(null);
+    open();
+    await screen.findByTestId('address-pin-map');
+    await moveMapTo(12.9719, 77.6412);
+    expect(await screen.findByText('Something went wrong! Please sign in again.')).toBeTruthy();
+    expect(screen.queryByText('Fetching your location...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+    expect(requestsTo(sandbox.current, GEOCODE)).toHaveLength(0);
+  });
+
   it('tells the guest when the delivery check answers with something it cannot read', async () => {
     const replace = open();
     await screen.findByTestId('address-pin-map');
@@ -156,5 +167,43 @@ describe('NewAddressMapScreen', () => {
     await realPause(1100);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
     await until(() => replace.mock.calls.length === 1);
+  });
+
+  describe('editing a saved address', () => {
+    const saved = {
+      deliveryAddressId: '501',
+      addressLine1: 'Flat 3B',
+      addressLine2: 'Opp. Metro',
+      locality: 'Domlur',
+      city: 'Bengaluru',
+      latitude: '12.961',
+      longitude: '77.6387',
+    };
+    const openEdit = () =>
+      open(jest.fn(), { isEditMode: true, passedAddressData: saved, onRefreshList: jest.fn() });
+
+    it('confirms the saved place when the map settles a hair off it, asking nothing about it', async () => {
+      const replace = openEdit();
+      await screen.findByTestId('address-pin-map');
+      // A phone map reports the centre it settled on across a rounding boundary of the sixth decimal.
+      await moveMapTo(12.9609995, 77.6387004);
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+      await until(() => replace.mock.calls.length === 1);
+      expect(screen.queryByText(WAIT_FOR_PLACE_MESSAGE)).toBeNull();
+      expect(requestsTo(sandbox.current, GEOCODE)).toHaveLength(0);
+      expect(replace.mock.calls[0][1]).toMatchObject({
+        passedAddressData: { addressLine1: 'Flat 3B', locality: 'Domlur' },
+      });
+    });
+
+    it('names the place the map first settles on when that is somewhere else', async () => {
+      const replace = openEdit();
+      await screen.findByTestId('address-pin-map');
+      await moveMapTo(12.9719, 77.6412);
+      await waitFor(() => expect(screen.getByLabelText('Place').props.children).toBe('Indiranagar'));
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm location' }));
+      await until(() => replace.mock.calls.length === 1);
+      expect(requestsTo(sandbox.current, CHECK)[0].query).toMatchObject({ latitude: '12.9719' });
+    });
   });
 });

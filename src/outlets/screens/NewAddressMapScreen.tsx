@@ -129,6 +129,13 @@ function Panel({ map, editing, params, onLocalitySearch }: PanelProps) {
     const showPlace = !map.fetching && !failed && (!!map.result?.locality || editing);
     return (
       <View style={[styles.panel, { minHeight: height / 3 }]}>
+        {/* Drawn first, so the panel's content lies over it. */}
+        <Image
+          source={Images.gray_wave_bg_image}
+          style={styles.wave}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
         {showPlace ? (
           <View style={styles.placeRow}>
             <View style={styles.badge}>
@@ -193,6 +200,7 @@ const styles = StyleSheet.create({
   permissionText: { fontSize: 18, color: Colors.gray_text, textAlign: 'center', marginVertical: 20 },
   settingsButton: { alignSelf: 'stretch' },
   notServedPicture: { width: 110, height: 110, alignSelf: 'center', marginTop: 10 },
+  wave: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 96 },
   mapArea: { flex: 1, overflow: 'hidden' },
   pin: { position: 'absolute', width: PIN.width, height: PIN.height },
   pinPicture: { width: PIN.width, height: PIN.height },

@@ -79,6 +79,14 @@ describe('LocalityAddressFlowScreen failures', () => {
     },
   );
 
+  it('says why it cannot search without a stored guest, never "Locality not found!"', async () => {
+    await saveUserData(null);
+    openSearch();
+    expect(await screen.findByText('Something went wrong! Please sign in again.')).toBeTruthy();
+    expect(screen.queryByText('Locality not found!')).toBeNull();
+    expect(requestsTo(sandbox.current, '/api/maps/getLocalityList')).toHaveLength(0);
+  });
+
   it('shows the server\'s word beside "Locality not found!" for a search it refused', async () => {
     sandbox.current.setFault({
       path: '/api/maps/getLocalityList',
@@ -92,7 +100,10 @@ describe('LocalityAddressFlowScreen failures', () => {
 });
 
 describe('LocalityAddressFormScreen', () => {
-  const openForm = (handBack: { onDeliveryAddressSelect: jest.Mock; onRefreshList: jest.Mock }) =>
+  const openForm = (
+    handBack: { onDeliveryAddressSelect: jest.Mock; onRefreshList: jest.Mock },
+    context: { currentStoreData?: typeof indiranagar } = { currentStoreData: indiranagar },
+  ) =>
     renderInContext(
       <LocalityAddressFormScreen
         {...(screenProps('LocalityAddressFormScreen', {
@@ -104,7 +115,7 @@ describe('LocalityAddressFormScreen', () => {
           source: '1',
         }) as unknown as FormProps)}
       />,
-      { currentStoreData: indiranagar },
+      context,
       { toastFirst: true },
     );
 
@@ -142,6 +153,21 @@ describe('LocalityAddressFormScreen', () => {
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     expect(screen.getByLabelText('House / Flat / Block no.').props.value).toBe('9, Palm Grove');
     expect(handBack.onDeliveryAddressSelect).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored guest', indiranagar, 'Something went wrong! Please sign in again.'],
+    ['no outlet', undefined, 'Please choose an outlet first'],
+  ])('says why it cannot save with %s, and keeps the entries', async (_case, outlet, message) => {
+    const handBack = { onDeliveryAddressSelect: jest.fn(), onRefreshList: jest.fn() };
+    openForm(handBack, { currentStoreData: outlet });
+    fireEvent.changeText(await screen.findByLabelText('House / Flat / Block no.'), '9, Palm Grove');
+    if (outlet) await saveUserData(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('House / Flat / Block no.').props.value).toBe('9, Palm Grove');
+    expect(requestsTo(sandbox.current, '/api/client/addDeliveryAddress/*')).toHaveLength(0);
     expect(goBack).not.toHaveBeenCalled();
   });
 });

@@ -118,3 +118,21 @@ it('the earliest add form refuses to save without the house, then without the st
   await realPause(50);
   expect(requestsTo(sandbox.current, '/api/client/addDeliveryAddress/2101/70602')).toHaveLength(0);
 });
+
+it.each([
+  ['no stored guest', indiranagar, 'Something went wrong! Please sign in again.'],
+  ['no outlet', undefined, 'Please choose an outlet first'],
+])('the earliest add form says why it cannot save with %s', async (_case, outlet, message) => {
+  if (outlet) await saveUserData(null);
+  renderInContext(
+    <AddAddress {...(screenProps('AddAddress', {}) as unknown as ComponentProps<typeof AddAddress>)} />,
+    { currentStoreData: outlet },
+    { toastFirst: true },
+  );
+  fireEvent.changeText(screen.getByLabelText('House / FLat /Block No :'), '3, Lake View');
+  fireEvent.changeText(screen.getByLabelText('Locality'), 'Domlur');
+  fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(goBack).not.toHaveBeenCalled();
+  expect(sandbox.current.state.requests.filter((r) => r.path.includes('addDeliveryAddress'))).toHaveLength(0);
+});

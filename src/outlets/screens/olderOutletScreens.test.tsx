@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { loadSampleData } from '../../../sandbox/data';
 import { realPause } from '../../../test/realTime';
 import { sandboxPerFile } from '../../../test/sandbox';
 import { renderStack, stackNow } from '../../../test/screenHarness';
-import { saveStoresList } from '../../foundation/storage/AppStorage';
+import { saveStoresList, saveUserLocation } from '../../foundation/storage/AppStorage';
+import { Images } from '../../theme';
 import { changeStoreTarget } from '../olderLocation';
 import { MapScreen } from './MapScreen';
 import { StoreSelectorScreen } from './StoreSelectorScreen';
@@ -55,5 +57,25 @@ describe('MapScreen', () => {
     await realPause(300);
     expect(screen.getByLabelText('No outlets')).toBeTruthy();
     expect(sandbox.current.state.requests).toHaveLength(0);
+  });
+
+  it('draws each line of a card beside its icon, and a logo over its placeholder until it loads', async () => {
+    await saveUserLocation({ latitude: '12.9500', longitude: '77.6300' });
+    renderStack({ MapScreen }, [{ name: 'MapScreen', params: { source: 'home' } }]);
+    const picturesOf = async (name: string) =>
+      within(await screen.findByRole('button', { name }))
+        .UNSAFE_queryAllByType(Image)
+        .map((picture) => picture.props.source);
+
+    const indiranagar = await picturesOf('Velmora Indiranagar');
+    expect(indiranagar).toEqual([
+      Images.monochrome,
+      Images.Map_marker_grey_profile,
+      Images.road_ic_gray,
+      Images.clock_ic_gray,
+    ]);
+    expect(screen.getByText('Approx Delivery Time is 35 mins')).toBeTruthy();
+    // No delivery time, no clock.
+    expect(await picturesOf('Velmora Garden Café')).not.toContain(Images.clock_ic_gray);
   });
 });
