@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { digitsOf } from '../foundation/utils';
 import { Colors, Images } from '../theme';
 import { DebouncedPressable } from './DebouncedPressable';
 import { TextInputStyles } from './TextInputStyles';
@@ -57,7 +58,10 @@ export function InputFieldV2({
 }: InputFieldV2Props) {
   const [underline, setUnderline] = useState<string>(Colors.separator_color);
   const limit = fieldLimit(source, maxLength);
-  const change = (text: string) => onChangeText?.(limitText(text, limit));
+  const phone = source === 'login';
+  // A number pasted as "+91 98765-43210" keeps its ten digits: the separators go before the limit is
+  // applied, so the field's own limit is not given to the platform for it.
+  const change = (text: string) => onChangeText?.(limitText(phone ? digitsOf(text) : text, limit));
   const common = {
     value,
     onChangeText: change,
@@ -65,7 +69,7 @@ export function InputFieldV2({
     keyboardType,
     secureTextEntry,
     autoFocus,
-    maxLength: limit,
+    maxLength: phone ? undefined : limit,
   };
 
   if (source === 'login') {

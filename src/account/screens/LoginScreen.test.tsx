@@ -62,6 +62,13 @@ describe('LoginScreen on iOS', () => {
     expect(codeRequests().map((request) => request.path)).toEqual(['/api/client/login/98765/1001']);
   });
 
+  it('keeps all ten digits of a number pasted with its code and separators', () => {
+    renderSignIn({ name: 'LoginScreen' });
+    typeNumber('98765-43210');
+    expect(screen.getByLabelText('Enter Phone number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Enter Phone number').props.maxLength).toBeUndefined();
+  });
+
   it('sends a short number as typed and shows the refusal, staying to be corrected', async () => {
     renderSignIn({ name: 'LoginScreen' });
     typeNumber('98765');

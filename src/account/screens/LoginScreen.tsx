@@ -10,7 +10,7 @@ import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import type { OTPScreenParams } from '../navigationParams';
 import { TRUECALLER_PACKAGE, authenticate, isAppInstalled } from '../../foundation/platform/truecaller';
-import { digitsOf, removeCountryCode } from '../../foundation/utils';
+import { removeCountryCode } from '../../foundation/utils';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { Colors, Images } from '../../theme';
 import { InputFieldV2 } from '../../widgets/InputFieldV2';
@@ -135,8 +135,7 @@ export function LoginScreen({ route }: Props) {
         <InputFieldV2
           source="login"
           value={phoneNumber}
-          // The number pad of a phone types nothing else; a browser's keyboard or a paste could.
-          onChangeText={(text) => setPhoneNumber(digitsOf(text))}
+          onChangeText={setPhoneNumber}
           placeholder="Enter Phone number"
           keyboardType="number-pad"
         />
