@@ -23,18 +23,17 @@ function Owned(props: InputFieldV2Props & { onText?: (text: string) => void }) {
 }
 
 describe('InputFieldV2, mobile number', () => {
-  it('holds at most ten characters after a fixed "+91"', () => {
+  it.each([
+    ['9876543210', '9876543210'],
+    ['98765432101', '9876543210'],
+    ['98765-43210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['98&=?#765', '98765'],
+  ])('holds at most ten digits after a fixed "+91": %p gives %p', (typed, held) => {
     render(<Owned source="login" placeholder="Enter mobile number" maxLength={20} />);
-    const field = screen.getByLabelText('Enter mobile number');
     expect(screen.getByText('+91')).toBeOnTheScreen();
-    expect(field.props.maxLength).toBe(10);
-
-    fireEvent.changeText(field, '9876543210');
-    expect(field.props.value).toBe('9876543210');
-    fireEvent.changeText(field, '98765432101');
-    expect(field.props.value).toBe('9876543210');
-    fireEvent.changeText(field, '+91987654321');
-    expect(field.props.value).toBe('+919876543');
+    fireEvent.changeText(screen.getByLabelText('Enter mobile number'), typed);
+    expect(screen.getByLabelText('Enter mobile number').props.value).toBe(held);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { digitsOf } from '../foundation/utils';
+import { digitsOf, removeCountryCode } from '../foundation/utils';
 import { Colors, Images } from '../theme';
 import { DebouncedPressable } from './DebouncedPressable';
 import { TextInputStyles } from './TextInputStyles';
@@ -59,9 +59,10 @@ export function InputFieldV2({
   const [underline, setUnderline] = useState<string>(Colors.separator_color);
   const limit = fieldLimit(source, maxLength);
   const phone = source === 'login';
-  // A number pasted as "+91 98765-43210" keeps its ten digits: the separators go before the limit is
-  // applied, so the field's own limit is not given to the platform for it.
-  const change = (text: string) => onChangeText?.(limitText(phone ? digitsOf(text) : text, limit));
+  // A number pasted as "+91 98765-43210" keeps its ten digits: the separators and the country code go
+  // before the limit is applied, so the field's own limit is not given to the platform for it.
+  const change = (text: string) =>
+    onChangeText?.(limitText(phone ? removeCountryCode(digitsOf(text)) : text, limit));
   const common = {
     value,
     onChangeText: change,
