@@ -4,12 +4,14 @@ import { MAX_TABLE_NO_STORAGE_HOUR, type OrderTypeCode } from '../constants';
 import type {
   AreaRecord,
   MarketplaceUserRecord,
+  PaymentLedger,
   ReorderList,
   StoreData,
   TableData,
   UserData,
   UserLocation,
 } from './types';
+import { watchStoredKey } from './storedKeyChanges';
 import { deleteUserRecord, readUserRecord, writeUserRecord } from './userRecordStore';
 
 // Every stored key of the app, spelled only here; the rest of the app goes through the pairs below.
@@ -31,6 +33,8 @@ export const StorageKeys = {
   GENERATED_DEVICE_ID: 'generated_device_id',
   AREA_DATA: 'area_data',
   MARKETPLACE_USER: 'marketplace_user',
+  // Each order's payment attempts, so that no restart, reload or second tab pays an order twice.
+  PAYMENT_LEDGER: 'payment_ledger',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -92,8 +96,7 @@ async function saveRecord(key: StorageKey, value: unknown): Promise<boolean> {
 }
 
 // null when nothing (or an empty text) is stored; undefined when the stored text is not JSON.
-async function readRecord<T>(key: StorageKey): Promise<T | null | undefined> {
-  const text = await getData(key);
+function parseRecord<T>(text: string | null): T | null | undefined {
   if (text === null || text === '') {
     return null;
   }
@@ -102,6 +105,10 @@ async function readRecord<T>(key: StorageKey): Promise<T | null | undefined> {
   } catch {
     return undefined;
   }
+}
+
+async function readRecord<T>(key: StorageKey): Promise<T | null | undefined> {
+  return parseRecord<T>(await getData(key));
 }
 
 async function writeFlag(key: StorageKey, value: unknown): Promise<boolean> {
@@ -191,6 +198,17 @@ export const getAreaData = () => readRecord<AreaRecord>(StorageKeys.AREA_DATA);
 export const saveMarketplaceUser = (user: MarketplaceUserRecord | null) =>
   saveRecord(StorageKeys.MARKETPLACE_USER, user);
 export const getMarketplaceUser = () => readRecord<MarketplaceUserRecord>(StorageKeys.MARKETPLACE_USER);
+
+export const savePaymentLedger = (ledger: PaymentLedger) => saveRecord(StorageKeys.PAYMENT_LEDGER, ledger);
+export const getPaymentLedger = () => readRecord<PaymentLedger>(StorageKeys.PAYMENT_LEDGER);
+
+/** Changes of the ledger made by another copy of the app (another tab), with the ledger before them. */
+export const watchPaymentLedger = (
+  onChange: (ledger: PaymentLedger | null | undefined, previous: PaymentLedger | null | undefined) => void,
+) =>
+  watchStoredKey(StorageKeys.PAYMENT_LEDGER, (value, previous) =>
+    onChange(parseRecord<PaymentLedger>(value), parseRecord<PaymentLedger>(previous)),
+  );
 
 /**
  * Logout: the login flag, then the outlet, then the guest record, then the table, then the marketplace
