@@ -7,7 +7,7 @@ import { ORDER_TYPES } from '../foundation/constants';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { landPaidOrder, landWebPaidOrder } from '../payment/paidOrder';
-import { completePaidOrder, showPaymentScreen } from '../payment/paymentAttempts';
+import { completePaidOrder, isOrderCompleted, showPaymentScreen } from '../payment/paymentAttempts';
 import { watchOutsideConfirmations } from '../payment/paymentLedger';
 import { requestOrderStatus } from '../payment/paymentRequests';
 import { checkPriorAttempt } from '../payment/priorAttempt';
@@ -82,12 +82,18 @@ export function useCartPayment(
   );
 
   const completePaid = useCallback(
-    (orderId: string, start: PaymentStart) =>
+    (orderId: string, start: PaymentStart) => {
+      // Landed already: the server's cart, read afresh, says what is left to pay.
+      if (isOrderCompleted(orderId)) {
+        onRefreshCart();
+        return;
+      }
       completePaidOrder(orderId, () => {
         if (start.route === 'PaymentGatewayScreen') void landPaidOrder(dispatch, start.cartObj);
         else void landWebPaidOrder(dispatch, start.orderDetails);
-      }),
-    [dispatch],
+      });
+    },
+    [dispatch, onRefreshCart],
   );
 
   const [question, setQuestion] = useState<PayQuestion | null>(null);
