@@ -4,13 +4,9 @@ import {
   chargesOf,
   countPaymentRequests,
   earlierPaymentQuestion,
-  gatewayPage,
-  holdApprovals,
   INDIRANAGAR,
-  nextPaymentOrderId,
+  payCardHeldByBank,
   openCartWithOneItem,
-  openPaymentScreen,
-  payByDebitCard,
   roadGuest,
 } from './paymentRoad';
 
@@ -26,10 +22,7 @@ test('after a reload during the checks, two presses during a slow answer ask onc
   page,
   request,
 }) => {
-  await holdApprovals(request, guest);
-  const orderId = await nextPaymentOrderId(page, () => openPaymentScreen(page, guest));
-  await payByDebitCard(page);
-  await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+  const orderId = await payCardHeldByBank(page, request, guest);
   await expect(page.getByText('Checking payment status...')).toBeVisible();
 
   await openCartWithOneItem(page, guest, 'Velmora Indiranagar');

@@ -5,12 +5,8 @@ import {
   confirmHeldPayment,
   countPaymentRequests,
   earlierPaymentQuestion,
-  gatewayPage,
-  holdApprovals,
   INDIRANAGAR,
-  nextPaymentOrderId,
-  openPaymentScreen,
-  payByDebitCard,
+  payCardHeldByBank,
   roadGuest,
 } from './paymentRoad';
 
@@ -27,11 +23,8 @@ test('back during the checks, then pay: the guest is asked first, and the order 
   page,
   request,
 }) => {
-  await holdApprovals(request, guest);
   const sent = countPaymentRequests(page);
-  const orderId = await nextPaymentOrderId(page, () => openPaymentScreen(page, guest));
-  await payByDebitCard(page);
-  await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+  const orderId = await payCardHeldByBank(page, request, guest);
   await expect(page.getByText('Checking payment status...')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/cart-screen-v2$/);

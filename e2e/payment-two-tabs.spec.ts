@@ -5,13 +5,9 @@ import {
   confirmHeldPayment,
   countPaymentRequests,
   earlierPaymentQuestion,
-  gatewayPage,
-  holdApprovals,
   INDIRANAGAR,
-  nextPaymentOrderId,
+  payCardHeldByBank,
   openCartWithOneItem,
-  openPaymentScreen,
-  payByDebitCard,
   roadGuest,
 } from './paymentRoad';
 
@@ -29,10 +25,7 @@ test('a second tab asks before paying, and shows the order paid once the first t
   page,
   request,
 }) => {
-  await holdApprovals(request, guest);
-  const orderId = await nextPaymentOrderId(page, () => openPaymentScreen(page, guest));
-  await payByDebitCard(page);
-  await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+  const orderId = await payCardHeldByBank(page, request, guest);
   await expect(page.getByText('Your order was not Placed Successfully')).toBeVisible({ timeout: 20_000 });
 
   const second = await context.newPage();

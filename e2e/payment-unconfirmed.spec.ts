@@ -4,12 +4,8 @@ import {
   chargesOf,
   countPaymentRequests,
   earlierPaymentQuestion,
-  gatewayPage,
-  holdApprovals,
   INDIRANAGAR,
-  nextPaymentOrderId,
-  openPaymentScreen,
-  payByDebitCard,
+  payCardHeldByBank,
   roadGuest,
 } from './paymentRoad';
 
@@ -25,12 +21,9 @@ test('a payment the server never confirms ends on the explanation, and a second 
   page,
   request,
 }) => {
-  await holdApprovals(request, guest);
   const sent = countPaymentRequests(page);
-  const orderId = await nextPaymentOrderId(page, () => openPaymentScreen(page, guest));
+  const orderId = await payCardHeldByBank(page, request, guest);
   const toPay = (await page.getByText(/^To Pay/).textContent())?.replace(/^To Pay\s*/, '') ?? '';
-  await payByDebitCard(page);
-  await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
 
   await expect(page.getByText('Checking payment status...')).toBeVisible();
   await expect(page.getByText('Your order was not Placed Successfully')).toHaveCount(0);

@@ -55,11 +55,18 @@ export async function payByDebitCard(page: Page): Promise<void> {
 
 export const isStatusCheck = (request: Request) => request.url().includes('/api/client/getOrderStatus');
 
-/** The order id of the next payment screen the page opens, from its initiation request. */
-export async function nextPaymentOrderId(page: Page, open: () => Promise<void>): Promise<string> {
+/**
+ * From the outlet to a debit-card payment the gateway approves and the bank holds without confirming it;
+ * gives the order's id. The page is left on the status checks.
+ */
+export async function payCardHeldByBank(page: Page, request: APIRequestContext, guest: RoadGuest) {
+  await request.post('/__sandbox/settings', { data: { neverConfirmPaymentsFor: [guest.contactMappingId] } });
   const initiated = page.waitForRequest((sent) => sent.url().includes('/api/pay/initiate/'));
-  await open();
-  return new URL((await initiated).url()).searchParams.get('orderId') ?? '';
+  await openPaymentScreen(page, guest);
+  const orderId = new URL((await initiated).url()).searchParams.get('orderId') ?? '';
+  await payByDebitCard(page);
+  await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+  return orderId;
 }
 
 /** What the page sends on the payment roads, counted as it goes. */
@@ -70,11 +77,6 @@ export function countPaymentRequests(page: Page) {
     if (sent.url().includes('/api/pay/initiate/')) counts.initiations += 1;
   });
   return counts;
-}
-
-/** The gateway approves this guest's payments, and the bank confirms none until told. */
-export async function holdApprovals(request: APIRequestContext, guest: RoadGuest): Promise<void> {
-  await request.post('/__sandbox/settings', { data: { neverConfirmPaymentsFor: [guest.contactMappingId] } });
 }
 
 /** The bank's late word on the order's held approval. */
