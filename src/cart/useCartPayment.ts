@@ -129,6 +129,7 @@ export function useCartPayment(
   const startPayment = useCallback(() => {
     // One press, one payment: from here until its outcome every further press is ignored, and the
     // progress circle stays until the payment screens hand the guest back.
+    if (modelRef.current.payInProgress) return;
     commit({ payInProgress: true });
     void withUser((user) => {
       const current = modelRef.current;

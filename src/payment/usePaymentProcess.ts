@@ -27,12 +27,7 @@ import {
   type UpiApp,
 } from './kits';
 import { openLink, openUrl } from './kits/upiOpener';
-import {
-  attemptFailed,
-  attemptHandedOver,
-  beginAttempt,
-  type PaymentAttemptHandle,
-} from './paymentAttempts';
+import { attemptFailed, attemptHandedOver, beginAttempt, type PaymentAttemptHandle } from './paymentAttempts';
 import type { PaymentHandOver } from './paymentLedger';
 import {
   requestConvenienceCharges as sendConvenienceRequest,
@@ -122,7 +117,15 @@ export function usePaymentProcess({
   const selectedRef = useRef<SelectedOption | null>(null);
   // A kit, app or link is open: the guest may be paying there right now.
   const away = useRef(false);
-  const latest = useLatest({ store, totalAmount, feeReply, onHandedOver, onHandOverEnded, onPaidInCash, isLeaving });
+  const latest = useLatest({
+    store,
+    totalAmount,
+    feeReply,
+    onHandedOver,
+    onHandOverEnded,
+    onPaidInCash,
+    isLeaving,
+  });
   const orderId = String(cartObj.orderId ?? '');
   // This visit's attempt at the order, in the payment ledger from the page's opening.
   const attempt = useRef<PaymentAttemptHandle | null>(null);
@@ -235,9 +238,7 @@ export function usePaymentProcess({
       );
     } else {
       openLink(link).then(
-        answered((how: 'returned' | 'stayed') =>
-          handOver(orderId, { finishInUpiApp: how === 'stayed' }),
-        ),
+        answered((how: 'returned' | 'stayed') => handOver(orderId, { finishInUpiApp: how === 'stayed' })),
         answered((error: unknown) => {
           if (!refusedForMissingKit(asKitFailure(error))) handOverFailed();
         }),
