@@ -68,3 +68,22 @@ test('a cancelled card payment returns to the options', async ({ page }) => {
   await expect(page.getByText('Checking payment status...')).toHaveCount(0);
   expect(checks).toEqual([]);
 });
+
+test('Back reaches the cart from an open gateway page, through the question of the options', async ({
+  page,
+}) => {
+  await openPaymentScreen(page, guest);
+  await payByDebitCard(page);
+  await expect(gatewayPage(page).getByText('Card ending 1111')).toBeVisible();
+  // The browser's back closes the gateway page first, as a cancelled payment.
+  await page.goBack();
+  await expect(page.locator('[data-testid="gateway-page"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/payment-gateway-screen$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Are you sure you want to go back?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/cart-screen-v2$/);
+  // Nothing was paid: the next press opens the payment screen without a question.
+  await page.getByRole('button', { name: 'PAY SECURELY' }).click();
+  await expect(page).toHaveURL(/\/payment-gateway-screen$/);
+});

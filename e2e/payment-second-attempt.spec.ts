@@ -1,54 +1,46 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  gatewayPage,
+  chargesOf,
+  confirmHeldPayment,
+  countPaymentRequests,
+  earlierPaymentQuestion,
   INDIRANAGAR,
-  isStatusCheck,
-  openPaymentScreen,
-  payByDebitCard,
+  payCardHeldByBank,
   roadGuest,
 } from './paymentRoad';
 
-// A card payment the bank confirms only after the guest has gone back to the cart: the next pay press asks
-// the server about the order first, finds it paid and completes it, and no second payment is made.
+// A card payment the bank has not confirmed yet when the guest goes back during the checks and presses
+// pay again: the cart asks the server first, and as the answer is "not paid" it asks the guest before a
+// second payment. CHECK STATUS AGAIN finds the order paid once the bank confirms, and completes it, with
+// one payment taken.
 
 const guest = roadGuest('Sneha Pai');
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 
-type LoggedRequest = { path: string; query: Record<string, string> };
-
-test('a second pay press finds the first payment confirmed and completes the order without paying again', async ({
+test('back during the checks, then pay: the guest is asked first, and the order completes with one payment', async ({
   page,
   request,
 }) => {
-  await request.post('/__sandbox/settings', { data: { neverConfirmPaymentsFor: [guest.contactMappingId] } });
-  let checks = 0;
-  page.on('request', (sent) => {
-    if (isStatusCheck(sent)) checks += 1;
-  });
-  const initiated = page.waitForRequest((sent) => sent.url().includes('/api/pay/initiate/'));
-  await openPaymentScreen(page, guest);
-  const orderId = new URL((await initiated).url()).searchParams.get('orderId') ?? '';
-  await payByDebitCard(page);
-  await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+  const sent = countPaymentRequests(page);
+  const orderId = await payCardHeldByBank(page, request, guest);
   await expect(page.getByText('Checking payment status...')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/cart-screen-v2$/);
-  // The first visit's checks run to their end unanswered before the bank's word arrives.
-  await expect.poll(() => checks, { timeout: 30_000 }).toBe(3);
-  await page.waitForTimeout(500);
 
-  const confirmed = await request.post(`/api/__sandbox/orders/${orderId}/confirmPayment`, { data: {} });
-  expect(confirmed.ok()).toBe(true);
   await page.getByRole('button', { name: 'PAY SECURELY' }).click();
+  await expect(earlierPaymentQuestion(page)).toBeVisible();
+  await page.getByRole('button', { name: 'CHECK STATUS AGAIN' }).click();
+  await expect(page.getByText('Your payment is not confirmed yet')).toBeVisible();
+  // The first visit's three checks, the press's question and the one asked again, all unconfirmed.
+  await expect.poll(() => sent.statusChecks, { timeout: 30_000 }).toBe(5);
+  await expect(page).toHaveURL(/\/cart-screen-v2$/);
+
+  await confirmHeldPayment(request, orderId);
+  await page.getByRole('button', { name: 'CHECK STATUS AGAIN' }).click();
   await expect(page).toHaveURL(/\/home-screen(\/|$)/);
   await expect(page.getByText('Your order is placed successfully')).toBeVisible();
-  expect(checks).toBe(4);
-
-  const log = (await (await request.get('/__sandbox/requests')).json()) as LoggedRequest[];
-  const ofOrder = (path: string) =>
-    log.filter((entry) => entry.path === path && entry.query.orderId === orderId);
-  expect(ofOrder('/api/pay/process')).toHaveLength(1);
-  expect(ofOrder('/api/pay/initiate/json')).toHaveLength(1);
+  expect(sent.initiations).toBe(1);
+  expect(await chargesOf(request, orderId)).toHaveLength(1);
 });

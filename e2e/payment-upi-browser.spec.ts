@@ -1,16 +1,26 @@
 import { expect, test } from '@playwright/test';
 
-import { INDIRANAGAR, isStatusCheck, openPaymentScreen, roadGuest } from './paymentRoad';
+import {
+  earlierPaymentQuestion,
+  INDIRANAGAR,
+  isStatusCheck,
+  openPaymentScreen,
+  roadGuest,
+} from './paymentRoad';
 
 // A saved UPI id, paid through the server's link: the browser gets the link, and a desktop browser has no
 // UPI app to hand it to, so the page never hides. The checks start anyway with a line telling the guest to
-// finish in the UPI app, and the explanation that follows lets the guest check again.
+// finish in the UPI app, and the explanation that follows lets the guest check again. The link may still be
+// paid in the UPI app later: the cart asks before a second payment.
 
 const guest = roadGuest('Rahul Menon');
 
 test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 
-test('a UPI link the browser keeps goes on to the checks and the explanation', async ({ page, request }) => {
+test('a UPI link the browser keeps goes on to the checks and the explanation, and the next pay press asks first', async ({
+  page,
+  request,
+}) => {
   await request.post('/__sandbox/settings', { data: { upiPaymentLinksFor: [guest.contactMappingId] } });
   let checks = 0;
   page.on('request', (sent) => {
@@ -35,4 +45,10 @@ test('a UPI link the browser keeps goes on to the checks and the explanation', a
   await page.getByRole('button', { name: 'CHECK STATUS AGAIN' }).dispatchEvent('click');
   await expect.poll(() => checks).toBe(4);
   await expect(page.getByText('Your payment is not confirmed yet')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).dispatchEvent('click');
+  await expect(page).toHaveURL(/\/cart-screen-v2$/);
+  await page.getByRole('button', { name: 'PAY SECURELY' }).dispatchEvent('click');
+  await expect(earlierPaymentQuestion(page)).toBeVisible();
+  expect(checks).toBe(5);
 });

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Page, type Request } from '@playwright/test';
 
 import { sampleUsers } from '../sandbox/data/users';
 import { seedSignedInGuest } from './signedInGuest';
@@ -54,3 +54,43 @@ export async function payByDebitCard(page: Page): Promise<void> {
 }
 
 export const isStatusCheck = (request: Request) => request.url().includes('/api/client/getOrderStatus');
+
+/**
+ * From the outlet to a debit-card payment the gateway approves and the bank holds without confirming it;
+ * gives the order's id. The page is left on the status checks.
+ */
+export async function payCardHeldByBank(page: Page, request: APIRequestContext, guest: RoadGuest) {
+  await request.post('/__sandbox/settings', { data: { neverConfirmPaymentsFor: [guest.contactMappingId] } });
+  const initiated = page.waitForRequest((sent) => sent.url().includes('/api/pay/initiate/'));
+  await openPaymentScreen(page, guest);
+  const orderId = new URL((await initiated).url()).searchParams.get('orderId') ?? '';
+  await payByDebitCard(page);
+  await gatewayPage(page).getByRole('link', { name: 'Approve payment' }).click();
+  return orderId;
+}
+
+/** What the page sends on the payment roads, counted as it goes. */
+export function countPaymentRequests(page: Page) {
+  const counts = { statusChecks: 0, initiations: 0 };
+  page.on('request', (sent) => {
+    if (isStatusCheck(sent)) counts.statusChecks += 1;
+    if (sent.url().includes('/api/pay/initiate/')) counts.initiations += 1;
+  });
+  return counts;
+}
+
+/** The bank's late word on the order's held approval. */
+export async function confirmHeldPayment(request: APIRequestContext, orderId: string): Promise<void> {
+  const confirmed = await request.post(`/api/__sandbox/orders/${orderId}/confirmPayment`, { data: {} });
+  expect(confirmed.ok()).toBe(true);
+}
+
+/** Every payment the sandbox took for the order, confirmed or held. */
+export async function chargesOf(request: APIRequestContext, orderId: string): Promise<unknown[]> {
+  const reply = await request.get(`/api/__sandbox/orders/${orderId}/charges`);
+  return ((await reply.json()) as { charges: unknown[] }).charges;
+}
+
+/** The question before paying again, with the amount of the earlier payment. */
+export const earlierPaymentQuestion = (page: Page) =>
+  page.getByText(/^Your earlier payment of ₹ [\d.]+ may still be confirmed by the bank/);

@@ -64,6 +64,8 @@ export function sampleUsers(): UserRecord[] {
       ['Nisha Iyer', 'upi'],
       ['Rahul Menon', 'upi-browser'],
       ['Sneha Pai', 'second-attempt'],
+      ['Dhruv Patel', 'two-tabs'],
+      ['Anjali Rao', 'reload'],
     ]),
     // Guests of the browser roads after checkout, one per road, for the same reason.
     ...roadGuests(2, '', [

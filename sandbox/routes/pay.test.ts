@@ -295,6 +295,9 @@ describe('payment process and status', () => {
     expect((await orderStatus(orderId)).status).toBe('1');
     expect(findPlacedOrder(app.state, orderId)?.paymentMode).toBe('Online');
     expect((await confirm()).statusCode).toBe(404);
+    // One payment was taken, held and then confirmed.
+    const charges = await app.inject({ method: 'GET', url: `/api/__sandbox/orders/${orderId}/charges` });
+    expect(charges.json().charges).toHaveLength(1);
   });
 });
 

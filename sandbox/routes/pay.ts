@@ -14,6 +14,8 @@ import type { FamilyOptions } from './index';
 // and return to the pages the app watches for. The sandbox settings `neverConfirmPayments` (everyone) and
 // `neverConfirmPaymentsFor` (a list of contactMappingIds) make approvals go unconfirmed: the status stays "0"
 // until `POST /api/__sandbox/orders/:orderId/confirmPayment` brings the bank's late word on a held approval.
+// `GET /api/__sandbox/orders/:orderId/charges` lists every payment taken for an order, confirmed or held, so a
+// test can see an order charged twice.
 
 export const PAY_MESSAGES = {
   sessionExpired: 'Session expired, please login again',
@@ -57,10 +59,14 @@ type GatewaySession = {
 
 type HeldApproval = { method: string; amount: number; transactionId: string };
 
+type Charge = { method: string; amount: number; transactionId: string };
+
 type PayState = {
   issued: Record<string, GatewayOrder>;
   /** Approvals the bank has not yet confirmed to the server, by order. */
   held: Record<string, HeldApproval>;
+  /** Every payment taken, by order: a second one is a guest charged twice. */
+  charges: Record<string, Charge[]>;
   tips: Record<string, number>;
   paid: Record<string, string>;
   sessions: Record<string, GatewaySession>;
@@ -75,6 +81,7 @@ function payState(state: SandboxState): PayState {
   return familyState<PayState>(state, 'pay', () => ({
     issued: {},
     held: {},
+    charges: {},
     tips: {},
     paid: {},
     sessions: {},
@@ -231,7 +238,9 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
   function markPaid(orderId: string, method: string, amount: number, transactionId = ''): void {
     const own = payState(state);
     const cart = findCartByOrderId(state, orderId);
-    if (Object.hasOwn(own.paid, orderId) || !cart) return;
+    if (!cart) return;
+    (own.charges[orderId] ??= []).push({ method, amount, transactionId });
+    if (Object.hasOwn(own.paid, orderId)) return;
     // A cash order is the server's own word; only a gateway's approval can go unconfirmed.
     if (method !== 'cash' && neverConfirms(state, cart.contactMappingId)) {
       own.held[orderId] ??= { method, amount, transactionId };
@@ -609,6 +618,13 @@ export default async function payRoutes(app: FastifyInstance, opts: FamilyOption
       return { status: 1, orderId };
     },
   );
+
+  app.get<{ Params: { orderId: string } }>('/__sandbox/orders/:orderId/charges', async (request) => {
+    forgetControlRequests(state);
+    const own = payState(state);
+    const { orderId } = request.params;
+    return { status: 1, charges: Object.hasOwn(own.charges, orderId) ? own.charges[orderId] : [] };
+  });
 
   app.get('/pay/success', async (_request, reply) =>
     reply.type('text/html').send(resultPage('Payment successful', 'Your order has been placed.')),

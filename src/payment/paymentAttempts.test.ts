@@ -1,68 +1,79 @@
+import { goBackTo } from '../foundation/navigation/NavigationService';
 import {
+  attemptFailed,
+  attemptHandedOver,
+  beginAttempt,
   completePaidOrder,
-  hasUnconfirmedAttempt,
-  markUnconfirmedAttempt,
   openPaymentScreen,
   resetPaymentAttempts,
+  showPaymentScreen,
 } from './paymentAttempts';
+import { priorAttemptOf } from './paymentLedger';
 
-beforeEach(() => {
-  resetPaymentAttempts();
-  jest.useFakeTimers();
+jest.mock('../foundation/navigation/NavigationService', () => ({ goBackTo: jest.fn(() => true) }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await resetPaymentAttempts();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('payment attempts of an order', () => {
-  it('keeps an attempt until the order is completed, and completes it once whoever confirms it', () => {
+  it('follows a visit from its start to its hand-over, and a cancel that follows it', async () => {
+    const visit = beginAttempt('620001');
+    await expect(priorAttemptOf('620001')).resolves.toEqual({ kind: 'none' });
+    attemptHandedOver(visit, 'kit', '149.50');
+    await expect(priorAttemptOf('620001')).resolves.toMatchObject({ kind: 'withBank', amount: '149.50' });
+    attemptFailed(visit);
+    await expect(priorAttemptOf('620001')).resolves.toEqual({ kind: 'none' });
+  });
+
+  it('completes a paid order once whoever confirms it, and keeps it confirmed', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    markUnconfirmedAttempt('620001');
-    expect(hasUnconfirmedAttempt('620001')).toBe(true);
-    expect(hasUnconfirmedAttempt('620002')).toBe(false);
+    attemptHandedOver(beginAttempt('620001'), 'link', '99');
     completePaidOrder('620001', first);
     completePaidOrder('620001', second);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
-    expect(hasUnconfirmedAttempt('620001')).toBe(false);
-    // A screen still closing on a paid order does not mark it again.
-    markUnconfirmedAttempt('620001');
-    expect(hasUnconfirmedAttempt('620001')).toBe(false);
+    await expect(priorAttemptOf('620001')).resolves.toEqual({ kind: 'confirmed' });
   });
 
-  it('lets a payment screen complete its own order at once', () => {
-    const screen = openPaymentScreen();
-    const complete = jest.fn();
-    completePaidOrder('620001', complete, screen.id);
-    expect(complete).toHaveBeenCalledTimes(1);
+  it("completes the open screen's order at once, whoever confirms it: the completion closes that screen", () => {
+    openPaymentScreen('620001', 'pay-2');
+    const fromEarlierVisit = jest.fn();
+    completePaidOrder('620001', fromEarlierVisit);
+    expect(fromEarlierVisit).toHaveBeenCalledTimes(1);
   });
 
-  it('holds a late confirmation while another payment is open, and runs it once that screen ends', () => {
-    const departed = openPaymentScreen();
+  it("holds a confirmation while another order's screen is open, and runs it once that screen ends", () => {
+    const departed = openPaymentScreen('620001');
     departed.end();
-    const open = openPaymentScreen();
+    const open = openPaymentScreen('620009');
     const late = jest.fn();
     completePaidOrder('620001', late, departed.id);
     completePaidOrder('620001', late);
     jest.runAllTimers();
     expect(late).not.toHaveBeenCalled();
     open.end();
-    expect(late).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(late).toHaveBeenCalledTimes(1);
     open.end();
     jest.runAllTimers();
     expect(late).toHaveBeenCalledTimes(1);
   });
+});
 
-  it('drops a held confirmation whose order the open screen completed meanwhile', () => {
-    const open = openPaymentScreen();
-    const late = jest.fn();
-    const own = jest.fn();
-    completePaidOrder('620001', late);
-    completePaidOrder('620001', own, open.id);
-    open.end();
-    jest.runAllTimers();
-    expect(own).toHaveBeenCalledTimes(1);
-    expect(late).not.toHaveBeenCalled();
+describe('one payment screen', () => {
+  it('brings back the open screen instead of opening a second, and opens one once it has gone', () => {
+    const open = jest.fn();
+    const screen = openPaymentScreen('620001', 'pay-1');
+    expect(showPaymentScreen(open)).toBe('brought back');
+    expect(goBackTo).toHaveBeenCalledWith('pay-1');
+    expect(open).not.toHaveBeenCalled();
+    screen.end();
+    expect(showPaymentScreen(open)).toBe('opened');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

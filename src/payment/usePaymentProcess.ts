@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { ApiFailure } from '../foundation/api';
@@ -27,7 +27,8 @@ import {
   type UpiApp,
 } from './kits';
 import { openLink, openUrl } from './kits/upiOpener';
-import { markUnconfirmedAttempt } from './paymentAttempts';
+import { attemptFailed, attemptHandedOver, beginAttempt, type PaymentAttemptHandle } from './paymentAttempts';
+import type { PaymentHandOver } from './paymentLedger';
 import {
   requestConvenienceCharges as sendConvenienceRequest,
   requestPaymentProcess,
@@ -60,8 +61,6 @@ type PaymentVisitState = {
   chosenBank: PaymentOptionItem | undefined;
   enteredCard: CardDetails | undefined;
   typedVpa: string;
-  /** A UPI app was opened with a link on iOS in this visit; its return is what the checks wait for. */
-  upiLinkOpened: boolean;
 };
 
 const freshVisit = (): PaymentVisitState => ({
@@ -70,12 +69,13 @@ const freshVisit = (): PaymentVisitState => ({
   chosenBank: undefined,
   enteredCard: undefined,
   typedVpa: '',
-  upiLinkOpened: false,
 });
 
 export type PaymentProcessOptions = {
   cartObj: CurrentPaymentData;
   store: StoreData | undefined;
+  /** The amount of the order as the options reply gives it. */
+  totalAmount: string | undefined;
   /**
    * The payment is with a kit, an app or a link that has answered: the order's checks start.
    * `finishInUpiApp`: the page never left for the UPI app, which the guest may have to open themselves.
@@ -93,6 +93,7 @@ export type PaymentProcessOptions = {
 export function usePaymentProcess({
   cartObj,
   store,
+  totalAmount,
   onHandedOver,
   onHandOverEnded,
   onPaidInCash,
@@ -116,7 +117,21 @@ export function usePaymentProcess({
   const selectedRef = useRef<SelectedOption | null>(null);
   // A kit, app or link is open: the guest may be paying there right now.
   const away = useRef(false);
-  const latest = useLatest({ store, onHandedOver, onHandOverEnded, onPaidInCash, isLeaving });
+  const latest = useLatest({
+    store,
+    totalAmount,
+    feeReply,
+    onHandedOver,
+    onHandOverEnded,
+    onPaidInCash,
+    isLeaving,
+  });
+  const orderId = String(cartObj.orderId ?? '');
+  // This visit's attempt at the order, in the payment ledger from the page's opening.
+  const attempt = useRef<PaymentAttemptHandle | null>(null);
+  useEffect(() => {
+    attempt.current = beginAttempt(orderId);
+  }, [orderId]);
 
   const setSelected = (option: SelectedOption | null) => {
     selectedRef.current = option;
@@ -160,15 +175,25 @@ export function usePaymentProcess({
   // A kit this build does not carry took nothing: the guest stays on the options and may pay another way.
   const refusedForMissingKit = (failure: KitFailure): boolean => {
     if (!isKitUnavailable(failure)) return false;
+    handOverFailed();
     if (!latest.current.isLeaving()) showToast(failure.description);
     return true;
   };
 
   const handOver = (orderId: string, how?: { finishInUpiApp?: boolean }) =>
     latest.current.onHandedOver(orderId, how);
-  const leftForPayment = () => {
+  // What was handed over: the fee dialog's total when a fee was asked, else the order's amount.
+  const amountHandedOver = () => {
+    const { feeReply: fee, totalAmount: total } = latest.current;
+    return fee?.status === 1 && fee.total !== undefined ? String(fee.total) : total;
+  };
+  const leftForPayment = (via: PaymentHandOver) => {
     away.current = true;
-    markUnconfirmedAttempt(String(cartObj.orderId ?? ''));
+    if (attempt.current) attemptHandedOver(attempt.current, via, amountHandedOver());
+  };
+  // Nothing was paid: the guest cancelled, or nothing could be opened.
+  const handOverFailed = () => {
+    if (attempt.current) attemptFailed(attempt.current);
   };
   // Every answer of what was open ends the time away, after its own steps (the checks) have started.
   const answered =
@@ -186,7 +211,11 @@ export function usePaymentProcess({
   const onGatewayError = (reply: PaymentProcessResponse) =>
     answered((failure: KitFailure) => {
       // A cancelled checkout leaves the page as it was; any other failure may still have been paid.
-      if (failure.code === KIT_CANCELLED_CODE || refusedForMissingKit(failure)) return;
+      if (refusedForMissingKit(failure)) return;
+      if (failure.code === KIT_CANCELLED_CODE) {
+        handOverFailed();
+        return;
+      }
       handOver(notesOrderId(reply.json));
     });
 
@@ -194,23 +223,25 @@ export function usePaymentProcess({
   const payByUpiLink = (reply: PaymentProcessResponse): boolean => {
     if (!isUpiLink(reply.upiLink)) return false;
     const link = transformSetuDeeplink(reply.upiLink, visit.current.chosenUpiApp);
-    leftForPayment();
+    leftForPayment('link');
     if (Platform.OS === 'ios') {
-      visit.current.upiLinkOpened = true;
       void setIosUpiAppInvoked(true).then(() =>
         openUrl(link).catch(
           answered((error: unknown) => {
-            visit.current.upiLinkOpened = false;
-            if (!refusedForMissingKit(asKitFailure(error))) showToast(SOMETHING_WENT_WRONG);
+            void setIosUpiAppInvoked(false);
+            if (!refusedForMissingKit(asKitFailure(error))) {
+              handOverFailed();
+              showToast(SOMETHING_WENT_WRONG);
+            }
           }),
         ),
       );
     } else {
       openLink(link).then(
-        answered((how: 'returned' | 'stayed') =>
-          handOver(String(cartObj.orderId ?? ''), { finishInUpiApp: how === 'stayed' }),
-        ),
-        answered((error: unknown) => void refusedForMissingKit(asKitFailure(error))),
+        answered((how: 'returned' | 'stayed') => handOver(orderId, { finishInUpiApp: how === 'stayed' })),
+        answered((error: unknown) => {
+          if (!refusedForMissingKit(asKitFailure(error))) handOverFailed();
+        }),
       );
     }
     return true;
@@ -229,7 +260,7 @@ export function usePaymentProcess({
     let opened = true;
     switch (state.chosenCategory) {
       case PAYMENT_CATEGORIES.ALL_IN_ONE:
-        leftForPayment();
+        leftForPayment('kit');
         initCustomPaytmSDK(
           reply,
           answered((kitResult: unknown) => {
@@ -239,21 +270,21 @@ export function usePaymentProcess({
           }),
           answered((failure: KitFailure) => {
             setSpinner(false);
-            refusedForMissingKit(failure);
+            if (!refusedForMissingKit(failure)) handOverFailed();
           }),
         );
         break;
       case PAYMENT_CATEGORIES.DEBIT_CARD:
       case PAYMENT_CATEGORIES.CREDIT_CARD:
         setSpinner(false);
-        leftForPayment();
+        leftForPayment('kit');
         opened =
           !!state.enteredCard &&
           razorpayCardCheckout(reply, state.enteredCard, onGatewaySuccess(reply), onGatewayError(reply));
         break;
       case PAYMENT_CATEGORIES.NET_BANKING:
         setSpinner(false);
-        leftForPayment();
+        leftForPayment('kit');
         opened = razorpayNetBankingCheckout(
           reply,
           String(state.chosenBank?.value ?? ''),
@@ -267,7 +298,7 @@ export function usePaymentProcess({
         const vpa = state.typedVpa !== '' ? state.typedVpa : mark?.kind === 'saved' ? mark.value : '';
         if (reply.pg === UPI_LINK_PG) opened = payByUpiLink(reply);
         else {
-          leftForPayment();
+          leftForPayment(vpa === '' && state.chosenUpiApp ? 'app' : 'kit');
           opened = razorpayCheckout(
             reply,
             state.chosenUpiApp,
@@ -287,6 +318,7 @@ export function usePaymentProcess({
     }
     if (!opened) {
       away.current = false;
+      handOverFailed();
       showToast(SOMETHING_WENT_WRONG);
     }
   };
@@ -382,10 +414,8 @@ export function usePaymentProcess({
     setSpinner(false);
   };
 
-  // The iOS return from a UPI app this visit opened with a link is what the checks wait for.
-  const hasOpenedUpiLink = () => visit.current.upiLinkOpened;
-  const forgetUpiLink = () => {
-    visit.current.upiLinkOpened = false;
+  // The guest is back from the UPI app a link opened on iOS.
+  const backFromUpiApp = () => {
     away.current = false;
     latest.current.onHandOverEnded?.();
   };
@@ -401,8 +431,7 @@ export function usePaymentProcess({
     showFee,
     closeFeeDialog,
     onFeeProceed,
-    hasOpenedUpiLink,
-    forgetUpiLink,
+    backFromUpiApp,
     isAway,
     choices: {
       onKitOption,

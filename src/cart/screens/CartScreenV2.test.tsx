@@ -9,10 +9,11 @@ import { ORDER_TYPES, type OrderTypeCode } from '../../foundation/constants';
 import { goBack, navigate, navigateAndReset } from '../../foundation/navigation/NavigationService';
 import { askLocationPermission, getCurrentPosition } from '../../foundation/platform/location';
 import { saveOrderType, saveTableData, saveUserData } from '../../foundation/storage/AppStorage';
+import { watchStoredKey } from '../../foundation/storage/storedKeyChanges';
 import type { AddedMenuItem } from '../../menu/records';
 import { showToast } from '../../widgets/Toast';
 import { UpdateProfileBottomSheet } from '../components/UpdateProfileBottomSheet';
-import { markUnconfirmedAttempt, resetPaymentAttempts } from '../../payment/paymentAttempts';
+import { attemptHandedOver, beginAttempt, resetPaymentAttempts } from '../../payment/paymentAttempts';
 import { forgetKeptTips } from '../keptTips';
 import { CartScreenV2 } from './CartScreenV2';
 
@@ -24,6 +25,10 @@ jest.mock('../../foundation/navigation/NavigationService', () => ({
 jest.mock('../../widgets/Toast', () => ({
   ...jest.requireActual('../../widgets/Toast'),
   showToast: jest.fn(),
+}));
+// Another tab's changes of the store, handed over by the tests.
+jest.mock('../../foundation/storage/storedKeyChanges', () => ({
+  watchStoredKey: jest.fn(() => () => undefined),
 }));
 jest.mock('../../foundation/platform/location', () => ({
   askLocationPermission: jest.fn(async () => true),
@@ -91,7 +96,7 @@ let sandbox: RunningSandbox;
 beforeEach(async () => {
   jest.clearAllMocks();
   await forgetKeptTips();
-  resetPaymentAttempts();
+  await resetPaymentAttempts();
   sandbox = await startSandbox();
   await saveTableData({ tableId: '', tableNumber: '' });
 });
@@ -528,37 +533,109 @@ describe('dine-in', () => {
 });
 
 describe('paying', () => {
+  const toPayment = () => mockNavigate.mock.calls.filter(([route]) => route === 'PaymentGatewayScreen');
+  const statusAsks = () => requestsTo(sandbox, '/api/client/getOrderStatus');
+  // A cart whose order an earlier payment screen handed to a gateway that has not confirmed it.
+  async function openWithEarlierPayment() {
+    await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    await settle();
+    attemptHandedOver(beginAttempt(findCart(sandbox.state, '70001', '2101')!.orderId), 'kit', '149.5');
+  }
+
   it.each([
     ['paid after all', { status: 200, body: { status: '1', msg: 'Payment successful' } }, 'completes'],
-    ['not paid', undefined, 'pays'],
+    ['not paid yet', undefined, 'asks'],
     ['unanswered', { drop: true }, 'waits'],
   ] as const)(
-    'asks the server once before paying an order whose last payment ended unconfirmed: %s',
+    'asks the server once before paying an order an earlier payment handed over: %s',
     async (_case, fault, outcome) => {
-      await open({ orderType: ORDER_TYPES.SELP_PICKUP, units: [corn()] });
-      await screen.findByText('Crispy Corn Bites');
-      await settle();
-      markUnconfirmedAttempt(findCart(sandbox.state, '70001', '2101')!.orderId);
+      await openWithEarlierPayment();
       if (fault) sandbox.setFault({ path: '/api/client/getOrderStatus', times: 1, ...fault });
       fireEvent.press(screen.getByLabelText('PAY SECURELY'));
-      await until(() => expect(requestsTo(sandbox, '/api/client/getOrderStatus')).toHaveLength(1));
+      await until(() => expect(statusAsks()).toHaveLength(1));
       await settle();
-      const toPayment = () => mockNavigate.mock.calls.filter(([route]) => route === 'PaymentGatewayScreen');
       if (outcome === 'completes') {
         await until(() =>
           expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' }),
         );
         expect(contextNow().isOrderSuccess).toBe(true);
-        expect(toPayment()).toHaveLength(0);
-      } else if (outcome === 'pays') {
-        await until(() => expect(toPayment()).toHaveLength(1));
+      } else if (outcome === 'asks') {
+        await until(() =>
+          expect(
+            screen.getByText(
+              'Your earlier payment of ₹ 149.50 may still be confirmed by the bank. Paying again may charge you twice.',
+            ),
+          ).toBeTruthy(),
+        );
+        expect(navigateAndReset).not.toHaveBeenCalled();
       } else {
         await until(() => expect(mockToast).toHaveBeenCalledWith('Network Error'));
-        expect(toPayment()).toHaveLength(0);
         expect(navigateAndReset).not.toHaveBeenCalled();
       }
+      expect(toPayment()).toHaveLength(0);
     },
   );
+
+  it('takes one press while the answer is slow; CHECK STATUS AGAIN asks again and PAY AGAIN opens one payment', async () => {
+    await openWithEarlierPayment();
+    sandbox.setFault({ path: '/api/client/getOrderStatus', delayMs: 1500, times: 1 });
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await pressAgain('PAY SECURELY');
+    await until(() => expect(screen.getByText('PAY AGAIN')).toBeTruthy());
+    expect(statusAsks()).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('CHECK STATUS AGAIN'));
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Your payment is not confirmed yet'));
+    expect(statusAsks()).toHaveLength(2);
+    expect(screen.getByText('PAY AGAIN')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('PAY AGAIN'));
+    await until(() => expect(toPayment()).toHaveLength(1));
+    expect(screen.queryByText('PAY AGAIN')).toBeNull();
+    // The payment screen is on its way: the button takes no press until the guest is back.
+    await pressAgain('PAY SECURELY');
+    await pause(300);
+    expect(toPayment()).toHaveLength(1);
+    expect(statusAsks()).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'CHECK STATUS AGAIN',
+      () => {
+        sandbox.setFault({
+          path: '/api/client/getOrderStatus',
+          body: { status: '1', msg: 'Payment successful' },
+        });
+        fireEvent.press(screen.getByLabelText('CHECK STATUS AGAIN'));
+      },
+    ],
+    [
+      'another tab',
+      () => {
+        const orderId = findCart(sandbox.state, '70001', '2101')!.orderId;
+        const confirmed = { [orderId]: [{ id: 'tab-2', state: 'confirmed', at: Date.now() }] };
+        act(() =>
+          jest
+            .mocked(watchStoredKey)
+            .mock.calls.forEach(([, onChange]) => onChange(JSON.stringify(confirmed), null)),
+        );
+      },
+    ],
+  ])('lands the order once when %s finds it paid while the question is open', async (_case, confirm) => {
+    await openWithEarlierPayment();
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await until(() => expect(screen.getByText('PAY AGAIN')).toBeTruthy());
+    confirm();
+    await until(() =>
+      expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' }),
+    );
+    expect(contextNow().currentPaymentData).toMatchObject({ orderType: ORDER_TYPES.SELP_PICKUP });
+    await pause(200);
+    expect(navigateAndReset).toHaveBeenCalledTimes(1);
+    expect(toPayment()).toHaveLength(0);
+  });
 
   it('asks a guest without a name for the profile before paying', async () => {
     await open({

@@ -10,6 +10,7 @@ import { AppToolbar } from '../../widgets/AppToolbar';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { StatusResultBottomSheet } from '../../widgets/StatusResultBottomSheet';
 import { Images } from '../../theme';
+import { PayAgainDialog } from '../../payment/components/PayAgainDialog';
 import { billLines } from '../bill';
 import { CartStyles } from '../CartStyles';
 import { CarNumberBottomSheet } from '../components/CarNumberBottomSheet';
@@ -170,6 +171,14 @@ export function CartScreenV2({ route }: Props) {
           onUpdateProfileBottomSheetClose={actions.closeProfileSheet}
         />
       ) : null}
+      <PayAgainDialog
+        show={actions.payQuestion !== null}
+        amount={actions.payQuestion?.amount}
+        checking={actions.payQuestion?.checking ?? false}
+        onCheckAgain={actions.checkStatusAgain}
+        onPayAgain={actions.payAgain}
+        onClose={actions.closeQuestion}
+      />
       {cart.kitchenConfirmation !== undefined ? (
         <StatusResultBottomSheet
           source={Images.success_tick_animation}

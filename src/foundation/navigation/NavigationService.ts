@@ -42,6 +42,17 @@ export function navigateAndReset<R extends keyof RootStackParamList>(
   });
 }
 
+/** Back to the open screen with this key, closing the screens above it; false when it is not open. */
+export function goBackTo(key: string): boolean {
+  const navigator = readyNavigator();
+  const state = navigator?.getRootState();
+  const index = state?.routes.findIndex((route) => route.key === key) ?? -1;
+  if (!navigator || !state || index < 0) return false;
+  const above = state.index - index;
+  if (above > 0) navigator.dispatch(StackActions.pop(above));
+  return true;
+}
+
 // Callers pass a callback's result as the second argument so it runs before the screen closes;
 // both arguments are otherwise unused and the top screen is popped.
 export function goBack(routeName?: keyof RootStackParamList, params?: unknown): void {

@@ -4,6 +4,7 @@ import { MAX_TABLE_NO_STORAGE_HOUR, ORDER_TYPES, type OrderTypeCode } from '../c
 import type {
   AreaRecord,
   MarketplaceUserRecord,
+  PaymentLedger,
   ReorderList,
   StoreData,
   TableData,
@@ -11,6 +12,7 @@ import type {
   UserLocation,
 } from './types';
 import { isRecord } from '../utils/records';
+import { watchStoredKey } from './storedKeyChanges';
 import {
   RECORDS_OUTLIVE_THE_APP,
   deleteUserRecord,
@@ -43,6 +45,8 @@ export const StorageKeys = {
   KEPT_TIPS: 'kept_tips',
   // Written at the first start of an install: the plain store goes with the app, the keychain does not.
   INSTALL_MARK: 'install_mark',
+  // Each order's payment attempts, so that no restart, reload or second tab pays an order twice.
+  PAYMENT_LEDGER: 'payment_ledger',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -133,8 +137,7 @@ async function saveRecord(key: StorageKey, value: unknown): Promise<boolean> {
 }
 
 // null when nothing (or an empty text) is stored; undefined when the stored text is not JSON.
-async function readRecord<T>(key: StorageKey): Promise<T | null | undefined> {
-  const text = await getData(key);
+function parseRecord<T>(text: string | null): T | null | undefined {
   if (text === null || text === '') {
     return null;
   }
@@ -143,6 +146,10 @@ async function readRecord<T>(key: StorageKey): Promise<T | null | undefined> {
   } catch {
     return undefined;
   }
+}
+
+async function readRecord<T>(key: StorageKey): Promise<T | null | undefined> {
+  return parseRecord<T>(await getData(key));
 }
 
 async function writeFlag(key: StorageKey, value: unknown): Promise<boolean> {
@@ -254,6 +261,17 @@ export const getAreaData = () => readRecord<AreaRecord>(StorageKeys.AREA_DATA);
 export const saveMarketplaceUser = (user: MarketplaceUserRecord | null) =>
   saveRecord(StorageKeys.MARKETPLACE_USER, user);
 export const getMarketplaceUser = () => readRecord<MarketplaceUserRecord>(StorageKeys.MARKETPLACE_USER);
+
+export const savePaymentLedger = (ledger: PaymentLedger) => saveRecord(StorageKeys.PAYMENT_LEDGER, ledger);
+export const getPaymentLedger = () => readRecord<PaymentLedger>(StorageKeys.PAYMENT_LEDGER);
+
+/** Changes of the ledger made by another copy of the app (another tab), with the ledger before them. */
+export const watchPaymentLedger = (
+  onChange: (ledger: PaymentLedger | null | undefined, previous: PaymentLedger | null | undefined) => void,
+) =>
+  watchStoredKey(StorageKeys.PAYMENT_LEDGER, (value, previous) =>
+    onChange(parseRecord<PaymentLedger>(value), parseRecord<PaymentLedger>(previous)),
+  );
 
 /**
  * Logout: the login flag, then the outlet, then the guest record, then the table, then the marketplace

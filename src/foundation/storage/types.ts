@@ -3,6 +3,7 @@ export type { StoreData, UserLocation } from '../records/outlet';
 export type { UserData } from '../records/user';
 export type { AreaRecord } from '../records/area';
 export type { MarketplaceUserRecord } from '../records/marketplaceUser';
+export type { PaymentAttempt, PaymentLedger } from '../records/paymentLedger';
 
 /** The dine-in table. */
 export type TableData = Record<string, unknown> & {

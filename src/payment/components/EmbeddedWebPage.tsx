@@ -11,6 +11,8 @@ export type EmbeddedWebPageProps = {
   form?: Record<string, string>;
   /** Every page that finishes loading, with its full address ("" when the address cannot be read). */
   onPageLoaded?: (url: string) => void;
+  /** A payment's page handed a UPI link to the phone's UPI app. */
+  onAppOpened?: () => void;
   /** A payment's page: it may send the guest on to a UPI app. Any other page keeps to web pages. */
   payment?: boolean;
   testID?: string;
@@ -29,14 +31,22 @@ function formBody(fields: Record<string, string>): string {
     .join('&');
 }
 
-function openUpiApp(link: string): void {
+function openUpiApp(link: string, onOpened?: () => void): void {
   const opening = Platform.OS === 'ios' ? openUrl(link) : openLink(link);
   // The gateway's page goes on waiting for the payment whether or not an app took the link.
   opening.catch(() => undefined);
+  onOpened?.();
 }
 
 /** A web page inside the screen, with its scripts enabled. */
-export function EmbeddedWebPage({ url, form, onPageLoaded, payment = false, testID }: EmbeddedWebPageProps) {
+export function EmbeddedWebPage({
+  url,
+  form,
+  onPageLoaded,
+  onAppOpened,
+  payment = false,
+  testID,
+}: EmbeddedWebPageProps) {
   // A new source object would load the page again: keep one per address and form.
   const source = useMemo(
     () =>
@@ -53,7 +63,7 @@ export function EmbeddedWebPage({ url, form, onPageLoaded, payment = false, test
 
   const allowNavigation = (request: { url: string }): boolean => {
     const step = pageLinkStep(request.url ?? '', payment, Platform.OS === 'ios' ? 'ios' : 'android');
-    if (step.kind === 'openUpi') openUpiApp(step.link);
+    if (step.kind === 'openUpi') openUpiApp(step.link, onAppOpened);
     return step.kind === 'load';
   };
 

@@ -7,6 +7,8 @@ export type EmbeddedWebPageProps = {
   form?: Record<string, string>;
   /** Every page that finishes loading, with its full address ("" when the address cannot be read). */
   onPageLoaded?: (url: string) => void;
+  /** A payment's page handed a UPI link to the phone's UPI app. */
+  onAppOpened?: () => void;
   /** A payment's page: the gateway's own, framed as it is. Any other page is sandboxed. */
   payment?: boolean;
   testID?: string;
@@ -47,6 +49,8 @@ function addressOf(frame: HTMLIFrameElement | null): string {
 }
 
 /** A web page inside the screen: an inline frame, opened by a posted form when fields are given. */
+// A framed page's links stay inside the browser, which asks the guest itself before it opens an app: no
+// `onAppOpened` here.
 export function EmbeddedWebPage({ url, form, onPageLoaded, payment = false, testID }: EmbeddedWebPageProps) {
   const frameName = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const frame = useRef<HTMLIFrameElement | null>(null);

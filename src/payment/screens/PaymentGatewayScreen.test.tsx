@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, Linking } from 'react-native';
+import { AppState, Image, Linking } from 'react-native';
 
 import { realPause, until } from '../../../test/realTime';
 import { startSandbox, type RunningSandbox, requestsTo } from '../../../test/sandbox';
@@ -12,17 +12,25 @@ import type { CurrentPaymentData } from '../../cart/records';
 import { Config, ORDER_TYPES } from '../../foundation/constants';
 import { BuildSettings } from '../../foundation/settings';
 import { navigateAndReset } from '../../foundation/navigation/NavigationService';
-import { getIosUpiAppInvoked, saveUserData } from '../../foundation/storage/AppStorage';
+import { getIosUpiAppInvoked, saveUserData, setIosUpiAppInvoked } from '../../foundation/storage/AppStorage';
+import { watchStoredKey } from '../../foundation/storage/storedKeyChanges';
+import { Images } from '../../theme';
+import { formatRupees } from '../../foundation/utils/numbers';
 import { ProgressRing } from '../../widgets/ProgressRing';
 import { showToast } from '../../widgets/Toast';
 import { KIT_UNAVAILABLE_TEXT } from '../kits';
-import { resetPaymentAttempts } from '../paymentAttempts';
+import { attemptHandedOver, beginAttempt, openPaymentScreen, resetPaymentAttempts } from '../paymentAttempts';
+import { priorAttemptOf } from '../paymentLedger';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),
   navigateAndReset: jest.fn(),
   goBack: jest.fn(),
+}));
+// Another tab's changes of the store, handed over by the tests.
+jest.mock('../../foundation/storage/storedKeyChanges', () => ({
+  watchStoredKey: jest.fn(() => () => undefined),
 }));
 jest.mock('../../widgets/Toast', () => ({
   ...jest.requireActual('../../widgets/Toast'),
@@ -103,13 +111,18 @@ async function finishGatewayPage(outcome: 'approve' | 'decline' | 'cancel') {
   return new URLSearchParams(body);
 }
 
-// The browser's back as the navigator hands it to the screen before it removes the route.
-function browserBack(navigation: { addListener: jest.Mock }) {
+// What the navigator hands the screen before it removes the route; true when the screen held it back.
+function removeScreen(navigation: { addListener: jest.Mock }, type: 'GO_BACK' | 'RESET'): boolean {
   const call = navigation.addListener.mock.calls.find(([name]) => name === 'beforeRemove');
   const listener = call![1] as (event: object) => void;
-  const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  const event = { preventDefault: jest.fn(), data: { action: { type } } };
   act(() => listener(event));
-  expect(event.preventDefault).toHaveBeenCalled();
+  return event.preventDefault.mock.calls.length > 0;
+}
+
+// The browser's back as the navigator hands it to the screen.
+function browserBack(navigation: { addListener: jest.Mock }) {
+  expect(removeScreen(navigation, 'GO_BACK')).toBe(true);
 }
 
 const askedToLeave = () => screen.queryByText('Are you sure you want to go back?') !== null;
@@ -125,7 +138,7 @@ async function payByCard(row = 'ADD NEW DEBIT CARD') {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetPaymentAttempts();
+  await resetPaymentAttempts();
   sandbox = await startSandbox();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -414,6 +427,9 @@ describe('after the hand-over', () => {
     expect([...sent.keys()].some((key) => key.includes('token'))).toBe(false);
     expect(sent.get('notes')).not.toContain(riya.token);
     await until(() => screen.queryByText('Checking payment status...') !== null);
+    // A wait, not a verdict: no failure mark while the answer is awaited.
+    const pictures = within(screen.getByTestId('checking-payment')).UNSAFE_queryAllByType(Image);
+    expect(pictures.filter((picture) => picture.props.source === Images.ic_warning2)).toHaveLength(0);
     await realPause(50);
     expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
     tick(2000);
@@ -450,7 +466,9 @@ describe('after the hand-over', () => {
     // The bank may still confirm: the guest may ask once more, and is told it is not confirmed yet.
     press('CHECK STATUS AGAIN');
     await until(() => checks() === 4);
-    await until(() => jest.mocked(showToast).mock.calls.some(([text]) => text === 'Your payment is not confirmed yet'));
+    await until(() =>
+      jest.mocked(showToast).mock.calls.some(([text]) => text === 'Your payment is not confirmed yet'),
+    );
     expect(screen.getByLabelText('CHECK STATUS AGAIN')).toBeTruthy();
 
     press('Back');
@@ -506,6 +524,40 @@ describe('after the hand-over', () => {
     expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(1);
   });
 
+  it("another tab's confirmation of the order lands it at once, and the landing may close the screen", async () => {
+    const { orderId, navigation } = await openPayment();
+    const confirmed = { [orderId]: [{ id: 'tab-2', state: 'confirmed', at: Date.now() }] };
+    act(() =>
+      jest
+        .mocked(watchStoredKey)
+        .mock.calls.forEach(([, onChange]) => onChange(JSON.stringify(confirmed), null)),
+    );
+    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+    expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen', { orderactive: 'Explore' });
+    expect(contextNow().currentPaymentData).toMatchObject({ orderId });
+    expect(removeScreen(navigation, 'RESET')).toBe(false);
+  });
+
+  it("Back leaves a paid order's screen while its landing waits for another order's payment screen", async () => {
+    const other = openPaymentScreen('640001', 'other-payment');
+    const { onRefreshCart, navigation } = await openPayment();
+    await payByCard();
+    await finishGatewayPage('approve');
+    await until(() => screen.queryByText('Checking payment status...') !== null);
+    tick(2000);
+    await until(() => requestsOn('/api/client/getOrderStatus').length === 1);
+    await realPause(50);
+    expect(navigateAndReset).not.toHaveBeenCalled();
+    press('Back');
+    expect(onRefreshCart).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    other.end();
+    tick(0);
+    await until(() => jest.mocked(navigateAndReset).mock.calls.length > 0);
+    expect(navigateAndReset).toHaveBeenCalledTimes(1);
+  });
+
   it('prices that run out while the gateway page is open wait for its answer; the checks it starts still land the order', async () => {
     const { orderId, onRefreshCart, navigation } = await openPayment();
     await payByCard();
@@ -556,10 +608,14 @@ describe('after the hand-over', () => {
   });
 
   it('a declined card payment is checked like a paid one; a cancelled one leaves the options as they were', async () => {
-    await openPayment();
+    const { orderId } = await openPayment();
+    const toPay = screen.getByText(/^₹/).props.children;
     await payByCard();
     await finishGatewayPage('cancel');
     await until(() => loaderGone());
+    // Nothing was paid: a later pay press needs no question.
+    await realPause(50);
+    await expect(priorAttemptOf(orderId)).resolves.toEqual({ kind: 'none' });
     tick(10_000);
     await realPause(50);
     expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(0);
@@ -577,6 +633,10 @@ describe('after the hand-over', () => {
     }
     await until(() => screen.queryByTestId('payment-not-confirmed') !== null);
     expect(navigateAndReset).not.toHaveBeenCalled();
+    // Unconfirmed is not unpaid: the attempt stays with the bank, for the amount handed over.
+    const prior = await priorAttemptOf(orderId);
+    expect(prior).toMatchObject({ kind: 'withBank' });
+    expect(prior.kind === 'withBank' && formatRupees(prior.amount)).toBe(toPay);
   });
 
   it('pays an accepted UPI id by collect request, and a UPI app chosen afterwards by the app alone', async () => {
@@ -601,6 +661,27 @@ describe('after the hand-over', () => {
     expect(intent.get('upi_app_package_name')).toBe('phonepe');
     expect(intent.get('_[flow]')).toBe('intent');
   });
+
+  it.each([
+    ['a UPI app still holds the order', true],
+    ['nothing of the order is with the bank', false],
+  ])(
+    'on iOS, a UPI-app mark left by an earlier start of the app checks the order at the return when %s',
+    async (_case, withBank) => {
+      await setIosUpiAppInvoked(true);
+      const { orderId } = await openPayment();
+      if (withBank) attemptHandedOver(beginAttempt(orderId), 'link', '250');
+      const changes = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+      act(() => changes.forEach((listener) => listener('background')));
+      act(() => changes.forEach((listener) => listener('active')));
+      await realPause(100);
+      expect(screen.queryByText('Checking payment status...') !== null).toBe(withBank);
+      expect(await getIosUpiAppInvoked()).toBe(!withBank);
+      tick(2000);
+      await realPause(100);
+      expect(requestsOn('/api/client/getOrderStatus')).toHaveLength(withBank ? 1 : 0);
+    },
+  );
 
   it("on iOS opens the UPI app with the server's link and checks the order once the guest is back", async () => {
     Object.assign(sandbox.state.settings, { upiPaymentLinksFor: [riya.contactMappingId] });

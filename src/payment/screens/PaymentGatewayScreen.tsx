@@ -30,7 +30,8 @@ import { PaymentStyles } from '../components/PaymentStyles';
 import { closeGatewayPage, isGatewayPageOpen } from '../kits/testGateway';
 import type { PaymentGatewayScreenParams } from '../navigationParams';
 import { landPaidOrder } from '../paidOrder';
-import { completePaidOrder, openPaymentScreen } from '../paymentAttempts';
+import { completePaidOrder, isOrderCompleted, openPaymentScreen } from '../paymentAttempts';
+import { priorAttemptOf, watchOutsideConfirmations } from '../paymentLedger';
 import { PAYMENT_CATEGORIES, UPI_LINK_PG, type PaymentOptionGroup, type PaymentOptionItem } from '../records';
 import { usePaymentOptions } from '../usePaymentOptions';
 import { usePaymentProcess } from '../usePaymentProcess';
@@ -77,8 +78,9 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
   const [askLeave, setAskLeave] = useState(false);
 
   const mounted = useRef(true);
-  // Set once the screen is on its way out: nothing more is started for this visit.
+  // Set once the guest is on the way back to the cart: nothing more is started for this visit.
   const leaving = useRef(false);
+  // Set once the order is confirmed: the completion closes the screen, or waits for another order's.
   const paid = useRef(false);
   // The prices ran out while the guest was paying in a kit or app: the page leaves once that answers.
   const expiredWhileAway = useRef(false);
@@ -88,11 +90,10 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
   const { options, failure, optionsLoading, retry, upiApps } = usePaymentOptions(url);
 
   // Runs also after the guest has left the page: a late confirmation still lands the paid order, once,
-  // and waits while the guest is on another payment screen.
+  // and waits while the guest is on another order's payment screen.
   const onPaymentSuccess = () => {
     if (paid.current) return;
     paid.current = true;
-    leaving.current = true;
     completePaidOrder(cartOrderId, () => void landPaidOrder(dispatch, cartObj), screenId.current);
   };
 
@@ -104,14 +105,16 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     },
   });
 
+  // A hand-over that answers after the guest has gone back is still checked: it may have been paid.
   const showChecking = (orderId: string, how?: { finishInUpiApp?: boolean }) => {
-    if (!mounted.current || leaving.current) return;
-    if (checks.start(orderId, how)) setShowOptionList(true);
+    if (paid.current) return;
+    if (checks.start(orderId, how) && mounted.current) setShowOptionList(true);
   };
 
   const process = usePaymentProcess({
     cartObj,
     store,
+    totalAmount: options?.totalAmount,
     onHandedOver: showChecking,
     // The checks just started go on after the page has left.
     onHandOverEnded: () => {
@@ -121,7 +124,7 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
       setShowOptionList(false);
       onPaymentSuccess();
     },
-    isLeaving: () => !mounted.current || leaving.current,
+    isLeaving: () => !mounted.current || leaving.current || paid.current,
   });
   const { selected, setSelected, spinner, choices } = process;
 
@@ -146,9 +149,10 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     };
   });
 
+  // Back always leads to the cart, whatever the payment is doing; the checks go on without the page.
   const handlePaymentBack = () => {
     if (leaving.current) return;
-    if (checks.isShowing()) leaveToCart();
+    if (checks.isShowing() || paid.current) leaveToCart();
     else setAskLeave(true);
   };
 
@@ -170,24 +174,30 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     return true;
   };
 
+  // The stored flag and the ledger say whether a UPI app holds this order's payment, also after a
+  // restart of the app: nothing of this visit's memory is needed.
   const handleAppStateChange = async (next: AppStateStatus) => {
     const last = appState.current;
     appState.current = next;
     if ((last !== 'inactive' && last !== 'background') || next !== 'active') return;
-    if (Platform.OS !== 'ios' || !process.hasOpenedUpiLink()) return;
-    if (!(await getIosUpiAppInvoked())) return;
+    if (Platform.OS !== 'ios' || !(await getIosUpiAppInvoked())) return;
+    if ((await priorAttemptOf(cartOrderId)).kind !== 'withBank') return;
     await setIosUpiAppInvoked(false);
     showChecking(cartOrderId);
-    process.forgetUpiLink();
+    process.backFromUpiApp();
   };
 
   // The listeners below outlive renders: they call the latest handlers through this record.
-  const latest = useLatest({ handlePaymentBack, handleAppStateChange, closeTopLayer });
+  const latest = useLatest({ handlePaymentBack, handleAppStateChange, closeTopLayer, onPaymentSuccess });
 
   useEffect(() => {
     mounted.current = true;
-    const screen = openPaymentScreen();
+    const screen = openPaymentScreen(cartOrderId, route.key);
     screenId.current = screen.id;
+    // Another tab found the order paid: this one completes it too instead of taking a second payment.
+    const outside = watchOutsideConfirmations((orderId) => {
+      if (orderId === cartOrderId) latest.current.onPaymentSuccess();
+    });
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current.handlePaymentBack();
       return true;
@@ -195,7 +205,8 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     // The browser's back button and gestures come this way: an open dialog or sheet closes, else the
     // same question first.
     const beforeRemove = navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
+      // A paid order's landing closes the screen, whichever road confirmed it.
+      if (leaving.current || isOrderCompleted(cartOrderId)) return;
       event.preventDefault();
       if (!latest.current.closeTopLayer()) latest.current.handlePaymentBack();
     });
@@ -206,11 +217,12 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
       screen.end();
+      outside();
       back.remove();
       beforeRemove();
       appStateSubscription.remove();
     };
-  }, [latest, navigation]);
+  }, [cartOrderId, latest, navigation, route.key]);
 
   const handlers: PaymentGroupHandlers = {
     onKitOption: choices.onKitOption,

@@ -9,6 +9,7 @@ import { navigateAndReset } from '../../foundation/navigation/NavigationService'
 import { getReorderList } from '../../foundation/storage/AppStorage';
 import type { WebViewScreenParams } from '../navigationParams';
 import { resetPaymentAttempts } from '../paymentAttempts';
+import { priorAttemptOf } from '../paymentLedger';
 import { requestOrderStatus } from '../paymentRequests';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -46,9 +47,9 @@ const loaded = (url: string) =>
   act(() => screen.getByTestId('web-page').props.onLoad({ nativeEvent: { url } }));
 const flush = () => act(async () => undefined);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetPaymentAttempts();
+  await resetPaymentAttempts();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -178,6 +179,29 @@ describe('the web payment', () => {
     act(() => jest.advanceTimersByTime(10_000));
     await flush();
     expect(navigateAndReset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the payment page alone', [paymentPage], { kind: 'none' }],
+    [
+      'a gateway page after it',
+      [paymentPage, 'https://gateway.example/otp'],
+      { kind: 'withBank', amount: '265.5' },
+    ],
+    [
+      'the failure page at the end',
+      [paymentPage, 'https://gateway.example/otp', `${Payment.PAYMENT_FAILURE_URL}?s=0`],
+      { kind: 'none' },
+    ],
+    [
+      'the success page',
+      [`${Payment.PAYMENT_SUCCESS_URL}?orderId=620001`],
+      { kind: 'withBank', amount: '265.5' },
+    ],
+  ])('holds the order as possibly paid by what the pages showed: %s', async (_case, pages, prior) => {
+    openPayment();
+    for (const page of pages) loaded(page);
+    await expect(priorAttemptOf('620001')).resolves.toMatchObject(prior);
   });
 
   it('back during the wait returns to the cart, and the checks still land the paid order once', async () => {

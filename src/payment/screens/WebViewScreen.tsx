@@ -16,7 +16,16 @@ import { CheckingPaymentOverlay } from '../components/CheckingPaymentOverlay';
 import { EmbeddedWebPage } from '../components/EmbeddedWebPage';
 import { PaymentNotConfirmedView } from '../components/PaymentNotConfirmedView';
 import { landWebPaidOrder } from '../paidOrder';
-import { completePaidOrder, markUnconfirmedAttempt, openPaymentScreen } from '../paymentAttempts';
+import {
+  attemptFailed,
+  attemptHandedOver,
+  beginAttempt,
+  completePaidOrder,
+  isOrderCompleted,
+  openPaymentScreen,
+  type PaymentAttemptHandle,
+} from '../paymentAttempts';
+import { watchOutsideConfirmations } from '../paymentLedger';
 import { usePaymentStatusChecks } from '../usePaymentStatusChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>;
@@ -45,20 +54,41 @@ export function WebViewScreen({ navigation, route }: Props) {
   });
 
   const screenId = useRef<symbol | undefined>(undefined);
-  // The guest may pay on the gateway's pages at any moment: until the server confirms, the order is marked.
-  useEffect(() => {
-    if (!forPayment) return undefined;
-    markUnconfirmedAttempt(orderId);
-    const screen = openPaymentScreen();
-    screenId.current = screen.id;
-    return screen.end;
-  }, [forPayment, orderId]);
+  const attempt = useRef<PaymentAttemptHandle | null>(null);
+  const pagesLoaded = useRef(0);
 
   // Runs also when the guest has left the page meanwhile: the paid order still lands, once, and waits
-  // while the guest is on another payment screen.
+  // while the guest is on another order's payment screen.
   const finishPaidOrder = () => {
-    leaving.current = true;
     completePaidOrder(orderId, () => void landWebPaidOrder(dispatch, orderDetails), screenId.current);
+  };
+  const finishRef = useLatest(finishPaidOrder);
+
+  useEffect(() => {
+    if (!forPayment) return undefined;
+    attempt.current = beginAttempt(orderId);
+    const screen = openPaymentScreen(orderId, route.key);
+    screenId.current = screen.id;
+    // Another tab found the order paid: this one lands it too instead of taking a second payment.
+    const outside = watchOutsideConfirmations((confirmed) => {
+      if (confirmed === orderId) finishRef.current();
+    });
+    return () => {
+      screen.end();
+      outside();
+    };
+  }, [finishRef, forPayment, orderId, route.key]);
+
+  // Past the first page the guest is on the gateway's pages, and may pay there at any moment: the order is
+  // with the gateway until the server confirms it, or until the failure page says it was not paid.
+  const notePageOf = (address: string) => {
+    pagesLoaded.current += 1;
+    if (!attempt.current) return;
+    if (address.startsWith(Payment.PAYMENT_FAILURE_URL)) attemptFailed(attempt.current);
+    else if (pagesLoaded.current > 1 || isPaymentSuccessPage(address)) handedOver('web page');
+  };
+  const handedOver = (via: 'web page' | 'app') => {
+    if (attempt.current) attemptHandedOver(attempt.current, via, textOf(orderDetails?.total));
   };
 
   // A success page is only the gateway's say: the order counts as placed once the server confirms it,
@@ -72,7 +102,9 @@ export function WebViewScreen({ navigation, route }: Props) {
 
   const onPageLoaded = (address: string) => {
     setLoading(false);
-    if (!forPayment || paid.current || !isPaymentSuccessPage(address)) return;
+    if (!forPayment || paid.current) return;
+    notePageOf(address);
+    if (!isPaymentSuccessPage(address)) return;
     // One payment is checked once, however often the gateway passes through the success page.
     paid.current = true;
     checks.start(orderId);
@@ -100,7 +132,8 @@ export function WebViewScreen({ navigation, route }: Props) {
     });
     // The browser's back button comes this way: it takes the same step as the header's arrow.
     const beforeRemove = navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
+      // A paid order's landing closes the screen, whichever road confirmed it.
+      if (leaving.current || isOrderCompleted(orderId)) return;
       event.preventDefault();
       onBackRef.current();
     });
@@ -108,14 +141,20 @@ export function WebViewScreen({ navigation, route }: Props) {
       back.remove();
       beforeRemove();
     };
-  }, [navigation, onBackRef]);
+  }, [navigation, onBackRef, orderId]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <AppToolbar type="normal" toolbarTitle={title} onBackPress={onBack} />
       <View style={styles.page}>
         {url ? (
-          <EmbeddedWebPage url={url} onPageLoaded={onPageLoaded} payment={forPayment} testID="web-page" />
+          <EmbeddedWebPage
+            url={url}
+            onPageLoaded={onPageLoaded}
+            onAppOpened={() => handedOver('app')}
+            payment={forPayment}
+            testID="web-page"
+          />
         ) : null}
       </View>
       {verdict?.state === 'checking' ? (
