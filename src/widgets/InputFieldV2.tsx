@@ -103,7 +103,7 @@ export function InputFieldV2({
             onFocus={() => setUnderline(Colors.appColor)}
             onBlur={() => setUnderline(Colors.separator_color)}
             accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-            accessibilityState={{ disabled: !takesInput }}
+            aria-disabled={!takesInput}
           />
         </View>
         <View style={[styles.underline, { backgroundColor: underline }]} testID="input-underline" />

@@ -99,7 +99,7 @@ export function CarNumberBottomSheet({
                   onPress={() => setPicked(number)}
                   accessibilityRole="radio"
                   accessibilityLabel={number}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={styles.carRow}
                 >
                   <Image

@@ -175,7 +175,7 @@ export function CouponWalletCard({
             style={CartStyles.row}
             onPress={onWalletPress}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: walletApplied }}
+            aria-checked={walletApplied}
             accessibilityLabel="Use wallet balance"
           >
             <Image source={Images.wallet_color_ic} style={CartStyles.icon} resizeMode="contain" />

@@ -51,7 +51,7 @@ export function TipBlock({ serverName, tip, onChipPress, onOtherAmount }: TipBlo
                 onChipPress(chip);
               }}
               accessibilityLabel={`Tip ${chipText(chip)}`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Image source={CHIP_PICTURES[chip]} style={styles.chipPicture} resizeMode="contain" />
               <Text style={styles.chipText}>{chipText(chip)}</Text>

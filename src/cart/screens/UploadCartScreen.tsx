@@ -76,7 +76,7 @@ export function UploadCartScreen({ route }: Props) {
                   style={[styles.tile, on ? styles.tileOn : null]}
                   onPress={() => (isReadOnly ? undefined : cart.setOrderType(tile.type))}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={tile.label}
                 >
                   <Image

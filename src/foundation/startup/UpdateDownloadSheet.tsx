@@ -69,7 +69,6 @@ export function UpdateDownloadSheet({
           disabled={!complete}
           accessibilityRole="button"
           accessibilityLabel="UPDATE NOW"
-          accessibilityState={{ disabled: !complete }}
         >
           <Text style={styles.buttonText}>UPDATE NOW</Text>
         </Pressable>

@@ -101,7 +101,8 @@ export function OrderTypeTile({ item, currentOrderType, onOrderTypeSelect }: Ord
       onPress={() => void onPress()}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current, disabled: !accepting }}
+      aria-selected={current}
+      aria-disabled={!accepting}
     >
       <View style={[styles.tileIconBox, current ? styles.currentBox : !accepting ? styles.refusedBox : null]}>
         {icons ? (

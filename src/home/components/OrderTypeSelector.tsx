@@ -194,7 +194,8 @@ function OrderTypePill({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: current && !refused, disabled: refused }}
+        aria-selected={current && !refused}
+        aria-disabled={refused}
       >
         <Text
           style={[

@@ -69,7 +69,7 @@ export function CreateNewReservationScreen({ route }: Props) {
                   onPress={() => form.setGender(gender)}
                   accessibilityRole="radio"
                   accessibilityLabel={gender}
-                  accessibilityState={{ checked: marked }}
+                  aria-checked={marked}
                 >
                   <View style={marked ? styles.circleMarked : styles.circle}>
                     {marked ? <View style={styles.dot} /> : null}
@@ -107,7 +107,7 @@ export function CreateNewReservationScreen({ route }: Props) {
                   onPress={() => form.onDateValueClicked(chip)}
                   accessibilityRole="button"
                   accessibilityLabel={chip}
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                 >
                   <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{chip}</Text>
                 </DebouncedPressable>

@@ -62,7 +62,7 @@ export function ReservationScreen() {
               onPress={() => setPage(entry.page)}
               accessibilityRole="tab"
               accessibilityLabel={entry.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={[styles.barText, selected ? styles.barTextSelected : null]}>{entry.title}</Text>
               <View style={[styles.underline, selected ? styles.underlineSelected : null]} />

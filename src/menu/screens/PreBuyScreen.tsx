@@ -119,7 +119,7 @@ export function PreBuyScreen(_props: Props) {
               style={[styles.tab, on ? styles.tabOn : null]}
               onPress={() => select(tab)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityLabel={tab}
             >
               <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{tab}</Text>

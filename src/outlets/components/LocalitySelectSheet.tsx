@@ -40,7 +40,7 @@ const Row = memo(function Row({
       onPress={() => onPress(option)}
       accessibilityRole="button"
       accessibilityLabel={textOf(option.localityName)}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={styles.row}
     >
       <Text style={styles.rowText}>{textOf(option.localityName)}</Text>

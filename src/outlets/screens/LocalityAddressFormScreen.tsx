@@ -77,7 +77,7 @@ export function LocalityAddressFormScreen({ route }: Props) {
                     onPress={() => form.choose(value)}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
                   >
                     <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{label}</Text>
