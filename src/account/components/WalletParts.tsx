@@ -21,7 +21,7 @@ export function ExpiryCountdown({ countdown, light }: { countdown: Countdown; li
   const figure = [styles.countFigure, { color }];
   const unit = [styles.countUnit, { color }];
   return (
-    <View style={styles.expiry} accessibilityLabel={`Expiring In: ${countdownText(countdown)}`}>
+    <View style={styles.expiry} role="group" accessibilityLabel={`Expiring In: ${countdownText(countdown)}`}>
       <Text style={[styles.expiryTitle, { color }]}>Expiring In:</Text>
       <Text>
         <Text style={figure}>{countdown.days}</Text>
@@ -39,7 +39,7 @@ export function ExpiryCountdown({ countdown, light }: { countdown: Countdown; li
 
 function AmountRow({ label, amount, bold }: { label: string; amount: string; bold?: boolean }) {
   return (
-    <View style={styles.amountRow} accessibilityLabel={`${label} ${amount}`}>
+    <View style={styles.amountRow} role="group" accessibilityLabel={`${label} ${amount}`}>
       <Text style={[styles.amountLabel, bold ? styles.bold : null]}>{label}</Text>
       <Text style={[styles.amountValue, bold ? styles.bold : null]}>{amount}</Text>
     </View>

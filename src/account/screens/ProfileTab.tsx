@@ -105,7 +105,7 @@ export function ProfileScreen() {
           <Image source={Images.Male_user} style={styles.avatar} resizeMode="cover" />
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.userName} accessibilityLabel="Profile name">
+          <Text style={styles.userName} role="group" accessibilityLabel="Profile name">
             {textOf(user?.name)}
           </Text>
           <Text style={styles.userPhone}>{phoneLineOf(user?.phone)}</Text>

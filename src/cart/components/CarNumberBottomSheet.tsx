@@ -83,7 +83,11 @@ export function CarNumberBottomSheet({
   };
 
   return (
-    <BottomSheetWrapper showSheet={showSheet} onClose={onClose}>
+    <BottomSheetWrapper
+      title={mode === 'list' ? 'Select Car Number' : 'Enter your car registration number'}
+      showSheet={showSheet}
+      onClose={onClose}
+    >
       {mode === 'list' ? (
         <View style={styles.content}>
           <Text style={styles.heading} accessibilityRole="header">

@@ -91,7 +91,7 @@ export const CartItemRow = memo(function CartItemRow({
               >
                 <Glyph name="remove" size={16} color={Colors.appColor} />
               </DebouncedPressable>
-              <Text style={styles.qty} accessibilityLabel={`${name} quantity`}>
+              <Text style={styles.qty} role="group" accessibilityLabel={`${name} quantity`}>
                 {qty}
               </Text>
               <DebouncedPressable
@@ -120,7 +120,7 @@ export const CartItemRow = memo(function CartItemRow({
               accessibilityLabel="Free item"
             />
           ) : (
-            <Text style={styles.amount} accessibilityLabel={`${name} amount`}>
+            <Text style={styles.amount} role="group" accessibilityLabel={`${name} amount`}>
               {formatRupees(line.subTotal, { spaced: true })}
             </Text>
           )}

@@ -83,7 +83,7 @@ export function TipBlock({ serverName, tip, onChipPress, onOtherAmount }: TipBlo
 
 export function BillDetails({ lines }: { lines: BillLine[] }) {
   return (
-    <View style={CartStyles.card} accessibilityLabel="Bill Details">
+    <View style={CartStyles.card} role="group" accessibilityLabel="Bill Details">
       <Text style={styles.billTitle}>Bill Details</Text>
       {lines.map((line) => (
         <View key={line.name}>
@@ -98,6 +98,7 @@ export function BillDetails({ lines }: { lines: BillLine[] }) {
                 line.large ? styles.billLarge : styles.billAmount,
                 line.tone === 'green' ? styles.green : null,
               ]}
+              role="group"
               accessibilityLabel={`${line.name} amount`}
             >
               {line.amount}

@@ -94,7 +94,7 @@ export function UploadCartScreen({ route }: Props) {
           <View style={CartStyles.card}>
             <Text style={CartStyles.blockLabel}>DELIVERY ADDRESS</Text>
             <View style={CartStyles.row}>
-              <Text style={[CartStyles.grow, styles.text]} accessibilityLabel="Delivery address">
+              <Text style={[CartStyles.grow, styles.text]} role="group" accessibilityLabel="Delivery address">
                 {addressText}
               </Text>
               {!isReadOnly ? (
@@ -109,7 +109,7 @@ export function UploadCartScreen({ route }: Props) {
           <View style={CartStyles.card}>
             <Text style={CartStyles.blockLabel}>DELIVERY SLOT</Text>
             <View style={CartStyles.row}>
-              <Text style={[CartStyles.grow, styles.text]} accessibilityLabel="Delivery slot">
+              <Text style={[CartStyles.grow, styles.text]} role="group" accessibilityLabel="Delivery slot">
                 {slotText}
               </Text>
               {!isReadOnly ? (

@@ -167,7 +167,7 @@ function BannerPopup({
   onClose,
 }: Pick<FeedBannerViewProps, 'src' | 'title' | 'desc' | 'promo'> & { width: number; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible aria-label={title || 'Offer'} animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <BannerPicture src={src} width={width} />

@@ -15,7 +15,13 @@ const ignoreBack = () => undefined;
 /** The demand to update an app that is older than the feed's newest build. */
 export function ForcedUpdateModal({ latestVersion }: { latestVersion: string }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      aria-label="NEW UPDATE AVAILABLE"
+      animationType="slide"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

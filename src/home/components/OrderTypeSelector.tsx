@@ -131,6 +131,7 @@ export function OrderTypeSelector(props: OrderTypeSelectorProps) {
       <Modal
         transparent
         visible={confirming}
+        aria-label="Order Type"
         animationType="fade"
         onRequestClose={() => setConfirming(false)}
       >

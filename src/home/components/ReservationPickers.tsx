@@ -47,7 +47,13 @@ function IosPickers(props: ReservationPickersProps) {
   if (!picker) return null;
   const isDate = picker === 'date';
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      aria-label={isDate ? 'Choose a date' : 'Choose a time'}
+      onRequestClose={props.onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <DateTimePicker

@@ -54,7 +54,13 @@ function FieldDialog(props: ReservationPickersProps & { mode: 'date' | 'time' })
   });
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      aria-label={mode === 'date' ? 'Choose a date' : 'Choose a time'}
+      onRequestClose={props.onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.title}>{mode === 'date' ? 'Choose a date' : 'Choose a time'}</Text>

@@ -93,7 +93,7 @@ export function CreateNewReservationScreen({ route }: Props) {
         <Row icon={Images.calendar_icon}>
           <Text style={styles.heading}>Schedule At</Text>
           {when ? (
-            <Text style={styles.when} accessibilityLabel="Scheduled at">
+            <Text style={styles.when} role="group" accessibilityLabel="Scheduled at">
               {when}
             </Text>
           ) : null}

@@ -25,7 +25,7 @@ function Stepper({ line, controls }: { line: DealLine; controls: LineControls })
       >
         <Glyph name="remove" size={16} color={Colors.onAppColor} />
       </DebouncedPressable>
-      <Text style={styles.qty} accessibilityLabel={`Quantity ${title}`}>
+      <Text style={styles.qty} role="group" accessibilityLabel={`Quantity ${title}`}>
         {textOf(line.productQty)}
       </Text>
       <DebouncedPressable
@@ -138,7 +138,7 @@ export function AppliedPromo({ summary, onRemove }: { summary: DealOrderSummary;
 
 function BillRow({ label, value, labelColor }: { label: string; value: string; labelColor?: string }) {
   return (
-    <View style={styles.billRow} accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.billRow} role="group" accessibilityLabel={`${label} ${value}`}>
       <Text style={[styles.billLabel, labelColor ? { color: labelColor } : null]}>{label}</Text>
       <Text style={styles.billValue}>{value}</Text>
     </View>

@@ -15,7 +15,11 @@ import { MarketplaceHtml } from './MarketplaceHtml';
 
 export function ValidDayChip({ item }: { item: ValidDay }) {
   return (
-    <View style={styles.chip} accessibilityLabel={`${item.title} ${item.isValid ? 'valid' : 'not valid'}`}>
+    <View
+      style={styles.chip}
+      role="group"
+      accessibilityLabel={`${item.title} ${item.isValid ? 'valid' : 'not valid'}`}
+    >
       <Glyph
         name={item.isValid ? 'check' : 'close'}
         size={14}

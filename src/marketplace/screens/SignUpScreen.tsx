@@ -101,7 +101,13 @@ export function SignUpScreen(_props: Props) {
           </Text>
         </Pressable>
       </ScrollView>
-      <BottomSheet ref={sheet} height={300} duration={250} customStyles={{ wrapper: styles.sheet }}>
+      <BottomSheet
+        title="Verify OTP"
+        ref={sheet}
+        height={300}
+        duration={250}
+        customStyles={{ wrapper: styles.sheet }}
+      >
         <View style={styles.sheetBody}>
           <Text style={styles.sheetTitle}>Verify OTP</Text>
           <Text style={styles.small}>Please type the OTP below</Text>

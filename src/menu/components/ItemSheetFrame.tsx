@@ -37,6 +37,7 @@ export function ItemSheetFrame({ menuItem, showSheet, onClose, onAdd, children }
   const description = shownDescription(menuItem);
   return (
     <BottomSheet
+      title={menuItem.itemName ?? 'Item'}
       ref={sheet}
       height={Math.min(560, height - 100)}
       closeOnPressMask

@@ -141,7 +141,7 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
       ) : null}
       <CustomisationSheets flow={flow} />
       {flow.loading ? (
-        <Modal transparent visible animationType="none">
+        <Modal transparent visible aria-label="Loading" animationType="none">
           <Loader show />
         </Modal>
       ) : null}
@@ -354,7 +354,7 @@ function PriceRow({ labels, large }: { labels: PriceLabels; large?: boolean }) {
   return (
     <View style={styles.priceRow}>
       {labels.enableStrikePrice ? (
-        <Text style={styles.strike} accessibilityLabel={`Was ${labels.strikePriceLabel}`}>
+        <Text style={styles.strike} role="group" accessibilityLabel={`Was ${labels.strikePriceLabel}`}>
           {labels.strikePriceLabel}
         </Text>
       ) : null}
@@ -375,7 +375,7 @@ function UnavailableLabel({ text }: { text: string }) {
 function RatingStars({ rating }: { rating: number }) {
   const filled = Math.round(rating);
   return (
-    <View style={styles.stars} accessibilityLabel={`Rated ${rating} of 5`}>
+    <View style={styles.stars} role="img" accessibilityLabel={`Rated ${rating} of 5`}>
       {[1, 2, 3, 4, 5].map((star) => (
         <Text key={star} style={[styles.star, star <= filled ? styles.starOn : null]}>
           ★

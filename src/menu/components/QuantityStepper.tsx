@@ -30,7 +30,7 @@ export function QuantityStepper({
       <DebouncedPressable style={styles.button} onPress={onMinus} accessibilityLabel={`Remove one${name}`}>
         <Glyph name="remove" size={iconSize} color={Colors.appColor} />
       </DebouncedPressable>
-      <Text style={[styles.count, countStyle]} accessibilityLabel={`Quantity${name}`}>
+      <Text style={[styles.count, countStyle]} role="group" accessibilityLabel={`Quantity${name}`}>
         {count}
       </Text>
       <DebouncedPressable style={styles.button} onPress={onPlus} accessibilityLabel={`Add one more${name}`}>

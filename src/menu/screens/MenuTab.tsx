@@ -108,7 +108,7 @@ function MenuHeader({
 
 function PromoSheet({ promo, onClose }: { promo: MenuPromo; onClose: () => void }) {
   return (
-    <BottomSheetWrapper showSheet onClose={onClose}>
+    <BottomSheetWrapper title={promo.title || promo.code || 'Offer'} showSheet onClose={onClose}>
       <View style={styles.promoSheet}>
         <View style={styles.codeRow}>
           <View style={styles.codeBox}>

@@ -127,7 +127,7 @@ export function OrderBill({
 }) {
   const note = shownInstructions(instructions);
   return (
-    <View style={styles.block} accessibilityLabel="Bill">
+    <View style={styles.block} role="group" accessibilityLabel="Bill">
       {billLinesOf(orderType, record).map((line) => (
         <View key={line.label} style={styles.billLine}>
           <View>
@@ -140,6 +140,7 @@ export function OrderBill({
               line.tone === 'green' ? { color: Colors.green } : null,
               line.tone === 'large' ? styles.large : null,
             ]}
+            role="group"
             accessibilityLabel={`${line.label} amount`}
           >
             {line.amount}
@@ -149,7 +150,11 @@ export function OrderBill({
       <View style={styles.thinLine} />
       <View style={styles.billLine}>
         <Text style={[styles.billLabel, styles.bold]}>Grand Total</Text>
-        <Text style={[styles.billAmount, styles.bold, styles.large]} accessibilityLabel="Grand Total amount">
+        <Text
+          style={[styles.billAmount, styles.bold, styles.large]}
+          role="group"
+          accessibilityLabel="Grand Total amount"
+        >
           {money(record.totalAmt)}
         </Text>
       </View>

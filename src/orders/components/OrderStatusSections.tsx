@@ -78,13 +78,13 @@ export function RefundBox({
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.caption}>Refund ID</Text>
-            <Text style={styles.value} accessibilityLabel="Refund ID value">
+            <Text style={styles.value} role="group" accessibilityLabel="Refund ID value">
               {refund?.refundId || '---'}
             </Text>
           </View>
           <View style={styles.column}>
             <Text style={styles.caption}>Refund Status</Text>
-            <Text style={styles.value} accessibilityLabel="Refund Status value">
+            <Text style={styles.value} role="group" accessibilityLabel="Refund Status value">
               {refund?.refundStatus || '---'}
             </Text>
           </View>
@@ -175,7 +175,7 @@ export function AddressRow({ orderType, record }: { orderType: number; record: O
         {row.kind === 'car' ? <Badge icon="hash" /> : <Badge picture={Images.Map_Marker_OrderSummary} />}
         <View style={styles.typeText}>
           <Text style={styles.grey}>{row.label}</Text>
-          <Text style={styles.value} accessibilityLabel={row.label}>
+          <Text style={styles.value} role="group" accessibilityLabel={row.label}>
             {row.text}
           </Text>
         </View>

@@ -89,7 +89,7 @@ export const PastOrderCard = memo(function PastOrderCard({
           <Text style={styles.orderId}>{`#${id}`}</Text>
           <Text style={styles.place}>{`${textOf(order.locality)}, ${textOf(order.city)}`}</Text>
         </View>
-        <View style={styles.status} accessibilityLabel={`Status ${status.word}`}>
+        <View style={styles.status} role="group" accessibilityLabel={`Status ${status.word}`}>
           <Text style={styles.statusWord}>{status.word}</Text>
           <Mark mark={status.mark} />
         </View>

@@ -19,7 +19,7 @@ export type StarRatingProps = {
 /** Five stars, lit up to the rating; a tap on a star rates that many. */
 export function StarRating({ rating, onRate, size = 30, label }: StarRatingProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`${label}, ${rating} of 5`}>
+    <View style={styles.row} role="group" accessibilityLabel={`${label}, ${rating} of 5`}>
       {[1, 2, 3, 4, 5].map((stars) => {
         const lit = stars <= rating;
         return (

@@ -68,7 +68,7 @@ export function LocalitySelectSheet({
   };
 
   return (
-    <BottomSheetWrapper showSheet={showSheet} onClose={onClose} height={520}>
+    <BottomSheetWrapper title="Select locality" showSheet={showSheet} onClose={onClose} height={520}>
       <View style={styles.sheet}>
         <Text style={styles.title} accessibilityRole="header">
           Select locality

@@ -62,7 +62,7 @@ export function CurrentLocationScreen({ route }: Props) {
               <Image source={Images.location_icon} style={styles.lineIcon} resizeMode="contain" />
               <Text style={styles.locality}>{map.localityLine}</Text>
             </View>
-            <Text style={styles.address} accessibilityLabel="Address line">
+            <Text style={styles.address} role="group" accessibilityLabel="Address line">
               {map.addressLine}
             </Text>
             <LargeButton text="Select Location Manually" type="outline" onClick={searchByHand} />

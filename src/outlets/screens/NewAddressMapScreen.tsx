@@ -167,7 +167,7 @@ function Panel({ map, editing, params, onLocalitySearch }: PanelProps) {
       <View style={styles.placeRow}>
         <Image source={Images.address_screen_location_ic} style={styles.placeIcon} resizeMode="contain" />
         <View style={styles.placeText}>
-          <Text style={styles.title} accessibilityLabel="Place">
+          <Text style={styles.title} role="group" accessibilityLabel="Place">
             {title}
           </Text>
           {subtitle !== undefined ? <Text style={[styles.subtitle, styles.grey]}>{subtitle}</Text> : null}

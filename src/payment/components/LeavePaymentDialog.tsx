@@ -9,7 +9,7 @@ export type LeavePaymentDialogProps = { show: boolean; onNo: () => void; onYes: 
 // Drawn by the app itself so that the question looks and works the same in the browser.
 export function LeavePaymentDialog({ show, onNo, onYes }: LeavePaymentDialogProps) {
   return (
-    <Modal transparent visible={show} animationType="fade" onRequestClose={onNo}>
+    <Modal transparent visible={show} aria-label="Hold on!" animationType="fade" onRequestClose={onNo}>
       <View style={PaymentStyles.centeredView}>
         <View style={PaymentStyles.modalView} accessibilityRole="alert">
           <Text style={styles.title}>Hold on!</Text>

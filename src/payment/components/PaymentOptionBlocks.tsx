@@ -74,7 +74,7 @@ export function AmountBox({
       </View>
       <View style={styles.validity}>
         <Text style={styles.hint}>Price Valid For</Text>
-        <Text style={styles.countdown} accessibilityLabel="Price valid for">
+        <Text style={styles.countdown} role="timer" accessibilityLabel="Price valid for">
           {countdown}
         </Text>
       </View>
