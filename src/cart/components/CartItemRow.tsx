@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees, optionalTextOf, toNumber } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
+import { CardPressArea } from '../../widgets/CardPressArea';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { isSetAmount, statusOf, textOf, type CartItemLine, type CartSubItem } from '../records';
@@ -60,9 +61,10 @@ export const CartItemRow = memo(function CartItemRow({
   const description = optionalTextOf(line.description);
 
   return (
-    <DebouncedPressable style={styles.line} onPress={() => onOpen(line)} accessibilityLabel={`Open ${name}`}>
-      <View style={styles.top}>
-        <View style={styles.left}>
+    <View style={styles.line}>
+      <CardPressArea onPress={() => onOpen(line)} label={`Open ${name}`} />
+      <View style={styles.top} pointerEvents="box-none">
+        <View style={styles.left} pointerEvents="none">
           {mark ? <Image source={mark} style={styles.mark} resizeMode="contain" /> : null}
           {textOf(line.parentName) !== '' ? <Text style={styles.bold}>{textOf(line.parentName)}</Text> : null}
           <Text style={styles.bold}>{name}</Text>
@@ -81,7 +83,7 @@ export const CartItemRow = memo(function CartItemRow({
             </Text>
           </View>
         </View>
-        <View style={styles.right}>
+        <View style={styles.right} pointerEvents="box-none">
           {!kitchen && !free && !unavailable ? (
             <View style={styles.stepper}>
               <DebouncedPressable
@@ -112,38 +114,42 @@ export const CartItemRow = memo(function CartItemRow({
               <Text style={styles.deleteText}>Delete</Text>
             </DebouncedPressable>
           ) : null}
-          {showFreePicture ? (
-            <Image
-              source={Images.free_item_ic}
-              style={styles.free}
-              resizeMode="contain"
-              accessibilityLabel="Free item"
-            />
-          ) : (
-            <Text style={styles.amount} role="group" accessibilityLabel={`${name} amount`}>
-              {formatRupees(line.subTotal, { spaced: true })}
-            </Text>
-          )}
+          <View pointerEvents="none">
+            {showFreePicture ? (
+              <Image
+                source={Images.free_item_ic}
+                style={styles.free}
+                resizeMode="contain"
+                accessibilityLabel="Free item"
+              />
+            ) : (
+              <Text style={styles.amount} role="group" accessibilityLabel={`${name} amount`}>
+                {formatRupees(line.subTotal, { spaced: true })}
+              </Text>
+            )}
+          </View>
         </View>
       </View>
-      {subItems.length > 0 ? (
-        <View style={styles.customisation}>
-          <Text style={styles.customisationLabel}>Customization</Text>
-          {subItems.map((sub, index) => (
-            <SubItemRow key={`${textOf(sub.itemName)}-${index}`} sub={sub} />
-          ))}
-        </View>
-      ) : null}
-      {statusOf(line.validation_status) === 0 ? (
-        <Text style={styles.rule}>{`*${textOf(line.validation_msg)}`}</Text>
-      ) : null}
-      {isSetAmount(line.saving_total) ? (
-        <View style={styles.savingPill}>
-          <Image source={Images.savings_ic} style={styles.savingIcon} resizeMode="contain" />
-          <Text style={styles.savingText}>{`You saved ${formatRupees(line.saving_total)}`}</Text>
-        </View>
-      ) : null}
-    </DebouncedPressable>
+      <View pointerEvents="none">
+        {subItems.length > 0 ? (
+          <View style={styles.customisation}>
+            <Text style={styles.customisationLabel}>Customization</Text>
+            {subItems.map((sub, index) => (
+              <SubItemRow key={`${textOf(sub.itemName)}-${index}`} sub={sub} />
+            ))}
+          </View>
+        ) : null}
+        {statusOf(line.validation_status) === 0 ? (
+          <Text style={styles.rule}>{`*${textOf(line.validation_msg)}`}</Text>
+        ) : null}
+        {isSetAmount(line.saving_total) ? (
+          <View style={styles.savingPill}>
+            <Image source={Images.savings_ic} style={styles.savingIcon} resizeMode="contain" />
+            <Text style={styles.savingText}>{`You saved ${formatRupees(line.saving_total)}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 });
 

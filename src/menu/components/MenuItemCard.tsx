@@ -7,6 +7,7 @@ import { toNumber, useDebounce } from '../../foundation/utils';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
+import { CardPressArea } from '../../widgets/CardPressArea';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Loader } from '../../widgets/Loader';
 import { RemoteImage } from '../../widgets/RemoteImage';
@@ -194,6 +195,7 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
   );
 
   if (fullWidthCta) return control;
+  const cardName = record.itemName ?? 'Item';
   const dimmed = unavailable !== '' ? styles.dimmed : null;
   const picture = (style: object, shown: boolean) => (
     <RemoteImage
@@ -238,19 +240,18 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
     const featured = layout === 'featuredItems';
     const side = width / 2 - (featured ? 45 : 30);
     return (
-      <DebouncedPressable
-        style={[featured ? styles.featured : [styles.bestSelling, { width: width / 2 - 20 }], dimmed]}
-        onPress={props.onCardPress}
-        accessibilityLabel={record.itemName}
-      >
-        {picture({ width: side, height: side, borderRadius: 8 }, !!record.image)}
-        <Text style={styles.tileName} numberOfLines={2}>
-          {record.itemName}
-        </Text>
-        {featured ? <PriceRow labels={props.labels} /> : null}
-        {props.outOfStock ? <UnavailableLabel text={notice} /> : null}
+      <View style={[featured ? styles.featured : [styles.bestSelling, { width: width / 2 - 20 }], dimmed]}>
+        <CardPressArea onPress={props.onCardPress} label={cardName} />
+        <View pointerEvents="none">
+          {picture({ width: side, height: side, borderRadius: 8 }, !!record.image)}
+          <Text style={styles.tileName} numberOfLines={2}>
+            {record.itemName}
+          </Text>
+          {featured ? <PriceRow labels={props.labels} /> : null}
+          {props.outOfStock ? <UnavailableLabel text={notice} /> : null}
+        </View>
         <View style={featured ? styles.stretchedControl : styles.endControl}>{control}</View>
-      </DebouncedPressable>
+      </View>
     );
   }
 
@@ -258,12 +259,9 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
     const sold = toNumber(record.total_sold);
     const showSold = !!record.total_sold && record.total_sold !== '0' && Math.trunc(sold) > 10;
     return (
-      <DebouncedPressable
-        style={[styles.bestsellers, { width: width - 100 }, dimmed]}
-        onPress={props.onCardPress}
-        accessibilityLabel={record.itemName}
-      >
-        <View>
+      <View style={[styles.bestsellers, { width: width - 100 }, dimmed]}>
+        <CardPressArea onPress={props.onCardPress} label={cardName} />
+        <View pointerEvents="none">
           {picture({ width: width - 100, height: (width - 100) * 0.55 }, !!record.image)}
           <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.gradient}>
             {showSold ? (
@@ -276,21 +274,23 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
             ) : null}
           </LinearGradient>
         </View>
-        <View style={styles.bestsellersBody}>
-          <NameLine item={item} bold />
-          {shownDescription(item) ? (
-            <Text style={styles.description} numberOfLines={1}>
-              {shownDescription(item)}
-            </Text>
-          ) : null}
-          {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
-          <View style={styles.priceAndControl}>
+        <View style={styles.bestsellersBody} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <NameLine item={item} bold />
+            {shownDescription(item) ? (
+              <Text style={styles.description} numberOfLines={1}>
+                {shownDescription(item)}
+              </Text>
+            ) : null}
+            {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
+          </View>
+          <View style={styles.priceAndControl} pointerEvents="box-none">
             <PriceRow labels={props.labels} />
             {control}
           </View>
           <UnavailableLabel text={notice} />
         </View>
-      </DebouncedPressable>
+      </View>
     );
   }
 
@@ -298,25 +298,24 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
   const description = shownDescription(item);
   const rating = toNumber(record.avgRating);
   return (
-    <DebouncedPressable
-      style={[styles.row, dimmed]}
-      onPress={props.onCardPress}
-      accessibilityLabel={record.itemName}
-    >
-      <View style={styles.rowBody}>
-        <NameLine item={item} large={isDetailView} />
-        {description ? (
-          <Text
-            style={[styles.description, isDetailView ? styles.largeDescription : null]}
-            numberOfLines={isDetailView ? undefined : 2}
-            ellipsizeMode="tail"
-          >
-            {description}
-          </Text>
-        ) : null}
-        {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
-        {rating >= 3 ? <RatingStars rating={rating} /> : null}
-        <View style={styles.priceAndControl}>
+    <View style={[styles.row, dimmed]}>
+      <CardPressArea onPress={props.onCardPress} label={cardName} />
+      <View style={styles.rowBody} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <NameLine item={item} large={isDetailView} />
+          {description ? (
+            <Text
+              style={[styles.description, isDetailView ? styles.largeDescription : null]}
+              numberOfLines={isDetailView ? undefined : 2}
+              ellipsizeMode="tail"
+            >
+              {description}
+            </Text>
+          ) : null}
+          {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
+          {rating >= 3 ? <RatingStars rating={rating} /> : null}
+        </View>
+        <View style={styles.priceAndControl} pointerEvents="box-none">
           <PriceRow labels={props.labels} large={isDetailView} />
           {isDetailView ? null : control}
         </View>
@@ -332,10 +331,12 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
           </Text>
         ) : null}
       </View>
-      {!isDetailView && hasListPicture(item)
-        ? picture({ width: width / 3 - 30, height: width / 3 - 30, borderRadius: 10, marginLeft: 10 }, true)
-        : null}
-    </DebouncedPressable>
+      {!isDetailView && hasListPicture(item) ? (
+        <View pointerEvents="none">
+          {picture({ width: width / 3 - 30, height: width / 3 - 30, borderRadius: 10, marginLeft: 10 }, true)}
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -352,7 +353,7 @@ function NameLine({ item, bold, large }: { item: MenuCardRecord; bold?: boolean;
 
 function PriceRow({ labels, large }: { labels: PriceLabels; large?: boolean }) {
   return (
-    <View style={styles.priceRow}>
+    <View style={styles.priceRow} pointerEvents="none">
       {labels.enableStrikePrice ? (
         <Text style={styles.strike} role="group" accessibilityLabel={`Was ${labels.strikePriceLabel}`}>
           {labels.strikePriceLabel}
@@ -366,7 +367,7 @@ function PriceRow({ labels, large }: { labels: PriceLabels; large?: boolean }) {
 function UnavailableLabel({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <View style={styles.unavailableBox}>
+    <View style={styles.unavailableBox} pointerEvents="none">
       <Text style={styles.unavailableText}>{text}</Text>
     </View>
   );
