@@ -50,7 +50,7 @@ export function CtaButton({
 
   // The label reads dark on the brand colour, brand-coloured on an outline, white on the other fills.
   const onBrand = whiteBg || (!outlined && !type?.match(/^(error|disable)$/));
-  let extrasColor: string = outlined ? Colors.appColor : Colors.white;
+  let extrasColor: string = outlined ? Colors.appColorText : Colors.white;
   if (onBrand && !isTruecaller && !isTrackOrderCta) extrasColor = Colors.onAppColor;
   const labelSize = reduceCtaSize || isPastOrderItemView ? 12 : 16;
 

@@ -46,7 +46,7 @@ export function ListSectionHeader({
           style={styles.viewAll}
         >
           <Text style={styles.viewAllText}>View all</Text>
-          <Glyph name="chevron-right" size={20} color={Colors.appColor} />
+          <Glyph name="chevron-right" size={20} color={Colors.appColorText} />
         </DebouncedPressable>
       ) : null}
     </View>
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: 'left', color: Colors.black_text },
   knowMore: { fontSize: 16, color: Colors.green_material },
   viewAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  viewAllText: { fontSize: 14, color: Colors.appColor },
+  viewAllText: { fontSize: 14, color: Colors.appColorText },
 });

@@ -43,10 +43,10 @@ describe('buttons', () => {
     );
     expect(background('Use current location')).toBe(Colors.white);
     expect(StyleSheet.flatten(screen.getByText('Use current location').props.style).color).toBe(
-      Colors.appColor,
+      Colors.appColorText,
     );
     expect(background('Truecaller')).toBe(Colors.white);
-    expect(StyleSheet.flatten(screen.getByText('Truecaller').props.style).color).toBe(Colors.appColor);
+    expect(StyleSheet.flatten(screen.getByText('Truecaller').props.style).color).toBe(Colors.appColorText);
     expect(background('Pay')).toBe(Colors.appColor);
   });
 

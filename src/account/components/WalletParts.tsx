@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   txnDate: { fontSize: 12, color: Colors.gray_text, marginTop: 2 },
   txnAmount: { fontSize: 15, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: '#E8E8E8' },
-  noTxn: { textAlign: 'center', marginTop: 80, fontSize: 16, color: Colors.gray_text },
+  noTxn: { textAlign: 'center', marginTop: 80, fontSize: 16, color: Colors.grey_text2 },
 });

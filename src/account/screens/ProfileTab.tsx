@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 15, flex: 1 },
   userName: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
   userPhone: { fontSize: 14, color: Colors.gray_text, marginTop: 3 },
-  viewProfile: { fontSize: 14, color: Colors.appColor, fontWeight: 'bold', marginTop: 6 },
+  viewProfile: { fontSize: 14, color: Colors.appColorText, fontWeight: 'bold', marginTop: 6 },
   outletCard: {
     margin: 15,
     borderRadius: 10,

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
-  addText: { color: Colors.appColor, fontSize: 15, fontWeight: '600' },
+  addText: { color: Colors.appColorText, fontSize: 15, fontWeight: '600' },
   footer: { flexDirection: 'row', marginTop: 20 },
   footerButton: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   cancel: { backgroundColor: Colors.grey1, marginRight: 10 },

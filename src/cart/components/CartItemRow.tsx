@@ -91,7 +91,7 @@ export const CartItemRow = memo(function CartItemRow({
                 onPress={() => onMinus?.(line)}
                 accessibilityLabel={`Remove one ${name}`}
               >
-                <Glyph name="remove" size={16} color={Colors.appColor} />
+                <Glyph name="remove" size={16} color={Colors.appColorText} />
               </DebouncedPressable>
               <Text style={styles.qty} role="group" accessibilityLabel={`${name} quantity`}>
                 {qty}
@@ -101,7 +101,7 @@ export const CartItemRow = memo(function CartItemRow({
                 onPress={() => onPlus?.(line)}
                 accessibilityLabel={`Add one ${name}`}
               >
-                <Glyph name="add" size={16} color={Colors.appColor} />
+                <Glyph name="add" size={16} color={Colors.appColorText} />
               </DebouncedPressable>
             </View>
           ) : null}
@@ -120,6 +120,7 @@ export const CartItemRow = memo(function CartItemRow({
                 source={Images.free_item_ic}
                 style={styles.free}
                 resizeMode="contain"
+                role="img"
                 accessibilityLabel="Free item"
               />
             ) : (
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   stepButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  qty: { minWidth: 20, textAlign: 'center', color: Colors.appColor, fontWeight: 'bold' },
+  qty: { minWidth: 20, textAlign: 'center', color: Colors.appColorText, fontWeight: 'bold' },
   deletePill: {
     borderWidth: 1,
     borderColor: Colors.error,
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   customisationLabel: { fontSize: 11, color: Colors.soft_black_text, marginBottom: 2 },
   subRow: { flexDirection: 'row', justifyContent: 'space-between' },
   subName: { fontSize: 12, color: Colors.soft_black_text, flex: 1 },
-  brand: { color: Colors.appColor },
+  brand: { color: Colors.appColorText },
   subPrice: { fontSize: 12, color: Colors.soft_black_text },
   rule: { fontSize: 12, color: Colors.red, marginTop: 4 },
   savingPill: {

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeTitle: { fontSize: 11, fontWeight: 'bold', color: Colors.appColor },
+  badgeTitle: { fontSize: 11, fontWeight: 'bold', color: Colors.appColorText },
   badgeNumber: { fontSize: 12, fontWeight: 'bold', color: Colors.text_color },
   dashes: {
     flex: 1,

@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   promoLabel: { fontSize: 12, color: Colors.text_color },
   promoCode: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text },
   okay: { alignSelf: 'flex-end', marginTop: 15, padding: 8 },
-  okayText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  okayText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
 });

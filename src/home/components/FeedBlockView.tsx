@@ -326,7 +326,7 @@ export const FeedBlockView = memo(function FeedBlockView({
             accessibilityLabel="DISCOVER MORE"
           >
             <Text style={styles.discoverMoreText}>DISCOVER MORE</Text>
-            <Glyph name="chevron-right" size={20} color={Colors.appColor} />
+            <Glyph name="chevron-right" size={20} color={Colors.appColorText} />
           </DebouncedPressable>
         </View>
       ) : null;
@@ -383,5 +383,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 10,
   },
-  discoverMoreText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  discoverMoreText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
 });

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   star: { width: 20, height: 20, marginRight: 8 },
   whatsNew: { flex: 1, fontSize: 14, fontWeight: 'bold', color: Colors.black_text },
-  version: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  version: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
   text: { fontSize: 14, color: Colors.text_color, lineHeight: 21, marginVertical: 15 },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  changeText: { fontSize: 12, color: Colors.appColor, fontWeight: 'bold' },
+  changeText: { fontSize: 12, color: Colors.appColorText, fontWeight: 'bold' },
   tile: {
     flex: 1,
     alignItems: 'center',

@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
   cancel: { fontSize: 16, color: Colors.gray_text },
-  done: { fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
+  done: { fontSize: 16, fontWeight: 'bold', color: Colors.appColorText },
 });

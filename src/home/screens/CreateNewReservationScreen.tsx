@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: Colors.appColor },
   radioText: { fontSize: 15, color: Colors.black_text, marginLeft: 8 },
   heading: { fontSize: 18, color: Colors.black_text },
-  when: { fontSize: 15, color: Colors.appColor, marginTop: 4 },
+  when: { fontSize: 15, color: Colors.appColorText, marginTop: 4 },
   chips: { flexDirection: 'row', marginTop: 10, gap: 8 },
   chip: {
     flex: 1,

@@ -59,7 +59,7 @@ function TabButtonFace({ tab, focused, dot }: { tab: HomeTabName; focused: boole
         style={styles.picture}
         resizeMode="contain"
       />
-      <Text style={[styles.name, { color: focused ? Colors.appColor : Colors.text_color }]}>{tab}</Text>
+      <Text style={[styles.name, { color: focused ? Colors.appColorText : Colors.text_color }]}>{tab}</Text>
       {dot ? <View style={styles.dot} testID="booking-dot" /> : null}
     </View>
   );

@@ -23,7 +23,7 @@ export function ValidDayChip({ item }: { item: ValidDay }) {
       <Glyph
         name={item.isValid ? 'check' : 'close'}
         size={14}
-        color={item.isValid ? Colors.appColor : Colors.error}
+        color={item.isValid ? Colors.appColorText : Colors.error}
       />
       <Text style={styles.chipText}>{item.title}</Text>
     </View>
@@ -40,7 +40,7 @@ export type DealPageProps = {
 function Heading({ glyph, title }: { glyph: string; title: string }) {
   return (
     <View style={styles.heading}>
-      <Glyph name={glyph} size={20} color={Colors.appColor} />
+      <Glyph name={glyph} size={20} color={Colors.appColorText} />
       <Text style={styles.headingText}>{title}</Text>
     </View>
   );

@@ -197,13 +197,14 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
   if (fullWidthCta) return control;
   const cardName = record.itemName ?? 'Item';
   const dimmed = unavailable !== '' ? styles.dimmed : null;
+  // An item not offered for the order type dims its picture; its texts, the notice first, stay readable.
   const picture = (style: object, shown: boolean) => (
     <RemoteImage
       source={shown ? pictureUrl(record.image) : undefined}
       placeholder={props.placeholder || !shown}
       onLoad={props.onPictureLoaded}
       calculateHeight={false}
-      style={style}
+      style={[style, dimmed]}
       accessibilityLabel={`${record.itemName ?? 'Item'} picture`}
     />
   );
@@ -240,7 +241,7 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
     const featured = layout === 'featuredItems';
     const side = width / 2 - (featured ? 45 : 30);
     return (
-      <View style={[featured ? styles.featured : [styles.bestSelling, { width: width / 2 - 20 }], dimmed]}>
+      <View style={featured ? styles.featured : [styles.bestSelling, { width: width / 2 - 20 }]}>
         <CardPressArea onPress={props.onCardPress} label={cardName} />
         <View pointerEvents="none">
           {picture({ width: side, height: side, borderRadius: 8 }, !!record.image)}
@@ -259,7 +260,7 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
     const sold = toNumber(record.total_sold);
     const showSold = !!record.total_sold && record.total_sold !== '0' && Math.trunc(sold) > 10;
     return (
-      <View style={[styles.bestsellers, { width: width - 100 }, dimmed]}>
+      <View style={[styles.bestsellers, { width: width - 100 }]}>
         <CardPressArea onPress={props.onCardPress} label={cardName} />
         <View pointerEvents="none">
           {picture({ width: width - 100, height: (width - 100) * 0.55 }, !!record.image)}
@@ -298,7 +299,7 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
   const description = shownDescription(item);
   const rating = toNumber(record.avgRating);
   return (
-    <View style={[styles.row, dimmed]}>
+    <View style={styles.row}>
       <CardPressArea onPress={props.onCardPress} label={cardName} />
       <View style={styles.rowBody} pointerEvents="box-none">
         <View pointerEvents="none">
@@ -443,7 +444,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   unavailableText: { fontSize: 11, color: Colors.gray_text },
-  terms: { marginTop: 6, fontSize: 12, color: Colors.appColor, textDecorationLine: 'underline' },
+  terms: { marginTop: 6, fontSize: 12, color: Colors.appColorText, textDecorationLine: 'underline' },
   featured: {
     minHeight: 150,
     margin: 6,

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.appColor,
   },
   chipOn: { backgroundColor: Colors.appColor },
-  text: { fontSize: 13, color: Colors.appColor },
+  text: { fontSize: 13, color: Colors.appColorText },
   textOn: { color: Colors.onAppColor },
 });

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   tabOn: { borderBottomColor: Colors.appColor },
   tabText: { fontSize: 15, color: Colors.black },
-  tabTextOn: { color: Colors.appColor, fontWeight: 'bold' },
+  tabTextOn: { color: Colors.appColorText, fontWeight: 'bold' },
   fill: { flex: 1 },
   grid: { padding: 10 },
   heading: {

@@ -46,7 +46,7 @@ export function OrderActionRow({
           onPress={onReorder}
           accessibilityLabel="Reorder"
         >
-          <Text style={[styles.reorderText, { color: reorderGrey ? Colors.grey3 : Colors.appColor }]}>
+          <Text style={[styles.reorderText, { color: reorderGrey ? Colors.grey3 : Colors.appColorText }]}>
             Reorder
           </Text>
         </DebouncedPressable>
@@ -90,7 +90,7 @@ function ItemLine({ line, readOnly }: { line: OrderItemLine; readOnly: boolean }
           </View>
         ) : (
           <View key={i} style={styles.subLine}>
-            <Text style={[styles.subName, { color: Colors.appColor }]}>
+            <Text style={[styles.subName, { color: Colors.appColorText }]}>
               {`${priced ? '* ' : ''}${textOf(sub.itemName)}`}
             </Text>
             {priced ? <Text style={styles.subPrice}>{formatRupees(sub.subTotal)}</Text> : null}
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   infoHeading: { fontSize: 15, fontWeight: 'bold', color: Colors.black_text },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  caption: { fontSize: 12, color: Colors.grey3 },
+  caption: { fontSize: 12, color: Colors.grey_text2 },
   value: { fontSize: 13, color: Colors.black_text, marginTop: 2 },
   gap: { marginTop: 10 },
 });

@@ -40,7 +40,7 @@ export function OutletHeader({ record }: { record: OrderSummaryRecord }) {
           onPress={() => dialNumber(phone)}
           accessibilityLabel="Call outlet"
         >
-          <OrderIcon name="phone" size={20} color={Colors.appColor} />
+          <OrderIcon name="phone" size={20} color={Colors.appColorText} />
         </DebouncedPressable>
       ) : null}
     </View>
@@ -133,7 +133,7 @@ function Badge({ picture, icon }: { picture?: ImageSourcePropType; icon?: OrderI
   return (
     <View style={styles.badge}>
       {picture !== undefined ? <Image source={picture} style={styles.badgePicture} /> : null}
-      {icon ? <OrderIcon name={icon} size={22} color={Colors.appColor} /> : null}
+      {icon ? <OrderIcon name={icon} size={22} color={Colors.appColorText} /> : null}
     </View>
   );
 }
@@ -181,7 +181,7 @@ export function AddressRow({ orderType, record }: { orderType: number; record: O
         </View>
         {row.directions ? (
           <DebouncedPressable onPress={openDirections} accessibilityLabel="Directions to the outlet">
-            <Glyph name="north-east" size={40} color={Colors.appColor} />
+            <Glyph name="north-east" size={40} color={Colors.appColorText} />
           </DebouncedPressable>
         ) : null}
       </View>

@@ -59,7 +59,7 @@ export const PastOrderCard = memo(function PastOrderCard({
       <Action
         key="rate"
         label="Rate Order"
-        icon={<OrderIcon name="star" size={16} color={Colors.appColor} />}
+        icon={<OrderIcon name="star" size={16} color={Colors.appColorText} />}
         onPress={() =>
           navigate(Screens.RateOrderScreen, { pastOrderDetails: pastOrderRateParams(order, currentOutletId) })
         }
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  actionText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  actionText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
   divider: { width: 1, height: 18, backgroundColor: Colors.grey1 },
 });

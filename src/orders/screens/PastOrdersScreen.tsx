@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 12,
   },
-  emptyText: { fontSize: 16, color: Colors.appColor },
+  emptyText: { fontSize: 16, color: Colors.appColorText },
   retry: { alignItems: 'center', paddingVertical: 15 },
   retryText: { fontSize: 14, color: Colors.gray_text },
   retryButton: { marginTop: 10, paddingHorizontal: 25, paddingVertical: 8 },

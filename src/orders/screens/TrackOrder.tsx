@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   callPicture: { width: 55, height: 55, borderRadius: 27.5 },
   callBadge: { position: 'absolute', right: -4, bottom: -4, width: 24, height: 24 },
   codeBox: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: Colors.light_red2 },
-  code: { marginTop: 6, fontSize: 24, fontWeight: 'bold', color: Colors.appColor },
+  code: { marginTop: 6, fontSize: 24, fontWeight: 'bold', color: Colors.appColorText },
   codeButton: {
     marginTop: 8,
     alignSelf: 'flex-start',
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.onAppColor },
   separator: { height: 1, backgroundColor: '#EFEFEF', marginHorizontal: 15 },
   summary: { paddingVertical: 15, alignItems: 'center' },
-  summaryText: { fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
+  summaryText: { fontSize: 16, fontWeight: 'bold', color: Colors.appColorText },
   endSpace: { height: 30 },
 });
 

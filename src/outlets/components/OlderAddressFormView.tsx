@@ -44,7 +44,7 @@ function Field(props: {
     <TextInput
       {...props}
       style={styles.field}
-      placeholderTextColor={Colors.grey1}
+      placeholderTextColor={Colors.gray_text}
       accessibilityLabel={props.placeholder}
     />
   );

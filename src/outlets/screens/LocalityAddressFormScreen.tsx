@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   card: { ...elevated, borderRadius: 20, marginTop: -20, marginHorizontal: 10, padding: 15 },
   banner: {
     backgroundColor: Colors.appColorFade,
-    color: Colors.appColor,
+    color: Colors.appColorText,
     fontSize: 15,
     padding: 10,
     borderRadius: 8,
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: Colors.appColorFade, borderColor: Colors.appColorFade },
   chipText: { color: Colors.gray_text, fontSize: 14 },
-  chipTextChosen: { color: Colors.appColor, fontWeight: '600' },
+  chipTextChosen: { color: Colors.appColorText, fontWeight: '600' },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   },
   banner: {
     backgroundColor: Colors.light_green3,
-    color: Colors.appColor,
+    color: Colors.appColorText,
     fontSize: 15,
     padding: 10,
     borderRadius: 8,
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   red: { color: Colors.red1 },
   grey: { color: Colors.gray_text },
   black: { color: Colors.black_text },
-  brand: { color: Colors.appColor },
+  brand: { color: Colors.appColorText },
   change: { color: Colors.red1, fontWeight: '500', marginLeft: 10 },
   message: { fontSize: 20, textAlign: 'center', marginVertical: 12 },
   buttonCard: {

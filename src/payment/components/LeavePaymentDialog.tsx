@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
   button: { paddingVertical: 6, paddingHorizontal: 8 },
   no: { fontSize: 15, color: Colors.text_color, fontWeight: 'bold' },
-  yes: { fontSize: 15, color: Colors.appColor, fontWeight: 'bold' },
+  yes: { fontSize: 15, color: Colors.appColorText, fontWeight: 'bold' },
 });
