@@ -26,10 +26,13 @@ const PAIRS: [ColorKey, ColorKey][] = [
   ['white', 'error'],
   ['white', 'grey2'],
   ['white', 'black'],
-  // The disabled pill, the toast and the chosen green chips.
+  // The disabled pill, the toast, the chosen chips and the reservation states, the invite button.
   ['white', 'gray_text'],
   ['white', 'red'],
   ['white', 'green'],
+  ['white', 'light_red'],
+  ['white', 'orange'],
+  ['white', 'whatsapp_color'],
 ];
 
 // Text colours the screens draw on white: names, notes, prices, links, notices and placeholders.
@@ -47,6 +50,11 @@ const ON_WHITE: ColorKey[] = [
   'directions',
   'blue',
   'map_text',
+  'orange',
+  'success',
+  'green_material',
+  'light_red',
+  'appColorDark',
   'appColorText',
 ];
 
@@ -59,7 +67,13 @@ const ON_TINTS: [ColorKey, ColorKey][] = [
   ['grey_text2', 'home_bg_v2'],
   ['grey_text2', 'appColorFadeXl'],
   ['grey_text2', 'lightGrey'],
+  ['grey_text2', 'pageBg'],
+  ['grey_text2', 'appColorFade'],
+  ['grey_text2', 'light_green'],
   ['green', 'light_green'],
+  ['green_material', 'cashback_bg'],
+  ['light_red', 'appColorFade'],
+  ['appColorDark', 'appColorFade'],
 ];
 
 describe('palette contrast', () => {

@@ -30,7 +30,11 @@ export function ListSectionHeader({
       {icon ? (
         <RemoteImage source={icon} style={styles.icon} resizeMode="contain" calculateHeight={false} />
       ) : null}
-      <Text style={[styles.title, titleColor ? { color: titleColor } : null]} accessibilityRole="header">
+      {/* A block without a title keeps the row's room, but no empty heading. */}
+      <Text
+        style={[styles.title, titleColor ? { color: titleColor } : null]}
+        accessibilityRole={title ? 'header' : undefined}
+      >
         {title}
       </Text>
       {enableKnowMore ? (

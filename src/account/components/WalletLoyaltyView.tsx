@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   levelLineOpen: { flex: 1 },
   levelBody: { flex: 1 },
   levelTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  levelTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.golden },
+  levelTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.appColorText },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

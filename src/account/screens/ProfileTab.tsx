@@ -327,8 +327,8 @@ const styles = StyleSheet.create({
   entryPicture: { width: 22, height: 22 },
   entryText: { flex: 1, marginLeft: 15, fontSize: 15, color: Colors.black_text },
   footer: { alignItems: 'center', marginTop: 25 },
-  version: { fontSize: 13, color: Colors.gray_text },
-  poweredBy: { fontSize: 12, color: Colors.gray_text, marginTop: 10 },
+  version: { fontSize: 13, color: Colors.grey_text2 },
+  poweredBy: { fontSize: 12, color: Colors.grey_text2, marginTop: 10 },
   makerLogo: { width: 110, height: 32, marginTop: 4 },
 });
 

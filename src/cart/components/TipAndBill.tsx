@@ -54,7 +54,9 @@ export function TipBlock({ serverName, tip, onChipPress, onOtherAmount }: TipBlo
               aria-selected={selected}
             >
               <Image source={CHIP_PICTURES[chip]} style={styles.chipPicture} resizeMode="contain" />
-              <Text style={styles.chipText}>{chipText(chip)}</Text>
+              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                {chipText(chip)}
+              </Text>
             </DebouncedPressable>
           );
         })}
@@ -127,6 +129,7 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: Colors.appColor, backgroundColor: Colors.light_red },
   chipPicture: { width: 18, height: 18, marginRight: 6 },
   chipText: { fontSize: 13, color: Colors.text_color },
+  chipTextSelected: { color: Colors.white },
   otherRow: { marginTop: 10 },
   rupee: { fontWeight: 'bold', fontSize: 16, marginRight: 6, color: Colors.text_color },
   otherInput: {

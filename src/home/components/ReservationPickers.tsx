@@ -88,5 +88,5 @@ export function ReservationPickers(props: ReservationPickersProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 25, backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: { backgroundColor: Colors.white, borderRadius: 10, padding: 15, alignItems: 'center' },
-  done: { fontSize: 20, color: '#007AFF', marginTop: 10 },
+  done: { fontSize: 20, color: '#0072EF', marginTop: 10 },
 });

@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.separator_color, marginVertical: 8 },
   mode: { fontSize: 14, color: Colors.black_text },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: Colors.grey },
+  empty: { fontSize: 16, color: Colors.grey_text2 },
 });

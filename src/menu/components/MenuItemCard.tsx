@@ -443,7 +443,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light_gray,
     borderRadius: 4,
   },
-  unavailableText: { fontSize: 11, color: Colors.gray_text },
+  unavailableText: { fontSize: 11, color: Colors.grey_text2 },
   terms: { marginTop: 6, fontSize: 12, color: Colors.appColorText, textDecorationLine: 'underline' },
   featured: {
     minHeight: 150,

@@ -187,7 +187,7 @@ export function OrderInfoBox({ record }: { record: OrderSummaryRecord }) {
               <Text style={[styles.caption, styles.gap]}>Payment Method</Text>
               {paymentMode !== '' ? <Text style={styles.value}>{paymentMode}</Text> : null}
               {transactionId !== '' ? (
-                <Text style={styles.small}>{`(Payment ID- ${transactionId})`}</Text>
+                <Text style={[styles.small, styles.onTint]}>{`(Payment ID- ${transactionId})`}</Text>
               ) : null}
             </>
           ) : null}
@@ -243,6 +243,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, paddingRight: 10 },
   lineName: { fontSize: 14, fontWeight: '500', color: Colors.black_text },
   small: { fontSize: 12, color: Colors.text_color_grey, marginTop: 2 },
+  onTint: { color: Colors.grey_text2 },
   price: { fontSize: 14, color: Colors.black_text },
   prebuy: {
     paddingHorizontal: 6,

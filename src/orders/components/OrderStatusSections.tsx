@@ -57,7 +57,9 @@ export function RejectedBanner({ record }: { record: OrderSummaryRecord }) {
       </View>
       <Text style={styles.rejectedNote}>Your order has been rejected.</Text>
       {cancelled !== '' ? (
-        <Text style={styles.grey}>{`${getOrderTrackDate(cancelled)} ${getOrderTrackTime(cancelled)}`}</Text>
+        <Text style={[styles.grey, styles.onTint]}>
+          {`${getOrderTrackDate(cancelled)} ${getOrderTrackTime(cancelled)}`}
+        </Text>
       ) : null}
     </View>
   );
@@ -214,6 +216,7 @@ const styles = StyleSheet.create({
   outletText: { flex: 1, marginHorizontal: 10 },
   outletName: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text },
   grey: { fontSize: 12, color: Colors.text_color_grey, marginTop: 2 },
+  onTint: { color: Colors.grey_text2 },
   round: {
     width: 40,
     height: 40,

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   orderId: { fontSize: 15, fontWeight: 'bold', color: Colors.black_text },
-  place: { fontSize: 12, color: Colors.gray_text, marginTop: 2 },
+  place: { fontSize: 12, color: Colors.grey_text2, marginTop: 2 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   statusWord: { fontSize: 13, color: Colors.black_text },
   pending: { width: 18, height: 18 },
