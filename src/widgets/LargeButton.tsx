@@ -36,6 +36,7 @@ export function LargeButton({ text, onClick, type, showTruecallerLogo, style }: 
           onClick?.();
         }}
         accessibilityLabel={text}
+        aria-disabled={type === 'disable'}
       >
         <Text style={[styles.label, { color: showTruecallerLogo ? Colors.white : label }]}>{text}</Text>
         {showTruecallerLogo ? (

@@ -68,6 +68,8 @@ export function PillButton({
       ]}
       onPress={onClick}
       accessibilityLabel={text}
+      aria-disabled={type === 'disable'}
+      aria-busy={!!showProgress}
     >
       {isCurrentLocationCta ? (
         <Image source={Images.gps_icon} style={styles.gps} resizeMode="contain" />

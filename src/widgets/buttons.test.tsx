@@ -86,4 +86,25 @@ describe('buttons', () => {
     expect(order).toEqual(['keyboard', 'click']);
     dismiss.mockRestore();
   });
+
+  it.each([
+    ['CtaButton', CtaButton],
+    ['PillButton', PillButton],
+    ['LargeButton', LargeButton],
+  ])(
+    'a %s that looks disabled is disabled to screen readers yet still says why on a press',
+    (_name, Button) => {
+      const onClick = jest.fn();
+      render(<Button text="SAVE" type="disable" onClick={onClick} />);
+      const save = screen.getByRole('button', { name: 'SAVE' });
+      expect(save).toBeDisabled();
+      fireEvent.press(save);
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a button at work is busy to screen readers', () => {
+    render(<PillButton text="PAY" showProgress />);
+    expect(screen.getByRole('button', { name: 'PAY' })).toBeBusy();
+  });
 });
