@@ -18,7 +18,7 @@ export function AnimationPlayer({ source, style, accessibilityLabel }: Animation
       source={stillPictureFor(source)}
       style={style as StyleProp<ImageStyle>}
       resizeMode="contain"
-      role="img"
+      role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID="animation-player"
     />
