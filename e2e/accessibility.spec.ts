@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { button, nextSecond } from './cartRoad';
 import { failRequests, faultTable, ownDevice } from './faultTable';
 import { chooseOrderTypeInSheet, INDIRANAGAR, openExplore } from './homeRoad';
+import { scrollFeedTo } from './menuRoad';
 import { orderCard, placeOrder } from './ordersRoad';
 import { roadGuest } from './paymentRoad';
 import { openEntry } from './profileRoad';
@@ -92,6 +93,13 @@ const ROADS: { road: string; steps: Step[] }[] = [
             'aria-selected',
             'true',
           );
+        },
+      },
+      {
+        screen: "Explore's lower blocks",
+        reach: async (page) => {
+          await scrollFeedTo(page, 'Your safety, our promise');
+          await expect(page.getByText('Your safety, our promise')).toBeVisible();
         },
       },
       {
