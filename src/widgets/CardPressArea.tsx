@@ -6,7 +6,6 @@ export type CardPressAreaProps = {
   /** What a press anywhere on the card does, and the name screen readers give it. */
   onPress: () => void;
   label: string;
-  testID?: string;
 };
 
 /**
@@ -14,13 +13,6 @@ export type CardPressAreaProps = {
  * no presses (`pointerEvents="none"`) but for the controls. So the card and each control are siblings,
  * each a button with its own name, and a press outside the controls still opens the card.
  */
-export function CardPressArea({ onPress, label, testID }: CardPressAreaProps) {
-  return (
-    <DebouncedPressable
-      style={StyleSheet.absoluteFill}
-      onPress={onPress}
-      accessibilityLabel={label}
-      testID={testID}
-    />
-  );
+export function CardPressArea({ onPress, label }: CardPressAreaProps) {
+  return <DebouncedPressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityLabel={label} />;
 }
