@@ -42,7 +42,7 @@ test('a plain item counts up to 15, refuses the 16th and counts back down, with 
 }) => {
   test.setTimeout(120_000);
   await openStarters(page);
-  const quantity = dish(page, 'Crispy Corn Bites').getByLabel('Quantity Crispy Corn Bites', { exact: true });
+  const quantity = page.getByRole('group', { name: 'Quantity Crispy Corn Bites', exact: true });
   const bar = page.getByRole('button', { name: 'View Cart' });
   const total = bar.getByLabel('Order total', { exact: true });
   const count = bar.getByLabel('Order item count', { exact: true });

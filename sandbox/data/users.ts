@@ -131,11 +131,18 @@ export function sampleUsers(): UserRecord[] {
       ['Kavya Menon', 'running-order-type'],
       ['Aditya Rao', 'orders-overlap'],
     ]),
+    // Guests of the browser check of the screens' accessibility, one per road it takes.
+    ...roadGuests(4, 'a11y-', [
+      ['Nandini Iyer', 'ordering'],
+      ['Kavya Nair', 'address'],
+      ['Tanya Bhatt', 'account'],
+    ]),
   ];
 }
 
 export function sampleWallets(): Record<string, WalletRecord> {
-  return { '70001': { available: '250' }, '70002': { available: '0' } };
+  // The accessibility road's guest has a balance, so its cart offers the wallet's checkbox.
+  return { '70001': { available: '250' }, '70002': { available: '0' }, '70401': { available: '50' } };
 }
 
 export function sampleReservations(): ReservationSample[] {

@@ -38,7 +38,12 @@ export function UpdateDownloadSheet({
   };
 
   return (
-    <BottomSheetWrapper showSheet={showSheet} height={sheetHeight} onClose={onClose}>
+    <BottomSheetWrapper
+      title="New Update Available!"
+      showSheet={showSheet}
+      height={sheetHeight}
+      onClose={onClose}
+    >
       <View style={styles.sheet} onLayout={measure} testID="update-sheet">
         <Text style={styles.title} accessibilityRole="header">
           New Update Available!
@@ -69,7 +74,6 @@ export function UpdateDownloadSheet({
           disabled={!complete}
           accessibilityRole="button"
           accessibilityLabel="UPDATE NOW"
-          accessibilityState={{ disabled: !complete }}
         >
           <Text style={styles.buttonText}>UPDATE NOW</Text>
         </Pressable>

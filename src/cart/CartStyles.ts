@@ -23,7 +23,7 @@ export const CartStyles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  textButton: { color: Colors.appColor, fontWeight: 'bold', fontSize: 14, paddingHorizontal: 6 },
+  textButton: { color: Colors.appColorText, fontWeight: 'bold', fontSize: 14, paddingHorizontal: 6 },
   pill: {
     borderWidth: 1,
     borderColor: Colors.appColor,
@@ -31,7 +31,7 @@ export const CartStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  pillText: { color: Colors.appColor, fontWeight: 'bold', fontSize: 12 },
+  pillText: { color: Colors.appColorText, fontWeight: 'bold', fontSize: 12 },
   icon: { width: 20, height: 20, marginRight: 8 },
   // The slot dialog: a full-width sheet at the bottom edge over a translucent backdrop.
   dialogBackdrop: { flex: 1, backgroundColor: Colors.translucent, justifyContent: 'flex-end' },

@@ -26,11 +26,67 @@ const PAIRS: [ColorKey, ColorKey][] = [
   ['white', 'error'],
   ['white', 'grey2'],
   ['white', 'black'],
+  // The disabled pill, the toast, the chosen chips and the reservation states, the invite button.
+  ['white', 'gray_text'],
+  ['white', 'red'],
+  ['white', 'green'],
+  ['white', 'light_red'],
+  ['white', 'orange'],
+  ['white', 'whatsapp_color'],
+];
+
+// Text colours the screens draw on white: names, notes, prices, links, notices and placeholders.
+const ON_WHITE: ColorKey[] = [
+  'gray_text',
+  'grey3',
+  'grey_text2',
+  'text_color_grey',
+  'text_color',
+  'soft_black_text',
+  'black_text',
+  'green',
+  'red',
+  'error',
+  'directions',
+  'blue',
+  'map_text',
+  'orange',
+  'success',
+  'green_material',
+  'light_red',
+  'appColorDark',
+  'appColorText',
+];
+
+// The same texts on the light tints of the pages and bands they also sit on.
+const ON_TINTS: [ColorKey, ColorKey][] = [
+  ['appColorText', 'home_bg_v2'],
+  ['appColorText', 'appColorFade'],
+  ['appColorText', 'appColorFadeXl'],
+  ['appColorText', 'light_green3'],
+  ['grey_text2', 'home_bg_v2'],
+  ['grey_text2', 'appColorFadeXl'],
+  ['grey_text2', 'lightGrey'],
+  ['grey_text2', 'pageBg'],
+  ['grey_text2', 'appColorFade'],
+  ['grey_text2', 'light_green'],
+  ['green', 'light_green'],
+  ['green_material', 'cashback_bg'],
+  ['light_red', 'appColorFade'],
+  ['appColorDark', 'appColorFade'],
 ];
 
 describe('palette contrast', () => {
   it.each(PAIRS)('%s on %s reads at 4.5:1 or more', (foreground, background) => {
     expect(contrast(Colors[foreground], Colors[background])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(ON_WHITE)('%s on white reads at 4.5:1 or more', (text) => {
+    expect(contrast(Colors[text], Colors.white)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(ON_TINTS)('%s on %s reads at 4.5:1 or more', (text, tint) => {
+    expect(contrast(Colors[text], Colors[tint])).toBeGreaterThanOrEqual(4.5);
   });
 
   it('measures white on the brand colour as unreadable', () => {

@@ -19,7 +19,12 @@ export function AnimationPlayer({
   accessibilityLabel,
 }: AnimationPlayerProps) {
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel} testID="animation-player">
+    <View
+      style={style}
+      role={accessibilityLabel ? 'img' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID="animation-player"
+    >
       <LottieView
         source={source as LottieViewProps['source']}
         style={{ width: '100%', height: '100%' }}

@@ -18,6 +18,7 @@ export function AnimationPlayer({ source, style, accessibilityLabel }: Animation
       source={stillPictureFor(source)}
       style={style as StyleProp<ImageStyle>}
       resizeMode="contain"
+      role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID="animation-player"
     />

@@ -25,7 +25,7 @@ describe('BottomSheet', () => {
     const sheet = createRef<BottomSheetHandle>();
     const onClose = jest.fn();
     render(
-      <BottomSheet ref={sheet} onClose={onClose}>
+      <BottomSheet title="Size" ref={sheet} onClose={onClose}>
         <Text>Choose a size</Text>
       </BottomSheet>,
     );
@@ -57,7 +57,7 @@ describe('BottomSheet', () => {
     const sheet = createRef<BottomSheetHandle>();
     const onClose = jest.fn();
     render(
-      <BottomSheet ref={sheet} closeOnBackPress={closeOnBackPress} onClose={onClose}>
+      <BottomSheet title="Order type" ref={sheet} closeOnBackPress={closeOnBackPress} onClose={onClose}>
         <Text>Order type</Text>
       </BottomSheet>,
     );
@@ -72,7 +72,7 @@ describe('BottomSheet', () => {
   it('ignores a backdrop tap when closeOnPressMask is off', () => {
     const sheet = createRef<BottomSheetHandle>();
     render(
-      <BottomSheet ref={sheet} closeOnPressMask={false}>
+      <BottomSheet title="Terms" ref={sheet} closeOnPressMask={false}>
         <Text>Terms</Text>
       </BottomSheet>,
     );
@@ -90,6 +90,7 @@ function WrapperHost({ onClose }: { onClose: () => void }) {
     <>
       <DebouncedPressable onPress={() => setShow((on) => !on)} accessibilityLabel="Toggle" />
       <BottomSheetWrapper
+        title="Wrapped"
         showSheet={show}
         onClose={() => {
           onClose();

@@ -45,6 +45,8 @@ export type BottomSheetHandle = {
 };
 
 export type BottomSheetProps = {
+  /** The sheet's name for screen readers: its title as the guest reads it. */
+  title: string;
   /** The height assumed until the content has been measured. */
   height?: number;
   /** Length of each slide in ms; 0 or absent gives 200. */
@@ -63,6 +65,7 @@ export type BottomSheetProps = {
 
 /** A sheet sliding up from the bottom over a dimmed backdrop, opened and closed through its handle. */
 export function BottomSheet({
+  title,
   height,
   duration,
   closeOnPressMask = true,
@@ -141,6 +144,7 @@ export function BottomSheet({
     <Modal
       transparent
       visible={visible}
+      aria-label={title}
       animationType={animationType}
       supportedOrientations={[...ORIENTATIONS]}
       // A sheet that must be answered keeps the back key from closing it.

@@ -3,6 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 
 export type BottomSheetWrapperProps = {
+  /** The sheet's name for screen readers: its title as the guest reads it. */
+  title: string;
   showSheet?: boolean;
   height?: number;
   isOverflowVisible?: boolean;
@@ -15,6 +17,7 @@ export type BottomSheetWrapperProps = {
  * or the screen removes the wrapper.
  */
 export function BottomSheetWrapper({
+  title,
   showSheet,
   height,
   isOverflowVisible,
@@ -29,6 +32,7 @@ export function BottomSheetWrapper({
 
   return (
     <BottomSheet
+      title={title}
       ref={sheet}
       height={height ?? 260}
       duration={250}

@@ -22,7 +22,10 @@ export type CtaButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The call-to-action of forms, carts and sheets. It stays pressable whatever its look. */
+/**
+ * The call-to-action of forms, carts and sheets. It stays pressable whatever its look: one that looks
+ * disabled still says why on a press, and screen readers hear it as disabled.
+ */
 export function CtaButton({
   text,
   onClick,
@@ -50,7 +53,7 @@ export function CtaButton({
 
   // The label reads dark on the brand colour, brand-coloured on an outline, white on the other fills.
   const onBrand = whiteBg || (!outlined && !type?.match(/^(error|disable)$/));
-  let extrasColor: string = outlined ? Colors.appColor : Colors.white;
+  let extrasColor: string = outlined ? Colors.appColorText : Colors.white;
   if (onBrand && !isTruecaller && !isTrackOrderCta) extrasColor = Colors.onAppColor;
   const labelSize = reduceCtaSize || isPastOrderItemView ? 12 : 16;
 
@@ -59,6 +62,8 @@ export function CtaButton({
       style={[ButtonStyles.row, styles.body, ...body, style]}
       onPress={onClick}
       accessibilityLabel={text}
+      aria-disabled={type === 'disable'}
+      aria-busy={!!showProgress}
     >
       <Text
         style={[

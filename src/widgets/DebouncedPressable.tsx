@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDebounce } from '../foundation/utils';
+import { pressableAria } from './pressableAria';
 
 export type DebouncedPressableProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
@@ -21,6 +22,7 @@ export function DebouncedPressable({
   return (
     <Pressable
       {...rest}
+      {...pressableAria({ ...rest, accessibilityRole })}
       accessibilityRole={accessibilityRole}
       style={style}
       onPress={() => debounce(() => onPress?.())}

@@ -15,6 +15,7 @@ export function ExploreTabShimmerScreen({ show, children }: ExploreTabShimmerScr
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="explore-shimmer"
+      role="progressbar"
       accessibilityLabel="Loading feed"
     >
       <ShimmerBlock width={150} height={20} radius={7} />

@@ -63,7 +63,7 @@ export function InputField({
           {...field}
           multiline={multiline}
           textAlignVertical="top"
-          placeholderTextColor={Colors.silver}
+          placeholderTextColor={Colors.grey_text2}
           style={[styles.reservationField, { minHeight, maxHeight }]}
         />
       </View>
@@ -79,7 +79,7 @@ export function InputField({
       ) : null}
       <TextInput
         {...field}
-        placeholderTextColor="grey"
+        placeholderTextColor={Colors.gray_text}
         style={[TextInputStyles.textBg, styles.shrink, textCenter ? TextInputStyles.textCenter : null]}
       />
     </View>
@@ -99,7 +99,7 @@ export function CodeInput({ value, onChangeText, placeholder }: CodeInputProps) 
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor="grey"
+      placeholderTextColor={Colors.gray_text}
       style={TextInputStyles.promoTextBg}
       accessibilityLabel={placeholder ?? 'Code'}
     />

@@ -104,11 +104,11 @@ export function InputFieldV2({
             editable={takesInput}
             multiline={multiline}
             style={styles.normalField}
-            placeholderTextColor={Colors.grey1}
+            placeholderTextColor={Colors.gray_text}
             onFocus={() => setUnderline(Colors.appColor)}
             onBlur={() => setUnderline(Colors.separator_color)}
             accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-            accessibilityState={{ disabled: !takesInput }}
+            aria-disabled={!takesInput}
           />
         </View>
         <View style={[styles.underline, { backgroundColor: underline }]} testID="input-underline" />

@@ -16,7 +16,7 @@ function largeBody(type: string | undefined): { body: ViewStyle; label: string }
   if (type === 'outline') {
     return {
       body: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.appColor, padding: 14 },
-      label: Colors.appColor,
+      label: Colors.appColorText,
     };
   }
   if (type === 'disable')
@@ -36,6 +36,7 @@ export function LargeButton({ text, onClick, type, showTruecallerLogo, style }: 
           onClick?.();
         }}
         accessibilityLabel={text}
+        aria-disabled={type === 'disable'}
       >
         <Text style={[styles.label, { color: showTruecallerLogo ? Colors.white : label }]}>{text}</Text>
         {showTruecallerLogo ? (

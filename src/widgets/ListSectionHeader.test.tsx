@@ -12,6 +12,11 @@ describe('ListSectionHeader', () => {
     expect(screen.queryByText('View all')).toBeNull();
   });
 
+  it('gives a block without a title no empty heading', () => {
+    render(<ListSectionHeader title="" />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   it('runs each link action once per double tap, and colours the title', () => {
     const onClick = jest.fn();
     const onViewAllClick = jest.fn();

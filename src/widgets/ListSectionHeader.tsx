@@ -30,7 +30,11 @@ export function ListSectionHeader({
       {icon ? (
         <RemoteImage source={icon} style={styles.icon} resizeMode="contain" calculateHeight={false} />
       ) : null}
-      <Text style={[styles.title, titleColor ? { color: titleColor } : null]} accessibilityRole="header">
+      {/* A block without a title keeps the row's room, but no empty heading. */}
+      <Text
+        style={[styles.title, titleColor ? { color: titleColor } : null]}
+        accessibilityRole={title ? 'header' : undefined}
+      >
         {title}
       </Text>
       {enableKnowMore ? (
@@ -46,7 +50,7 @@ export function ListSectionHeader({
           style={styles.viewAll}
         >
           <Text style={styles.viewAllText}>View all</Text>
-          <Glyph name="chevron-right" size={20} color={Colors.appColor} />
+          <Glyph name="chevron-right" size={20} color={Colors.appColorText} />
         </DebouncedPressable>
       ) : null}
     </View>
@@ -65,5 +69,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: 'left', color: Colors.black_text },
   knowMore: { fontSize: 16, color: Colors.green_material },
   viewAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  viewAllText: { fontSize: 14, color: Colors.appColor },
+  viewAllText: { fontSize: 14, color: Colors.appColorText },
 });

@@ -33,9 +33,9 @@ function pillBody(type: string | undefined, lightCta: boolean): ViewStyle {
 }
 
 function pillLabelColor(type: string | undefined, isTruecallerCta?: boolean, isCurrentLocationCta?: boolean) {
-  if (type === 'outline') return Colors.appColor;
+  if (type === 'outline') return Colors.appColorText;
   if (isTruecallerCta) return Colors.black_text;
-  if (isCurrentLocationCta) return Colors.appColor;
+  if (isCurrentLocationCta) return Colors.appColorText;
   if (type === 'error' || type === 'disable') return Colors.white;
   return Colors.onAppColor;
 }
@@ -68,6 +68,8 @@ export function PillButton({
       ]}
       onPress={onClick}
       accessibilityLabel={text}
+      aria-disabled={type === 'disable'}
+      aria-busy={!!showProgress}
     >
       {isCurrentLocationCta ? (
         <Image source={Images.gps_icon} style={styles.gps} resizeMode="contain" />

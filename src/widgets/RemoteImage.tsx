@@ -131,6 +131,7 @@ export function RemoteImage({
             style={[sized, StyleSheet.absoluteFill]}
             resizeMode={mode}
             onLoad={(event) => takeHeight('over', over, event)}
+            role={accessibilityLabel ? 'img' : undefined}
             accessibilityLabel={accessibilityLabel}
           />
         ) : null}
@@ -149,6 +150,8 @@ export function RemoteImage({
       source={shown}
       style={[style, calculateHeight ? { height: computedHeight } : null]}
       resizeMode={mode}
+      // The browser keeps a picture's name only for an element that is an image.
+      role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       onLoad={(event) => {
         takeHeight('shown', shown, event);

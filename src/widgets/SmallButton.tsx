@@ -25,7 +25,7 @@ export function SmallButton({ text, onClick, type, size, blackBg, style }: Small
       onPress={onClick}
       accessibilityLabel={text}
     >
-      <Text style={[styles.label, { color: outline ? Colors.appColor : Colors.onAppColor }]}>{text}</Text>
+      <Text style={[styles.label, { color: outline ? Colors.appColorText : Colors.onAppColor }]}>{text}</Text>
     </DebouncedPressable>
   );
 }

@@ -33,6 +33,7 @@ export function StatusResultBottomSheet({ source, showSheet, data, onClose }: St
   const msg = data?.msg;
   return (
     <BottomSheet
+      title={msg || (data?.status === 1 ? 'Done' : 'Something went wrong')}
       ref={sheet}
       height={250}
       closeOnPressMask

@@ -43,10 +43,10 @@ describe('buttons', () => {
     );
     expect(background('Use current location')).toBe(Colors.white);
     expect(StyleSheet.flatten(screen.getByText('Use current location').props.style).color).toBe(
-      Colors.appColor,
+      Colors.appColorText,
     );
     expect(background('Truecaller')).toBe(Colors.white);
-    expect(StyleSheet.flatten(screen.getByText('Truecaller').props.style).color).toBe(Colors.appColor);
+    expect(StyleSheet.flatten(screen.getByText('Truecaller').props.style).color).toBe(Colors.appColorText);
     expect(background('Pay')).toBe(Colors.appColor);
   });
 
@@ -85,5 +85,26 @@ describe('buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(order).toEqual(['keyboard', 'click']);
     dismiss.mockRestore();
+  });
+
+  it.each([
+    ['CtaButton', CtaButton],
+    ['PillButton', PillButton],
+    ['LargeButton', LargeButton],
+  ])(
+    'a %s that looks disabled is disabled to screen readers yet still says why on a press',
+    (_name, Button) => {
+      const onClick = jest.fn();
+      render(<Button text="SAVE" type="disable" onClick={onClick} />);
+      const save = screen.getByRole('button', { name: 'SAVE' });
+      expect(save).toBeDisabled();
+      fireEvent.press(save);
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a button at work is busy to screen readers', () => {
+    render(<PillButton text="PAY" showProgress />);
+    expect(screen.getByRole('button', { name: 'PAY' })).toBeBusy();
   });
 });

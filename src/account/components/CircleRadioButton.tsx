@@ -12,7 +12,7 @@ export function CircleRadioButton({ checked, onPress }: CircleRadioButtonProps) 
       style={styles.ring}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {checked ? <View style={styles.dot} /> : null}
     </DebouncedPressable>

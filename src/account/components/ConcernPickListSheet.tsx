@@ -63,7 +63,13 @@ export function ConcernPickListSheet({
   };
 
   return (
-    <BottomSheet ref={sheet} height={Math.min(420, height - 100)} closeOnPressMask onClose={onClose}>
+    <BottomSheet
+      title={title}
+      ref={sheet}
+      height={Math.min(420, height - 100)}
+      closeOnPressMask
+      onClose={onClose}
+    >
       <View style={[styles.sheet, { maxHeight: height - 100 }]} testID="concern-pick-list">
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

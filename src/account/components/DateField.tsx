@@ -20,6 +20,6 @@ const styles = StyleSheet.create({
   field: { marginTop: 25 },
   label: { fontSize: 14, color: Colors.gray_text },
   dateText: { fontSize: 16, color: Colors.black_text, marginTop: 5 },
-  datePlaceholder: { fontSize: 16, color: Colors.grey1, marginTop: 5 },
+  datePlaceholder: { fontSize: 16, color: Colors.gray_text, marginTop: 5 },
   underline: { height: 1, backgroundColor: Colors.separator_color, marginTop: 15 },
 });

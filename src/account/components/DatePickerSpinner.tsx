@@ -45,7 +45,7 @@ export function DatePickerSpinner({ value, maximumDate, onValueChange }: DatePic
     year: String(value.getFullYear()),
   };
   return (
-    <View style={styles.row} accessibilityLabel="Date picker">
+    <View style={styles.row} role="group" accessibilityLabel="Date picker">
       {(['day', 'month', 'year'] as const).map((part) => (
         <View key={part} style={styles.column}>
           <Pressable
@@ -56,7 +56,7 @@ export function DatePickerSpinner({ value, maximumDate, onValueChange }: DatePic
           >
             <Glyph name="keyboard-arrow-up" size={24} color={Colors.gray_text} />
           </Pressable>
-          <Text style={styles.value} accessibilityLabel={`Picked ${PART_NAMES[part]}`}>
+          <Text style={styles.value} role="group" accessibilityLabel={`Picked ${PART_NAMES[part]}`}>
             {shown[part]}
           </Text>
           <Pressable

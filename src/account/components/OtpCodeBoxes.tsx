@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme';
 import { OTP_LENGTH, cleanCode } from '../otpCode';
@@ -21,7 +21,7 @@ export function OtpCodeBoxes({ code, onCodeChanged, length = OTP_LENGTH, autoFoc
         const typing = focused && index === active;
         return (
           <View key={index} style={[styles.box, typing ? styles.boxTyping : null]}>
-            <Text style={styles.digit}>{code[index] ?? ''}</Text>
+            <Text style={[styles.digit, typing ? styles.digitTyping : null]}>{code[index] ?? ''}</Text>
           </View>
         );
       })}
@@ -31,7 +31,8 @@ export function OtpCodeBoxes({ code, onCodeChanged, length = OTP_LENGTH, autoFoc
         maxLength={length}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's own code reader; the browsers and iOS take the standard name.
+        autoComplete={Platform.select({ android: 'sms-otp', default: 'one-time-code' })}
         autoFocus={autoFocus}
         caretHidden
         onFocus={() => setFocused(true)}
@@ -58,7 +59,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTyping: { borderWidth: 0, backgroundColor: Colors.secondarytheme },
-  digit: { fontSize: 20, fontWeight: 'bold', color: Colors.appColor },
+  digit: { fontSize: 20, fontWeight: 'bold', color: Colors.appColorText },
+  digitTyping: { color: Colors.appColor },
   // Invisible but full-size, so a tap anywhere on the boxes focuses it.
   field: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
 });

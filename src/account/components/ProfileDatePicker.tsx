@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   dialog: { marginHorizontal: 30, backgroundColor: Colors.white, borderRadius: 8, padding: 15 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 30, marginTop: 10 },
-  dialogAction: { fontSize: 15, fontWeight: 'bold', color: Colors.appColor },
+  dialogAction: { fontSize: 15, fontWeight: 'bold', color: Colors.appColorText },
   iosSheet: {
     position: 'absolute',
     left: 0,

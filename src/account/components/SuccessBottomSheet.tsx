@@ -31,6 +31,7 @@ export function SuccessBottomSheet({
 
   return (
     <BottomSheet
+      title={updateUserProfileMessage || 'Profile updated'}
       ref={sheet}
       height={240}
       closeOnPressMask={false}

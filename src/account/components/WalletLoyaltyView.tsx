@@ -49,7 +49,7 @@ export function WalletLoyaltyView(props: WalletLoyaltyViewProps) {
         <Text style={styles.bandDescription}>{textOf(wallet.description)}</Text>
         <View style={styles.balanceRow}>
           <Image source={Images.lp_coins_inner_ic} style={styles.coin} resizeMode="contain" />
-          <Text style={styles.balance} accessibilityLabel="Available balance">
+          <Text style={styles.balance} role="group" accessibilityLabel="Available balance">
             {balance ? textOf(balance.available) || '0' : '0'}
           </Text>
           <Text style={styles.balanceLabel}>{textOf(wallet.title)}</Text>
@@ -67,7 +67,7 @@ export function WalletLoyaltyView(props: WalletLoyaltyViewProps) {
 
 function LevelRoad({ levels, currentLevel }: { levels: WalletMilestone[]; currentLevel: string }) {
   return (
-    <View style={styles.road} accessibilityLabel="Level progress">
+    <View style={styles.road} role="group" accessibilityLabel="Level progress">
       {levels.map((level, index) => {
         const reached = isReachedLevel(level, currentLevel, levels);
         const color = reached ? Colors.loyalty_text_color : Colors.white;
@@ -76,6 +76,7 @@ function LevelRoad({ levels, currentLevel }: { levels: WalletMilestone[]; curren
           <View
             key={`${textOf(level.milestone_step)}-${index}`}
             style={styles.node}
+            role="group"
             accessibilityLabel={`${textOf(level.title)}${reached ? ', reached' : ''}`}
           >
             <View style={styles.nodeLine}>
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
   levelLineOpen: { flex: 1 },
   levelBody: { flex: 1 },
   levelTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  levelTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.golden },
+  levelTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.appColorText },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

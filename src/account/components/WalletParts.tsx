@@ -21,7 +21,7 @@ export function ExpiryCountdown({ countdown, light }: { countdown: Countdown; li
   const figure = [styles.countFigure, { color }];
   const unit = [styles.countUnit, { color }];
   return (
-    <View style={styles.expiry} accessibilityLabel={`Expiring In: ${countdownText(countdown)}`}>
+    <View style={styles.expiry} role="group" accessibilityLabel={`Expiring In: ${countdownText(countdown)}`}>
       <Text style={[styles.expiryTitle, { color }]}>Expiring In:</Text>
       <Text>
         <Text style={figure}>{countdown.days}</Text>
@@ -39,7 +39,7 @@ export function ExpiryCountdown({ countdown, light }: { countdown: Countdown; li
 
 function AmountRow({ label, amount, bold }: { label: string; amount: string; bold?: boolean }) {
   return (
-    <View style={styles.amountRow} accessibilityLabel={`${label} ${amount}`}>
+    <View style={styles.amountRow} role="group" accessibilityLabel={`${label} ${amount}`}>
       <Text style={[styles.amountLabel, bold ? styles.bold : null]}>{label}</Text>
       <Text style={[styles.amountValue, bold ? styles.bold : null]}>{amount}</Text>
     </View>
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   txnDate: { fontSize: 12, color: Colors.gray_text, marginTop: 2 },
   txnAmount: { fontSize: 15, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: '#E8E8E8' },
-  noTxn: { textAlign: 'center', marginTop: 80, fontSize: 16, color: Colors.gray_text },
+  noTxn: { textAlign: 'center', marginTop: 80, fontSize: 16, color: Colors.grey_text2 },
 });

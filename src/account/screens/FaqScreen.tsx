@@ -27,7 +27,7 @@ export function FaqScreen(_props: Props) {
                 style={styles.row}
                 onPress={() => setUnfolded((current) => toggledEntry(current, index))}
                 accessibilityLabel={entry.ques}
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
               >
                 <Text style={styles.question}>{entry.ques}</Text>
                 <AccountIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.grey2} />

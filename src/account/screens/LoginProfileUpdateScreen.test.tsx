@@ -160,7 +160,7 @@ describe('LoginProfileUpdateScreen', () => {
     // A server that stored the word takes it back.
     sandbox.setFault({ path: '/api/client/updateProfile', body: { status: 1, msg: 'Profile updated' } });
     open({ gender: given, isNewUser: 0 });
-    const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
+    const checked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
     expect([checked('Male'), checked('Female')]).toEqual([false, femaleMarked]);
     fill('Email Address', 'asha@example.com');
     fill('Full Name', 'Asha Rao');

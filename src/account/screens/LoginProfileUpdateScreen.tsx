@@ -226,7 +226,7 @@ export function LoginProfileUpdateScreen({ route }: Props) {
                 onPress={() => setGender(choice)}
                 accessibilityRole="radio"
                 accessibilityLabel={choice}
-                accessibilityState={{ checked: gender === choice }}
+                aria-checked={gender === choice}
                 style={styles.genderChoice}
               >
                 <Image

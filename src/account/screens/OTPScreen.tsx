@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   button: { marginTop: 40 },
   resend: { alignItems: 'center', marginTop: 30 },
   resendQuestion: { fontSize: 14, color: Colors.gray_text },
-  resendLink: { fontSize: 15, fontWeight: 'bold', color: Colors.appColor, marginTop: 6 },
+  resendLink: { fontSize: 15, fontWeight: 'bold', color: Colors.appColorText, marginTop: 6 },
 });

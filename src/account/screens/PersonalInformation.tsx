@@ -31,13 +31,13 @@ export function PersonalInformation({ route }: Props) {
           </View>
           {named ? (
             <>
-              <Text style={styles.heading} accessibilityLabel="Profile heading">
+              <Text style={styles.heading} role="group" accessibilityLabel="Profile heading">
                 {form.name}
               </Text>
               <Text style={styles.phoneSmall}>{phoneLine}</Text>
             </>
           ) : (
-            <Text style={styles.heading} accessibilityLabel="Profile heading">
+            <Text style={styles.heading} role="group" accessibilityLabel="Profile heading">
               {phoneLine}
             </Text>
           )}

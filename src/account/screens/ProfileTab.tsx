@@ -105,7 +105,7 @@ export function ProfileScreen() {
           <Image source={Images.Male_user} style={styles.avatar} resizeMode="cover" />
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.userName} accessibilityLabel="Profile name">
+          <Text style={styles.userName} role="group" accessibilityLabel="Profile name">
             {textOf(user?.name)}
           </Text>
           <Text style={styles.userPhone}>{phoneLineOf(user?.phone)}</Text>
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 15, flex: 1 },
   userName: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
   userPhone: { fontSize: 14, color: Colors.gray_text, marginTop: 3 },
-  viewProfile: { fontSize: 14, color: Colors.appColor, fontWeight: 'bold', marginTop: 6 },
+  viewProfile: { fontSize: 14, color: Colors.appColorText, fontWeight: 'bold', marginTop: 6 },
   outletCard: {
     margin: 15,
     borderRadius: 10,
@@ -328,8 +328,8 @@ const styles = StyleSheet.create({
   entryPicture: { width: 22, height: 22 },
   entryText: { flex: 1, marginLeft: 15, fontSize: 15, color: Colors.black_text },
   footer: { alignItems: 'center', marginTop: 25 },
-  version: { fontSize: 13, color: Colors.gray_text },
-  poweredBy: { fontSize: 12, color: Colors.gray_text, marginTop: 10 },
+  version: { fontSize: 13, color: Colors.grey_text2 },
+  poweredBy: { fontSize: 12, color: Colors.grey_text2, marginTop: 10 },
   makerLogo: { width: 110, height: 32, marginTop: 4 },
 });
 

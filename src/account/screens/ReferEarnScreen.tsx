@@ -37,7 +37,7 @@ export function ReferEarnScreen(_props: Props) {
                 accessibilityLabel={`Referral code ${model.code}`}
               >
                 <Text style={styles.code}>{model.code}</Text>
-                <AccountIcon name="link" size={20} color={Colors.appColor} />
+                <AccountIcon name="link" size={20} color={Colors.appColorText} />
               </DebouncedPressable>
               <DebouncedPressable onPress={model.share} accessibilityLabel="Tap To Invite">
                 <Text style={styles.tapToInvite}>Tap To Invite</Text>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  code: { fontSize: 22, fontWeight: 'bold', color: Colors.appColor, letterSpacing: 1 },
+  code: { fontSize: 22, fontWeight: 'bold', color: Colors.appColorText, letterSpacing: 1 },
   tapToInvite: { marginTop: 8, fontSize: 13, color: Colors.gray_text },
   benefitsTitle: { alignSelf: 'flex-start', fontSize: 16, fontWeight: 'bold', color: Colors.black_text },
   benefitRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },

@@ -55,7 +55,7 @@ export function WalletDetailScreen({ route }: Props) {
             style={[styles.tab, index === selected ? styles.selectedTab : null]}
             onPress={() => select(index)}
             accessibilityLabel={label}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
           >
             <Text style={styles.tabText}>{label}</Text>
           </DebouncedPressable>

@@ -56,7 +56,7 @@ describe('CarNumberBottomSheet list', () => {
     );
 
     fireEvent.press(second);
-    expect(second.props.accessibilityState).toMatchObject({ checked: true });
+    expect(second).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'SELECT' }));
     expect(onCarNumberSelectedCallback).toHaveBeenCalledWith('KA 05 MN 4321');
 

@@ -83,7 +83,11 @@ export function CarNumberBottomSheet({
   };
 
   return (
-    <BottomSheetWrapper showSheet={showSheet} onClose={onClose}>
+    <BottomSheetWrapper
+      title={mode === 'list' ? 'Select Car Number' : 'Enter your car registration number'}
+      showSheet={showSheet}
+      onClose={onClose}
+    >
       {mode === 'list' ? (
         <View style={styles.content}>
           <Text style={styles.heading} accessibilityRole="header">
@@ -99,7 +103,7 @@ export function CarNumberBottomSheet({
                   onPress={() => setPicked(number)}
                   accessibilityRole="radio"
                   accessibilityLabel={number}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={styles.carRow}
                 >
                   <Image
@@ -178,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
-  addText: { color: Colors.appColor, fontSize: 15, fontWeight: '600' },
+  addText: { color: Colors.appColorText, fontSize: 15, fontWeight: '600' },
   footer: { flexDirection: 'row', marginTop: 20 },
   footerButton: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   cancel: { backgroundColor: Colors.grey1, marginRight: 10 },

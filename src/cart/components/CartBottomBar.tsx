@@ -49,7 +49,7 @@ export function BottomSpacer({ height = 200 }: { height?: number }) {
 
 export function EmptyCartView({ onCheckMenu }: { onCheckMenu: () => void }) {
   return (
-    <View style={styles.empty} accessibilityLabel="Your cart is empty">
+    <View style={styles.empty} role="group" accessibilityLabel="Your cart is empty">
       <Image source={Images.empty_cart_ic} style={styles.emptyPicture} resizeMode="contain" />
       <CtaButton text="Check Out The Menu" type="outline" onClick={onCheckMenu} style={styles.emptyButton} />
     </View>

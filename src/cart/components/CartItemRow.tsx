@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees, optionalTextOf, toNumber } from '../../foundation/utils';
 import { Colors, Images } from '../../theme';
+import { CardPressArea } from '../../widgets/CardPressArea';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
 import { isSetAmount, statusOf, textOf, type CartItemLine, type CartSubItem } from '../records';
@@ -60,9 +61,10 @@ export const CartItemRow = memo(function CartItemRow({
   const description = optionalTextOf(line.description);
 
   return (
-    <DebouncedPressable style={styles.line} onPress={() => onOpen(line)} accessibilityLabel={`Open ${name}`}>
-      <View style={styles.top}>
-        <View style={styles.left}>
+    <View style={styles.line}>
+      <CardPressArea onPress={() => onOpen(line)} label={`Open ${name}`} />
+      <View style={styles.top} pointerEvents="box-none">
+        <View style={styles.left} pointerEvents="none">
           {mark ? <Image source={mark} style={styles.mark} resizeMode="contain" /> : null}
           {textOf(line.parentName) !== '' ? <Text style={styles.bold}>{textOf(line.parentName)}</Text> : null}
           <Text style={styles.bold}>{name}</Text>
@@ -81,7 +83,7 @@ export const CartItemRow = memo(function CartItemRow({
             </Text>
           </View>
         </View>
-        <View style={styles.right}>
+        <View style={styles.right} pointerEvents="box-none">
           {!kitchen && !free && !unavailable ? (
             <View style={styles.stepper}>
               <DebouncedPressable
@@ -89,9 +91,9 @@ export const CartItemRow = memo(function CartItemRow({
                 onPress={() => onMinus?.(line)}
                 accessibilityLabel={`Remove one ${name}`}
               >
-                <Glyph name="remove" size={16} color={Colors.appColor} />
+                <Glyph name="remove" size={16} color={Colors.appColorText} />
               </DebouncedPressable>
-              <Text style={styles.qty} accessibilityLabel={`${name} quantity`}>
+              <Text style={styles.qty} role="group" accessibilityLabel={`${name} quantity`}>
                 {qty}
               </Text>
               <DebouncedPressable
@@ -99,7 +101,7 @@ export const CartItemRow = memo(function CartItemRow({
                 onPress={() => onPlus?.(line)}
                 accessibilityLabel={`Add one ${name}`}
               >
-                <Glyph name="add" size={16} color={Colors.appColor} />
+                <Glyph name="add" size={16} color={Colors.appColorText} />
               </DebouncedPressable>
             </View>
           ) : null}
@@ -112,38 +114,43 @@ export const CartItemRow = memo(function CartItemRow({
               <Text style={styles.deleteText}>Delete</Text>
             </DebouncedPressable>
           ) : null}
-          {showFreePicture ? (
-            <Image
-              source={Images.free_item_ic}
-              style={styles.free}
-              resizeMode="contain"
-              accessibilityLabel="Free item"
-            />
-          ) : (
-            <Text style={styles.amount} accessibilityLabel={`${name} amount`}>
-              {formatRupees(line.subTotal, { spaced: true })}
-            </Text>
-          )}
+          <View pointerEvents="none">
+            {showFreePicture ? (
+              <Image
+                source={Images.free_item_ic}
+                style={styles.free}
+                resizeMode="contain"
+                role="img"
+                accessibilityLabel="Free item"
+              />
+            ) : (
+              <Text style={styles.amount} role="group" accessibilityLabel={`${name} amount`}>
+                {formatRupees(line.subTotal, { spaced: true })}
+              </Text>
+            )}
+          </View>
         </View>
       </View>
-      {subItems.length > 0 ? (
-        <View style={styles.customisation}>
-          <Text style={styles.customisationLabel}>Customization</Text>
-          {subItems.map((sub, index) => (
-            <SubItemRow key={`${textOf(sub.itemName)}-${index}`} sub={sub} />
-          ))}
-        </View>
-      ) : null}
-      {statusOf(line.validation_status) === 0 ? (
-        <Text style={styles.rule}>{`*${textOf(line.validation_msg)}`}</Text>
-      ) : null}
-      {isSetAmount(line.saving_total) ? (
-        <View style={styles.savingPill}>
-          <Image source={Images.savings_ic} style={styles.savingIcon} resizeMode="contain" />
-          <Text style={styles.savingText}>{`You saved ${formatRupees(line.saving_total)}`}</Text>
-        </View>
-      ) : null}
-    </DebouncedPressable>
+      <View pointerEvents="none">
+        {subItems.length > 0 ? (
+          <View style={styles.customisation}>
+            <Text style={styles.customisationLabel}>Customization</Text>
+            {subItems.map((sub, index) => (
+              <SubItemRow key={`${textOf(sub.itemName)}-${index}`} sub={sub} />
+            ))}
+          </View>
+        ) : null}
+        {statusOf(line.validation_status) === 0 ? (
+          <Text style={styles.rule}>{`*${textOf(line.validation_msg)}`}</Text>
+        ) : null}
+        {isSetAmount(line.saving_total) ? (
+          <View style={styles.savingPill}>
+            <Image source={Images.savings_ic} style={styles.savingIcon} resizeMode="contain" />
+            <Text style={styles.savingText}>{`You saved ${formatRupees(line.saving_total)}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 });
 
@@ -177,7 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   stepButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  qty: { minWidth: 20, textAlign: 'center', color: Colors.appColor, fontWeight: 'bold' },
+  qty: { minWidth: 20, textAlign: 'center', color: Colors.appColorText, fontWeight: 'bold' },
   deletePill: {
     borderWidth: 1,
     borderColor: Colors.error,
@@ -192,7 +199,7 @@ const styles = StyleSheet.create({
   customisationLabel: { fontSize: 11, color: Colors.soft_black_text, marginBottom: 2 },
   subRow: { flexDirection: 'row', justifyContent: 'space-between' },
   subName: { fontSize: 12, color: Colors.soft_black_text, flex: 1 },
-  brand: { color: Colors.appColor },
+  brand: { color: Colors.appColorText },
   subPrice: { fontSize: 12, color: Colors.soft_black_text },
   rule: { fontSize: 12, color: Colors.red, marginTop: 4 },
   savingPill: {

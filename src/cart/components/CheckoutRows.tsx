@@ -20,7 +20,7 @@ const ORDER_TYPE_NAMES: Record<number, string> = {
 export function OrderTypePill({ orderType }: { orderType: number | undefined }) {
   return (
     <View style={styles.orderTypePill}>
-      <Text style={styles.orderTypeText} accessibilityLabel="Order type">
+      <Text style={styles.orderTypeText} role="group" accessibilityLabel="Order type">
         {orderType === undefined ? '' : (ORDER_TYPE_NAMES[orderType] ?? '')}
       </Text>
     </View>
@@ -32,7 +32,7 @@ export function TableRow({ tableNumber }: { tableNumber: string }) {
   return (
     <View style={[CartStyles.card, CartStyles.row]}>
       <Image source={Images.cutlery} style={CartStyles.icon} resizeMode="contain" />
-      <Text style={styles.rowText} accessibilityLabel="Table">
+      <Text style={styles.rowText} role="group" accessibilityLabel="Table">
         {tableNumber !== '' ? `Table name: ${tableNumber}` : 'Enter table name'}
       </Text>
     </View>
@@ -55,7 +55,7 @@ export function DeliveryAddressRow({ order, onOpen }: { order: CartOrderDetails;
       <Image source={Images.location_pin_icon} style={CartStyles.icon} resizeMode="contain" />
       <View style={CartStyles.grow}>
         <Text style={styles.caption}>Delivery at</Text>
-        <Text style={styles.rowText} accessibilityLabel="Delivery address">
+        <Text style={styles.rowText} role="group" accessibilityLabel="Delivery address">
           {text}
         </Text>
       </View>
@@ -175,7 +175,7 @@ export function CouponWalletCard({
             style={CartStyles.row}
             onPress={onWalletPress}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: walletApplied }}
+            aria-checked={walletApplied}
             accessibilityLabel="Use wallet balance"
           >
             <Image source={Images.wallet_color_ic} style={CartStyles.icon} resizeMode="contain" />

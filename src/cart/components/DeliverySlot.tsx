@@ -17,7 +17,11 @@ export function DeliverySlotCard({ order, onOpen }: { order: CartOrderDetails; o
     <View style={CartStyles.card}>
       <Text style={CartStyles.blockLabel}>DELIVERY SLOT</Text>
       <View style={CartStyles.row}>
-        <Text style={[CartStyles.grow, { color: Colors.text_color }]} accessibilityLabel="Delivery slot">
+        <Text
+          style={[CartStyles.grow, { color: Colors.text_color }]}
+          role="group"
+          accessibilityLabel="Delivery slot"
+        >
           {text}
         </Text>
         <DebouncedPressable
@@ -47,9 +51,15 @@ export function SlotDialog({ visible, slots, onPickDay, onPickSlot, onCancel, on
   const toggle = (list: 'days' | 'times') => setOpen((current) => (current === list ? undefined : list));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      aria-label="Select Delivery Slot"
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={CartStyles.dialogBackdrop}>
-        <View style={CartStyles.dialogSheet} accessibilityLabel="Select Delivery Slot">
+        <View style={CartStyles.dialogSheet}>
           <Text style={CartStyles.dialogTitle}>Select Delivery Slot</Text>
 
           <Text style={CartStyles.dialogLabel}>Select Slot Date</Text>

@@ -56,7 +56,11 @@ export function KitchenTickets({ tickets, onOpen }: KitchenTicketsProps) {
         return (
           <View key={`${textOf(ticket.kotNo)}-${index}`} style={styles.ticket}>
             <View style={styles.badgeColumn}>
-              <View style={styles.badge} accessibilityLabel={`Kitchen ticket ${textOf(ticket.kotNo)}`}>
+              <View
+                style={styles.badge}
+                role="group"
+                accessibilityLabel={`Kitchen ticket ${textOf(ticket.kotNo)}`}
+              >
                 <Text style={styles.badgeTitle}>KOT</Text>
                 <Text style={styles.badgeNumber}>{`#${textOf(ticket.kotNo)}`}</Text>
               </View>
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeTitle: { fontSize: 11, fontWeight: 'bold', color: Colors.appColor },
+  badgeTitle: { fontSize: 11, fontWeight: 'bold', color: Colors.appColorText },
   badgeNumber: { fontSize: 12, fontWeight: 'bold', color: Colors.text_color },
   dashes: {
     flex: 1,

@@ -51,10 +51,12 @@ export function TipBlock({ serverName, tip, onChipPress, onOtherAmount }: TipBlo
                 onChipPress(chip);
               }}
               accessibilityLabel={`Tip ${chipText(chip)}`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Image source={CHIP_PICTURES[chip]} style={styles.chipPicture} resizeMode="contain" />
-              <Text style={styles.chipText}>{chipText(chip)}</Text>
+              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                {chipText(chip)}
+              </Text>
             </DebouncedPressable>
           );
         })}
@@ -83,7 +85,7 @@ export function TipBlock({ serverName, tip, onChipPress, onOtherAmount }: TipBlo
 
 export function BillDetails({ lines }: { lines: BillLine[] }) {
   return (
-    <View style={CartStyles.card} accessibilityLabel="Bill Details">
+    <View style={CartStyles.card} role="group" accessibilityLabel="Bill Details">
       <Text style={styles.billTitle}>Bill Details</Text>
       {lines.map((line) => (
         <View key={line.name}>
@@ -98,6 +100,7 @@ export function BillDetails({ lines }: { lines: BillLine[] }) {
                 line.large ? styles.billLarge : styles.billAmount,
                 line.tone === 'green' ? styles.green : null,
               ]}
+              role="group"
               accessibilityLabel={`${line.name} amount`}
             >
               {line.amount}
@@ -126,6 +129,7 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: Colors.appColor, backgroundColor: Colors.light_red },
   chipPicture: { width: 18, height: 18, marginRight: 6 },
   chipText: { fontSize: 13, color: Colors.text_color },
+  chipTextSelected: { color: Colors.white },
   otherRow: { marginTop: 10 },
   rupee: { fontWeight: 'bold', fontSize: 16, marginRight: 6, color: Colors.text_color },
   otherInput: {

@@ -152,6 +152,7 @@ export function UpdateProfileBottomSheet({
 
   return (
     <BottomSheet
+      title="Your details"
       ref={sheet}
       duration={250}
       closeOnPressMask={false}

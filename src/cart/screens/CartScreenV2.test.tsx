@@ -414,12 +414,12 @@ describe('checkout choices', () => {
     fireEvent.press(box);
     await until(() => expect(screen.getByLabelText('Wallet amount')).toBeTruthy());
     expect(mockToast).toHaveBeenCalledWith('Wallet balance applied');
-    expect(screen.getByLabelText('Use wallet balance').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Use wallet balance')).toBeChecked();
 
     sandbox.setFault({ path: '/api/client/removeWallet', status: 500, times: 1 });
     await pressAgain('Use wallet balance');
     await until(() => expect(mockToast).toHaveBeenCalledWith('Something went wrong!'));
-    expect(screen.getByLabelText('Use wallet balance').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Use wallet balance')).toBeChecked();
     expect(screen.getByLabelText('Wallet amount')).toBeTruthy();
   });
 
@@ -527,7 +527,7 @@ describe('dine-in', () => {
 
     await open({ orderType: ORDER_TYPES.DINEIN });
     await screen.findByText('ALREADY PLACED');
-    expect(screen.getByLabelText('Tip ₹20').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Tip ₹20')).toBeSelected();
     expect(amountOf('Tip')).toBe('₹20.00');
   });
 });

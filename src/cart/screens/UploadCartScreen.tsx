@@ -76,7 +76,7 @@ export function UploadCartScreen({ route }: Props) {
                   style={[styles.tile, on ? styles.tileOn : null]}
                   onPress={() => (isReadOnly ? undefined : cart.setOrderType(tile.type))}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={tile.label}
                 >
                   <Image
@@ -94,7 +94,7 @@ export function UploadCartScreen({ route }: Props) {
           <View style={CartStyles.card}>
             <Text style={CartStyles.blockLabel}>DELIVERY ADDRESS</Text>
             <View style={CartStyles.row}>
-              <Text style={[CartStyles.grow, styles.text]} accessibilityLabel="Delivery address">
+              <Text style={[CartStyles.grow, styles.text]} role="group" accessibilityLabel="Delivery address">
                 {addressText}
               </Text>
               {!isReadOnly ? (
@@ -109,7 +109,7 @@ export function UploadCartScreen({ route }: Props) {
           <View style={CartStyles.card}>
             <Text style={CartStyles.blockLabel}>DELIVERY SLOT</Text>
             <View style={CartStyles.row}>
-              <Text style={[CartStyles.grow, styles.text]} accessibilityLabel="Delivery slot">
+              <Text style={[CartStyles.grow, styles.text]} role="group" accessibilityLabel="Delivery slot">
                 {slotText}
               </Text>
               {!isReadOnly ? (

@@ -61,7 +61,13 @@ export function UploadScreen({ route }: Props) {
     <View style={styles.container}>
       <AppToolbar type="normal" toolbarTitle="Upload Parachi" onBackPress={goHome} />
       <View style={styles.preview}>
-        <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessibilityLabel="List picture" />
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="cover"
+          role="img"
+          accessibilityLabel="List picture"
+        />
         {failure ? <ErrorView show message={failure.message} onRetry={() => void upload()} /> : null}
         <Loader show={loading} />
       </View>

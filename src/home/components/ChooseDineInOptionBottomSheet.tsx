@@ -129,6 +129,7 @@ export function ChooseDineInOptionBottomSheet(props: ChooseDineInOptionBottomShe
 
   return (
     <BottomSheet
+      title="Choose"
       ref={sheet}
       closeOnSwipeDown={false}
       closeOnPressMask={fromCart}

@@ -43,7 +43,7 @@ export const EventCard = memo(function EventCard({ item, fullWidth }: EventCardP
         />
       )}
       {badge ? (
-        <View style={styles.badge} accessibilityLabel={`${badge.month} ${badge.day}`}>
+        <View style={styles.badge} role="group" accessibilityLabel={`${badge.month} ${badge.day}`}>
           <Text style={styles.badgeMonth}>{badge.month}</Text>
           <Text style={styles.badgeDay}>{badge.day}</Text>
         </View>

@@ -167,7 +167,7 @@ function BannerPopup({
   onClose,
 }: Pick<FeedBannerViewProps, 'src' | 'title' | 'desc' | 'promo'> & { width: number; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible aria-label={title || 'Offer'} animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <BannerPicture src={src} width={width} />
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   promoLabel: { fontSize: 12, color: Colors.text_color },
   promoCode: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text },
   okay: { alignSelf: 'flex-end', marginTop: 15, padding: 8 },
-  okayText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  okayText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
 });

@@ -70,19 +70,25 @@ function ListPhotoPicture({ uri, width }: { uri: string; width: number }) {
   return <RemoteImage source={uri} style={{ width }} resizeMode="contain" defaultBannerImage />;
 }
 
-// A horizontal strip that draws only the cells near the screen.
+// A horizontal strip that draws only the cells near the screen. A strip of cells that take no presses
+// is itself a named stop of the keyboard, so it can be scrolled without a pointer.
 function Strip<T>({
   data,
   keyOf,
   renderCell,
+  passiveCellsLabel,
 }: {
   data: T[];
   keyOf: (entry: T, index: number) => string;
   renderCell: (entry: T, index: number) => ReactElement | null;
+  passiveCellsLabel?: string;
 }) {
   return (
     <FlatList
       horizontal
+      focusable={passiveCellsLabel ? true : undefined}
+      role={passiveCellsLabel ? 'group' : undefined}
+      aria-label={passiveCellsLabel}
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderCell(item, index)}
@@ -267,6 +273,7 @@ export const FeedBlockView = memo(function FeedBlockView({
             knowMore={() => navigate(Screens.SafetyMeasures, { safetyMeasuresData: block })}
           />
           <Strip
+            passiveCellsLabel={block.title || 'Safety measures'}
             data={block.safety_measure}
             keyOf={(entry, i) => `${String(entry.id)}-${i}`}
             renderCell={(entry) => <SafetyMeasureCard item={entry} />}
@@ -326,7 +333,7 @@ export const FeedBlockView = memo(function FeedBlockView({
             accessibilityLabel="DISCOVER MORE"
           >
             <Text style={styles.discoverMoreText}>DISCOVER MORE</Text>
-            <Glyph name="chevron-right" size={20} color={Colors.appColor} />
+            <Glyph name="chevron-right" size={20} color={Colors.appColorText} />
           </DebouncedPressable>
         </View>
       ) : null;
@@ -383,5 +390,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 10,
   },
-  discoverMoreText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  discoverMoreText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
 });

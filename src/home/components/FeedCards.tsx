@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   round: { borderRadius: 20 },
   outletCard: { marginLeft: 20, paddingTop: 10 },
-  outletLocality: { fontSize: 16, color: Colors.appColor, fontWeight: 'bold' },
+  outletLocality: { fontSize: 16, color: Colors.appColorText, fontWeight: 'bold' },
   outletCity: { fontSize: 12, color: Colors.text_color, marginBottom: 8 },
   outletStrip: {
     flexDirection: 'row',

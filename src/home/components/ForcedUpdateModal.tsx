@@ -15,7 +15,13 @@ const ignoreBack = () => undefined;
 /** The demand to update an app that is older than the feed's newest build. */
 export function ForcedUpdateModal({ latestVersion }: { latestVersion: string }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      aria-label="NEW UPDATE AVAILABLE"
+      animationType="slide"
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
@@ -41,6 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   star: { width: 20, height: 20, marginRight: 8 },
   whatsNew: { flex: 1, fontSize: 14, fontWeight: 'bold', color: Colors.black_text },
-  version: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  version: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
   text: { fontSize: 14, color: Colors.text_color, lineHeight: 21, marginVertical: 15 },
 });

@@ -101,7 +101,8 @@ export function OrderTypeTile({ item, currentOrderType, onOrderTypeSelect }: Ord
       onPress={() => void onPress()}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current, disabled: !accepting }}
+      aria-selected={current}
+      aria-disabled={!accepting}
     >
       <View style={[styles.tileIconBox, current ? styles.currentBox : !accepting ? styles.refusedBox : null]}>
         {icons ? (
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  changeText: { fontSize: 12, color: Colors.appColor, fontWeight: 'bold' },
+  changeText: { fontSize: 12, color: Colors.appColorText, fontWeight: 'bold' },
   tile: {
     flex: 1,
     alignItems: 'center',

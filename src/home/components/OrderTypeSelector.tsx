@@ -131,6 +131,7 @@ export function OrderTypeSelector(props: OrderTypeSelectorProps) {
       <Modal
         transparent
         visible={confirming}
+        aria-label="Order Type"
         animationType="fade"
         onRequestClose={() => setConfirming(false)}
       >
@@ -194,7 +195,8 @@ function OrderTypePill({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: current && !refused, disabled: refused }}
+        aria-selected={current && !refused}
+        aria-disabled={refused}
       >
         <Text
           style={[
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
   refusedText: { color: Colors.red, fontSize: 11 },
   table: { alignItems: 'center', marginTop: 4 },
   tableLabel: { fontSize: 10, color: Colors.text_color },
-  tableName: { fontSize: 11, color: Colors.appColor, fontWeight: 'bold' },
+  tableName: { fontSize: 11, color: Colors.appColorText, fontWeight: 'bold' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 25 },
   box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   boxTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text },
@@ -253,6 +255,6 @@ const styles = StyleSheet.create({
   boxButton: { flex: 1, paddingVertical: 12, borderRadius: 5, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: Colors.appColor, marginRight: 8 },
   proceed: { backgroundColor: Colors.appColor, marginLeft: 8 },
-  cancelText: { color: Colors.appColor, fontWeight: 'bold' },
+  cancelText: { color: Colors.appColorText, fontWeight: 'bold' },
   proceedText: { color: Colors.onAppColor, fontWeight: 'bold' },
 });

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   logo: { width: 40, height: 40, borderRadius: 20 },
   outlet: { flex: 1, marginHorizontal: 10 },
-  change: { fontSize: 11, color: Colors.gray_text },
+  change: { fontSize: 11, color: Colors.grey_text2 },
   placeRow: { flexDirection: 'row', alignItems: 'center' },
   place: { fontSize: 15, fontWeight: 'bold', color: Colors.black_text },
   arrow: { width: 14, height: 14, marginLeft: 4 },

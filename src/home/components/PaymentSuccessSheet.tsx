@@ -53,7 +53,13 @@ export function PaymentSuccessSheet({
   };
 
   return (
-    <BottomSheetWrapper showSheet={showSheet} height={300} isOverflowVisible onClose={closingSteps}>
+    <BottomSheetWrapper
+      title={paymentSuccessTitle(payment?.orderType)}
+      showSheet={showSheet}
+      height={300}
+      isOverflowVisible
+      onClose={closingSteps}
+    >
       <View style={styles.content}>
         <Image
           source={Images.success_ic_large}

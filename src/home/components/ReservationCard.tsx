@@ -65,6 +65,7 @@ function CardBody({
   return (
     <View
       style={[styles.card, widget ? styles.widget : null]}
+      role="group"
       accessibilityLabel={`Reservation ${name}`.trim()}
     >
       <View style={styles.top}>

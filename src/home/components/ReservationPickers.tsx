@@ -47,7 +47,13 @@ function IosPickers(props: ReservationPickersProps) {
   if (!picker) return null;
   const isDate = picker === 'date';
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      aria-label={isDate ? 'Choose a date' : 'Choose a time'}
+      onRequestClose={props.onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <DateTimePicker
@@ -82,5 +88,5 @@ export function ReservationPickers(props: ReservationPickersProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 25, backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: { backgroundColor: Colors.white, borderRadius: 10, padding: 15, alignItems: 'center' },
-  done: { fontSize: 20, color: '#007AFF', marginTop: 10 },
+  done: { fontSize: 20, color: '#0072EF', marginTop: 10 },
 });

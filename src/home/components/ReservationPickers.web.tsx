@@ -54,7 +54,13 @@ function FieldDialog(props: ReservationPickersProps & { mode: 'date' | 'time' })
   });
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      aria-label={mode === 'date' ? 'Choose a date' : 'Choose a time'}
+      onRequestClose={props.onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.title}>{mode === 'date' ? 'Choose a date' : 'Choose a time'}</Text>
@@ -83,5 +89,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.black_text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
   cancel: { fontSize: 16, color: Colors.gray_text },
-  done: { fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
+  done: { fontSize: 16, fontWeight: 'bold', color: Colors.appColorText },
 });

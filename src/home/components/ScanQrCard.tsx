@@ -37,7 +37,7 @@ export function ScanQrCard() {
         <Text style={styles.title}>Scan QR Code</Text>
         <View style={styles.strip}>
           <Text style={styles.stripText}>Scan QR code to place your order</Text>
-          <Glyph name="chevron-right" size={18} color={Colors.appColor} />
+          <Glyph name="chevron-right" size={18} color={Colors.appColorText} />
         </View>
       </View>
       <Image source={Images.qr_code_ic} style={styles.qr} resizeMode="contain" />
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text },
   strip: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  stripText: { fontSize: 13, color: Colors.appColor, marginRight: 4 },
+  stripText: { fontSize: 13, color: Colors.appColorText, marginRight: 4 },
   qr: { width: 50, height: 50 },
 });

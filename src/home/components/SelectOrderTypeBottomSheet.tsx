@@ -48,6 +48,7 @@ export function SelectOrderTypeBottomSheet(props: SelectOrderTypeBottomSheetProp
 
   return (
     <BottomSheet
+      title="Choose Your Order Type"
       ref={sheet}
       duration={250}
       closeOnPressMask={false}

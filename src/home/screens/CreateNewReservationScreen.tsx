@@ -69,7 +69,7 @@ export function CreateNewReservationScreen({ route }: Props) {
                   onPress={() => form.setGender(gender)}
                   accessibilityRole="radio"
                   accessibilityLabel={gender}
-                  accessibilityState={{ checked: marked }}
+                  aria-checked={marked}
                 >
                   <View style={marked ? styles.circleMarked : styles.circle}>
                     {marked ? <View style={styles.dot} /> : null}
@@ -93,7 +93,7 @@ export function CreateNewReservationScreen({ route }: Props) {
         <Row icon={Images.calendar_icon}>
           <Text style={styles.heading}>Schedule At</Text>
           {when ? (
-            <Text style={styles.when} accessibilityLabel="Scheduled at">
+            <Text style={styles.when} role="group" accessibilityLabel="Scheduled at">
               {when}
             </Text>
           ) : null}
@@ -107,7 +107,7 @@ export function CreateNewReservationScreen({ route }: Props) {
                   onPress={() => form.onDateValueClicked(chip)}
                   accessibilityRole="button"
                   accessibilityLabel={chip}
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                 >
                   <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{chip}</Text>
                 </DebouncedPressable>
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: Colors.appColor },
   radioText: { fontSize: 15, color: Colors.black_text, marginLeft: 8 },
   heading: { fontSize: 18, color: Colors.black_text },
-  when: { fontSize: 15, color: Colors.appColor, marginTop: 4 },
+  when: { fontSize: 15, color: Colors.appColorText, marginTop: 4 },
   chips: { flexDirection: 'row', marginTop: 10, gap: 8 },
   chip: {
     flex: 1,

@@ -64,7 +64,7 @@ export function DineInWelcomeScreen({ route }: Props) {
         />
         <Text style={styles.hello}>{`Hello, ${guestName}`}</Text>
         <Text style={styles.welcome}>{`Welcome To ${BusinessData.DISPLAY_NAME}`}</Text>
-        <View style={styles.card} accessibilityLabel="Dine-In Details">
+        <View style={styles.card} role="group" accessibilityLabel="Dine-In Details">
           <View style={styles.cardLeft}>
             <Image source={Images.dinein_table_ic} style={styles.tablePicture} resizeMode="contain" />
           </View>

@@ -1,7 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Alert, BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
@@ -11,6 +15,7 @@ import { Screens } from '../../foundation/navigation/Screens';
 import { isLoggedIn } from '../../foundation/storage/AppStorage';
 import { Colors } from '../../theme';
 import { useDeferredDraw } from '../../widgets/deferredDraw';
+import { ScreenMain } from '../../widgets/ScreenMain';
 import { ExploreTab } from '../tabs/ExploreTab';
 import { usePushMessages } from '../push/usePushMessages';
 import {
@@ -55,11 +60,22 @@ function TabButtonFace({ tab, focused, dot }: { tab: HomeTabName; focused: boole
         style={styles.picture}
         resizeMode="contain"
       />
-      <Text style={[styles.name, { color: focused ? Colors.appColor : Colors.text_color }]}>{tab}</Text>
+      <Text style={[styles.name, { color: focused ? Colors.appColorText : Colors.text_color }]}>{tab}</Text>
       {dot ? <View style={styles.dot} testID="booking-dot" /> : null}
     </View>
   );
 }
+
+// The tab bar is the page's navigation landmark; each tab is its main one.
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabLayout = ({ children }: { children: ReactElement }) => <ScreenMain>{children}</ScreenMain>;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 
@@ -87,6 +103,8 @@ export function HomeScreen({ route }: Props) {
         <Tab.Navigator
           initialRouteName={first}
           backBehavior="none"
+          tabBar={TabBarLandmark}
+          screenLayout={tabLayout}
           screenOptions={({ route: tab }) => ({
             headerShown: false,
             tabBarShowLabel: false,

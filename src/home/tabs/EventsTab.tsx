@@ -30,6 +30,7 @@ export function EventsTab({ navigation }: Props) {
             source={Images.no_events_ic}
             style={styles.emptyPicture}
             resizeMode="contain"
+            role="img"
             accessibilityLabel="No events"
           />
         </View>

@@ -62,7 +62,7 @@ export function ReservationScreen() {
               onPress={() => setPage(entry.page)}
               accessibilityRole="tab"
               accessibilityLabel={entry.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={[styles.barText, selected ? styles.barTextSelected : null]}>{entry.title}</Text>
               <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
@@ -89,6 +89,7 @@ export function ReservationScreen() {
             source={Images.no_reservation_ic}
             style={styles.emptyPicture}
             resizeMode="contain"
+            role="img"
             accessibilityLabel="No reservations"
           />
         </View>
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Colors.white },
   barItem: { flex: 1, alignItems: 'center', paddingTop: 14 },
   barText: { fontSize: 14, textAlign: 'center', color: Colors.black },
-  barTextSelected: { color: Colors.appColor },
+  barTextSelected: { color: Colors.appColorText },
   underline: { height: 3, alignSelf: 'stretch', marginTop: 12, backgroundColor: 'transparent' },
   underlineSelected: { backgroundColor: Colors.appColor },
   list: { paddingTop: 20, paddingBottom: 150 },

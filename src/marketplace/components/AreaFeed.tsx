@@ -190,7 +190,7 @@ export function SpotlightFeedTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 20, color: Colors.grey },
+  empty: { fontSize: 20, color: Colors.grey_text2 },
   banner: { alignItems: 'center', marginVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   tile: { padding: 5, alignItems: 'center' },

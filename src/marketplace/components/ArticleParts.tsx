@@ -40,7 +40,7 @@ export const ArticleMerchantCard = memo(function ArticleMerchantCard({
       <Text style={styles.description}>{textOf(item.description)}</Text>
       <View style={styles.more}>
         <Text style={styles.moreText}>View Details</Text>
-        <Glyph name="chevron-right" size={16} color={Colors.appColor} />
+        <Glyph name="chevron-right" size={16} color={Colors.appColorText} />
       </View>
     </DebouncedPressable>
   );
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: Colors.black, paddingHorizontal: 10, paddingTop: 10 },
   description: { fontSize: 12, color: Colors.gray_text, paddingHorizontal: 10 },
   more: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
-  moreText: { fontSize: 12, color: Colors.appColor },
+  moreText: { fontSize: 12, color: Colors.appColorText },
   bar: {
     position: 'absolute',
     left: 0,

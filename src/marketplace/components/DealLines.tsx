@@ -25,7 +25,7 @@ function Stepper({ line, controls }: { line: DealLine; controls: LineControls })
       >
         <Glyph name="remove" size={16} color={Colors.onAppColor} />
       </DebouncedPressable>
-      <Text style={styles.qty} accessibilityLabel={`Quantity ${title}`}>
+      <Text style={styles.qty} role="group" accessibilityLabel={`Quantity ${title}`}>
         {textOf(line.productQty)}
       </Text>
       <DebouncedPressable
@@ -119,7 +119,7 @@ export function AppliedPromo({ summary, onRemove }: { summary: DealOrderSummary;
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <Glyph name="local-offer" size={22} color={Colors.appColor} />
+        <Glyph name="local-offer" size={22} color={Colors.appColorText} />
         <Text style={styles.grow}>{`${textOf(summary.promoCode)} Applied!`}</Text>
         {onRemove ? (
           <DebouncedPressable onPress={onRemove} accessibilityLabel="Remove promo code" style={styles.delete}>
@@ -138,7 +138,7 @@ export function AppliedPromo({ summary, onRemove }: { summary: DealOrderSummary;
 
 function BillRow({ label, value, labelColor }: { label: string; value: string; labelColor?: string }) {
   return (
-    <View style={styles.billRow} accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.billRow} role="group" accessibilityLabel={`${label} ${value}`}>
       <Text style={[styles.billLabel, labelColor ? { color: labelColor } : null]}>{label}</Text>
       <Text style={styles.billValue}>{value}</Text>
     </View>
@@ -156,7 +156,7 @@ export function DealBill({ summary, kind }: { summary: DealOrderSummary; kind: '
   if (kind === 'cart') rows.push({ label: 'Sub Total', value: money(summary.subTotal) });
   if (isShownAmount(summary.taxes)) rows.push({ label: 'Taxes', value: money(summary.taxes) });
   if (isShownAmount(summary.discount)) {
-    rows.push({ label: 'Discount', value: money(summary.discount), labelColor: Colors.appColor });
+    rows.push({ label: 'Discount', value: money(summary.discount), labelColor: Colors.appColorText });
   }
   rows.push({ label: 'Total Amount', value: money(summary.total) });
   if (kind === 'order' && isPresent(summary.pg))
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  merchant: { flex: 1, fontSize: 16, color: Colors.appColor },
+  merchant: { flex: 1, fontSize: 16, color: Colors.appColorText },
   delete: { padding: 5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

@@ -15,11 +15,15 @@ import { MarketplaceHtml } from './MarketplaceHtml';
 
 export function ValidDayChip({ item }: { item: ValidDay }) {
   return (
-    <View style={styles.chip} accessibilityLabel={`${item.title} ${item.isValid ? 'valid' : 'not valid'}`}>
+    <View
+      style={styles.chip}
+      role="group"
+      accessibilityLabel={`${item.title} ${item.isValid ? 'valid' : 'not valid'}`}
+    >
       <Glyph
         name={item.isValid ? 'check' : 'close'}
         size={14}
-        color={item.isValid ? Colors.appColor : Colors.error}
+        color={item.isValid ? Colors.appColorText : Colors.error}
       />
       <Text style={styles.chipText}>{item.title}</Text>
     </View>
@@ -36,7 +40,7 @@ export type DealPageProps = {
 function Heading({ glyph, title }: { glyph: string; title: string }) {
   return (
     <View style={styles.heading}>
-      <Glyph name={glyph} size={20} color={Colors.appColor} />
+      <Glyph name={glyph} size={20} color={Colors.appColorText} />
       <Text style={styles.headingText}>{title}</Text>
     </View>
   );

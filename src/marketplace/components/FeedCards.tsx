@@ -94,7 +94,7 @@ export const ArticleCard = memo(function ArticleCard({ item, fullWidth }: CardPr
       <Text style={styles.title}>{title}</Text>
       <View style={styles.moreRow}>
         <Text style={styles.more}>Read More</Text>
-        <Glyph name="chevron-right" size={16} color={Colors.appColor} />
+        <Glyph name="chevron-right" size={16} color={Colors.appColorText} />
       </View>
     </DebouncedPressable>
   );
@@ -152,13 +152,13 @@ const styles = StyleSheet.create({
   shrink: { flex: 1 },
   name: { fontSize: 15, color: Colors.black_text },
   place: { fontSize: 12, color: Colors.gray_text },
-  price: { fontSize: 12, color: Colors.appColor, paddingHorizontal: 10, paddingBottom: 10 },
-  postTitle: { fontSize: 15, color: Colors.appColor, textAlign: 'center', padding: 10 },
+  price: { fontSize: 12, color: Colors.appColorText, paddingHorizontal: 10, paddingBottom: 10 },
+  postTitle: { fontSize: 15, color: Colors.appColorText, textAlign: 'center', padding: 10 },
   divider: { height: 1, backgroundColor: Colors.separator_color, marginHorizontal: 10 },
   viewsRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 5 },
   title: { fontSize: 15, color: Colors.black, padding: 10 },
   moreRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
-  more: { fontSize: 12, color: Colors.appColor },
+  more: { fontSize: 12, color: Colors.appColorText },
   dateBox: {
     borderWidth: 1,
     borderColor: Colors.appColor,

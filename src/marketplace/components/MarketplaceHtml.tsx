@@ -27,7 +27,7 @@ export const MarketplaceHtml = memo(function MarketplaceHtml({
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       img: imageWidth ? { width: Math.min(imageWidth, width), maxWidth: width } : { maxWidth: width },
-      a: { color: Colors.appColor },
+      a: { color: Colors.appColorText },
     }),
     [imageWidth, width],
   );

@@ -31,7 +31,7 @@ export const DealCard = memo(function DealCard({ item, onDealItemClick }: DealCa
     >
       <View style={styles.row}>
         <Text style={styles.dealTitle}>{textOf(item.title)}</Text>
-        <Glyph name="chevron-right" size={22} color={Colors.appColor} />
+        <Glyph name="chevron-right" size={22} color={Colors.appColorText} />
       </View>
       <View style={styles.row}>
         {discounted ? (
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: Colors.gray_text },
   struck: { fontSize: 18, color: Colors.error, textDecorationLine: 'line-through' },
   right: { alignItems: 'flex-end' },
-  selling: { fontSize: 18, color: Colors.appColor },
+  selling: { fontSize: 18, color: Colors.appColorText },
   location: { paddingTop: 10, gap: 6 },
   mapsTitle: { fontSize: 16, color: Colors.black_text },
   address: { fontSize: 14, color: Colors.gray_text, flexShrink: 1 },
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   divider: { height: 1, backgroundColor: Colors.separator_color },
-  place: { fontSize: 14, color: Colors.appColor },
+  place: { fontSize: 14, color: Colors.appColorText },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
 });

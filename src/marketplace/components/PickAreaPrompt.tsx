@@ -22,5 +22,5 @@ export function PickAreaPrompt() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: { fontSize: 18, color: Colors.grey, textAlign: 'center' },
+  text: { fontSize: 18, color: Colors.grey_text2, textAlign: 'center' },
 });

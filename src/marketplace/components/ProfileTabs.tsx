@@ -122,7 +122,7 @@ export function ProfileTabV1() {
           </View>
         ) : null}
         <View style={styles.block}>
-          <Text style={[styles.blockTitle, { color: Colors.appColor }]}>General</Text>
+          <Text style={[styles.blockTitle, { color: Colors.appColorText }]}>General</Text>
           <Row glyph="list" label="My Orders" size={18} onPress={() => navigate(Screens.MyOrdersScreen)} />
           <Row glyph="share" label="Share this app" size={18} onPress={shareApp} />
           <Row glyph="star" label="Rate Us" size={18} onPress={rateApp} />

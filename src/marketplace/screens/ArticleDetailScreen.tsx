@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   failure: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: 160 },
   card: { backgroundColor: Colors.white, margin: 10, padding: 15, borderRadius: 6 },
-  title: { fontSize: 18, color: Colors.appColor, textAlign: 'center' },
+  title: { fontSize: 18, color: Colors.appColorText, textAlign: 'center' },
   divider: { height: 1, backgroundColor: Colors.separator_color, marginVertical: 10 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   authorPicture: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: Colors.appColor },

@@ -96,7 +96,7 @@ export function CartScreen({ route }: Props) {
                   accessibilityLabel="Apply Promo Code"
                   style={styles.promoRow}
                 >
-                  <Glyph name="local-offer" size={22} color={Colors.appColor} />
+                  <Glyph name="local-offer" size={22} color={Colors.appColorText} />
                   <Text style={styles.promoLabel}>Apply Promo Code</Text>
                   <Glyph name="chevron-right" size={20} color={Colors.grey2} />
                 </DebouncedPressable>
@@ -122,6 +122,7 @@ export function CartScreen({ route }: Props) {
             source={Images.empty_cart_ic}
             style={styles.emptyPicture}
             resizeMode="contain"
+            role="img"
             accessibilityLabel="Cart is empty"
           />
         </View>

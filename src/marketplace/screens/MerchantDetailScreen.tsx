@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   logo: { width: 60, height: 60, borderRadius: 5, borderWidth: 1, borderColor: Colors.separator_color },
   grow: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 18, color: Colors.appColor },
+  name: { fontSize: 18, color: Colors.appColorText },
   small: { fontSize: 12, color: Colors.gray_text },
   divider: { height: 1, backgroundColor: Colors.separator_color, marginVertical: 5 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 6 },

@@ -92,6 +92,7 @@ export function MyOrderDetailScreen({ route }: Props) {
             source={Images.empty_cart_ic}
             style={styles.emptyPicture}
             resizeMode="contain"
+            role="img"
             accessibilityLabel="Cart is empty"
           />
         </View>

@@ -101,7 +101,13 @@ export function SignUpScreen(_props: Props) {
           </Text>
         </Pressable>
       </ScrollView>
-      <BottomSheet ref={sheet} height={300} duration={250} customStyles={{ wrapper: styles.sheet }}>
+      <BottomSheet
+        title="Verify OTP"
+        ref={sheet}
+        height={300}
+        duration={250}
+        customStyles={{ wrapper: styles.sheet }}
+      >
         <View style={styles.sheetBody}>
           <Text style={styles.sheetTitle}>Verify OTP</Text>
           <Text style={styles.small}>Please type the OTP below</Text>
@@ -118,7 +124,7 @@ export function SignUpScreen(_props: Props) {
             ))}
           </View>
           <View style={styles.note}>
-            <Text style={styles.small}>
+            <Text style={[styles.small, styles.onTint]}>
               * Looking for OTP? Please check your email address that you have entered during signup
             </Text>
           </View>
@@ -144,6 +150,7 @@ const styles = StyleSheet.create({
   sheetBody: { padding: 20, gap: 12 },
   sheetTitle: { fontSize: 22, color: Colors.black_text },
   small: { fontSize: 12, color: Colors.gray_text },
+  onTint: { color: Colors.grey_text2 },
   digits: { flexDirection: 'row', justifyContent: 'space-evenly' },
   note: { backgroundColor: Colors.light_green, padding: 8, borderRadius: 4 },
 });

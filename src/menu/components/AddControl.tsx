@@ -80,7 +80,7 @@ export const MenuItemAddControl = memo(function MenuItemAddControl({
       accessibilityLabel={itemName ? `Add ${itemName}` : 'Add'}
     >
       <Text style={styles.addText}>Add</Text>
-      <Glyph name="add" size={16} color={Colors.appColor} />
+      <Glyph name="add" size={16} color={Colors.appColorText} />
     </DebouncedPressable>
   );
 });
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.appColor,
     backgroundColor: Colors.white,
   },
-  addText: { color: Colors.appColor, fontWeight: 'bold', fontSize: 14, marginRight: 4 },
+  addText: { color: Colors.appColorText, fontWeight: 'bold', fontSize: 14, marginRight: 4 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

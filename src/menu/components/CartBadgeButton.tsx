@@ -16,7 +16,7 @@ export const CartBadgeButton = memo(function CartBadgeButton({
     <DebouncedPressable style={styles.button} onPress={onPress} accessibilityLabel="Cart" hitSlop={6}>
       <Image source={Images.cart_ic} style={styles.icon} resizeMode="contain" />
       {count > 0 ? (
-        <View style={styles.badge} accessibilityLabel="Cart entries">
+        <View style={styles.badge} role="group" accessibilityLabel="Cart entries">
           <Text style={styles.badgeText}>{count}</Text>
         </View>
       ) : null}

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  viewText: { color: Colors.appColor, fontSize: 12, fontWeight: 'bold' },
+  viewText: { color: Colors.appColorText, fontSize: 12, fontWeight: 'bold' },
 });

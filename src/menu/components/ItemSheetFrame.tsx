@@ -37,6 +37,7 @@ export function ItemSheetFrame({ menuItem, showSheet, onClose, onAdd, children }
   const description = shownDescription(menuItem);
   return (
     <BottomSheet
+      title={menuItem.itemName ?? 'Item'}
       ref={sheet}
       height={Math.min(560, height - 100)}
       closeOnPressMask
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 18, height: 18, marginRight: 6 },
   name: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: Colors.black_text },
-  description: { marginTop: 4, fontSize: 13, color: Colors.gray_text },
+  description: { marginTop: 4, fontSize: 13, color: Colors.grey_text2 },
   spacer: { height: 140 },
   bar: {
     position: 'absolute',

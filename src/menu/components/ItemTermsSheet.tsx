@@ -24,6 +24,7 @@ export function ItemTermsSheet({ showSheet, onBottomSheetClose, tnc }: ItemTerms
 
   return (
     <BottomSheet
+      title="Terms & Conditions"
       ref={sheet}
       height={320}
       closeOnPressMask={false}

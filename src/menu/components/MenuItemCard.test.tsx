@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -386,6 +386,23 @@ describe('the add control on an item card', () => {
 });
 
 describe('the feed layouts', () => {
+  it.each([undefined, 'featuredItems', 'BestSellingItems', 'Bestsellers'])(
+    'the %s card and its add button are buttons side by side, each with its own name',
+    (layout) => {
+      render(
+        <Harness seed={{}}>
+          <MenuItemCard data={paneer()} menuItemViewType={layout} />
+        </Harness>,
+      );
+      const card = screen.getByRole('button', { name: 'Paneer Tikka' });
+      expect(within(card).queryByRole('button', { name: 'Add Paneer Tikka' })).toBeNull();
+      press('Add Paneer Tikka');
+      expect(latest.addedMenuItems).toHaveLength(1);
+      fireEvent.press(card);
+      expect(screen.getByText('item sheet for Paneer Tikka')).toBeOnTheScreen();
+    },
+  );
+
   it.each([
     ['25', true],
     ['10', false],

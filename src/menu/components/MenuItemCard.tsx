@@ -7,6 +7,7 @@ import { toNumber, useDebounce } from '../../foundation/utils';
 import { getUploadedImageUrl } from '../../foundation/utils/uploadedImage';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors, Images } from '../../theme';
+import { CardPressArea } from '../../widgets/CardPressArea';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Loader } from '../../widgets/Loader';
 import { RemoteImage } from '../../widgets/RemoteImage';
@@ -142,7 +143,7 @@ export const MenuItemCard = memo(function MenuItemCard(props: MenuItemCardProps)
       ) : null}
       <CustomisationSheets flow={flow} />
       {flow.loading ? (
-        <Modal transparent visible animationType="none">
+        <Modal transparent visible aria-label="Loading" animationType="none">
           <Loader show />
         </Modal>
       ) : null}
@@ -195,14 +196,16 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
   );
 
   if (fullWidthCta) return control;
+  const cardName = record.itemName ?? 'Item';
   const dimmed = unavailable !== '' ? styles.dimmed : null;
+  // An item not offered for the order type dims its picture; its texts, the notice first, stay readable.
   const picture = (style: object, shown: boolean) => (
     <RemoteImage
       source={shown ? pictureUrl(record.image) : undefined}
       placeholder={props.placeholder || !shown}
       onLoad={props.onPictureLoaded}
       calculateHeight={false}
-      style={style}
+      style={[style, dimmed]}
       accessibilityLabel={`${record.itemName ?? 'Item'} picture`}
     />
   );
@@ -239,19 +242,18 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
     const featured = layout === 'featuredItems';
     const side = width / 2 - (featured ? 45 : 30);
     return (
-      <DebouncedPressable
-        style={[featured ? styles.featured : [styles.bestSelling, { width: width / 2 - 20 }], dimmed]}
-        onPress={props.onCardPress}
-        accessibilityLabel={record.itemName}
-      >
-        {picture({ width: side, height: side, borderRadius: 8 }, !!record.image)}
-        <Text style={styles.tileName} numberOfLines={2}>
-          {record.itemName}
-        </Text>
-        {featured ? <PriceRow labels={props.labels} /> : null}
-        {props.outOfStock ? <UnavailableLabel text={notice} /> : null}
+      <View style={featured ? styles.featured : [styles.bestSelling, { width: width / 2 - 20 }]}>
+        <CardPressArea onPress={props.onCardPress} label={cardName} />
+        <View pointerEvents="none">
+          {picture({ width: side, height: side, borderRadius: 8 }, !!record.image)}
+          <Text style={styles.tileName} numberOfLines={2}>
+            {record.itemName}
+          </Text>
+          {featured ? <PriceRow labels={props.labels} /> : null}
+          {props.outOfStock ? <UnavailableLabel text={notice} /> : null}
+        </View>
         <View style={featured ? styles.stretchedControl : styles.endControl}>{control}</View>
-      </DebouncedPressable>
+      </View>
     );
   }
 
@@ -259,12 +261,9 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
     const sold = toNumber(record.total_sold);
     const showSold = !!record.total_sold && record.total_sold !== '0' && Math.trunc(sold) > 10;
     return (
-      <DebouncedPressable
-        style={[styles.bestsellers, { width: width - 100 }, dimmed]}
-        onPress={props.onCardPress}
-        accessibilityLabel={record.itemName}
-      >
-        <View>
+      <View style={[styles.bestsellers, { width: width - 100 }]}>
+        <CardPressArea onPress={props.onCardPress} label={cardName} />
+        <View pointerEvents="none">
           {picture({ width: width - 100, height: (width - 100) * 0.55 }, !!record.image)}
           <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.gradient}>
             {showSold ? (
@@ -277,21 +276,23 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
             ) : null}
           </LinearGradient>
         </View>
-        <View style={styles.bestsellersBody}>
-          <NameLine item={item} bold />
-          {shownDescription(item) ? (
-            <Text style={styles.description} numberOfLines={1}>
-              {shownDescription(item)}
-            </Text>
-          ) : null}
-          {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
-          <View style={styles.priceAndControl}>
+        <View style={styles.bestsellersBody} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <NameLine item={item} bold />
+            {shownDescription(item) ? (
+              <Text style={styles.description} numberOfLines={1}>
+                {shownDescription(item)}
+              </Text>
+            ) : null}
+            {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
+          </View>
+          <View style={styles.priceAndControl} pointerEvents="box-none">
             <PriceRow labels={props.labels} />
             {control}
           </View>
           <UnavailableLabel text={notice} />
         </View>
-      </DebouncedPressable>
+      </View>
     );
   }
 
@@ -299,25 +300,24 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
   const description = shownDescription(item);
   const rating = toNumber(record.avgRating);
   return (
-    <DebouncedPressable
-      style={[styles.row, dimmed]}
-      onPress={props.onCardPress}
-      accessibilityLabel={record.itemName}
-    >
-      <View style={styles.rowBody}>
-        <NameLine item={item} large={isDetailView} />
-        {description ? (
-          <Text
-            style={[styles.description, isDetailView ? styles.largeDescription : null]}
-            numberOfLines={isDetailView ? undefined : 2}
-            ellipsizeMode="tail"
-          >
-            {description}
-          </Text>
-        ) : null}
-        {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
-        {rating >= 3 ? <RatingStars rating={rating} /> : null}
-        <View style={styles.priceAndControl}>
+    <View style={styles.row}>
+      <CardPressArea onPress={props.onCardPress} label={cardName} />
+      <View style={styles.rowBody} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <NameLine item={item} large={isDetailView} />
+          {description ? (
+            <Text
+              style={[styles.description, isDetailView ? styles.largeDescription : null]}
+              numberOfLines={isDetailView ? undefined : 2}
+              ellipsizeMode="tail"
+            >
+              {description}
+            </Text>
+          ) : null}
+          {props.customisable ? <Text style={styles.customisation}>Customization Available</Text> : null}
+          {rating >= 3 ? <RatingStars rating={rating} /> : null}
+        </View>
+        <View style={styles.priceAndControl} pointerEvents="box-none">
           <PriceRow labels={props.labels} large={isDetailView} />
           {isDetailView ? null : control}
         </View>
@@ -333,10 +333,12 @@ const MenuItemCardView = memo(function MenuItemCardView(props: CardViewProps) {
           </Text>
         ) : null}
       </View>
-      {!isDetailView && hasListPicture(item)
-        ? picture({ width: width / 3 - 30, height: width / 3 - 30, borderRadius: 10, marginLeft: 10 }, true)
-        : null}
-    </DebouncedPressable>
+      {!isDetailView && hasListPicture(item) ? (
+        <View pointerEvents="none">
+          {picture({ width: width / 3 - 30, height: width / 3 - 30, borderRadius: 10, marginLeft: 10 }, true)}
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -353,9 +355,9 @@ function NameLine({ item, bold, large }: { item: MenuCardRecord; bold?: boolean;
 
 function PriceRow({ labels, large }: { labels: PriceLabels; large?: boolean }) {
   return (
-    <View style={styles.priceRow}>
+    <View style={styles.priceRow} pointerEvents="none">
       {labels.enableStrikePrice ? (
-        <Text style={styles.strike} accessibilityLabel={`Was ${labels.strikePriceLabel}`}>
+        <Text style={styles.strike} role="group" accessibilityLabel={`Was ${labels.strikePriceLabel}`}>
           {labels.strikePriceLabel}
         </Text>
       ) : null}
@@ -367,7 +369,7 @@ function PriceRow({ labels, large }: { labels: PriceLabels; large?: boolean }) {
 function UnavailableLabel({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <View style={styles.unavailableBox}>
+    <View style={styles.unavailableBox} pointerEvents="none">
       <Text style={styles.unavailableText}>{text}</Text>
     </View>
   );
@@ -376,7 +378,7 @@ function UnavailableLabel({ text }: { text: string }) {
 function RatingStars({ rating }: { rating: number }) {
   const filled = Math.round(rating);
   return (
-    <View style={styles.stars} accessibilityLabel={`Rated ${rating} of 5`}>
+    <View style={styles.stars} role="img" accessibilityLabel={`Rated ${rating} of 5`}>
       {[1, 2, 3, 4, 5].map((star) => (
         <Text key={star} style={[styles.star, star <= filled ? styles.starOn : null]}>
           ★
@@ -442,8 +444,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light_gray,
     borderRadius: 4,
   },
-  unavailableText: { fontSize: 11, color: Colors.gray_text },
-  terms: { marginTop: 6, fontSize: 12, color: Colors.appColor, textDecorationLine: 'underline' },
+  unavailableText: { fontSize: 11, color: Colors.grey_text2 },
+  terms: { marginTop: 6, fontSize: 12, color: Colors.appColorText, textDecorationLine: 'underline' },
   featured: {
     minHeight: 150,
     margin: 6,

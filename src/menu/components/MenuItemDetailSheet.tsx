@@ -87,7 +87,14 @@ export function MenuItemDetailSheet({
 
   const showPicture = hasListPicture(item);
   return (
-    <BottomSheet ref={sheet} height={420} closeOnPressMask closeOnSwipeDown={false} onClose={onClosed}>
+    <BottomSheet
+      title={item.itemName ?? 'Item'}
+      ref={sheet}
+      height={420}
+      closeOnPressMask
+      closeOnSwipeDown={false}
+      onClose={onClosed}
+    >
       <ScrollView style={{ maxHeight: height - 100 }} stickyHeaderIndices={showPicture ? [1] : [0]}>
         {showPicture ? (
           <RemoteImage

@@ -57,6 +57,7 @@ function WizardSheet({ kind, toppingsData, menuItem, showSheet, onClose, onAddCl
 
   return (
     <BottomSheet
+      title={menuItem.itemName ?? 'Item'}
       ref={sheet}
       height={Math.min(560, height - 100)}
       closeOnPressMask

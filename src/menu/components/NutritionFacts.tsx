@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: Colors.text_color },
   detail: { marginTop: 2, fontSize: 13, color: Colors.text_color },
   separator: { marginTop: 8, height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator_color },
-  more: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  more: { marginTop: 10, fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
 });

@@ -155,7 +155,12 @@ function StepCard({
     >
       <View style={styles.cardTop}>
         {base ? (
-          <Image source={Images.success_ic_green} style={styles.tick} accessibilityLabel="Chosen" />
+          <Image
+            source={Images.success_ic_green}
+            style={styles.tick}
+            role="img"
+            accessibilityLabel="Chosen"
+          />
         ) : discount ? null : (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{index === 0 ? '1' : '2'}</Text>

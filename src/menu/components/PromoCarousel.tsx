@@ -113,7 +113,7 @@ export function PromoCarousel({ type, items, onPromoClick, parentItem }: PromoCa
           )
         }
       />
-      <View style={styles.dots} accessibilityLabel={`Offer ${active + 1} of ${items.length}`}>
+      <View style={styles.dots} role="img" accessibilityLabel={`Offer ${active + 1} of ${items.length}`}>
         {items.map((_, index) => (
           <View key={index} style={[styles.dot, index === active ? styles.activeDot : null]} />
         ))}

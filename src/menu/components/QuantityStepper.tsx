@@ -28,13 +28,13 @@ export function QuantityStepper({
   return (
     <View style={[styles.stepper, style]}>
       <DebouncedPressable style={styles.button} onPress={onMinus} accessibilityLabel={`Remove one${name}`}>
-        <Glyph name="remove" size={iconSize} color={Colors.appColor} />
+        <Glyph name="remove" size={iconSize} color={Colors.appColorText} />
       </DebouncedPressable>
-      <Text style={[styles.count, countStyle]} accessibilityLabel={`Quantity${name}`}>
+      <Text style={[styles.count, countStyle]} role="group" accessibilityLabel={`Quantity${name}`}>
         {count}
       </Text>
       <DebouncedPressable style={styles.button} onPress={onPlus} accessibilityLabel={`Add one more${name}`}>
-        <Glyph name="add" size={iconSize} color={Colors.appColor} />
+        <Glyph name="add" size={iconSize} color={Colors.appColorText} />
       </DebouncedPressable>
     </View>
   );
@@ -43,5 +43,5 @@ export function QuantityStepper({
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { paddingHorizontal: 10, paddingVertical: 6 },
-  count: { color: Colors.appColor, fontWeight: 'bold', fontSize: 14, minWidth: 18, textAlign: 'center' },
+  count: { color: Colors.appColorText, fontWeight: 'bold', fontSize: 14, minWidth: 18, textAlign: 'center' },
 });

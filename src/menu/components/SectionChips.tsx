@@ -27,7 +27,7 @@ export const SectionChips = memo(
               style={[styles.chip, on ? styles.chipOn : null]}
               onPress={() => onPress(chip)}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityLabel={`Jump to ${chip.itemName}`}
             >
               <Text style={[styles.text, on ? styles.textOn : null]}>{chip.itemName}</Text>
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.appColor,
   },
   chipOn: { backgroundColor: Colors.appColor },
-  text: { fontSize: 13, color: Colors.appColor },
+  text: { fontSize: 13, color: Colors.appColorText },
   textOn: { color: Colors.onAppColor },
 });

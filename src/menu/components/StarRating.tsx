@@ -8,7 +8,7 @@ const STARS = [0, 1, 2, 3, 4];
 export function StarRating({ rating, size = 16 }: { rating: number; size?: number }) {
   const value = Math.max(0, Math.min(5, Number.isFinite(rating) ? rating : 0));
   return (
-    <View style={styles.row} accessibilityLabel={`Rated ${value} of 5`}>
+    <View style={styles.row} role="img" accessibilityLabel={`Rated ${value} of 5`}>
       {STARS.map((star) => {
         const fill = Math.max(0, Math.min(1, value - star));
         return (

@@ -12,6 +12,7 @@ export function VegMarkIcon({ item, style }: { item: MenuCardRecord; style: Styl
     <Image
       source={mark === 'veg' ? Images.veg_ic : Images.non_veg_ic}
       style={style}
+      role="img"
       accessibilityLabel={mark === 'veg' ? 'Vegetarian' : 'Non-vegetarian'}
     />
   );

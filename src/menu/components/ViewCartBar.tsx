@@ -36,11 +36,11 @@ function FloatingBar({ isPreBuy, goToCart }: ViewCartBarProps) {
   return (
     <DebouncedPressable style={styles.bar} onPress={goToCart} accessibilityLabel="View Cart">
       <View style={styles.side}>
-        <Text style={styles.total} accessibilityLabel="Order total">
+        <Text style={styles.total} role="group" accessibilityLabel="Order total">
           {total}
         </Text>
         <View style={styles.divider} />
-        <Text style={styles.count} accessibilityLabel="Order item count">
+        <Text style={styles.count} role="group" accessibilityLabel="Order item count">
           {count}
         </Text>
       </View>

@@ -27,7 +27,7 @@ export function RedeemedBar({ entry, tight }: { entry: LockerItem; tight?: boole
   if (!progress) return null;
   return (
     <View style={styles.progress}>
-      <Text style={styles.count} accessibilityLabel={`Redeemed ${entry.itemName ?? ''}`}>
+      <Text style={styles.count} role="group" accessibilityLabel={`Redeemed ${entry.itemName ?? ''}`}>
         <Text style={styles.bold}>{progress.redeemed}</Text>
         {`${tight ? '/' : ' / '}${progress.total} Redeemed`}
       </Text>
@@ -47,7 +47,7 @@ export const LockerItemCard = memo(function LockerItemCard({
 }) {
   const canRedeem = entry.available_qty !== undefined && entry.available_qty !== '0';
   return (
-    <View style={styles.card} accessibilityLabel={`Locker ${entry.itemName ?? ''}`}>
+    <View style={styles.card} role="group" accessibilityLabel={`Locker ${entry.itemName ?? ''}`}>
       <LockerPicture entry={entry} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

@@ -83,6 +83,7 @@ export function PreBuyRedeemSheet({
 
   return (
     <BottomSheet
+      title="Redeem"
       ref={sheet}
       height={420}
       closeOnPressMask={false}

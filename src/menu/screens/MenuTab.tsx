@@ -108,7 +108,7 @@ function MenuHeader({
 
 function PromoSheet({ promo, onClose }: { promo: MenuPromo; onClose: () => void }) {
   return (
-    <BottomSheetWrapper showSheet onClose={onClose}>
+    <BottomSheetWrapper title={promo.title || promo.code || 'Offer'} showSheet onClose={onClose}>
       <View style={styles.promoSheet}>
         <View style={styles.codeRow}>
           <View style={styles.codeBox}>
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   code: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text, letterSpacing: 1 },
-  copy: { fontSize: 15, fontWeight: 'bold', color: Colors.appColor },
+  copy: { fontSize: 15, fontWeight: 'bold', color: Colors.appColorText },
   promoTitle: { marginTop: 16, fontSize: 16, fontWeight: '600', color: Colors.black_text },
   promoDescription: { marginTop: 8, fontSize: 14, color: Colors.gray_text },
 });

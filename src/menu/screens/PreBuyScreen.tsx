@@ -119,7 +119,7 @@ export function PreBuyScreen(_props: Props) {
               style={[styles.tab, on ? styles.tabOn : null]}
               onPress={() => select(tab)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityLabel={tab}
             >
               <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{tab}</Text>
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   tabOn: { borderBottomColor: Colors.appColor },
   tabText: { fontSize: 15, color: Colors.black },
-  tabTextOn: { color: Colors.appColor, fontWeight: 'bold' },
+  tabTextOn: { color: Colors.appColorText, fontWeight: 'bold' },
   fill: { flex: 1 },
   grid: { padding: 10 },
   heading: {

@@ -99,12 +99,12 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({
   let row: ReactNode[];
   if (actions === 'pay-or-add') {
     row = [
-      <ActionButton key="pay" label="Pay Now" tint={Colors.appColor} onPress={() => void payNow()} />,
+      <ActionButton key="pay" label="Pay Now" tint={Colors.appColorText} onPress={() => void payNow()} />,
       <ActionButton
         key="add"
         label="Add More"
-        tint={Colors.appColor}
-        icon={<OrderIcon name="plus-circle" size={18} color={Colors.appColor} />}
+        tint={Colors.appColorText}
+        icon={<OrderIcon name="plus-circle" size={18} color={Colors.appColorText} />}
         onPress={() => navigate(Screens.MenuSectionTab, { showToolbar: true })}
       />,
     ];

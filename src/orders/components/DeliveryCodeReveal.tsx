@@ -16,7 +16,7 @@ export type DeliveryCodeRevealProps = {
 export function DeliveryCodeReveal({ deliveryCode, label, styles }: DeliveryCodeRevealProps) {
   if (deliveryCode.code !== '') {
     return (
-      <Text style={styles.code} accessibilityLabel="Delivery code value">
+      <Text style={styles.code} role="group" accessibilityLabel="Delivery code value">
         {deliveryCode.code}
       </Text>
     );

@@ -46,7 +46,7 @@ export function OrderActionRow({
           onPress={onReorder}
           accessibilityLabel="Reorder"
         >
-          <Text style={[styles.reorderText, { color: reorderGrey ? Colors.grey3 : Colors.appColor }]}>
+          <Text style={[styles.reorderText, { color: reorderGrey ? Colors.grey3 : Colors.appColorText }]}>
             Reorder
           </Text>
         </DebouncedPressable>
@@ -90,7 +90,7 @@ function ItemLine({ line, readOnly }: { line: OrderItemLine; readOnly: boolean }
           </View>
         ) : (
           <View key={i} style={styles.subLine}>
-            <Text style={[styles.subName, { color: Colors.appColor }]}>
+            <Text style={[styles.subName, { color: Colors.appColorText }]}>
               {`${priced ? '* ' : ''}${textOf(sub.itemName)}`}
             </Text>
             {priced ? <Text style={styles.subPrice}>{formatRupees(sub.subTotal)}</Text> : null}
@@ -127,7 +127,7 @@ export function OrderBill({
 }) {
   const note = shownInstructions(instructions);
   return (
-    <View style={styles.block} accessibilityLabel="Bill">
+    <View style={styles.block} role="group" accessibilityLabel="Bill">
       {billLinesOf(orderType, record).map((line) => (
         <View key={line.label} style={styles.billLine}>
           <View>
@@ -140,6 +140,7 @@ export function OrderBill({
               line.tone === 'green' ? { color: Colors.green } : null,
               line.tone === 'large' ? styles.large : null,
             ]}
+            role="group"
             accessibilityLabel={`${line.label} amount`}
           >
             {line.amount}
@@ -149,7 +150,11 @@ export function OrderBill({
       <View style={styles.thinLine} />
       <View style={styles.billLine}>
         <Text style={[styles.billLabel, styles.bold]}>Grand Total</Text>
-        <Text style={[styles.billAmount, styles.bold, styles.large]} accessibilityLabel="Grand Total amount">
+        <Text
+          style={[styles.billAmount, styles.bold, styles.large]}
+          role="group"
+          accessibilityLabel="Grand Total amount"
+        >
           {money(record.totalAmt)}
         </Text>
       </View>
@@ -182,7 +187,7 @@ export function OrderInfoBox({ record }: { record: OrderSummaryRecord }) {
               <Text style={[styles.caption, styles.gap]}>Payment Method</Text>
               {paymentMode !== '' ? <Text style={styles.value}>{paymentMode}</Text> : null}
               {transactionId !== '' ? (
-                <Text style={styles.small}>{`(Payment ID- ${transactionId})`}</Text>
+                <Text style={[styles.small, styles.onTint]}>{`(Payment ID- ${transactionId})`}</Text>
               ) : null}
             </>
           ) : null}
@@ -238,6 +243,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, paddingRight: 10 },
   lineName: { fontSize: 14, fontWeight: '500', color: Colors.black_text },
   small: { fontSize: 12, color: Colors.text_color_grey, marginTop: 2 },
+  onTint: { color: Colors.grey_text2 },
   price: { fontSize: 14, color: Colors.black_text },
   prebuy: {
     paddingHorizontal: 6,
@@ -271,7 +277,7 @@ const styles = StyleSheet.create({
   infoHeading: { fontSize: 15, fontWeight: 'bold', color: Colors.black_text },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  caption: { fontSize: 12, color: Colors.grey3 },
+  caption: { fontSize: 12, color: Colors.grey_text2 },
   value: { fontSize: 13, color: Colors.black_text, marginTop: 2 },
   gap: { marginTop: 10 },
 });

@@ -40,7 +40,7 @@ export function OutletHeader({ record }: { record: OrderSummaryRecord }) {
           onPress={() => dialNumber(phone)}
           accessibilityLabel="Call outlet"
         >
-          <OrderIcon name="phone" size={20} color={Colors.appColor} />
+          <OrderIcon name="phone" size={20} color={Colors.appColorText} />
         </DebouncedPressable>
       ) : null}
     </View>
@@ -57,7 +57,9 @@ export function RejectedBanner({ record }: { record: OrderSummaryRecord }) {
       </View>
       <Text style={styles.rejectedNote}>Your order has been rejected.</Text>
       {cancelled !== '' ? (
-        <Text style={styles.grey}>{`${getOrderTrackDate(cancelled)} ${getOrderTrackTime(cancelled)}`}</Text>
+        <Text style={[styles.grey, styles.onTint]}>
+          {`${getOrderTrackDate(cancelled)} ${getOrderTrackTime(cancelled)}`}
+        </Text>
       ) : null}
     </View>
   );
@@ -78,13 +80,13 @@ export function RefundBox({
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.caption}>Refund ID</Text>
-            <Text style={styles.value} accessibilityLabel="Refund ID value">
+            <Text style={styles.value} role="group" accessibilityLabel="Refund ID value">
               {refund?.refundId || '---'}
             </Text>
           </View>
           <View style={styles.column}>
             <Text style={styles.caption}>Refund Status</Text>
-            <Text style={styles.value} accessibilityLabel="Refund Status value">
+            <Text style={styles.value} role="group" accessibilityLabel="Refund Status value">
               {refund?.refundStatus || '---'}
             </Text>
           </View>
@@ -133,7 +135,7 @@ function Badge({ picture, icon }: { picture?: ImageSourcePropType; icon?: OrderI
   return (
     <View style={styles.badge}>
       {picture !== undefined ? <Image source={picture} style={styles.badgePicture} /> : null}
-      {icon ? <OrderIcon name={icon} size={22} color={Colors.appColor} /> : null}
+      {icon ? <OrderIcon name={icon} size={22} color={Colors.appColorText} /> : null}
     </View>
   );
 }
@@ -175,13 +177,13 @@ export function AddressRow({ orderType, record }: { orderType: number; record: O
         {row.kind === 'car' ? <Badge icon="hash" /> : <Badge picture={Images.Map_Marker_OrderSummary} />}
         <View style={styles.typeText}>
           <Text style={styles.grey}>{row.label}</Text>
-          <Text style={styles.value} accessibilityLabel={row.label}>
+          <Text style={styles.value} role="group" accessibilityLabel={row.label}>
             {row.text}
           </Text>
         </View>
         {row.directions ? (
           <DebouncedPressable onPress={openDirections} accessibilityLabel="Directions to the outlet">
-            <Glyph name="north-east" size={40} color={Colors.appColor} />
+            <Glyph name="north-east" size={40} color={Colors.appColorText} />
           </DebouncedPressable>
         ) : null}
       </View>
@@ -214,6 +216,7 @@ const styles = StyleSheet.create({
   outletText: { flex: 1, marginHorizontal: 10 },
   outletName: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text },
   grey: { fontSize: 12, color: Colors.text_color_grey, marginTop: 2 },
+  onTint: { color: Colors.grey_text2 },
   round: {
     width: 40,
     height: 40,

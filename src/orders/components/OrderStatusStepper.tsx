@@ -36,7 +36,7 @@ function Step({ step, labelWidth }: { step: OrderStep; labelWidth: number }) {
   const time =
     step.time !== '' ? { clock: getOrderTrackTime(step.time), day: getOrderTrackDate(step.time) } : null;
   return (
-    <View style={styles.step} accessibilityLabel={`${step.label}, ${STATE_WORDS[step.state]}`}>
+    <View style={styles.step} role="group" accessibilityLabel={`${step.label}, ${STATE_WORDS[step.state]}`}>
       <StepMark step={step} />
       {/* The label and times hang below the row; the host leaves room for them. */}
       <View
@@ -86,6 +86,7 @@ export const OrderStatusStepper = memo(function OrderStatusStepper({ order }: Or
   return (
     <View
       style={styles.row}
+      role="group"
       accessibilityLabel="Order status"
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
     >

@@ -59,7 +59,7 @@ export const PastOrderCard = memo(function PastOrderCard({
       <Action
         key="rate"
         label="Rate Order"
-        icon={<OrderIcon name="star" size={16} color={Colors.appColor} />}
+        icon={<OrderIcon name="star" size={16} color={Colors.appColorText} />}
         onPress={() =>
           navigate(Screens.RateOrderScreen, { pastOrderDetails: pastOrderRateParams(order, currentOutletId) })
         }
@@ -89,7 +89,7 @@ export const PastOrderCard = memo(function PastOrderCard({
           <Text style={styles.orderId}>{`#${id}`}</Text>
           <Text style={styles.place}>{`${textOf(order.locality)}, ${textOf(order.city)}`}</Text>
         </View>
-        <View style={styles.status} accessibilityLabel={`Status ${status.word}`}>
+        <View style={styles.status} role="group" accessibilityLabel={`Status ${status.word}`}>
           <Text style={styles.statusWord}>{status.word}</Text>
           <Mark mark={status.mark} />
         </View>
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   orderId: { fontSize: 15, fontWeight: 'bold', color: Colors.black_text },
-  place: { fontSize: 12, color: Colors.gray_text, marginTop: 2 },
+  place: { fontSize: 12, color: Colors.grey_text2, marginTop: 2 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   statusWord: { fontSize: 13, color: Colors.black_text },
   pending: { width: 18, height: 18 },
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  actionText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  actionText: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
   divider: { width: 1, height: 18, backgroundColor: Colors.grey1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../../theme';
+import { pressableAria } from '../../widgets/pressableAria';
 
 const STAR =
   'M12 3.5 L14.6 8.9 L20.5 9.6 L16.1 13.6 L17.3 19.5 L12 16.6 L6.7 19.5 L7.9 13.6 L3.5 9.6 L9.4 8.9 Z';
@@ -18,7 +19,7 @@ export type StarRatingProps = {
 /** Five stars, lit up to the rating; a tap on a star rates that many. */
 export function StarRating({ rating, onRate, size = 30, label }: StarRatingProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`${label}, ${rating} of 5`}>
+    <View style={styles.row} role="group" accessibilityLabel={`${label}, ${rating} of 5`}>
       {[1, 2, 3, 4, 5].map((stars) => {
         const lit = stars <= rating;
         return (
@@ -28,7 +29,8 @@ export function StarRating({ rating, onRate, size = 30, label }: StarRatingProps
             disabled={!onRate}
             accessibilityRole="button"
             accessibilityLabel={`${label} ${stars} ${stars === 1 ? 'star' : 'stars'}`}
-            accessibilityState={{ selected: lit, disabled: !onRate }}
+            aria-selected={lit}
+            {...pressableAria({ accessibilityRole: 'button', 'aria-selected': lit })}
             hitSlop={4}
           >
             <Svg width={size} height={size} viewBox="0 0 24 24">

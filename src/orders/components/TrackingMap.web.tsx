@@ -77,7 +77,7 @@ export function TrackingMap({ height, outlet, rider, delivery, outletLogoUrl, sh
               />
             ) : null}
           </Svg>
-          <View style={[styles.marker, place(points.outlet)]} accessibilityLabel="Outlet marker">
+          <View style={[styles.marker, place(points.outlet)]} role="img" accessibilityLabel="Outlet marker">
             <Image
               source={outletLogoUrl ? { uri: outletLogoUrl } : Images.logo}
               style={styles.logo}
@@ -85,13 +85,14 @@ export function TrackingMap({ height, outlet, rider, delivery, outletLogoUrl, sh
             />
           </View>
           {onMap(points.rider, width, height) ? (
-            <View style={[styles.marker, place(points.rider)]} accessibilityLabel="Rider marker">
+            <View style={[styles.marker, place(points.rider)]} role="img" accessibilityLabel="Rider marker">
               <Image source={Images.rider_map_pointer} style={styles.fill} resizeMode="contain" />
             </View>
           ) : null}
           {onMap(points.delivery, width, height) ? (
             <View
               style={[styles.marker, styles.home, place(points.delivery)]}
+              role="img"
               accessibilityLabel="Delivery marker"
             >
               <Image source={Images.home_ic_white} style={styles.homeIcon} resizeMode="contain" />

@@ -81,7 +81,7 @@ function PageRetry({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.home_bg_v2 },
   band: { backgroundColor: '#E8E8E8', paddingHorizontal: 15, paddingVertical: 10 },
-  bandText: { fontSize: 13, fontWeight: 'bold', color: Colors.grey2 },
+  bandText: { fontSize: 13, fontWeight: 'bold', color: Colors.grey_text2 },
   listBox: { flex: 1 },
   list: { paddingTop: 10, paddingBottom: 130 },
   emptyWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 12,
   },
-  emptyText: { fontSize: 16, color: Colors.appColor },
+  emptyText: { fontSize: 16, color: Colors.appColorText },
   retry: { alignItems: 'center', paddingVertical: 15 },
   retryText: { fontSize: 14, color: Colors.gray_text },
   retryButton: { marginTop: 10, paddingHorizontal: 25, paddingVertical: 8 },

@@ -153,7 +153,7 @@ describe('an order rated before', () => {
     expect(screen.getByDisplayValue('Lovely').props.editable).toBe(false);
     expect(screen.getByText('Good 🙂')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
-    expect(star('Rate the Food?', 1).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(star('Rate the Food?', 1)).toBeDisabled();
   });
 
   it('opens for rating with the two saved rows of a delivery that lacks its delivery rating', async () => {

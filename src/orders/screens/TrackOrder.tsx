@@ -176,7 +176,7 @@ export function TrackOrder({ route }: Props) {
               {textOf(order.deliveryOTP) !== '' ? (
                 <View style={styles.codeBox}>
                   <Text style={styles.bold}>Share delivery code with rider</Text>
-                  <Text style={styles.grey}>{DELIVERY_CODE_NOTE}</Text>
+                  <Text style={[styles.grey, styles.onTint]}>{DELIVERY_CODE_NOTE}</Text>
                   <DeliveryCodeReveal
                     deliveryCode={deliveryCode}
                     label="Check Delivery Code"
@@ -269,12 +269,13 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginHorizontal: 12, paddingBottom: 15 },
   rowTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.black_text },
   grey: { marginTop: 2, fontSize: 12, color: Colors.text_color_grey },
+  onTint: { color: Colors.grey_text2 },
   address: { marginTop: 2, fontSize: 14, color: Colors.black_text },
   call: { width: 55, height: 55 },
   callPicture: { width: 55, height: 55, borderRadius: 27.5 },
   callBadge: { position: 'absolute', right: -4, bottom: -4, width: 24, height: 24 },
   codeBox: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: Colors.light_red2 },
-  code: { marginTop: 6, fontSize: 24, fontWeight: 'bold', color: Colors.appColor },
+  code: { marginTop: 6, fontSize: 24, fontWeight: 'bold', color: Colors.appColorText },
   codeButton: {
     marginTop: 8,
     alignSelf: 'flex-start',
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   codeButtonText: { fontSize: 12, fontWeight: 'bold', color: Colors.onAppColor },
   separator: { height: 1, backgroundColor: '#EFEFEF', marginHorizontal: 15 },
   summary: { paddingVertical: 15, alignItems: 'center' },
-  summaryText: { fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
+  summaryText: { fontSize: 16, fontWeight: 'bold', color: Colors.appColorText },
   endSpace: { height: 30 },
 });
 

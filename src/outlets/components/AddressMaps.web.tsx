@@ -116,6 +116,7 @@ export function AddressPinMap({
       style={[StyleSheet.absoluteFill, styles.map]}
       onLayout={onLayout}
       testID="address-pin-map"
+      role="img"
       accessibilityLabel="Map"
       {...responder.panHandlers}
     >

@@ -16,6 +16,7 @@ import { textOf } from '../../foundation/utils/text';
 import { useUnmountSignal } from '../../foundation/utils/useUnmountSignal';
 import { Colors } from '../../theme';
 import { Loader, showToast } from '../../widgets';
+import { pressableAria } from '../../widgets/pressableAria';
 import { ADDRESS_FIELD_LIMITS as LIMITS } from '../addressForm';
 import type { DeliveryAddress } from '../addresses';
 import { earliestFormFailure, saveOlderAddress } from '../olderAddressForms';
@@ -107,7 +108,8 @@ export function EarliestAddressForm({
                 onPress={() => setType(value)}
                 accessibilityRole="button"
                 accessibilityLabel={value}
-                accessibilityState={{ selected: type === value }}
+                aria-selected={type === value}
+                {...pressableAria({ accessibilityRole: 'button', 'aria-selected': type === value })}
                 style={[styles.chip, type === value ? styles.chipOn : null]}
               >
                 <Text style={type === value ? styles.chipTextOn : styles.chipText}>{value}</Text>

@@ -40,7 +40,7 @@ const Row = memo(function Row({
       onPress={() => onPress(option)}
       accessibilityRole="button"
       accessibilityLabel={textOf(option.localityName)}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={styles.row}
     >
       <Text style={styles.rowText}>{textOf(option.localityName)}</Text>
@@ -68,7 +68,7 @@ export function LocalitySelectSheet({
   };
 
   return (
-    <BottomSheetWrapper showSheet={showSheet} onClose={onClose} height={520}>
+    <BottomSheetWrapper title="Select locality" showSheet={showSheet} onClose={onClose} height={520}>
       <View style={styles.sheet}>
         <Text style={styles.title} accessibilityRole="header">
           Select locality

@@ -61,7 +61,7 @@ function TurningIcon({ turn }: { turn: Animated.Value }) {
 function StepRow({ text, done, turn }: { text: string; done: boolean; turn: Animated.Value }) {
   const color = done ? Colors.text : Colors.gray;
   return (
-    <View style={styles.row} accessibilityState={{ busy: !done }}>
+    <View style={styles.row} aria-busy={!done}>
       <View style={[styles.dot, { backgroundColor: color }]} />
       <Text style={[styles.rowText, { color }]}>{text}</Text>
       {done ? <DoneIcon /> : <TurningIcon turn={turn} />}

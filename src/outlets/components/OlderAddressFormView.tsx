@@ -44,7 +44,7 @@ function Field(props: {
     <TextInput
       {...props}
       style={styles.field}
-      placeholderTextColor={Colors.grey1}
+      placeholderTextColor={Colors.gray_text}
       accessibilityLabel={props.placeholder}
     />
   );
@@ -144,7 +144,7 @@ export function OlderAddressFormView(props: OlderAddressFormViewProps) {
               onPress={() => setType(value)}
               accessibilityRole="button"
               accessibilityLabel={value}
-              accessibilityState={{ selected: type === value }}
+              aria-selected={type === value}
               style={[styles.chip, type === value ? styles.chipOn : null]}
             >
               <Text style={type === value ? styles.chipTextOn : styles.chipText}>{value}</Text>

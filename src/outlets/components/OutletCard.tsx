@@ -22,12 +22,12 @@ export type OutletCardProps = {
   onPress: (outlet: StoreData) => void;
 };
 
-
 function OrderTypeTick({ label, on }: { label: string; on: boolean }) {
   return (
     <View
       style={styles.tick}
       accessible
+      role="group"
       accessibilityLabel={`${label} ${on ? 'available' : 'not available'}`}
     >
       <Glyph name={on ? 'check' : 'close'} size={14} color={on ? Colors.green : Colors.red} />

@@ -12,7 +12,12 @@ export type StarRowProps = { rating: unknown; size?: number };
 export function StarRow({ rating, size = 12 }: StarRowProps) {
   const value = Math.max(0, Math.min(5, Math.round(toNumber(rating) * 2) / 2));
   return (
-    <View style={{ flexDirection: 'row' }} accessible accessibilityLabel={`Rated ${value} out of 5`}>
+    <View
+      style={{ flexDirection: 'row' }}
+      accessible
+      role="img"
+      accessibilityLabel={`Rated ${value} out of 5`}
+    >
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = value - index >= 1 ? 1 : value - index >= 0.5 ? 0.5 : 0;
         return (

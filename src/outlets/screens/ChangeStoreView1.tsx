@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   pin: { width: 18, height: 18 },
   place: { flex: 1, marginHorizontal: 8 },
   placeText: { fontSize: 14, color: Colors.text_color },
-  change: { fontSize: 14, fontWeight: 'bold', color: Colors.appColor },
+  change: { fontSize: 14, fontWeight: 'bold', color: Colors.appColorText },
 });

@@ -69,7 +69,7 @@ export function CurrentLocationScreen({ route }: Props) {
                 <RetryButton onPress={map.retryLookup} />
               </View>
             ) : (
-              <Text style={styles.address} accessibilityLabel="Address line">
+              <Text style={styles.address} role="group" accessibilityLabel="Address line">
                 {map.addressLine}
               </Text>
             )}

@@ -263,7 +263,7 @@ const rowStyles = StyleSheet.create({
   name: { fontSize: 17, color: Colors.text_color },
   line: { fontSize: 14, color: Colors.gray_text, marginTop: 4 },
   edit: { alignSelf: 'flex-start', marginTop: 8 },
-  editText: { color: Colors.appColor, fontWeight: '500' },
+  editText: { color: Colors.appColorText, fontWeight: '500' },
 });
 
 const emptyStyles = StyleSheet.create({
@@ -286,5 +286,5 @@ const buttonStyles = StyleSheet.create({
     paddingHorizontal: 30,
     marginVertical: 20,
   },
-  text: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: Colors.appColor },
+  text: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: Colors.appColorText },
 });

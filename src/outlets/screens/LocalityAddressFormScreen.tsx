@@ -77,7 +77,7 @@ export function LocalityAddressFormScreen({ route }: Props) {
                     onPress={() => form.choose(value)}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
                   >
                     <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{label}</Text>
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   card: { ...elevated, borderRadius: 20, marginTop: -20, marginHorizontal: 10, padding: 15 },
   banner: {
     backgroundColor: Colors.appColorFade,
-    color: Colors.appColor,
+    color: Colors.appColorText,
     fontSize: 15,
     padding: 10,
     borderRadius: 8,
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: Colors.appColorFade, borderColor: Colors.appColorFade },
   chipText: { color: Colors.gray_text, fontSize: 14 },
-  chipTextChosen: { color: Colors.appColor, fontWeight: '600' },
+  chipTextChosen: { color: Colors.appColorText, fontWeight: '600' },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',

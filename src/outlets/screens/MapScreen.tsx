@@ -124,6 +124,7 @@ export function MapScreen({ route }: Props) {
             source={Images.no_stores_image}
             style={[styles.empty, { width: width - 130, height: width - 130 }]}
             resizeMode="contain"
+            role="img"
             accessibilityLabel="No outlets"
           />
         }

@@ -174,7 +174,7 @@ function Panel({ map, editing, params, onLocalitySearch }: PanelProps) {
       <View style={styles.placeRow}>
         <Image source={Images.address_screen_location_ic} style={styles.placeIcon} resizeMode="contain" />
         <View style={styles.placeText}>
-          <Text style={styles.title} accessibilityLabel="Place">
+          <Text style={styles.title} role="group" accessibilityLabel="Place">
             {title}
           </Text>
           {subtitle !== undefined ? <Text style={[styles.subtitle, styles.grey]}>{subtitle}</Text> : null}
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   },
   banner: {
     backgroundColor: Colors.light_green3,
-    color: Colors.appColor,
+    color: Colors.appColorText,
     fontSize: 15,
     padding: 10,
     borderRadius: 8,
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   red: { color: Colors.red1 },
   grey: { color: Colors.gray_text },
   black: { color: Colors.black_text },
-  brand: { color: Colors.appColor },
+  brand: { color: Colors.appColorText },
   change: { color: Colors.red1, fontWeight: '500', marginLeft: 10 },
   message: { fontSize: 20, textAlign: 'center', marginVertical: 12 },
   buttonCard: {

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   },
   gpsIcon: { width: 24, height: 24, marginRight: 12 },
   gpsTitle: { fontSize: 16, fontWeight: '600', color: Colors.text_color },
-  gpsSubtitle: { fontSize: 13, color: Colors.gray_text },
+  gpsSubtitle: { fontSize: 13, color: Colors.grey_text2 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text, marginTop: 20, marginBottom: 5 },
   favourite: {
     flexDirection: 'row',

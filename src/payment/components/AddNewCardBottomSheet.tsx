@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Images, type PictureKey } from '../../theme';
+import { Colors, Images, type PictureKey } from '../../theme';
 import type { CardType } from '../cardForm';
 import type { CardDetails } from '../kits/checkoutOptions';
 import { useCardForm } from '../useCardForm';
@@ -44,6 +44,7 @@ function CardSheet({ onClose, onAddNewCard }: Omit<AddNewCardBottomSheetProps, '
         {...form.inputs.cardHolderName}
         style={PaymentStyles.field}
         placeholder="Full Name"
+        placeholderTextColor={Colors.gray_text}
         accessibilityLabel="Card Holder's Name"
       />
       <Text style={PaymentStyles.fieldLabel}>Card Number</Text>
@@ -52,6 +53,7 @@ function CardSheet({ onClose, onAddNewCard }: Omit<AddNewCardBottomSheetProps, '
           {...form.inputs.cardNumber}
           style={[PaymentStyles.field, styles.numberField]}
           placeholder="XXXX XXXX XXXX XXXX"
+          placeholderTextColor={Colors.gray_text}
           accessibilityLabel="Card Number"
         />
         {form.cardType !== '' ? (
@@ -59,6 +61,7 @@ function CardSheet({ onClose, onAddNewCard }: Omit<AddNewCardBottomSheetProps, '
             source={Images[CARD_LOGOS[form.cardType]]}
             style={styles.logo}
             resizeMode="contain"
+            role="img"
             accessibilityLabel={`${form.cardType} card`}
           />
         ) : null}
@@ -70,6 +73,7 @@ function CardSheet({ onClose, onAddNewCard }: Omit<AddNewCardBottomSheetProps, '
             {...form.inputs.expiry}
             style={PaymentStyles.field}
             placeholder="MM/YY"
+            placeholderTextColor={Colors.gray_text}
             accessibilityLabel="Expire Date"
           />
         </View>
@@ -79,6 +83,7 @@ function CardSheet({ onClose, onAddNewCard }: Omit<AddNewCardBottomSheetProps, '
             {...form.inputs.cvv}
             style={PaymentStyles.field}
             placeholder="XXX"
+            placeholderTextColor={Colors.gray_text}
             accessibilityLabel="CVV"
           />
         </View>

@@ -26,6 +26,7 @@ export function AddNewUpiBottomSheet({ onPositivePress, onClose }: AddNewUpiBott
       <TextInput
         style={[PaymentStyles.field, styles.field]}
         placeholder="Enter Your UPI ID"
+        placeholderTextColor={Colors.gray_text}
         autoCapitalize="none"
         autoCorrect={false}
         value={vpa}

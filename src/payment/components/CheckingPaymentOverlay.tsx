@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 16, fontSize: 17, fontWeight: 'bold', color: Colors.soft_black_text },
   text: { marginTop: 6, fontSize: 14, color: Colors.text_color, textAlign: 'center' },
-  note: { marginTop: 12, color: Colors.appColor },
+  note: { marginTop: 12, color: Colors.appColorText },
   loader: { width: 90, height: 90 },
 });

@@ -24,7 +24,7 @@ export function ConvenienceFeeDialog({
   onPositivePress,
 }: ConvenienceFeeDialogProps) {
   return (
-    <Modal transparent visible={show} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={show} aria-label="Bill Details" animationType="fade" onRequestClose={onClose}>
       <View style={PaymentStyles.centeredView}>
         <View style={PaymentStyles.modalView} testID="convenience-fee-dialog">
           <Text style={styles.heading}>Bill Details</Text>

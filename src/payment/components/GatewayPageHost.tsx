@@ -21,7 +21,7 @@ export function GatewayPageHost() {
 
   if (!request) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={closeGatewayPage}>
+    <Modal visible aria-label={request.title} animationType="slide" onRequestClose={closeGatewayPage}>
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

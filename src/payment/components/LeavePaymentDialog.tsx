@@ -9,7 +9,7 @@ export type LeavePaymentDialogProps = { show: boolean; onNo: () => void; onYes: 
 // Drawn by the app itself so that the question looks and works the same in the browser.
 export function LeavePaymentDialog({ show, onNo, onYes }: LeavePaymentDialogProps) {
   return (
-    <Modal transparent visible={show} animationType="fade" onRequestClose={onNo}>
+    <Modal transparent visible={show} aria-label="Hold on!" animationType="fade" onRequestClose={onNo}>
       <View style={PaymentStyles.centeredView}>
         <View style={PaymentStyles.modalView} accessibilityRole="alert">
           <Text style={styles.title}>Hold on!</Text>
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },
   button: { paddingVertical: 6, paddingHorizontal: 8 },
   no: { fontSize: 15, color: Colors.text_color, fontWeight: 'bold' },
-  yes: { fontSize: 15, color: Colors.appColor, fontWeight: 'bold' },
+  yes: { fontSize: 15, color: Colors.appColorText, fontWeight: 'bold' },
 });

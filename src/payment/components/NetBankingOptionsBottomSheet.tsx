@@ -74,6 +74,7 @@ export function NetBankingOptionsBottomSheet({
     <Modal
       transparent
       visible={showSheet}
+      aria-label="Select a Bank"
       animationType="slide"
       onRequestClose={onNetBankingOptionsBottomSheet}
     >

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   headingBar: { width: 4, height: 16, backgroundColor: Colors.appColor, marginRight: 8, borderRadius: 2 },
   headingText: { fontSize: 15, fontWeight: 'bold', color: Colors.soft_black_text },
   body: { fontSize: 13, color: Colors.text_color, lineHeight: 19 },
-  brand: { color: Colors.appColor, marginTop: 6 },
+  brand: { color: Colors.appColorText, marginTop: 6 },
   point: {
     flexDirection: 'row',
     gap: 10,

@@ -74,7 +74,7 @@ export function AmountBox({
       </View>
       <View style={styles.validity}>
         <Text style={styles.hint}>Price Valid For</Text>
-        <Text style={styles.countdown} accessibilityLabel="Price valid for">
+        <Text style={styles.countdown} role="timer" accessibilityLabel="Price valid for">
           {countdown}
         </Text>
       </View>
@@ -117,7 +117,7 @@ export function SavedUpiBlock({
               onPress={() => onChoose(entry)}
               accessibilityRole="button"
               accessibilityLabel={`Pay using ${entry.title}`}
-              accessibilityState={{ selected: marked }}
+              aria-selected={marked}
             >
               <Image source={getAppIconFromVpa(entry.val)} style={styles.smallLogo} resizeMode="contain" />
               <Text style={styles.optionName}>{`Pay using ${entry.title}`}</Text>
@@ -171,7 +171,7 @@ export function PaymentGroupBlock(props: PaymentGroupBlockProps) {
                   onPress={() => props.onKitOption(option)}
                   accessibilityRole="button"
                   accessibilityLabel={option.name ?? 'Payment option'}
-                  accessibilityState={{ selected: marked }}
+                  aria-selected={marked}
                 >
                   <View style={styles.logoCircle}>
                     <RemoteImage
@@ -273,7 +273,7 @@ export function PaymentGroupBlock(props: PaymentGroupBlockProps) {
             onPress={() => props.onCashRow(group)}
             accessibilityRole="button"
             accessibilityLabel={group.name || 'Cash'}
-            accessibilityState={{ selected: props.cashMarked }}
+            aria-selected={props.cashMarked}
           >
             <Image source={Images.cod_ic} style={styles.smallLogo} resizeMode="contain" />
             <Text style={styles.optionName}>{group.name}</Text>

@@ -26,6 +26,7 @@ export function TitledBottomSheet({
     <Modal
       transparent
       visible={showSheet}
+      aria-label={title}
       animationType="slide"
       onRequestClose={() => {
         if (showBackPress) onBottomSheetClose();

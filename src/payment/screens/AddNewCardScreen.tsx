@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     fontSize: 12,
-    color: Colors.appColor,
+    color: Colors.appColorText,
     backgroundColor: Colors.white,
   },
   input: { fontSize: 15, color: Colors.soft_black_text, padding: 0 },
