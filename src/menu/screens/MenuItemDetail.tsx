@@ -175,6 +175,26 @@ export function MenuItemDetail({ route, navigation }: Props) {
           ) : null}
           <View style={styles.footer} />
         </ScrollView>
+      ) : detail.failure && detail.preview ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <ItemPicture
+            item={detail.preview as MenuItem}
+            width={width}
+            placeholder={placeholder}
+            onLoad={() => setPlaceholder(false)}
+          />
+          <Text style={styles.previewName} accessibilityRole="header">
+            {detail.preview.itemName}
+          </Text>
+          <View style={styles.failure}>
+            <ErrorView
+              show
+              message={detail.failure.message}
+              refusal={detail.failure.refusal}
+              onRetry={detail.retry}
+            />
+          </View>
+        </ScrollView>
       ) : (
         <View style={styles.fill} />
       )}
@@ -205,7 +225,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
       ) : null}
       <ScreenStateOverlay
         showLoader={detail.loading}
-        {...errorViewOf(item || detail.loading ? undefined : detail.failure)}
+        {...errorViewOf(item || detail.preview || detail.loading ? undefined : detail.failure)}
         onErrorViewRetry={detail.retry}
       />
     </View>
@@ -289,6 +309,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Room for the error view, which centres itself 100 from its box's top and bottom.
   failure: { height: 460, marginTop: 10, backgroundColor: Colors.white },
+  previewName: {
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.black_text,
+    backgroundColor: Colors.white,
+  },
   explore: { marginTop: 20, paddingHorizontal: 10 },
   exploreLabel: {
     marginLeft: 5,
