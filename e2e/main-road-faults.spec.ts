@@ -152,7 +152,7 @@ test.describe('each main-road request failing five ways', () => {
     }
   });
 
-  test('the nearest outlet falls back to choosing one by hand', async ({ page }) => {
+  test('the nearest outlet falls back to choosing one by hand, saying why', async ({ page }) => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Arjun Nair'));
     for (const fault of FAULTS) {
@@ -166,6 +166,10 @@ test.describe('each main-road request failing five ways', () => {
         continue;
       }
       await cell(page).toHaveURL(/\/store-selector-screen-v2$/);
+      const notice = page.getByTestId('nearest-outlet-failure');
+      await cell(notice).toContainText('Your nearest outlet could not be found');
+      await cell(notice.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
+      await cell(button(page, 'Velmora Indiranagar')).toBeVisible();
       await noLoader(page);
     }
   });

@@ -141,7 +141,7 @@ export function TrackOrder({ route }: Props) {
           {tracking.failure ? (
             <View style={styles.trackingFailure} testID="tracking-failure">
               <Text style={styles.trackingFailureTitle}>{TRACKING_FAILED_TEXT}</Text>
-              <Text style={styles.grey}>{failureText(tracking.failure)}</Text>
+              <Text style={styles.trackingFailureText}>{failureText(tracking.failure)}</Text>
               <RetryButton onPress={tracking.retry} style={styles.trackingRetry} />
             </View>
           ) : null}
@@ -267,6 +267,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light_red2,
   },
   trackingFailureTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black_text, textAlign: 'center' },
+  trackingFailureText: { marginTop: 2, fontSize: 13, color: Colors.text_color, textAlign: 'center' },
   trackingRetry: { marginTop: 10 },
   arriving: { paddingVertical: 10, alignItems: 'center', backgroundColor: Colors.light_red2 },
   arrivingText: { fontSize: 14, color: Colors.black_text },
