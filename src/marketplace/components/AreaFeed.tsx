@@ -171,7 +171,12 @@ export function AreaFeed({ screenType }: AreaFeedProps) {
       ) : null}
       {feed.failure ? (
         <View style={styles.centre}>
-          <ErrorView show message={feed.failure.message} onRetry={feed.reload} />
+          <ErrorView
+            show
+            message={feed.failure.message}
+            refusal={feed.failure.refusal}
+            onRetry={feed.reload}
+          />
         </View>
       ) : null}
       <Loader show={feed.loading} />

@@ -130,6 +130,7 @@ export function CartScreen({ route }: Props) {
         showLoader={cart.loading}
         showErrorView={!!cart.failure && !summary && !empty}
         errorViewMessage={cart.failure?.message}
+        errorViewRefusal={cart.failure?.refusal}
         onErrorViewRetry={() => void cart.reload()}
       />
     </View>

@@ -140,7 +140,7 @@ export function MerchantDetailScreen({ route }: Props) {
       ) : null}
       {failure && !record ? (
         <View style={styles.failure}>
-          <ErrorView show message={failure.message} onRetry={retry} />
+          <ErrorView show message={failure.message} refusal={failure.refusal} onRetry={retry} />
         </View>
       ) : null}
       <Loader show={loading} />

@@ -100,6 +100,7 @@ export function MyOrderDetailScreen({ route }: Props) {
         showLoader={order.loading}
         showErrorView={!!order.failure && !summary}
         errorViewMessage={order.failure?.message}
+        errorViewRefusal={order.failure?.refusal}
         onErrorViewRetry={() => void order.loadDealOrder()}
       />
     </View>

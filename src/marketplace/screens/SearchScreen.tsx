@@ -55,7 +55,12 @@ export function SearchScreen({ route }: Props) {
           <PickAreaPrompt />
         ) : search.suggestionsFailure ? (
           <View style={styles.failure}>
-            <ErrorView show message={search.suggestionsFailure.message} onRetry={search.retrySuggestions} />
+            <ErrorView
+              show
+              message={search.suggestionsFailure.message}
+              refusal={search.suggestionsFailure.refusal}
+              onRetry={search.retrySuggestions}
+            />
           </View>
         ) : (
           <View style={styles.suggestions}>
