@@ -83,8 +83,9 @@ export function useCartCall(core: CartCore) {
           commit({ emptyView: true, loadFailure: undefined });
           return;
         }
-        showToast(parsed.msg);
-        if (verdict === 'refusedNoCart') commit({ loadFailure: { message: parsed.msg } });
+        // With no cart drawn, the error view says it in the server's words; over a cart, a toast.
+        if (verdict === 'refusedNoCart') commit({ loadFailure: { message: parsed.msg, refusal: parsed.msg } });
+        else showToast(parsed.msg);
         return;
       }
       forgetCarriedUnits(carried);

@@ -159,7 +159,7 @@ export async function fetchPastOrdersPage(
   businessId: unknown,
   page: number,
   signal?: AbortSignal,
-): Promise<{ orders?: PastOrder[]; failureMessage?: string }> {
+): Promise<{ orders?: PastOrder[]; failure?: ReplyFailure }> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return {};
   const url = GET_PAST_ORDERS_DETAILS_API(
@@ -171,8 +171,8 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  if (!outcome.ok) return { failureMessage: outcome.failure?.message };
-  return { orders: pastOrdersOf(outcome.reply) };
+  const orders = outcome.ok ? pastOrdersOf(outcome.reply) : undefined;
+  return orders ? { orders } : { failure: failureOfOutcome(outcome, () => false) };
 }
 
 /** The ratings already given to an order; a failure when the request failed or no guest is signed in. */
