@@ -114,6 +114,15 @@ export function sampleUsers(): UserRecord[] {
       ['Farah Ali', 'faults-details'],
       ['Rhea Sethi', 'faults-refusal'],
     ]),
+    // Guests of the browser table of failed submits and of the tracking screen, one per request.
+    ...roadGuests(4, 'submit-', [
+      ['Mira Kapoor', 'wallet'],
+      ['Dhruv Sen', 'coupon'],
+      ['Ira Bhatt', 'slot'],
+      ['Kunal Das', 'kitchen'],
+      ['Tara Fernandes', 'tracking'],
+      ['Veda Iyer', 'delivery-code'],
+    ]),
     // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
     ...roadGuests(6, '', [
       ['Ishita Rao', 'address-new'],
@@ -131,7 +140,8 @@ export function sampleUsers(): UserRecord[] {
 }
 
 export function sampleWallets(): Record<string, WalletRecord> {
-  return { '70001': { available: '250' }, '70002': { available: '0' } };
+  // 70401: the guest of the failed wallet submits.
+  return { '70001': { available: '250' }, '70002': { available: '0' }, '70401': { available: '120' } };
 }
 
 export function sampleReservations(): ReservationSample[] {
