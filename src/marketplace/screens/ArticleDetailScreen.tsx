@@ -133,7 +133,7 @@ export function ArticleDetailScreen({ route }: Props) {
       {ready && !area ? <PickAreaPrompt /> : null}
       {failure && !article ? (
         <View style={styles.failure}>
-          <ErrorView show message={failure.message} refusal={failure.refusal} onRetry={retry} />
+          <ErrorView show failure={failure} onRetry={retry} />
         </View>
       ) : null}
       <Loader show={loading && !(ready && !area)} />

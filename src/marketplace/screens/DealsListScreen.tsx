@@ -100,8 +100,7 @@ export function DealsListScreen({ route }: Props) {
         <View style={styles.failure}>
           <ErrorView
             show
-            message={failure.message}
-            refusal={failure.refusal}
+            failure={failure}
             onRetry={() => {
               setFailure(undefined);
               load(false);

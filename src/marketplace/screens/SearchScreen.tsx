@@ -55,12 +55,7 @@ export function SearchScreen({ route }: Props) {
           <PickAreaPrompt />
         ) : search.suggestionsFailure ? (
           <View style={styles.failure}>
-            <ErrorView
-              show
-              message={search.suggestionsFailure.message}
-              refusal={search.suggestionsFailure.refusal}
-              onRetry={search.retrySuggestions}
-            />
+            <ErrorView show failure={search.suggestionsFailure} onRetry={search.retrySuggestions} />
           </View>
         ) : (
           <View style={styles.suggestions}>

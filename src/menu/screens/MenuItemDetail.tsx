@@ -132,6 +132,12 @@ export function MenuItemDetail({ route, navigation }: Props) {
     getUnavailableMessage(item, Context.orderType) === '' &&
     !isOutOfStock(item);
   const floatingBar = units.length > 0 && !ownViewCart;
+  // Under the item the page was opened with, or under the opener's name and picture.
+  const failureView = detail.failure ? (
+    <View style={styles.failure}>
+      <ErrorView show failure={detail.failure} onRetry={detail.retry} />
+    </View>
+  ) : null;
 
   return (
     <View style={styles.container}>
@@ -150,16 +156,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
             source={params?.source}
             goToCart={goToCart}
           />
-          {detail.failure ? (
-            <View style={styles.failure}>
-              <ErrorView
-                show
-                message={detail.failure.message}
-                refusal={detail.failure.refusal}
-                onRetry={detail.retry}
-              />
-            </View>
-          ) : null}
+          {failureView}
           <NutritionFacts key={`facts-${cardKey}`} entries={detail.nutrition} />
           {detail.sections ? (
             <View style={styles.explore}>
@@ -186,14 +183,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
           <Text style={styles.previewName} accessibilityRole="header">
             {detail.preview.itemName}
           </Text>
-          <View style={styles.failure}>
-            <ErrorView
-              show
-              message={detail.failure.message}
-              refusal={detail.failure.refusal}
-              onRetry={detail.retry}
-            />
-          </View>
+          {failureView}
         </ScrollView>
       ) : (
         <View style={styles.fill} />

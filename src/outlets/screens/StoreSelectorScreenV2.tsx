@@ -72,12 +72,7 @@ export function StoreSelectorScreenV2({ route }: Props) {
           selector.failure ? (
             // The error view takes its own room below the header instead of covering it.
             <View style={styles.failure}>
-              <ErrorView
-                show
-                message={selector.failure.message}
-                refusal={selector.failure.refusal}
-                onRetry={selector.retry}
-              />
+              <ErrorView show failure={selector.failure} onRetry={selector.retry} />
             </View>
           ) : undefined
         }
