@@ -102,6 +102,9 @@ describe('StoreSelectorScreenV2', () => {
     expect(screen.getByText(NEAREST_OUTLET_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('Network Error')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Velmora Mysuru' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Home, Indiranagar, Opp. Indiranagar Metro' }),
+    ).toBeTruthy();
   });
 
   it.each([
