@@ -1,4 +1,4 @@
-import type { ReplyFailure } from '../foundation/api/replyFailure';
+import type { ApiFailure } from '../foundation/api';
 import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
 import { NO_TIP, tipFromReply, type TipChoice } from './bill';
 import { keptTip } from './keptTips';
@@ -32,8 +32,8 @@ export type CartModel = {
   tableNumber: string;
   oldOrderId: string;
   emptyView: boolean;
-  /** The first load failed: there is no cart to show yet; the failure says how, a refusal in its own words. */
-  loadFailure: ReplyFailure | undefined;
+  /** The first load failed: there is no cart to show yet; the failure says how (none for an unreadable reply). */
+  loadFailure: ApiFailure | undefined;
   cartLines: CartItemLine[];
   kitchenTickets: KitchenTicket[];
   walletApplied: boolean;

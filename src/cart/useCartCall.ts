@@ -83,9 +83,8 @@ export function useCartCall(core: CartCore) {
           commit({ emptyView: true, loadFailure: undefined });
           return;
         }
-        // With no cart drawn, the error view says it in the server's words; over a cart, a toast.
-        if (verdict === 'refusedNoCart') commit({ loadFailure: { message: parsed.msg, refusal: parsed.msg } });
-        else showToast(parsed.msg);
+        showToast(parsed.msg);
+        if (verdict === 'refusedNoCart') commit({ loadFailure: { message: parsed.msg } });
         return;
       }
       forgetCarriedUnits(carried);

@@ -154,14 +154,17 @@ export async function loadOrderSummary(
   return readable ? { sent: true, summary } : { sent: true, failure: { message: '' } };
 }
 
-/** One page of the guest's closed orders; `orders` undefined for a failure or a reply without a list. */
+/**
+ * One page of the guest's closed orders. `failed` when the request failed or no guest is signed in;
+ * `orders` undefined for that and for a reply without a list; `failure` says why no orders came.
+ */
 export async function fetchPastOrdersPage(
   businessId: unknown,
   page: number,
   signal?: AbortSignal,
-): Promise<{ orders?: PastOrder[]; failure?: ReplyFailure }> {
+): Promise<{ orders?: PastOrder[]; failed?: boolean; failure?: ReplyFailure }> {
   const user = await signedInUser();
-  if (!user || signal?.aborted) return {};
+  if (!user || signal?.aborted) return { failed: true };
   const url = GET_PAST_ORDERS_DETAILS_API(
     PAST_ORDERS_ACTION,
     textOf(user.contactMappingId),
@@ -171,7 +174,9 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  const orders = outcome.ok ? pastOrdersOf(outcome.reply) : undefined;
+  if (!outcome.ok) return { failed: true, failure: outcome.failure };
+  const orders = pastOrdersOf(outcome.reply);
+  // A reply without rows brings no orders; a refusal says why in its own words.
   return orders ? { orders } : { failure: failureOfOutcome(outcome, () => false) };
 }
 

@@ -131,8 +131,7 @@ describe('loading the cart', () => {
     sandbox.setFault({ path: '/api/client/cart', body: { status: 0, msg: 'Kitchen is closed' }, times: 1 });
     const units = [corn()];
     await open({ units });
-    expect(await screen.findByText('Kitchen is closed')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Kitchen is closed'));
     expect(screen.queryByLabelText('Your cart is empty')).toBeNull();
     expect(contextNow().addedMenuItems).toEqual(units);
     fireEvent.press(screen.getByText('RETRY'));

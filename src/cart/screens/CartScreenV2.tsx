@@ -133,7 +133,6 @@ export function CartScreenV2({ route }: Props) {
         showLoader={cart.loading}
         showErrorView={cart.loadFailure !== undefined && !cart.loading && !rows}
         errorViewMessage={cart.loadFailure?.message}
-        errorViewRefusal={cart.loadFailure?.refusal}
         onErrorViewRetry={actions.reloadCart}
       />
       {!showEmpty ? (
