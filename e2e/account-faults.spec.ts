@@ -8,6 +8,7 @@ import {
   failRequests,
   faultTable,
   nextPress,
+  noGenericForRefusal,
   ownDevice,
   underFault,
   type FaultCase,
@@ -17,7 +18,7 @@ import { openExplore, orderCard, placeOrder } from './ordersRoad';
 import { INDIRANAGAR, openEntry, openProfileTab, profileGuest } from './profileRoad';
 
 // Each account request made to fail each way through the sandbox's fault switch: a load shows the error
-// view (a refusal's own text beside it) and RETRY loads it; a submit says what happened and keeps what
+// view (a refusal in its own words) and RETRY loads it; a submit says what happened and keeps what
 // the guest typed. The faults are for this page's device alone, so roads running beside these go untouched.
 
 const REFUSAL = 'The desk says no right now';
@@ -36,11 +37,11 @@ function failureText(name: FaultName, unreadable = GENERIC): string {
   return name === 'not JSON' ? unreadable : GENERIC;
 }
 
-/** A failed load: the error view with RETRY, the refusal's own text as a toast, never an empty result. */
+/** A failed load: the error view with RETRY, saying why (a refusal in its own words), never an empty result. */
 async function errorViewShown(page: Page, fault: FaultCase, emptyText?: string): Promise<void> {
   await cell(button(page, 'RETRY')).toBeVisible();
-  await cell(page.getByText(fault.name === 'dropped' ? NETWORK : GENERIC, { exact: true })).toBeVisible();
-  if (fault.name === 'status 0') await cell(page.getByText(REFUSAL, { exact: true })).toBeVisible();
+  await cell(page.getByText(failureText(fault.name), { exact: true })).toBeVisible();
+  await noGenericForRefusal(page, fault.name);
   await cell(page.getByTestId('loader')).toHaveCount(0);
   if (emptyText) await cell(page.getByText(emptyText)).toHaveCount(0);
 }
@@ -134,6 +135,17 @@ test.describe('each account request failing four ways', () => {
     await expect(
       page.getByText('Your referral code is not ready yet. Please check back later.'),
     ).toBeVisible();
+  });
+
+  test('the past orders load again on RETRY, never as no orders', async ({ page }) => {
+    await openProfileTab(page, guest);
+    await eachLoadFault(
+      page,
+      '/api/pay/getOrderInfo',
+      () => openEntry(page, 'Your Orders'),
+      'No Past Orders',
+    );
+    await expect(page).toHaveURL(/\/past-orders-screen$/);
   });
 
   test('the concern types load again on RETRY, and a failed concern keeps the comment', async ({ page }) => {

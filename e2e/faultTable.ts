@@ -62,6 +62,11 @@ export const underFault = (name: string) => {
 };
 export const cell = <T>(actual: T) => expect.soft(actual, `under the fault "${faultNow}"`);
 
+/** Under a refusal the server's words stand where the generic text would be: that text shows nowhere. */
+export async function noGenericForRefusal(page: Page, name: FaultName): Promise<void> {
+  if (name === 'status 0') await cell(page.getByText(GENERIC, { exact: true })).toHaveCount(0);
+}
+
 export async function noLoader(page: Page): Promise<void> {
   await cell(page.getByTestId('loader')).toHaveCount(0);
 }

@@ -4,6 +4,7 @@ import {
   cell,
   failRequests as failing,
   faultTable,
+  noGenericForRefusal,
   noLoader,
   ownDevice,
   shownText,
@@ -14,9 +15,10 @@ import { chooseOrderTypeInSheet, INDIRANAGAR } from './homeRoad';
 import { placeOrder, ordersGuest } from './ordersRoad';
 import { seedSignedInGuest } from './signedInGuest';
 
-// The home screens' requests, each failing four ways for this page's device alone: every cell shows
-// what happened (the error view, or a toast where the screen keeps what the guest typed), and the RETRY
-// or the next press asks again; once the fault is lifted, the screen's content comes.
+// The home screens' requests and those of a running delivery, each failing four ways for this page's
+// device alone: every cell shows what happened (the error view or a notice with RETRY, or a toast where
+// the screen keeps what the guest typed), and the RETRY or the next press asks again; once the fault is
+// lifted, the screen's content comes.
 
 const REFUSAL = 'The server says no right now';
 const FAULTS = faultTable(REFUSAL);
@@ -29,9 +31,9 @@ test.setTimeout(120_000);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function atExplore(page: Page): Promise<void> {
+async function atExplore(page: Page, guest: typeof GUEST): Promise<void> {
   await ownDevice(page);
-  await seedSignedInGuest(page, GUEST);
+  await seedSignedInGuest(page, guest);
   await page.goto('/');
   await button(page, 'Velmora Indiranagar').click();
   await chooseOrderTypeInSheet(page, 'Delivery');
@@ -46,9 +48,14 @@ type Row = {
   again: (page: Page) => Promise<void>;
   // The screen's content, once nothing fails.
   content: (page: Page) => ReturnType<Page['getByText']>;
-  toast?: boolean;
+  // A press told in a toast, not the error view: what the failure leaves as it was.
+  kept?: (page: Page) => Promise<void>;
+  // What else a failed cell shows.
+  failed?: (page: Page) => Promise<void>;
   // Where a status 0 is the server's real answer, what it says.
   refusalText?: string;
+  // The guest of a running delivery, placed for the row alone, for the screens that follow one.
+  deliveryGuest?: string;
 };
 
 // Every button takes one press a second; a press sooner is dropped on purpose.
@@ -120,7 +127,35 @@ const ROWS: Row[] = [
       await button(page, 'ADD RESERVATON').click();
     },
     content: (page) => page.getByText('Successfully created reservation'),
-    toast: true,
+    kept: (page) => cell(page.getByLabel('Number of Guests')).toHaveValue('2'),
+  },
+  {
+    road: 'the delivery code on the order card',
+    path: '/api/client/getDeliveryOTP',
+    deliveryGuest: 'Veda Iyer',
+    open: (page) => button(page, 'Get Delivery Code').click(),
+    again: async (page) => {
+      await page.waitForTimeout(1100);
+      await button(page, 'Get Delivery Code').click();
+    },
+    content: (page) => page.getByLabel('Delivery code value'),
+    kept: (page) => cell(button(page, 'Get Delivery Code')).toBeVisible(),
+  },
+  {
+    road: 'the rider tracking',
+    path: '/api/client/getOrderRiderTracking',
+    deliveryGuest: 'Tara Fernandes',
+    open: async (page) => {
+      await button(page, 'Track Order').click();
+      await expect(page).toHaveURL(/\/track-order$/);
+    },
+    again: retry,
+    content: (page) => page.getByTestId('rider-route'),
+    // The outlet row names the outlet while the rider's position is not in.
+    failed: (page) =>
+      cell(
+        page.getByText('Velmora Indiranagar', { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible(),
   },
   {
     road: 'the dine-in location check',
@@ -140,7 +175,9 @@ for (const row of ROWS) {
     if (row.road.startsWith("the guest's own feed")) {
       await placeOrder(page.request, GUEST, { orderType: '1' });
     }
-    await atExplore(page);
+    const guest = row.deliveryGuest ? ordersGuest(row.deliveryGuest) : GUEST;
+    if (row.deliveryGuest) await placeOrder(page.request, guest, { orderType: '1', deliveryStatus: '2' });
+    await atExplore(page, guest);
     // A real refusal ends the road its own way: its words, and no failure said.
     const faults = FAULTS.filter((fault) => !(row.refusalText && fault.name === 'status 0'));
     for (const [index, fault] of faults.entries()) {
@@ -148,11 +185,13 @@ for (const row of ROWS) {
       await failing(page, row.path, fault);
       await (index === 0 ? row.open(page) : row.again(page));
       await cell(page.getByText(textFor(fault.name), { exact: true }).first()).toBeVisible();
-      if (!row.toast) await cell(page.getByRole('button', { name: 'RETRY' }).first()).toBeVisible();
-      else await cell(page.getByLabel('Number of Guests')).toHaveValue('2');
+      await noGenericForRefusal(page, fault.name);
+      if (row.kept) await row.kept(page);
+      else await cell(page.getByRole('button', { name: 'RETRY' }).first()).toBeVisible();
+      await row.failed?.(page);
       await noLoader(page);
       // The toast (or the refusal's sheet) goes before the next press, so each cell reads its own.
-      if (row.toast)
+      if (row.kept)
         await cell(page.getByText(textFor(fault.name), { exact: true })).toHaveCount(0, { timeout: 8000 });
       if (row.refusalText) await cell(page.getByText(row.refusalText)).toHaveCount(0);
     }

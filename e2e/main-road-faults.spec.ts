@@ -8,6 +8,7 @@ import {
   failRequests as failing,
   faultTable,
   nextPress,
+  noGenericForRefusal,
   noLoader as noSpinner,
   ownDevice,
   underFault,
@@ -48,18 +49,18 @@ async function toastShown(page: Page, text: string): Promise<void> {
   await cell(page.getByText(text, { exact: true })).toBeHidden();
 }
 
-/** The error view of a failed load, with its way on. */
+/** The error view of a failed load, with its way on; a refusal's words stand in for the generic text. */
 async function errorViewShown(page: Page, text: string): Promise<void> {
   await cell(page.getByText(text, { exact: true })).toBeVisible();
+  if (text === REFUSAL) await noGenericForRefusal(page, 'status 0');
   await cell(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
   await noLoader(page);
 }
 
-/** What a request failing each way shows, when the screen answers with toasts or the error view. */
-function failureText(name: FaultName, refusalShown: boolean): string {
+/** What a request failing each way shows, in a toast or the error view: a refusal in its own words. */
+function failureText(name: FaultName): string {
   if (name === 'dropped') return NETWORK;
-  if (name === 'status 0' && refusalShown) return REFUSAL;
-  return GENERIC;
+  return name === 'status 0' ? REFUSAL : GENERIC;
 }
 
 const addedUnits = (page: Page) =>
@@ -122,7 +123,7 @@ test.describe('each main-road request failing five ways', () => {
         await cell(page).toHaveURL(/\/otp-screen$/, { timeout: 15_000 });
         continue;
       }
-      await toastShown(page, failureText(fault.name, true));
+      await toastShown(page, failureText(fault.name));
       await cell(page.getByLabel('Enter Phone number', { exact: true })).toHaveValue(mobile);
       await cell(page).toHaveURL(/\/login-screen$/);
     }
@@ -146,13 +147,13 @@ test.describe('each main-road request failing five ways', () => {
         await cell(page).toHaveURL(/\/nearest-store-list-screen$/, { timeout: 15_000 });
         continue;
       }
-      await toastShown(page, failureText(fault.name, true));
+      await toastShown(page, failureText(fault.name));
       await cell(page.getByLabel('One-time code', { exact: true })).toHaveValue(sandboxOtp());
       await cell(page).toHaveURL(/\/otp-screen$/);
     }
   });
 
-  test('the nearest outlet falls back to choosing one by hand', async ({ page }) => {
+  test('the nearest outlet falls back to choosing one by hand, saying why', async ({ page }) => {
     await ownDevice(page);
     await seedSignedInGuest(page, roadGuest('Arjun Nair'));
     for (const fault of FAULTS) {
@@ -166,6 +167,10 @@ test.describe('each main-road request failing five ways', () => {
         continue;
       }
       await cell(page).toHaveURL(/\/store-selector-screen-v2$/);
+      const notice = page.getByTestId('nearest-outlet-failure');
+      await cell(notice).toContainText('Your nearest outlet could not be found');
+      await cell(notice.getByText(failureText(fault.name), { exact: true })).toBeVisible();
+      await cell(button(page, 'Velmora Indiranagar')).toBeVisible();
       await noLoader(page);
     }
   });
@@ -191,7 +196,7 @@ test.describe('each main-road request failing five ways', () => {
         await noLoader(page);
         continue;
       }
-      await errorViewShown(page, failureText(fault.name, false));
+      await errorViewShown(page, failureText(fault.name));
       await cell(page.getByText('Feed is empty!')).toHaveCount(0);
     }
   });
@@ -218,7 +223,7 @@ test.describe('each main-road request failing five ways', () => {
         await noLoader(page);
         continue;
       }
-      await errorViewShown(page, failureText(fault.name, false));
+      await errorViewShown(page, failureText(fault.name));
       cell(await addedUnits(page)).toBe(1);
     }
   });
@@ -242,7 +247,7 @@ test.describe('each main-road request failing five ways', () => {
         await noLoader(page);
         continue;
       }
-      await cell(page.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
+      await cell(page.getByText(failureText(fault.name), { exact: true })).toBeVisible();
       await noLoader(page);
       // A status 0 is the server's "no cart": the empty view, the refusal told as the unit stays.
       await cell(page.getByText('Check Out The Menu')).toHaveCount(fault.name === 'status 0' ? 1 : 0);
@@ -269,7 +274,7 @@ test.describe('each main-road request failing five ways', () => {
         await noLoader(page);
         continue;
       }
-      await cell(page.getByText(failureText(fault.name, true), { exact: true })).toBeVisible();
+      await cell(page.getByText(failureText(fault.name), { exact: true })).toBeVisible();
       await noLoader(page);
       await cell(button(page, 'RETRY').or(button(page, 'Back')).first()).toBeVisible();
     }
@@ -289,7 +294,7 @@ test.describe('each main-road request failing five ways', () => {
         await cell(page.getByText('Your order is placed successfully')).toBeVisible();
         continue;
       }
-      await toastShown(page, failureText(fault.name, true));
+      await toastShown(page, failureText(fault.name));
       await cell(page).toHaveURL(/\/payment-gateway-screen$/);
     }
   });
@@ -336,4 +341,130 @@ test.describe('each main-road request failing five ways', () => {
     await cell(page.getByText('Your order is placed successfully')).toHaveCount(0);
     await cell(button(page, 'Back')).toBeVisible();
   });
+});
+
+// The cart's own submits, each failing four ways: the guest reads what happened, the screen stays where
+// the press left it, and the same press works again.
+type CartSubmit = {
+  name: string;
+  guest: string;
+  /** The outlet picked from those near Indiranagar. */
+  outlet?: string;
+  path: string;
+  /** From the home screen to the screen whose press sends the request. */
+  open: (page: Page) => Promise<void>;
+  /** The press itself, from wherever the last cell left the screen. */
+  press: (page: Page) => Promise<void>;
+  /** What a failure leaves as it was. */
+  kept: (page: Page, fault: FaultName) => Promise<void>;
+};
+
+async function takeawayStarters(page: Page, units: number): Promise<void> {
+  await chooseTakeaway(page);
+  await button(page, 'Starters').click();
+  await button(page, 'Add Crispy Corn Bites').click();
+  for (let more = 1; more < units; more += 1) {
+    await nextPress(page);
+    await button(page, 'Add one more Crispy Corn Bites').click();
+  }
+  await button(page, /View Cart/).click();
+  await expect(page).toHaveURL(/\/cart-screen-v2$/);
+}
+
+// The dialog's own SELECT: the dialog and the cart's bar share the name "Select Delivery Slot".
+const slotSelect = (page: Page) => button(page, 'SELECT');
+
+const CART_SUBMITS: CartSubmit[] = [
+  {
+    name: 'the wallet box',
+    guest: 'Mira Kapoor',
+    path: '/api/client/applyWallet',
+    open: (page) => takeawayStarters(page, 1),
+    press: (page) => page.getByRole('checkbox', { name: 'Use wallet balance' }).click(),
+    kept: (page) => cell(page.getByRole('checkbox', { name: 'Use wallet balance' })).not.toBeChecked(),
+  },
+  {
+    name: 'the coupon Apply',
+    guest: 'Dhruv Sen',
+    path: '/api/client/applyPromo',
+    open: async (page) => {
+      await takeawayStarters(page, 3);
+      await button(page, 'Apply Promo Code').click();
+      await expect(page).toHaveURL(/\/promo-screen$/);
+    },
+    press: (page) => button(page, 'Apply WELCOME20').click(),
+    kept: (page) => cell(page).toHaveURL(/\/promo-screen$/),
+  },
+  {
+    name: 'the slot SELECT',
+    guest: 'Ira Bhatt',
+    path: '/api/client/setSlot',
+    // Koramangala's delivery orders take a slot.
+    outlet: 'Velmora Koramangala',
+    open: async (page) => {
+      await button(page, 'Delivery').click();
+      await button(page, 'PROCEED').click();
+      await button(page, 'Starters').click();
+      await button(page, 'Add Crispy Corn Bites').click();
+      await button(page, /View Cart/).click();
+      await expect(page).toHaveURL(/\/cart-screen-v2$/);
+    },
+    press: async (page) => {
+      // A refusal with words is an answer: it closes the dialog, which then opens again here.
+      if ((await slotSelect(page).count()) === 0)
+        await button(page, /^(Select|Change) delivery slot$/).click();
+      await slotSelect(page).click();
+    },
+    kept: async (page, fault) => {
+      if (fault !== 'status 0') await cell(slotSelect(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the table PLACE ORDER',
+    guest: 'Kunal Das',
+    path: '/api/client/pushOrderItem/',
+    open: async (page) => {
+      await chooseTakeaway(page);
+      await button(page, 'Starters').click();
+      await button(page, 'Add Crispy Corn Bites').click();
+      // Seated at a table of the outlet, as its QR code leaves it.
+      await page.evaluate(() => {
+        window.localStorage.setItem(
+          'table_data',
+          JSON.stringify({ tableId: 'T01', tableNumber: 'Table 1', timestamp: Date.now() }),
+        );
+        window.localStorage.setItem('order_type', '3');
+      });
+      await button(page, /View Cart/).click();
+      await expect(page).toHaveURL(/\/cart-screen-v2$/);
+    },
+    press: (page) => button(page, 'PLACE ORDER').click(),
+    kept: async (page) => {
+      await cell(page).toHaveURL(/\/cart-screen-v2$/);
+      await cell(page.getByText('Your order has been sent to the kitchen')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe("each of the cart's submits failing four ways", () => {
+  const noDelay = FAULTS.filter((fault) => fault.name !== 'delay');
+  for (const submit of CART_SUBMITS) {
+    test(`${submit.name} says what happened and stays`, async ({ page }) => {
+      await ownDevice(page);
+      await seedSignedInGuest(page, roadGuest(submit.guest));
+      await page.goto('/');
+      await button(page, submit.outlet ?? 'Velmora Indiranagar').click();
+      await expect(page).toHaveURL(/\/home-screen(\/|$)/);
+      await submit.open(page);
+      for (const fault of noDelay) {
+        underFault(fault.name);
+        const failing = await failRequests(page, submit.path, fault);
+        await nextPress(page);
+        await submit.press(page);
+        await failing.sent;
+        await toastShown(page, failureText(fault.name));
+        await submit.kept(page, fault.name);
+      }
+    });
+  }
 });

@@ -9,6 +9,9 @@ export const BENGALURU = sampleMarket().areas[0];
 const { password: _password, ...account } = sampleMarket().users[0];
 /** The sandbox's registered marketplace account, as its code check stored it. */
 export const ANANYA = account;
+const { password: _other, ...kabir } = sampleMarket().users[1];
+/** A second account, whose deal cart no other road touches. */
+export const KABIR = kabir;
 
 export type MarketplaceSeed = { area?: boolean; account?: Record<string, unknown> };
 

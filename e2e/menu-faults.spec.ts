@@ -7,6 +7,7 @@ import {
   failRequests,
   faultTable,
   nextPress,
+  noGenericForRefusal,
   ownDevice,
   shownText,
   underFault,
@@ -42,6 +43,10 @@ type Screen = {
   loaded: (page: Page) => ReturnType<Page['getByText']>;
   /** What the failed screen still shows besides the error view. */
   kept?: (page: Page) => ReturnType<Page['getByText']>;
+  /** What a failure must never be drawn as. */
+  never?: (page: Page) => ReturnType<Page['getByText']>;
+  /** The control RETRY brings besides the content. */
+  control?: (page: Page) => ReturnType<Page['getByText']>;
 };
 
 const search = (page: Page) => page.getByLabel('Search for items or more...', { exact: true });
@@ -63,19 +68,24 @@ const SCREENS: Screen[] = [
     path: '/api/petPooja/getItemDetails',
     open: (page) =>
       hooks(page, 'openItemDetail', {
-        menuItemData: {
-          id: '5011',
-          itemName: 'Crispy Corn Bites',
-          sp: '149.50',
-          mrp: '149.50',
-          pick_up: '1',
-        },
+        // An opener's record without the order-type flags: no answer about what can be ordered.
+        menuItemData: { id: '5011', itemName: 'Crispy Corn Bites', sp: '149.50', mrp: '149.50' },
         sectionId: '501',
         itemId: '5011',
         isApiDriven: true,
       }),
-    loaded: (page) => page.getByText('NUTRITION FACTS'),
+    // The server's item, with its add control and description.
+    loaded: (page) =>
+      page.getByText('Golden corn kernels tossed with pepper and spring onion').filter({ visible: true }),
     kept: (page) => page.getByText('Crispy Corn Bites'),
+    never: (page) => page.getByText(/is not available for this item/),
+    control: (page) => button(page, 'Add'),
+  },
+  {
+    name: 'the menu tab',
+    path: '/static/feed/feed_2101.json',
+    open: (page) => hooks(page, 'openMenuTab'),
+    loaded: (page) => page.getByText('Smoky Chicken Wings').filter({ visible: true }).first(),
   },
   {
     name: 'the pre-buy sections',
@@ -132,6 +142,8 @@ for (const screen of SCREENS) {
       await screen.open(page);
       await sent;
       await cell(page.getByText(shownText(name, REFUSAL), { exact: true })).toBeVisible();
+      await noGenericForRefusal(page, name);
+      if (screen.never) await cell(screen.never(page)).toHaveCount(0);
       await cell(page.getByTestId('loader')).toHaveCount(0);
       await cell(page.getByText(/^(No Items Found!|No Menu Items Found!|Menu is empty!)$/)).toHaveCount(0);
       if (screen.kept) await cell(screen.kept(page).filter({ visible: true }).first()).toBeVisible();
@@ -139,6 +151,7 @@ for (const screen of SCREENS) {
       await nextPress(page);
       await button(page, 'RETRY').last().click();
       await cell(screen.loaded(page)).toBeVisible();
+      if (screen.control) await cell(screen.control(page)).toBeVisible();
       await cell(page.getByText(shownText(name, REFUSAL), { exact: true })).toHaveCount(0);
       // Each cell opens its screen afresh, over the home screen.
       if (screen.name !== 'the menu search') {

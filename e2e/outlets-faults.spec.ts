@@ -8,6 +8,7 @@ import {
   failRequests,
   faultTable,
   nextPress,
+  noGenericForRefusal,
   noLoader,
   ownDevice,
   shownText,
@@ -99,12 +100,27 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: "the outlet selector's outlet list",
+    path: '/api/client/getAllStores/*',
+    open: (page) => openScreen(page, 'StoreSelectorScreenV2', { source: 'home' }),
+    failed: async (page, fault) => {
+      await cell(text(page, ownText(fault))).toBeVisible();
+      await noGenericForRefusal(page, fault);
+      await cell(button(page, 'Use your Current Location')).toBeVisible();
+    },
+    wayOn: async (page) => {
+      await button(page, 'RETRY').click();
+      await cell(button(page, 'Velmora Koramangala')).toBeVisible();
+      await cell(button(page, 'RETRY')).toHaveCount(0);
+    },
+  },
+  {
     name: 'the saved-address list',
     path: '/api/client/getDeliveryAddress/*',
     open: (page) => openScreen(page, 'DeliveryAddressScreen', { source: 'profile' }),
     failed: async (page, fault) => {
-      await cell(text(page, errorViewText(fault))).toBeVisible();
-      if (fault === 'status 0') await cell(text(page, REFUSAL)).toBeVisible();
+      await cell(text(page, ownText(fault))).toBeVisible();
+      await noGenericForRefusal(page, fault);
       await cell(text(page, 'No Saved Addresses')).toHaveCount(0);
     },
     wayOn: async (page) => {
@@ -119,8 +135,8 @@ const ROWS: Row[] = [
     open: (page) =>
       openScreen(page, 'StoreSelectorMapScreen', { curLatitude: '12.9340', curLongitude: '77.6260' }),
     failed: async (page, fault) => {
-      await cell(text(page, errorViewText(fault))).toBeVisible();
-      if (fault === 'status 0') await cell(text(page, REFUSAL)).toBeVisible();
+      await cell(text(page, ownText(fault))).toBeVisible();
+      await noGenericForRefusal(page, fault);
       await cell(page).toHaveURL(/\/store-selector-map-screen$/);
     },
     wayOn: async (page) => {

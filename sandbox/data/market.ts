@@ -220,6 +220,17 @@ export function sampleMarket(): MarketData {
         last_name: 'Rao',
         phone: '9811111111',
       },
+      {
+        // The account of the browser table of failed deal submits: its cart is its own.
+        id: '3002',
+        contactId: '4002',
+        api_token: 'mkt-token-kabir-3002',
+        email: 'kabir@example.com',
+        password: 'evening456',
+        first_name: 'Kabir',
+        last_name: 'Menon',
+        phone: '9811111112',
+      },
     ],
     promos: {
       DEAL10: { percent: 10, message: 'You save 10% on this order' },

@@ -3,21 +3,25 @@ import { OUTLET_IDS } from './outlets';
 import type { ReservationSample, UserRecord, WalletRecord } from './types';
 
 // One series of browser-road guests: series 1 has the ids 70101..., 80101..., 90101... and phones 900000010N.
-function roadGuests(series: number, tokenPrefix: string, roads: [string, string][]): UserRecord[] {
-  return roads.map(([name, road], index) => ({
-    token: `sbx-token-${tokenPrefix}${road}`,
-    contactMappingId: String(70001 + series * 100 + index),
-    contactId: String(80001 + series * 100 + index),
-    id: String(90001 + series * 100 + index),
-    phone: `9000000${series}0${index + 1}`,
-    name,
-    email: `${road}.guest@example.com`,
-    gender: '',
-    dob: '0000-00-00',
-    anniversary: '0000-00-00',
-    married: '0',
-    newUser: 0,
-  }));
+// `first` continues a series another list began, so no two guests share an id or a phone.
+function roadGuests(series: number, tokenPrefix: string, roads: [string, string][], first = 0): UserRecord[] {
+  return roads.map(([name, road], at) => {
+    const index = first + at;
+    return {
+      token: `sbx-token-${tokenPrefix}${road}`,
+      contactMappingId: String(70001 + series * 100 + index),
+      contactId: String(80001 + series * 100 + index),
+      id: String(90001 + series * 100 + index),
+      phone: `9000000${series}0${index + 1}`,
+      name,
+      email: `${road}.guest@example.com`,
+      gender: '',
+      dob: '0000-00-00',
+      anniversary: '0000-00-00',
+      married: '0',
+      newUser: 0,
+    };
+  });
 }
 
 // Sign-in tokens of the sample guests; the sandbox's own, good for nothing else.
@@ -116,6 +120,15 @@ export function sampleUsers(): UserRecord[] {
       ['Farah Ali', 'faults-details'],
       ['Rhea Sethi', 'faults-refusal'],
     ]),
+    // Guests of the browser table of failed submits and of the tracking screen, one per request.
+    ...roadGuests(4, 'submit-', [
+      ['Mira Kapoor', 'wallet'],
+      ['Dhruv Sen', 'coupon'],
+      ['Ira Bhatt', 'slot'],
+      ['Kunal Das', 'kitchen'],
+      ['Tara Fernandes', 'tracking'],
+      ['Veda Iyer', 'delivery-code'],
+    ]),
     // Guests of the browser roads of outlets and addresses: the first has no saved address, the second one.
     ...roadGuests(6, '', [
       ['Ishita Rao', 'address-new'],
@@ -132,17 +145,28 @@ export function sampleUsers(): UserRecord[] {
       ['Aditya Rao', 'orders-overlap'],
     ]),
     // Guests of the browser check of the screens' accessibility, one per road it takes.
-    ...roadGuests(4, 'a11y-', [
-      ['Nandini Iyer', 'ordering'],
-      ['Kavya Nair', 'address'],
-      ['Tanya Bhatt', 'account'],
-    ]),
+    ...roadGuests(
+      4,
+      'a11y-',
+      [
+        ['Nandini Iyer', 'ordering'],
+        ['Kavya Nair', 'address'],
+        ['Tanya Bhatt', 'account'],
+      ],
+      6,
+    ),
   ];
 }
 
 export function sampleWallets(): Record<string, WalletRecord> {
-  // The accessibility road's guest has a balance, so its cart offers the wallet's checkbox.
-  return { '70001': { available: '250' }, '70002': { available: '0' }, '70401': { available: '50' } };
+  // 70401: the guest of the failed wallet submits; 70407: the accessibility road's guest, whose cart then
+  // offers the wallet's checkbox.
+  return {
+    '70001': { available: '250' },
+    '70002': { available: '0' },
+    '70401': { available: '120' },
+    '70407': { available: '50' },
+  };
 }
 
 export function sampleReservations(): ReservationSample[] {

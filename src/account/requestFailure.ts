@@ -15,9 +15,3 @@ export function failureTextOf(outcome: JsonOutcome): string {
   }
   return errorViewText(outcome.failure?.message);
 }
-
-/** A refusal's own `msg`, shown as a toast beside a failed load's error view; undefined for any other failure. */
-export function refusalMessageOf(outcome: JsonOutcome): string | undefined {
-  if (!outcome.ok || !isRecord(outcome.reply) || !isRefusal(outcome.reply)) return undefined;
-  return textOf(outcome.reply.msg).trim() || undefined;
-}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureOfOutcome, type ReplyFailure } from '../foundation/api/replyFailure';
 
 import { BusinessData } from '../foundation/constants';
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
@@ -23,7 +24,7 @@ import {
   type ConcernOutlet,
   type ConcernType,
 } from './concern';
-import { failureTextOf, isRefusal, refusalMessageOf } from './requestFailure';
+import { failureTextOf, isRefusal } from './requestFailure';
 
 export const CONCERN_SUCCESS_MS = 2000;
 
@@ -34,7 +35,7 @@ export function useRaiseConcern() {
   const [types, setTypes] = useState<ConcernType[] | undefined>(undefined);
   const [typesFailed, setTypesFailed] = useState(false);
   const [listFailed, setListFailed] = useState(false);
-  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [typesLoading, setTypesLoading] = useState(true);
   const [type, setType] = useState<ConcernType | undefined>(undefined);
   const [outlets, setOutlets] = useState<ConcernOutlet[] | undefined>(undefined);
@@ -64,9 +65,7 @@ export function useRaiseConcern() {
       setTypesLoading(false);
       if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
         setTypesFailed(true);
-        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
-        const refusal = refusalMessageOf(outcome);
-        if (refusal) showToast(refusal);
+        setFailure(failureOfOutcome(outcome, () => false));
         return;
       }
       const list = concernTypesOf(outcome.reply);
@@ -95,7 +94,7 @@ export function useRaiseConcern() {
         if (!latest()) return;
         if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
           setListFailed(true);
-          setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
+          setFailure(failureOfOutcome(outcome, () => false));
           return;
         }
         const stores = allStores(outcome.reply);
@@ -107,7 +106,7 @@ export function useRaiseConcern() {
         if (page.failed) {
           setNoPastOrders(false);
           setListFailed(true);
-          setFailureMessage(page.failureMessage);
+          setFailure(page.failure);
           return;
         }
         // A reply without rows is a guest with no past orders, as an empty list is.
@@ -170,7 +169,7 @@ export function useRaiseConcern() {
   return {
     types,
     failed: typesFailed || listFailed,
-    failureMessage,
+    failure,
     retry,
     type,
     outlets,

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
+import { failureOfOutcome, type ReplyFailure } from '../foundation/api/replyFailure';
 import { Alert, Linking } from 'react-native';
 
 import { shareContent } from '../foundation/platform/share';
 import { getUserData } from '../foundation/storage/AppStorage';
 import { isRecord } from '../foundation/utils/records';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
-import { showToast } from '../widgets/Toast';
 import { fetchReferralProfile } from './accountRequests';
 import { referralInviteOf, referralProfileOf } from './referral';
-import { isRefusal, refusalMessageOf } from './requestFailure';
+import { isRefusal } from './requestFailure';
 import { whatsappInviteLink } from './whatsappLink';
 import { APP_SHARE_TITLE } from './profileTab';
 import { tellShareOutcome } from './shareOutcome';
@@ -24,7 +24,7 @@ export function useReferral(shareLink: unknown) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [noCode, setNoCode] = useState(false);
-  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const signal = useUnmountSignal();
 
   const request = useCallback(() => {
@@ -38,9 +38,7 @@ export function useReferral(shareLink: unknown) {
       setLoading(false);
       if (!outcome.ok || !isRecord(outcome.reply) || isRefusal(outcome.reply)) {
         setFailed(true);
-        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
-        const refusal = refusalMessageOf(outcome);
-        if (refusal) showToast(refusal);
+        setFailure(failureOfOutcome(outcome, () => false));
         return;
       }
       const profile = referralProfileOf(outcome.reply);
@@ -79,5 +77,5 @@ export function useReferral(shareLink: unknown) {
     );
   };
 
-  return { user, code, noCode, failureMessage, benefits, loading, failed, retry, share, inviteViaWhatsapp };
+  return { user, code, noCode, failure, benefits, loading, failed, retry, share, inviteViaWhatsapp };
 }

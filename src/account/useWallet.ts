@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
+import { failureOfOutcome, type ReplyFailure } from '../foundation/api/replyFailure';
 
 import { useInterval } from '../foundation/useInterval';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { textOf } from '../foundation/utils/text';
-import { showToast } from '../widgets/Toast';
 import { fetchWallet } from './accountRequests';
-import { refusalMessageOf } from './requestFailure';
 import {
   countdownOf,
   firstBalanceOf,
@@ -22,7 +21,8 @@ export type WalletModel = {
   loading: boolean;
   failed: boolean;
   /** What the failed load reported, for the error view to tell a dropped connection apart. */
-  failureMessage: string | undefined;
+  /** Why the wallet could not be read: the error view's text, in the server's words where it gave some. */
+  failure: ReplyFailure | undefined;
   currentLevel: string;
   openLevel: string;
   setOpenLevel: (step: string) => void;
@@ -35,7 +35,7 @@ export function useWallet(businessId: unknown): WalletModel {
   const [wallet, setWallet] = useState<WalletDetails | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [currentLevel, setCurrentLevel] = useState('0');
   const [openLevel, setOpenLevel] = useState('1');
   const [countdown, setCountdown] = useState<Countdown | undefined>(undefined);
@@ -49,9 +49,7 @@ export function useWallet(businessId: unknown): WalletModel {
       const parsed = outcome.ok ? parseWalletReply(outcome.reply) : undefined;
       if (!parsed) {
         setFailed(true);
-        setFailureMessage(outcome.ok ? undefined : outcome.failure?.message);
-        const refusal = refusalMessageOf(outcome);
-        if (refusal) showToast(refusal);
+        setFailure(failureOfOutcome(outcome, () => false));
         return;
       }
       setWallet(parsed);
@@ -74,5 +72,5 @@ export function useWallet(businessId: unknown): WalletModel {
   // Each tick reads the clock afresh, so the figures never drift; the tick stops once nothing is left.
   useInterval(() => setCountdown(countdownOf(expired, Date.now())), countdown ? COUNTDOWN_TICK_MS : null);
 
-  return { wallet, loading, failed, failureMessage, currentLevel, openLevel, setOpenLevel, countdown, retry };
+  return { wallet, loading, failed, failure, currentLevel, openLevel, setOpenLevel, countdown, retry };
 }

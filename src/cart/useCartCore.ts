@@ -15,6 +15,7 @@ import { goBack } from '../foundation/navigation/NavigationService';
 import type { UserData } from '../foundation/records/user';
 import { getUserData } from '../foundation/storage/AppStorage';
 import { isRecord } from '../foundation/utils/records';
+import { UNREADABLE_REPLY } from '../foundation/api/replyFailure';
 import { errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import { initialModel, type CartModel } from './cartModel';
@@ -43,7 +44,10 @@ export type CartCore = {
   reportFailure: (failure?: ApiFailure) => void;
   /** Runs with the stored guest, or sends a signed-out guest to sign in. */
   withUser: (run: (user: UserData) => void) => Promise<void>;
-  /** One GET of the cart's own; the loader shows until its reply or failure. */
+  /**
+   * One GET of the cart's own; the loader shows until its reply or failure. A body that is no record is a
+   * failure, told as one: the press it answers did nothing the guest can see.
+   */
   request: (url: string, onReply: (reply: Record<string, unknown>) => void, onFailure?: () => void) => void;
   toastMessage: (reply: Record<string, unknown>) => void;
 };
@@ -117,7 +121,12 @@ export function useCartCore(oldOrderId: string | number | undefined, isPreBuy: b
         url,
         (reply) => {
           end();
-          onReply(isRecord(reply) ? reply : {});
+          if (isRecord(reply)) {
+            onReply(reply);
+            return;
+          }
+          onFailure?.();
+          reportFailure(UNREADABLE_REPLY);
         },
         (failure) => {
           end();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { GET_PLACE_ORDER_API } from '../foundation/api';
+import { REFUSED_REPLY, failureText, refusalOf } from '../foundation/api/replyFailure';
 import { navigateAndReset } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
 import { hasText } from '../foundation/utils/text';
@@ -17,7 +18,7 @@ export const KITCHEN_CONFIRMATION_MS = 3000;
 
 /** The table's side of the cart: the waiter tip and sending new items to the kitchen. */
 export function useCartDineIn(core: CartCore) {
-  const { modelRef, commit, withUser, request, businessId, toastMessage } = core;
+  const { modelRef, commit, withUser, request, businessId } = core;
 
   // The guest reads that the kitchen has the items, then lands on the home screen as before.
   const confirmationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -88,12 +89,13 @@ export function useCartDineIn(core: CartCore) {
         (reply) => {
           placed();
           if (Number(reply.status) === 1) confirmKitchenTicket(reply);
-          else toastMessage(reply);
+          // Not sent to the kitchen: the server's words, or a clear message where it gave none.
+          else showToast(failureText(refusalOf(reply) ?? REFUSED_REPLY));
         },
         placed,
       );
     }).then(unsent, unsent);
-  }, [businessId, confirmKitchenTicket, modelRef, request, toastMessage, withUser]);
+  }, [businessId, confirmKitchenTicket, modelRef, request, withUser]);
 
   return { onTipChipPress, setOtherTip, placeDineInOrder, closeKitchenConfirmation: leaveForHome };
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { GET_CART_SLOT_API } from '../foundation/api';
 import { showToast } from '../widgets/Toast';
@@ -22,8 +22,17 @@ export function useCartSlots(core: CartCore, { reloadCart }: Pick<CartCall, 'rel
     [commit, modelRef],
   );
 
+  // One slot request at a time: the dialog stays pressable above the loader while it is out.
+  const sendingSlot = useRef(false);
   const submitSlot = useCallback(() => {
+    if (sendingSlot.current) return;
+    sendingSlot.current = true;
+    let sent = false;
+    const settled = () => {
+      sendingSlot.current = false;
+    };
     void withUser((user) => {
+      sent = true;
       const current = modelRef.current;
       const url = GET_CART_SLOT_API(
         textOf(user.contactId),
@@ -34,13 +43,20 @@ export function useCartSlots(core: CartCore, { reloadCart }: Pick<CartCall, 'rel
         current.slots.chosenDate,
         current.slots.chosenSlotId,
       );
-      request(url, (reply) => {
-        const msg = textOf(reply.msg);
-        if (msg === '') return;
-        showToast(msg);
-        commit({ slotDialogOpen: false });
-        reloadCart();
-      });
+      request(
+        url,
+        (reply) => {
+          settled();
+          const msg = textOf(reply.msg);
+          if (msg === '') return;
+          showToast(msg);
+          commit({ slotDialogOpen: false });
+          reloadCart();
+        },
+        settled,
+      );
+    }).finally(() => {
+      if (!sent) settled();
     });
   }, [businessId, commit, modelRef, reloadCart, request, withUser]);
 

@@ -72,7 +72,7 @@ export type ExploreFeedState = {
   blocks: FeedBlock[] | undefined;
   shimmer: boolean;
   refreshing: boolean;
-  failure: ApiFailure | undefined;
+  failure: LoadFailure | undefined;
   empty: boolean;
   updateRequired: boolean;
   latestVersion: string;
@@ -117,7 +117,7 @@ export function useExploreFeeds(focused: boolean) {
   const [shimmer, setShimmer] = useState(() => !!Context.currentStoreData);
   const [refreshing, setRefreshingState] = useState(false);
   const refreshingNow = useRef(false);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [empty, setEmpty] = useState(false);
   const [updateRequired, setUpdateRequired] = useState(false);
   const [latestVersion, setLatestVersion] = useState('');
@@ -262,7 +262,8 @@ export function useExploreFeeds(focused: boolean) {
       resetFeedState();
       const read = asHomeFeed(reply);
       if (isFailedFeed(read)) {
-        setFailure({ message: '' });
+        // A refusal tells why in its own words; anything else reads as the generic failure.
+        setFailure(replyFailure(reply) ?? { message: '' });
         return;
       }
       const feed = read ?? {};

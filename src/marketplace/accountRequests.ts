@@ -6,7 +6,7 @@ import { getAreaData, saveMarketplaceUser } from '../foundation/storage/AppStora
 import { isNullOrEmpty } from '../foundation/utils';
 import { isRecord } from '../foundation/utils/records';
 import { showToast } from '../widgets/Toast';
-import { toastFailure } from './failures';
+import { submitRefusal, toastFailure } from './failures';
 import type { AccountReply } from './records';
 import { codeForm, SIGN_UP_MESSAGES, signUpForm, type SignUpFields } from './signUp';
 import { statusOf, textOf } from './values';
@@ -15,6 +15,9 @@ import { statusOf, textOf } from './values';
 
 export const MARKETPLACE_SLOGAN = 'The best deals of your city, in one place';
 
+// Where the sign-up's and the code's refusals put their words.
+const REFUSAL_FIELDS = ['error', 'msg'] as const;
+
 /** Sends the sign-up form; resolves true when the server accepted it and sent the code. */
 export function sendSignUp(fields: SignUpFields, signal: AbortSignal): Promise<boolean> {
   return new Promise((resolve) => {
@@ -22,11 +25,13 @@ export function sendSignUp(fields: SignUpFields, signal: AbortSignal): Promise<b
       API_CALL_TYPE.POST_CALL,
       SIGNUP_API(),
       (reply) => {
-        const status = statusOf(reply);
         const record = isRecord(reply) ? (reply as AccountReply) : {};
-        if (status === 1 && (textOf(record.msg) !== '' || textOf(record.success) !== ''))
-          return resolve(true);
-        if (status === 0 && textOf(record.error) !== '') showToast(textOf(record.error));
+        if (statusOf(reply) === 1) {
+          resolve(textOf(record.msg) !== '' || textOf(record.success) !== '');
+          return;
+        }
+        // A refusal, or a reply that cannot be read: never the silence of an accepted form.
+        toastFailure(submitRefusal(reply, REFUSAL_FIELDS));
         resolve(false);
       },
       (error) => {
@@ -39,7 +44,10 @@ export function sendSignUp(fields: SignUpFields, signal: AbortSignal): Promise<b
   });
 }
 
-/** Sends the code; on a valid one stores the account and leaves for the city selector or home. */
+/**
+ * Sends the code; on a valid one stores the account and leaves for the city selector or home. A code the
+ * server takes without the account record is no sign-up: nothing is stored and the sheet stays.
+ */
 export function sendCode(
   email: string,
   digits: readonly string[],
@@ -51,11 +59,13 @@ export function sendCode(
     VALIDATE_OTP_API(),
     async (reply) => {
       const record = isRecord(reply) ? (reply as AccountReply) : {};
-      const status = statusOf(reply);
-      if (status === 0 && textOf(record.error) !== '') showToast(textOf(record.error));
-      if (status !== 1) return;
+      const account = record.userdata;
+      if (statusOf(reply) !== 1 || !isRecord(account) || Object.keys(account).length === 0) {
+        toastFailure(submitRefusal(reply, REFUSAL_FIELDS));
+        return;
+      }
       // The account is written before anything reads it, and apart from the phone sign-in's record.
-      await saveMarketplaceUser(isRecord(record.userdata) ? record.userdata : {});
+      await saveMarketplaceUser(account);
       const area = await getAreaData();
       onAccepted();
       if (isNullOrEmpty(area)) navigateAndReset(Screens.CitySelectorScreen, { source: 'login' });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
+import type { ReplyFailure } from '../foundation/api/replyFailure';
 import {
   GET_EXPLORE_API,
   GET_FEED_DEALS_API,
@@ -18,7 +19,7 @@ export type AreaFeedState = {
   sections: AreaFeedSection[];
   loading: boolean;
   refreshing: boolean;
-  failure: ApiFailure | undefined;
+  failure: ReplyFailure | undefined;
   empty: boolean;
   /** No area has been picked yet. */
   noArea: boolean;
@@ -33,7 +34,7 @@ export function useAreaFeed(screenType: string | undefined): AreaFeedState {
   const [sections, setSections] = useState<AreaFeedSection[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [empty, setEmpty] = useState(false);
 
   const load = useCallback(

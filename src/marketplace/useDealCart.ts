@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
+import type { ReplyFailure } from '../foundation/api/replyFailure';
 import {
   CART_API,
   GET_DEAL_APPLY_PROMO_API,
   GET_REMOVE_PROMO_API,
 } from '../foundation/api/marketplaceEndpoints';
-import { failureOfReply, REFUSED_REPLY, toastFailure } from './failures';
+import { failureOfReply, promoReplyTaken, REFUSED_REPLY, toastFailure } from './failures';
 import { UPDATE_REFRESH_CART, useAppContext } from '../foundation/appContext';
-import { isRecord } from '../foundation/utils/records';
-import { showToast } from '../widgets/Toast';
 import { applyCartReply, buildDealCartForm, openingFields, updateFields, type HeldCart } from './dealCart';
 import type { DealCartScreenParams } from './navigationParams';
 import type { MarketplaceUser, PromoReply } from './records';
@@ -28,7 +27,7 @@ export function useDealCart(params: DealCartScreenParams) {
   const [held, setHeld] = useState<HeldCart>({ lines: [], empty: false });
   const [loading, setLoading] = useState(true);
   const [noUser, setNoUser] = useState(false);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const busy = useRef(false);
   const user = useRef<MarketplaceUser | undefined>(undefined);
   const opening = useRef(params ?? {});
@@ -40,7 +39,7 @@ export function useDealCart(params: DealCartScreenParams) {
   useEffect(() => {
     drawn.current = !!held.summary || held.empty;
   }, [held]);
-  const tell = useCallback((failure: ApiFailure) => {
+  const tell = useCallback((failure: ReplyFailure) => {
     if (drawn.current) toastFailure(failure);
   }, []);
 
@@ -128,14 +127,9 @@ export function useDealCart(params: DealCartScreenParams) {
           API_CALL_TYPE.GET_CALL,
           build(code, textOf(stored.id), textOf(stored.api_token)),
           (reply) => {
-            const record = isRecord(reply) ? (reply as PromoReply) : {};
-            if (statusOf(reply) === 1) {
-              if (textOf(record.msg)) showToast(textOf(record.msg));
-              accepted = true;
-              wantReload.current = true;
-            } else if (statusOf(reply) === 0 && textOf(record.description)) {
-              showToast(textOf(record.description));
-            }
+            // The code stays as typed when refused; the guest reads why.
+            accepted = promoReplyTaken(reply);
+            if (accepted) wantReload.current = true;
           },
           toastFailure,
           undefined,

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
+import type { ReplyFailure } from '../foundation/api/replyFailure';
 import { CART_API, GET_REMOVE_PROMO_API, MY_ORDER_DETAIL_API } from '../foundation/api/marketplaceEndpoints';
-import { failureOfReply, toastFailure } from './failures';
+import { failureOfReply, promoReplyTaken, toastFailure } from './failures';
 import { isRecord } from '../foundation/utils/records';
-import { showToast } from '../widgets/Toast';
 import { buildDealCartForm, updateFields } from './dealCart';
 import type { DealLine, DealOrderSummary, MarketplaceUser, PromoReply } from './records';
 import { readMarketplaceUser, useLatestRequest } from './useMarketplace';
-import { listOf, statusOf, textOf } from './values';
+import { listOf, textOf } from './values';
 
 export type HeldOrder = { summary?: DealOrderSummary; lines: DealLine[]; empty: boolean };
 
@@ -26,7 +26,7 @@ export function useDealOrder(orderId: string) {
   const [held, setHeld] = useState<HeldOrder>({ lines: [], empty: false });
   const [loading, setLoading] = useState(true);
   const [noUser, setNoUser] = useState(false);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const busy = useRef(false);
 
   const withUser = useCallback(
@@ -46,6 +46,16 @@ export function useDealOrder(orderId: string) {
     [begin],
   );
 
+  // An order already drawn stays, and the failure of reading it again is told in a toast.
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = !!held.summary;
+  }, [held]);
+  const fail = useCallback((failed: ReplyFailure) => {
+    setFailure(failed);
+    if (drawn.current) toastFailure(failed);
+  }, []);
+
   const fetchOrder = useCallback(
     (user: MarketplaceUser, signal: AbortSignal) =>
       makeApiCall(
@@ -54,14 +64,17 @@ export function useDealOrder(orderId: string) {
         (reply) => {
           // A refused or unreadable reply is no empty order: the error view shows unless one is drawn.
           const refused = failureOfReply(reply);
-          setFailure(refused);
-          if (!refused) setHeld((current) => applyOrderReply(current, reply));
+          if (refused) fail(refused);
+          else {
+            setFailure(undefined);
+            setHeld((current) => applyOrderReply(current, reply));
+          }
         },
-        setFailure,
+        fail,
         undefined,
         { signal },
       ),
-    [orderId],
+    [fail, orderId],
   );
 
   const loadDealOrder = useCallback(() => withUser(fetchOrder), [fetchOrder, withUser]);
@@ -96,13 +109,7 @@ export function useDealOrder(orderId: string) {
           API_CALL_TYPE.GET_CALL,
           GET_REMOVE_PROMO_API(code, textOf(user.id), textOf(user.api_token)),
           (reply) => {
-            const record = isRecord(reply) ? (reply as PromoReply) : {};
-            if (statusOf(reply) === 1) {
-              if (textOf(record.msg)) showToast(textOf(record.msg));
-              accepted = true;
-            } else if (statusOf(reply) === 0 && textOf(record.description)) {
-              showToast(textOf(record.description));
-            }
+            accepted = promoReplyTaken(reply);
           },
           toastFailure,
           undefined,

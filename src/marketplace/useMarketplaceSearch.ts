@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
+import type { ReplyFailure } from '../foundation/api/replyFailure';
 import { GET_SEARCH_API, GET_SUGGESTIVE_SEARCH_API } from '../foundation/api/marketplaceEndpoints';
 import { failureOfReply, toastFailure } from './failures';
 import type { KeywordSearchRecord, SuggestiveSearchRecord } from './records';
@@ -67,7 +68,7 @@ export function useMarketplaceSearch(keyword: string) {
   );
 
   // The suggestions of the current area; a failed or refused ask shows the error view with RETRY.
-  const [suggestionsFailure, setSuggestionsFailure] = useState<ApiFailure | undefined>(undefined);
+  const [suggestionsFailure, setSuggestionsFailure] = useState<ReplyFailure | undefined>(undefined);
   const askSuggestions = useCallback(
     (then: () => void) => {
       const request = beginSuggestions();

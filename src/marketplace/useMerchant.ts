@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
+import type { ReplyFailure } from '../foundation/api/replyFailure';
 import { GET_EVENTS_DETAIL_API, GET_MERCHANT_DETAIL_API } from '../foundation/api/marketplaceEndpoints';
 import { failureOfReply, UNREADABLE_REPLY } from './failures';
 import { isRecord } from '../foundation/utils/records';
@@ -13,7 +14,7 @@ export function useMerchant(slug: string, categoryUrl: string | undefined, isEve
   const begin = useLatestRequest();
   const [record, setRecord] = useState<MerchantRecord | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {

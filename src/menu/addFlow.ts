@@ -6,7 +6,7 @@ import {
   useAppContext,
   type AppContextState,
 } from '../foundation/appContext';
-import { errorViewText } from '../foundation/api/replyFailure';
+import { failureText } from '../foundation/api/replyFailure';
 import { MAX_ITEM_QUANTITY } from '../foundation/constants';
 import { navigate } from '../foundation/navigation/NavigationService';
 import { Screens } from '../foundation/navigation/Screens';
@@ -358,7 +358,7 @@ export function useAddFlow(options: AddFlowOptions): AddFlow {
         },
         onFailure: (failure) => {
           failed = true;
-          if (settle()) showToast(errorViewText(failure.message));
+          if (settle()) showToast(failureText(failure));
         },
       },
       { signal: controller.signal },

@@ -50,8 +50,13 @@ export type ItemDetailState = {
   sections: MenuSectionSummary[] | undefined;
   shareLink: string;
   shareMessage: string;
-  /** Why the details could not be had; the page keeps the item it was handed and offers RETRY. */
+  /** Why the details could not be had; the page offers RETRY. */
   failure?: MenuFailure;
+  /**
+   * The item the page was handed, shown by name and picture while the server's own is not in: a record of
+   * the opener's is no answer about what can be ordered, so it gets no add control of its own.
+   */
+  preview: MenuItem | MenuVariant | undefined;
 };
 
 /**
@@ -70,6 +75,7 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
       sections: undefined,
       shareLink: '',
       shareMessage: '',
+      preview: params?.menuItemData,
     };
   });
   const latest = useRef({ Context, dispatch });
@@ -85,9 +91,7 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
   useEffect(() => {
     const controller = new AbortController();
     const handed = params?.menuItemData;
-    // A failed page still shows the item it was opened with, never a blank page.
-    const fail = (failure: MenuFailure) =>
-      setState((s) => ({ ...s, item: s.item ?? handed, loading: false, failure }));
+    const fail = (failure: MenuFailure) => setState((s) => ({ ...s, loading: false, failure }));
     const store = latest.current.Context.currentStoreData;
     void (async () => {
       const user = await getUserData();
@@ -118,6 +122,7 @@ export function useItemDetail(params: MenuItemDetailParams | undefined) {
                 : { ...s, loading: false, failure: { message: GENERIC_ERROR_MESSAGE } };
             }
             return {
+              ...s,
               item: apiDriven ? read.item : s.item,
               loading: false,
               nutrition: nutritionOf(read.item),

@@ -9,10 +9,11 @@ import {
   type AppContextAction,
   type AppContextState,
 } from '../foundation/appContext';
-import { API_CALL_TYPE, GET_MENU_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, GET_MENU_API, makeApiCall } from '../foundation/api';
 import { isRecord, recordsOnly, withRecordLists } from '../foundation/utils/records';
 import type { StoreData } from '../outlets/records';
 import { getSectionById } from './menuHelpers';
+import { refusalOf, type MenuFailure } from './replyChecks';
 import type {
   MenuFeed,
   MenuFeedRows,
@@ -71,6 +72,11 @@ export function rowsOf(reply: unknown): MenuFeedRows | undefined {
   if (!isRecord(reply)) return undefined;
   const rows = (reply as MenuFeed).rows;
   return isRecord(rows) ? readRows(rows) : undefined;
+}
+
+/** The server's refusal of a menu request (a `status` 0 with no `rows`), in its words; none for a menu. */
+export function menuRefusalOf(reply: unknown): MenuFailure | undefined {
+  return isRecord(reply) && !isRecord(reply.rows) ? refusalOf(reply) : undefined;
 }
 
 /** The section list that the section grids and search read: one entry per section, in menu order. */
@@ -176,7 +182,7 @@ export type StaticFeedHandlers = {
   onMenu?: (menu: MenuSection[], rows: MenuFeedRows) => void;
   /** The load is over, whatever its end (reply, empty menu, failure): hide the loader. */
   onSettled?: () => void;
-  onFailure?: (failure: ApiFailure) => void;
+  onFailure?: (failure: MenuFailure) => void;
 };
 
 export type LoadOptions = { signal?: AbortSignal };
@@ -191,7 +197,7 @@ export function fetchStaticMenuFeed(
   handlers: StaticFeedHandlers,
   options: LoadOptions = {},
 ): Promise<void> {
-  const fail = (failure: ApiFailure) => {
+  const fail = (failure: MenuFailure) => {
     handlers.onSettled?.();
     handlers.onFailure?.(failure);
   };
@@ -201,6 +207,8 @@ export function fetchStaticMenuFeed(
     API_CALL_TYPE.GET_CALL,
     url,
     (reply) => {
+      const refused = menuRefusalOf(reply);
+      if (refused) return fail(refused);
       const rows = rowsOf(reply);
       if (!rows) throw new Error(MALFORMED_MENU_REPLY);
       handlers.onSettled?.();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { UPDATE_GO_TO_ORDER, useAppContext } from '../foundation/appContext';
-import { API_CALL_TYPE, GET_MENU_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, GET_MENU_API, makeApiCall } from '../foundation/api';
 import { getOrderType } from '../foundation/storage/AppStorage';
 import { useLatestTimer } from '../foundation/useLatestTimer';
 import { useLatestRequest } from '../foundation/utils/useLatestRequest';
@@ -12,8 +12,10 @@ import {
   publishMenuSectionList,
   publishPopularItems,
   publishToppingList,
+  menuRefusalOf,
   rowsOf,
 } from './menuFeed';
+import type { MenuFailure } from './replyChecks';
 import { isOrderTypeStored } from './sectionFeed';
 import {
   filterVegSections,
@@ -46,7 +48,7 @@ export type MenuTabState = {
   discountFlow: DiscountFlowEntry[];
   reviews: MenuReviews | undefined;
   loading: boolean;
-  failure: ApiFailure | undefined;
+  failure: MenuFailure | undefined;
   empty: boolean;
   vegOnly: boolean;
 };
@@ -91,6 +93,22 @@ export function useMenuTabFeed() {
   const request = useLatestRequest();
   const vegTimer = useLatestTimer();
 
+  // A failed load shows the error view, never a menu left over from before.
+  const showFailure = useCallback(
+    (failure: MenuFailure) =>
+      setState((s) => ({
+        ...s,
+        empty: false,
+        allRows: [],
+        shownCount: 0,
+        popularShown: [],
+        loading: false,
+        failure,
+        rawMenu: [],
+      })),
+    [],
+  );
+
   // `outlet` is the one the menu was asked for: the guest may have moved to another by the time it comes.
   const onMenuFeedResponse = useCallback((reply: unknown, outlet: StoreData | undefined) => {
     const { dispatch: send } = latest.current;
@@ -103,6 +121,11 @@ export function useMenuTabFeed() {
         popularShown: [],
         popularTitle: '',
       }));
+      return;
+    }
+    const refused = menuRefusalOf(reply);
+    if (refused) {
+      showFailure(refused);
       return;
     }
     const rows = rowsOf(reply);
@@ -137,7 +160,7 @@ export function useMenuTabFeed() {
     publishToppingList(send, rows.templates, outlet);
     publishMenuSectionList(send, menu);
     setState((s) => ({ ...s, ...next }));
-  }, []);
+  }, [showFailure]);
 
   // Reads the order type, then asks for the feed; nothing is asked without one. The request belongs to
   // the screen from the start, so closing it (or a newer load) drops even a load still reading storage.
@@ -155,21 +178,11 @@ export function useMenuTabFeed() {
       API_CALL_TYPE.GET_CALL,
       url,
       (reply) => onMenuFeedResponse(reply, outlet),
-      (failure) =>
-        setState((s) => ({
-          ...s,
-          empty: false,
-          allRows: [],
-          shownCount: 0,
-          popularShown: [],
-          loading: false,
-          failure,
-          rawMenu: [],
-        })),
+      showFailure,
       undefined,
       { signal },
     );
-  }, [onMenuFeedResponse, request, vegTimer]);
+  }, [onMenuFeedResponse, request, showFailure, vegTimer]);
 
   useEffect(() => {
     latest.current.dispatch({ type: UPDATE_GO_TO_ORDER, goToOrder: false });

@@ -1,13 +1,15 @@
 import type { Dispatch } from 'react';
 
 import type { AppContextAction } from '../foundation/appContext';
-import { API_CALL_TYPE, GET_SECTION_VARIANTS_FEED, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, GET_SECTION_VARIANTS_FEED, makeApiCall } from '../foundation/api';
+import type { MenuFailure } from './replyChecks';
 import { getOrderType } from '../foundation/storage/AppStorage';
 import {
   MALFORMED_MENU_REPLY,
   publishMenuSectionList,
   publishPopularItems,
   publishToppingList,
+  menuRefusalOf,
   rowsOf,
 } from './menuFeed';
 import { deepCopy } from './menuRows';
@@ -30,7 +32,7 @@ export type SectionFeedResult =
   | { kind: 'empty' }
   /** An empty reply body: the screen is only cleared. */
   | { kind: 'cleared' }
-  | { kind: 'failure'; failure: ApiFailure };
+  | { kind: 'failure'; failure: MenuFailure };
 
 export type SectionFeedRequest = {
   outletId: MenuId | undefined | null;
@@ -69,6 +71,11 @@ export async function loadSectionFeed({
     (reply) => {
       if (reply === '' || reply === null || reply === undefined) {
         onResult({ kind: 'cleared' });
+        return;
+      }
+      const refused = menuRefusalOf(reply);
+      if (refused) {
+        onResult({ kind: 'failure', failure: refused });
         return;
       }
       const rows = rowsOf(reply);

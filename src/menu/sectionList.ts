@@ -1,6 +1,7 @@
 import { API_CALL_TYPE, GET_ALL_MENU_SECTIONS_API, makeApiCall, type ApiFailure } from '../foundation/api';
-import { recordsOnly } from '../foundation/utils/records';
-import { GENERIC_ERROR_MESSAGE } from '../widgets/ErrorView';
+import { UNREADABLE_REPLY } from '../foundation/api/replyFailure';
+import { isRecord, recordsOnly } from '../foundation/utils/records';
+import { listReplyFailure, type MenuFailure } from './replyChecks';
 import { NO_OUTLET_MESSAGE } from './sectionFeed';
 import type { MenuId, MenuSectionSummary } from './records';
 
@@ -12,7 +13,7 @@ export type SectionListHandlers = {
   onSections: (sections: MenuSectionSummary[]) => void;
   /** The request is over, whatever its end: hide the loader. */
   onSettled: () => void;
-  onFailure?: (failure: ApiFailure) => void;
+  onFailure?: (failure: MenuFailure) => void;
 };
 
 /** The names and pictures of all sections of the outlet, for the section grids. */
@@ -33,10 +34,10 @@ export function loadMenuSections(
     API_CALL_TYPE.GET_CALL,
     GET_ALL_MENU_SECTIONS_API(outletId),
     (reply) => {
-      const list = reply && typeof reply === 'object' ? (reply as MenuSectionsReply).sectionList : undefined;
+      const list = isRecord(reply) ? (reply as MenuSectionsReply).sectionList : undefined;
       // A reply without a list is no answer, never an outlet without sections.
       if (!Array.isArray(list)) {
-        fail({ message: GENERIC_ERROR_MESSAGE });
+        fail(listReplyFailure(reply, 'sectionList') ?? UNREADABLE_REPLY);
         return;
       }
       handlers.onSettled();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '../foundation/appContext';
-import type { ApiFailure } from '../foundation/api';
+import type { MenuFailure } from './replyChecks';
 import { useLatestTimer } from '../foundation/useLatestTimer';
 import { useLatestRequest } from '../foundation/utils/useLatestRequest';
 import { deepCopy, filterVegMenu, VEG_SWITCH_DELAY_MS } from './menuRows';
@@ -17,7 +17,7 @@ export type SectionMenuState = {
   unfiltered: MenuSection[];
   vegOnly: boolean;
   loading: boolean;
-  failure: ApiFailure | undefined;
+  failure: MenuFailure | undefined;
   empty: boolean;
 };
 

@@ -12,6 +12,7 @@ import {
   GET_VIEW_RATING_API,
 } from '../foundation/api';
 import { requestJson, type JsonOutcome } from '../foundation/api/requestJson';
+import { failureOfOutcome, isRefusal, type ReplyFailure } from '../foundation/api/replyFailure';
 import type { OrderTypeCode } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
 import type { AddedMenuItem } from '../menu/records';
@@ -19,6 +20,7 @@ import {
   parseDeliveryCodeReply,
   parseOrderSummary,
   parseRefundReply,
+  hasTrackingList,
   parseTrackingReply,
   type OrderSummary,
   type RefundDetails,
@@ -41,12 +43,15 @@ function getJson(url: string, signal: AbortSignal | undefined) {
   return requestJson(url, { signal });
 }
 
-/** The delivery code of an order, asked with the current outlet's id; undefined when none is given. */
+/** What a request of the tracking screen brought; nothing when none went out or it was dropped. */
+export type Fetched<T> = { value?: T; failure?: ReplyFailure } | undefined;
+
+/** The delivery code of an order, asked with the current outlet's id; a reply without one is a failure. */
 export async function fetchDeliveryCode(
   orderId: unknown,
   businessId: unknown,
   signal?: AbortSignal,
-): Promise<string | undefined> {
+): Promise<Fetched<string>> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return undefined;
   const url = GET_DELIVERY_OTP(
@@ -56,15 +61,20 @@ export async function fetchDeliveryCode(
     textOf(orderId),
   );
   const outcome = await getJson(url, signal);
-  return outcome.ok ? parseDeliveryCodeReply(outcome.reply) : undefined;
+  if (!outcome.ok && !outcome.failure) return undefined;
+  const code = outcome.ok ? parseDeliveryCodeReply(outcome.reply) : undefined;
+  return code !== undefined ? { value: code } : { failure: failureOfOutcome(outcome, () => false) };
 }
 
-/** The latest tracking entry of an order; undefined for a failure or a reply without entries. */
+/**
+ * The latest tracking entry of an order: a reply without entries is an answer with none, while a failed
+ * request, an unreadable reply or a refusal that carries no entry list is a failure.
+ */
 export async function fetchRiderTracking(
   orderId: unknown,
   businessId: unknown,
   signal?: AbortSignal,
-): Promise<TrackingEntry | undefined> {
+): Promise<Fetched<TrackingEntry>> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return undefined;
   const url = GET_RIDER_TRACKING_API(
@@ -74,7 +84,9 @@ export async function fetchRiderTracking(
     textOf(orderId),
   );
   const outcome = await getJson(url, signal);
-  return outcome.ok ? parseTrackingReply(outcome.reply) : undefined;
+  if (!outcome.ok && !outcome.failure) return undefined;
+  const failure = failureOfOutcome(outcome, (reply) => !isRefusal(reply) || hasTrackingList(reply));
+  return failure ? { failure } : { value: outcome.ok ? parseTrackingReply(outcome.reply) : undefined };
 }
 
 /** Runs a refund check; `sent` is false when no guest is signed in and nothing went out. */
@@ -142,12 +154,15 @@ export async function loadOrderSummary(
   return readable ? { sent: true, summary } : { sent: true, failure: { message: '' } };
 }
 
-/** One page of the guest's closed orders; `orders` undefined for a failure or a reply without a list. */
+/**
+ * One page of the guest's closed orders. `failed` when the request failed or no guest is signed in;
+ * `orders` undefined for that and for a reply without a list; `failure` says why no orders came.
+ */
 export async function fetchPastOrdersPage(
   businessId: unknown,
   page: number,
   signal?: AbortSignal,
-): Promise<{ orders?: PastOrder[]; failed?: boolean; failureMessage?: string }> {
+): Promise<{ orders?: PastOrder[]; failed?: boolean; failure?: ReplyFailure }> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return { failed: true };
   const url = GET_PAST_ORDERS_DETAILS_API(
@@ -159,8 +174,10 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  if (!outcome.ok) return { failed: true, failureMessage: outcome.failure?.message };
-  return { orders: pastOrdersOf(outcome.reply) };
+  if (!outcome.ok) return { failed: true, failure: outcome.failure };
+  const orders = pastOrdersOf(outcome.reply);
+  // A reply without rows brings no orders; a refusal says why in its own words.
+  return orders ? { orders } : { failure: failureOfOutcome(outcome, () => false) };
 }
 
 /** The ratings already given to an order; a failure when the request failed or no guest is signed in. */

@@ -166,6 +166,11 @@ export type TrackingEntry = {
 };
 
 /** The first tracking entry of a reply (its list is spelt `deatils`); undefined when there is none. */
+/** The reply carries its list of entries (`deatils`, spelt so), even an empty one. */
+export function hasTrackingList(reply: unknown): boolean {
+  return isRecord(reply) && Array.isArray(reply.deatils);
+}
+
 export function parseTrackingReply(reply: unknown): TrackingEntry | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.deatils)) return undefined;
   const first: unknown = reply.deatils[0];

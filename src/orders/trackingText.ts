@@ -4,7 +4,8 @@ import { formatRupees } from '../foundation/utils';
 import { formatAMPM } from '../foundation/dates';
 import { Images } from '../theme';
 import { deliveryAddressText } from './orderDetailsRules';
-import { DELIVERY_STATUS, ORDER_TYPE_TEXT, textOf, type ActiveOrder } from './records';
+import type { StoreData } from '../foundation/records/outlet';
+import { DELIVERY_STATUS, ORDER_TYPE_TEXT, textOf, type ActiveOrder, type TrackingEntry } from './records';
 
 // The texts of the tracking screen, from the order record it was opened with.
 
@@ -61,4 +62,26 @@ export function trackingAddressOf(order: ActiveOrder): string {
 /** The clock time the order should arrive at, for the given minutes from now. */
 export function arrivalClockOf(minutes: number, now: number = Date.now()): string {
   return formatAMPM(now + minutes * 60_000);
+}
+
+export const TRACKING_FAILED_TEXT = "The rider's position could not be updated";
+
+/**
+ * The outlet row: the tracking entry's outlet once one came, else the current outlet's own name and place,
+ * so the row never stands blank while the tracking has not answered.
+ */
+export function trackingOutletOf(
+  entry: TrackingEntry | undefined,
+  outlet: Pick<StoreData, 'name' | 'locality' | 'city'> | undefined,
+): { name: string; place: string } {
+  if (entry && textOf(entry.store_name) !== '') {
+    return {
+      name: textOf(entry.store_name),
+      place: `${textOf(entry.store_locality)}, ${textOf(entry.store_city)}`,
+    };
+  }
+  return {
+    name: textOf(outlet?.name),
+    place: [outlet?.locality, outlet?.city].map(textOf).filter((part) => part !== '').join(', '),
+  };
 }

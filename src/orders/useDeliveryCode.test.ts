@@ -1,22 +1,27 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fetchDeliveryCode } from './orderRequests';
+import { showToast } from '../widgets/Toast';
+import { fetchDeliveryCode, type Fetched } from './orderRequests';
 import { useDeliveryCode } from './useDeliveryCode';
 
 jest.mock('./orderRequests', () => ({ fetchDeliveryCode: jest.fn() }));
+jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
 
 const mockCode = jest.mocked(fetchDeliveryCode);
 
-/** Each call waits until the test answers it. */
+/** Each call waits until the test answers it with a code. */
 function holdReplies() {
-  const answers: ((code: string | undefined) => void)[] = [];
-  mockCode.mockImplementation(() => new Promise<string | undefined>((resolve) => answers.push(resolve)));
+  const answers: ((code: string) => void)[] = [];
+  mockCode.mockImplementation(
+    () => new Promise<Fetched<string>>((resolve) => answers.push((code) => resolve({ value: code }))),
+  );
   return answers;
 }
 const signalOf = (call: number) => mockCode.mock.calls[call][2] as AbortSignal;
 
 beforeEach(() => {
   mockCode.mockReset();
+  jest.mocked(showToast).mockClear();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -45,11 +50,16 @@ describe('useDeliveryCode', () => {
     expect(result.current.code).toBe('4821');
   });
 
-  it('can ask again at once after a failure', async () => {
-    mockCode.mockResolvedValueOnce(undefined).mockResolvedValueOnce('4821');
+  it.each([
+    ['a dropped connection', { message: 'Network Error' }, 'Network Error'],
+    ['a refusal', { message: 'No code yet', refusal: 'No code yet' }, 'No code yet'],
+    ['an unreadable reply', { message: 'The reply could not be read' }, 'Something went wrong!'],
+  ])('says why no code came after %s, and can ask again at once', async (_, failure, told) => {
+    mockCode.mockResolvedValueOnce({ failure }).mockResolvedValueOnce({ value: '4821' });
     const { result } = renderHook(() => useDeliveryCode('620001', '2101'));
     await act(async () => result.current.request());
     expect(result.current.code).toBe('');
+    expect(showToast).toHaveBeenCalledWith(told);
     await act(async () => result.current.request());
     expect(result.current.code).toBe('4821');
   });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureText } from '../foundation/api/replyFailure';
 import { DEBOUNCE_INTERVAL_MS } from '../foundation/utils/useDebounce';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
+import { showToast } from '../widgets/Toast';
 import { fetchDeliveryCode } from './orderRequests';
 import { textOf } from './records';
 
@@ -49,12 +51,14 @@ export function useDeliveryCode(orderId: unknown, businessId: unknown): Delivery
     asking.current = mine;
     const stop = () => mine.controller.abort();
     screen.addEventListener('abort', stop, { once: true });
-    void fetchDeliveryCode(order, businessId, mine.controller.signal).then((code) => {
+    void fetchDeliveryCode(order, businessId, mine.controller.signal).then((fetched) => {
       screen.removeEventListener('abort', stop);
       // Only the latest request's reply counts.
       if (asking.current !== mine || mine.controller.signal.aborted) return;
       asking.current = undefined;
-      if (code !== undefined) setFetched({ orderId: order, code });
+      if (fetched?.value !== undefined) setFetched({ orderId: order, code: fetched.value });
+      // The button stays for another try; the guest is told why no code came.
+      else if (fetched?.failure) showToast(failureText(fetched.failure));
     });
   }, [order, businessId, signal]);
 

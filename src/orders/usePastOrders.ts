@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ReplyFailure } from '../foundation/api/replyFailure';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { fetchPastOrdersPage } from './orderRequests';
 import { PAST_ORDERS_PAGE_SIZE, type PastOrder } from './pastOrders';
@@ -9,6 +10,8 @@ export type PastOrdersModel = {
   loading: boolean;
   /** The last page asked for failed; the next request asks the same page again. */
   failed: boolean;
+  /** Why it failed, in the server's words where it gave some. */
+  failure: ReplyFailure | undefined;
   /** A first page came back empty. */
   empty: boolean;
   /** Asks the next page, unless one is on its way or the last page is in. */
@@ -23,6 +26,7 @@ export function usePastOrders(businessId: unknown): PastOrdersModel {
   const [orders, setOrders] = useState<PastOrder[]>([]);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [empty, setEmpty] = useState(false);
   const paging = useRef({ nextPage: 1, lastPage: false, inFlight: false });
   const signal = useUnmountSignal();
@@ -35,12 +39,13 @@ export function usePastOrders(businessId: unknown): PastOrdersModel {
     setLoading(true);
     setFailed(false);
     const requestSignal = signal();
-    void fetchPastOrdersPage(businessId, page, requestSignal).then(({ orders: rows }) => {
+    void fetchPastOrdersPage(businessId, page, requestSignal).then(({ orders: rows, failure: failed }) => {
       current.inFlight = false;
       if (requestSignal.aborted) return;
       setLoading(false);
       if (!rows) {
         setFailed(true);
+        setFailure(failed);
         return;
       }
       current.nextPage = page + 1;
@@ -56,5 +61,5 @@ export function usePastOrders(businessId: unknown): PastOrdersModel {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { orders, loading, failed, empty, loadMore };
+  return { orders, loading, failed, failure, empty, loadMore };
 }

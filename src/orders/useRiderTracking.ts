@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { ReplyFailure } from '../foundation/api/replyFailure';
 import { useAppContext } from '../foundation/appContext';
 import { useInterval } from '../foundation/useInterval';
 import { useLatest } from '../foundation/utils/useLatest';
@@ -14,27 +15,40 @@ export type RiderTrackingState = {
   entry: TrackingEntry | undefined;
   rider: LatLng;
   delivery: LatLng;
+  /** Why the latest request brought no answer; the next answer clears it. */
+  failure: ReplyFailure | undefined;
+  /** Asks at once, besides the steady ticks. */
+  retry: () => void;
 };
 
 const ORIGIN: LatLng = { latitude: 0, longitude: 0 };
+
+type Positions = Omit<RiderTrackingState, 'retry'>;
 
 /** Where the rider is: asked once on opening, then every 20 s while `inFront`; late replies are dropped. */
 export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTrackingState {
   const { Context } = useAppContext();
   const signal = useUnmountSignal();
   const liveRef = useLatest({ outletId: Context.currentStoreData?.id, orderId: order.orderId });
-  const [state, setState] = useState<RiderTrackingState>({
+  const [state, setState] = useState<Positions>({
     entry: undefined,
     rider: ORIGIN,
     delivery: ORIGIN,
+    failure: undefined,
   });
 
   const track = useCallback(() => {
     const asked = liveRef.current;
-    void fetchRiderTracking(asked.orderId, asked.outletId, signal()).then((entry) => {
-      if (!entry || signal().aborted) return;
+    void fetchRiderTracking(asked.orderId, asked.outletId, signal()).then((fetched) => {
+      if (!fetched || signal().aborted) return;
+      const { value: entry, failure } = fetched;
+      if (failure) {
+        setState((previous) => ({ ...previous, failure }));
+        return;
+      }
       // Each reply is applied as it arrives; an empty rider position keeps the last one.
       setState((previous) => {
+        if (!entry) return previous.failure ? { ...previous, failure: undefined } : previous;
         const riderLat = readCoordinate(entry.riderLat);
         const riderLong = readCoordinate(entry.riderLong);
         return {
@@ -47,6 +61,7 @@ export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTra
             latitude: readCoordinate(entry.deliveryLat) ?? 0,
             longitude: readCoordinate(entry.deliveryLong) ?? 0,
           },
+          failure: undefined,
         };
       });
     });
@@ -57,5 +72,5 @@ export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTra
   }, [track]);
 
   useInterval(track, inFront ? TRACKING_INTERVAL_MS : null);
-  return state;
+  return { ...state, retry: track };
 }

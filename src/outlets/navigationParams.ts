@@ -38,6 +38,8 @@ export type StoreSelectorScreenV2Params =
       disableBackpress?: boolean;
       // Passed by the older location screens; the selector acts on nothing by it.
       changestore?: string;
+      /** Why the nearest outlet could not be found, so the guest chooses by hand. */
+      nearestFailure?: string;
     }
   | undefined;
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { API_CALL_TYPE, GET_ALL_STORES_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { API_CALL_TYPE, GET_ALL_STORES_API, makeApiCall } from '../foundation/api';
 import { useAppContext } from '../foundation/appContext';
 import { BusinessData } from '../foundation/constants';
 import type { RootState } from '../foundation/favourites';
@@ -11,12 +11,12 @@ import { Screens } from '../foundation/navigation/Screens';
 import { isLoggedIn } from '../foundation/storage/AppStorage';
 import { useScreenTimers } from '../foundation/useScreenTimers';
 import { isRecord } from '../foundation/utils/records';
-import { textOf } from '../foundation/utils/text';
 import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { useBrandAddresses, type BrandAddressesState } from './useBrandAddresses';
 import { pickOutlet, type PickRoad } from './outletPicks';
 import { allStores, type StoreData } from './records';
+import { UNREADABLE_REPLY, refusalOf, type LoadFailure } from './replyFailure';
 
 /** The selector waits this long after opening before it asks for anything. */
 export const SELECTOR_START_DELAY_MS = 300;
@@ -29,7 +29,7 @@ export type StoreSelector = {
   savedAddresses: BrandAddressesState;
   loading: boolean;
   /** Why the outlet list could not be had; undefined while it is fine. */
-  failure: ApiFailure | undefined;
+  failure: LoadFailure | undefined;
   retry: () => void;
   selectOutlet: (outlet: StoreData) => void;
   selectFavouriteOutlet: (outlet: StoreData) => void;
@@ -46,7 +46,7 @@ export function useStoreSelector(source: string | undefined): StoreSelector {
   const savedAddresses = useBrandAddresses();
   const loadAddresses = useLatest(savedAddresses.load);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   // One pick at a time: a second card pressed while the first pick settles is ignored.
   const picking = useRef(false);
 
@@ -67,7 +67,7 @@ export function useStoreSelector(source: string | undefined): StoreSelector {
     async (reply: unknown) => {
       if (!isRecord(reply)) {
         setLoading(false);
-        setFailure({ message: 'The outlet list could not be read' });
+        setFailure(UNREADABLE_REPLY);
         return;
       }
       const signedIn = await isLoggedIn();
@@ -87,10 +87,8 @@ export function useStoreSelector(source: string | undefined): StoreSelector {
       }
       setOutlets(stores);
       setLoading(false);
-      // A refusal is not an empty brand: say so, with a way to ask again.
-      if (stores.length === 0 && reply.status === 0) {
-        setFailure({ message: textOf(reply.msg) || 'The outlet list could not be read' });
-      }
+      // A refusal is not an empty brand: say so in the server's words, with a way to ask again.
+      if (stores.length === 0) setFailure(refusalOf(reply));
     },
     [later, pick, signal, source],
   );

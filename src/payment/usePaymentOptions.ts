@@ -3,14 +3,13 @@ import { Platform } from 'react-native';
 
 import type { ApiFailure } from '../foundation/api';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
-import { showToast } from '../widgets/Toast';
 import { getAppsWhichSupportUPI, VALID_UPI_APPS, type UpiApp } from './kits';
 import { isUpiAppInstalled } from './kits/upiOpener';
 import { requestPaymentOptions } from './paymentRequests';
 import type { PaymentOptionsResponse } from './records';
 
 /** The options could not be had: the error view shows, with RETRY. */
-export type OptionsFailure = { message?: string };
+export type OptionsFailure = { message?: string; refusal?: string };
 
 /**
  * The payment options of the order, asked for as the page opens and again on RETRY. A failure or a
@@ -34,8 +33,8 @@ export function usePaymentOptions(url: string) {
           setOptions(reading.options);
           return;
         }
-        if (reading.refused !== '') showToast(reading.refused);
-        setFailure({});
+        // A refusal is said by the error view, in the server's words.
+        setFailure(reading.refused !== '' ? { message: reading.refused, refusal: reading.refused } : {});
       },
       (error: ApiFailure) => {
         if (ask !== asked.current) return;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_ERROR_MESSAGE } from '../foundation/api/makeApiCall';
-import { GENERIC_ERROR_MESSAGE, errorViewText } from '../foundation/api/replyFailure';
+import { GENERIC_ERROR_MESSAGE, errorViewText, type ReplyFailure } from '../foundation/api/replyFailure';
 import { Colors, Images } from '../theme';
 import { RetryButton } from './RetryButton';
 
@@ -12,11 +12,15 @@ export type ErrorViewProps = {
   message?: string;
   // The server's own words for a refusal (a `status` 0 with a `msg`), shown as they stand.
   refusal?: string;
+  // A failure as the requests report it: its message and refusal, in place of the two above.
+  failure?: ReplyFailure;
   onRetry?: () => void;
 };
 
-export function ErrorView({ show, message, refusal, onRetry }: ErrorViewProps) {
+export function ErrorView({ show, failure, onRetry, ...words }: ErrorViewProps) {
   if (!show) return null;
+  const message = failure?.message ?? words.message;
+  const refusal = failure?.refusal ?? words.refusal;
   return (
     <View style={styles.column}>
       <Image source={Images.network_error_ic} style={styles.picture} resizeMode="contain" />

@@ -116,7 +116,8 @@ export function RaiseConcernScreen(_props: Props) {
       <ScreenStateOverlay
         showLoader={form.loading}
         showErrorView={form.failed && !form.loading}
-        errorViewMessage={form.failureMessage}
+        errorViewMessage={form.failure?.message}
+        errorViewRefusal={form.failure?.refusal}
         onErrorViewRetry={form.retry}
       />
     </View>

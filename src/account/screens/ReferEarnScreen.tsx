@@ -81,7 +81,8 @@ export function ReferEarnScreen(_props: Props) {
       <ScreenStateOverlay
         showLoader={model.loading}
         showErrorView={model.failed && !model.loading}
-        errorViewMessage={model.failureMessage}
+        errorViewMessage={model.failure?.message}
+        errorViewRefusal={model.failure?.refusal}
         onErrorViewRetry={model.retry}
       />
     </View>

@@ -441,6 +441,60 @@ describe('checkout choices', () => {
   });
 });
 
+describe('an unreadable reply to a submit', () => {
+  const UNREADABLE = { raw: '<html><body>Service busy</body></html>', times: 1 };
+  const chooseSlot = async () => {
+    await open({ outletId: '2102', units: [corn()] });
+    await screen.findByText('Crispy Corn Bites');
+    fireEvent.press(screen.getByLabelText('Select Delivery Slot'));
+  };
+  it.each([
+    [
+      'the wallet box',
+      '/api/client/applyWallet',
+      async () => {
+        await open({ units: [corn()] });
+        fireEvent.press(await screen.findByLabelText('Use wallet balance'));
+      },
+      () => expect(screen.getByLabelText('Use wallet balance').props.accessibilityState.checked).toBe(false),
+    ],
+    [
+      'the slot SELECT',
+      '/api/client/setSlot',
+      async () => {
+        await chooseSlot();
+        fireEvent.press(screen.getByLabelText('SELECT'));
+      },
+      () => expect(screen.getByLabelText('SELECT')).toBeTruthy(),
+    ],
+    [
+      'PLACE ORDER',
+      '/api/client/pushOrderItem/',
+      async () => {
+        await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: Date.now() });
+        await open({ orderType: ORDER_TYPES.DINEIN, units: [corn()] });
+        fireEvent.press(await screen.findByLabelText('PLACE ORDER'));
+      },
+      () => expect(navigateAndReset).not.toHaveBeenCalled(),
+    ],
+  ])('to %s says so and changes nothing', async (_, path, press, unchanged) => {
+    sandbox.setFault({ path, ...UNREADABLE });
+    await press();
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Something went wrong!'));
+    await settle();
+    unchanged();
+  });
+
+  it('sends one slot while the first is out, however often SELECT is pressed', async () => {
+    sandbox.setFault({ path: '/api/client/setSlot', delayMs: 1500, times: 1 });
+    await chooseSlot();
+    fireEvent.press(screen.getByLabelText('SELECT'));
+    await pressAgain('SELECT');
+    await until(() => expect(mockToast).toHaveBeenCalledWith('Delivery slot updated'), 4000);
+    expect(requestsTo(sandbox, '/api/client/setSlot')).toHaveLength(1);
+  });
+});
+
 describe('dine-in', () => {
   beforeEach(async () => {
     await saveTableData({ tableId: 'T01', tableNumber: 'Table 1', timestamp: Date.now() });

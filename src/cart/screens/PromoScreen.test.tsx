@@ -108,6 +108,26 @@ describe('applying a coupon', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an unreadable reply, in a toast', { raw: '<html><body>Service busy</body></html>' }],
+    ['a refusal without words, in the verdict', { body: { status: 0 } }],
+  ])('says something went wrong for %s, and leaves the code free to try again', async (label, fault) => {
+    const { navigation } = await openFromCart();
+    sandbox.setFault({ path: '/api/client/applyPromo', times: 1, ...fault });
+    fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
+    if (label.endsWith('toast')) {
+      await until(() => jest.mocked(showToast).mock.calls.length > 0);
+      expect(showToast).toHaveBeenCalledWith('Something went wrong!');
+    } else {
+      await until(() => screen.queryByText('Something went wrong!') !== null);
+    }
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('Apply WELCOME20'));
+    await until(() => screen.queryByText('Promo code applied') !== null);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('gives a second verdict its full 3 seconds, whatever the first one left running', async () => {
     const { navigation, onRefreshCart } = await openFromCart();
     fireEvent.press(screen.getByLabelText('Apply SWEETTREAT'));

@@ -5,6 +5,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useAppContext } from '../../foundation/appContext';
 import { API_CALL_TYPE, GET_APPLY_PROMO_API, GET_PROMO_API, makeApiCall } from '../../foundation/api';
+import {
+  GENERIC_ERROR_MESSAGE,
+  UNREADABLE_REPLY,
+  failureText,
+} from '../../foundation/api/replyFailure';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { getUserData } from '../../foundation/storage/AppStorage';
 import { isRecord, recordsOnly } from '../../foundation/utils/records';
@@ -158,8 +163,16 @@ export function PromoScreen({ navigation, route }: Props) {
         url,
         (reply) => {
           setLoading(false);
-          const body = isRecord(reply) ? reply : {};
-          const verdict: StatusResult = { status: statusOf(body.status), msg: textOf(body.msg) };
+          if (!isRecord(reply)) {
+            // No verdict to show: the code may or may not be on, and the guest may try again.
+            applying.current = false;
+            showToast(failureText(UNREADABLE_REPLY));
+            return;
+          }
+          const status = statusOf(reply.status);
+          // A refusal always says something, the server's words or a clear message.
+          const msg = textOf(reply.msg) || (status === 1 ? '' : GENERIC_ERROR_MESSAGE);
+          const verdict: StatusResult = { status, msg };
           setResult(verdict);
           setShowResult(true);
           // A refused code leaves the guest free to try another at once.

@@ -1,5 +1,12 @@
 import { NETWORK_ERROR_MESSAGE } from './makeApiCall';
-import { REFUSED_REPLY, failureText, refusalOf, type RefusalRule } from './replyFailure';
+import {
+  REFUSED_REPLY,
+  UNREADABLE_REPLY,
+  failureOfOutcome,
+  failureText,
+  refusalOf,
+  type RefusalRule,
+} from './replyFailure';
 
 describe('refusalOf', () => {
   it.each([
@@ -34,5 +41,27 @@ describe('failureText', () => {
     [REFUSED_REPLY, 'Something went wrong!'],
   ])('%o reads %p', (failure, text) => {
     expect(failureText(failure)).toBe(text);
+  });
+});
+
+describe('failureOfOutcome', () => {
+  const withList = (reply: Record<string, unknown>) => Array.isArray(reply.rows);
+  it.each([
+    ['an answer', { ok: true, reply: { rows: [] } }, undefined],
+    [
+      'a failed call',
+      { ok: false, failure: { message: NETWORK_ERROR_MESSAGE } },
+      { message: NETWORK_ERROR_MESSAGE },
+    ],
+    ['a dropped request', { ok: false }, undefined],
+    ['a body that is no record', { ok: true, reply: 'not json' }, UNREADABLE_REPLY],
+    [
+      'a refusal, in its own words',
+      { ok: true, reply: { status: 0, msg: 'Shut' } },
+      { message: 'Shut', refusal: 'Shut' },
+    ],
+    ['a record the caller does not take', { ok: true, reply: { status: 1 } }, UNREADABLE_REPLY],
+  ] as const)('%s', (_label, outcome, failure) => {
+    expect(failureOfOutcome(outcome, withList)).toEqual(failure);
   });
 });

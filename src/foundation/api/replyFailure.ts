@@ -1,6 +1,7 @@
 import { isRecord } from '../utils/records';
 import { textOf } from '../utils/text';
 import { NETWORK_ERROR_MESSAGE, type ApiFailure } from './makeApiCall';
+import type { JsonOutcome } from './requestJson';
 
 // How a reply that came back tells a failure from an answer, and what the guest reads of a failure: a
 // body that is no record, or the server's `status` 0, is a failure; an empty answer is still an answer.
@@ -48,4 +49,17 @@ export function refusalOf(reply: unknown, rule: RefusalRule = {}): ReplyFailure 
 /** What the guest reads for a failure: the server's words, "Network Error", or the generic text. */
 export function failureText(failure: ReplyFailure): string {
   return failure.refusal ?? errorViewText(failure.message);
+}
+
+/**
+ * The failure a settled request stands for: the call's own, a body that is no record, or a record that
+ * `isAnswer` does not take (a refusal keeps its words). None for an answer, or a request that was dropped.
+ */
+export function failureOfOutcome(
+  outcome: JsonOutcome,
+  isAnswer: (reply: Record<string, unknown>) => boolean,
+): ReplyFailure | undefined {
+  if (!outcome.ok) return outcome.failure;
+  if (!isRecord(outcome.reply)) return UNREADABLE_REPLY;
+  return isAnswer(outcome.reply) ? undefined : (refusalOf(outcome.reply) ?? UNREADABLE_REPLY);
 }

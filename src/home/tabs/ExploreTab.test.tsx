@@ -145,18 +145,18 @@ describe('Explore feeds', () => {
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
-  it.each<[string, string]>([
-    ['an HTML page with a success status', '<html><body>Maintenance</body></html>'],
-    ['a JSON list', '[{"id":"x","banner":"Hello"}]'],
-    ['a JSON number', '42'],
-    ['an empty body', ''],
-    ['a JSON null', 'null'],
-    ['a refusal', '{"status":0,"msg":"Feed not published"}'],
-  ])('takes %s as a failure: the error view, and the feed on RETRY', async (_, raw) => {
+  it.each<[string, string, string]>([
+    ['an HTML page with a success status', '<html><body>Maintenance</body></html>', 'Something went wrong!'],
+    ['a JSON list', '[{"id":"x","banner":"Hello"}]', 'Something went wrong!'],
+    ['a JSON number', '42', 'Something went wrong!'],
+    ['an empty body', '', 'Something went wrong!'],
+    ['a JSON null', 'null', 'Something went wrong!'],
+    ['a refusal, in its own words', '{"status":0,"msg":"Feed not published"}', 'Feed not published'],
+  ])('takes %s as a failure: the error view, and the feed on RETRY', async (_, raw, told) => {
     await saveOrderType(2);
     sandbox.current.setFault({ path: HOME_FEED, status: 200, raw, times: 1 });
     await homeFor();
-    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
     expect(screen.queryByText('Feed is empty!')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(await screen.findByText('What are you craving?')).toBeTruthy();

@@ -151,6 +151,7 @@ export function ExploreTab() {
       <ScreenStateOverlay
         showErrorView={!!state.failure}
         errorViewMessage={state.failure?.message}
+        errorViewRefusal={state.failure?.refusal}
         onErrorViewRetry={refreshFeeds}
         showEmptyFeedView={state.empty}
         emptyFeedViewMessage={EMPTY_FEED_MESSAGE}

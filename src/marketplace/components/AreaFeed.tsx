@@ -171,7 +171,7 @@ export function AreaFeed({ screenType }: AreaFeedProps) {
       ) : null}
       {feed.failure ? (
         <View style={styles.centre}>
-          <ErrorView show message={feed.failure.message} onRetry={feed.reload} />
+          <ErrorView show failure={feed.failure} onRetry={feed.reload} />
         </View>
       ) : null}
       <Loader show={feed.loading} />

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../../foundation/api';
+import type { ReplyFailure } from '../../foundation/api/replyFailure';
 import { GET_ARTICLE_DETAIL_API } from '../../foundation/api/marketplaceEndpoints';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
@@ -31,7 +32,7 @@ export function ArticleDetailScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const [article, setArticle] = useState<ArticleRecord | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const areaUrl = textOf(area?.url);
   const areaId = textOf(area?.area_id);
@@ -132,7 +133,7 @@ export function ArticleDetailScreen({ route }: Props) {
       {ready && !area ? <PickAreaPrompt /> : null}
       {failure && !article ? (
         <View style={styles.failure}>
-          <ErrorView show message={failure.message} onRetry={retry} />
+          <ErrorView show failure={failure} onRetry={retry} />
         </View>
       ) : null}
       <Loader show={loading && !(ready && !area)} />

@@ -112,4 +112,31 @@ describe('the deal cart', () => {
     await waitFor(() => expect(actions().map((fields) => fields.action)).toEqual(['add', '']));
     await waitFor(() => expect(screen.queryByText('Something went wrong!')).toBeNull());
   });
+
+  it.each([
+    [
+      'a refusal in its own words',
+      { body: { status: 0, msg: 'This order is already paid' } },
+      'This order is already paid',
+    ],
+    ['a body that is no page', { raw: 'not json' }, 'Something went wrong!'],
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('frames no payment page after %s, and says why', async (_, fault, told) => {
+    open({ productId: '541' });
+    await screen.findByText('Swedish Massage 60 min');
+    sandbox.current.setFault({ path: '/api/buy/pay/*', times: 1, ...fault });
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(told));
+    expect(navigate).not.toHaveBeenCalled();
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1_050)));
+    fireEvent.press(screen.getByLabelText('PAY SECURELY'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        'WebViewScreen',
+        expect.objectContaining({ type: 'payment', url: expect.stringContaining('/api/buy/pay/') }),
+      ),
+    );
+  });
 });

@@ -1,11 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
-import { Screens } from '../../foundation/navigation/Screens';
-import { DEAL_PAYMENT_PAGE_URL } from '../../foundation/api/marketplaceEndpoints';
 import { Colors, Images } from '../../theme';
 import { CtaButton } from '../../widgets/CtaButton';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
@@ -18,6 +15,7 @@ import { NeedsMarketplaceAccount } from '../components/NeedsMarketplaceAccount';
 import { DEAL_LIMIT_MESSAGE, steppedQuantity } from '../dealCart';
 import type { DealLine } from '../records';
 import { useDealCart } from '../useDealCart';
+import { useDealPayment } from '../useDealPayment';
 import { isPresent, textOf } from '../values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CartScreen'>;
@@ -45,16 +43,11 @@ export function CartScreen({ route }: Props) {
     }
   };
 
+  // The deal payment is the marketplace's own page: coming back reads the cart afresh.
+  const reload = cart.reload;
+  const payment = useDealPayment(useCallback(() => void reload(), [reload]));
   const pay = () => {
-    const user = cart.user.current;
-    if (!summary || !user) return;
-    navigate(Screens.WebViewScreen, {
-      type: 'payment',
-      title: 'Payment',
-      url: DEAL_PAYMENT_PAGE_URL(textOf(summary.id), textOf(user.id), textOf(user.api_token)),
-      // The deal payment is the marketplace's own page: coming back reads the cart afresh.
-      onRefreshCart: () => void cart.reload(),
-    });
+    if (summary) void payment.pay(textOf(summary.id));
   };
 
   const showColumn = !empty && !!summary;
@@ -128,9 +121,10 @@ export function CartScreen({ route }: Props) {
         </View>
       ) : null}
       <ScreenStateOverlay
-        showLoader={cart.loading}
+        showLoader={cart.loading || payment.checking}
         showErrorView={!!cart.failure && !summary && !empty}
         errorViewMessage={cart.failure?.message}
+        errorViewRefusal={cart.failure?.refusal}
         onErrorViewRetry={() => void cart.reload()}
       />
     </View>

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../../foundation/api';
+import type { ReplyFailure } from '../../foundation/api/replyFailure';
 import { AREA_API } from '../../foundation/api/marketplaceEndpoints';
 import { UPDATE_CURRENT_AREA, useAppContext } from '../../foundation/appContext';
 import { goBack, navigateAndReset } from '../../foundation/navigation/NavigationService';
@@ -25,7 +26,7 @@ export function CitySelectorScreen(_props: Props) {
   const begin = useLatestRequest();
   const [areas, setAreas] = useState<AreaRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
 
   const load = useCallback(() => {
     const request = begin();
@@ -88,6 +89,7 @@ export function CitySelectorScreen(_props: Props) {
         showLoader={loading}
         showErrorView={!!failure}
         errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
         onErrorViewRetry={retry}
       />
     </View>

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../../foundation/api';
+import type { ReplyFailure } from '../../foundation/api/replyFailure';
 import { GET_DEALS_LIST_API } from '../../foundation/api/marketplaceEndpoints';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
@@ -29,7 +30,7 @@ export function DealsListScreen({ route }: Props) {
   const [deals, setDeals] = useState<DealsListEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
 
   const load = useCallback(
     (refresh: boolean) => {
@@ -99,7 +100,7 @@ export function DealsListScreen({ route }: Props) {
         <View style={styles.failure}>
           <ErrorView
             show
-            message={failure.message}
+            failure={failure}
             onRetry={() => {
               setFailure(undefined);
               load(false);

@@ -33,4 +33,12 @@ describe('the password reset', () => {
     expect(requestsTo(sandbox.current, RESET)[0].fields).toEqual({ email: 'ananya@example.com', json: '1' });
     expect(screen.getByLabelText('Email').props.value).toBe('ananya@example.com');
   });
+
+  it('says something went wrong when the reply cannot be read', async () => {
+    sandbox.current.setFault({ path: RESET, raw: '<html><body>Service busy</body></html>', times: 1 });
+    renderInContext(<ForgotPasswordScreen {...screenProps('ForgotPasswordScreen', undefined)} />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ananya@example.com');
+    fireEvent.press(screen.getByLabelText('SUBMIT'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('Something went wrong!'));
+  });
 });

@@ -13,7 +13,7 @@ import { InputField } from '../../widgets/InputField';
 import { LargeButton } from '../../widgets/LargeButton';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { showToast } from '../../widgets/Toast';
-import { toastFailure } from '../failures';
+import { UNREADABLE_REPLY, toastFailure } from '../failures';
 import { passwordResetForm, SIGN_UP_MESSAGES } from '../signUp';
 import { useLatestRequest } from '../useMarketplace';
 import { textOf } from '../values';
@@ -36,8 +36,9 @@ export function ForgotPasswordScreen(_props: Props) {
       API_CALL_TYPE.POST_CALL,
       POST_FORGOT_PASSWORD_API(),
       (reply) => {
-        const record = isRecord(reply) ? reply : {};
-        const message = textOf(record.error) || textOf(record.msg);
+        // A reply that cannot be read is told as a failure, never passed over in silence.
+        if (!isRecord(reply)) return toastFailure(UNREADABLE_REPLY);
+        const message = textOf(reply.error) || textOf(reply.msg);
         if (message) showToast(message);
       },
       toastFailure,

@@ -140,7 +140,7 @@ export function MerchantDetailScreen({ route }: Props) {
       ) : null}
       {failure && !record ? (
         <View style={styles.failure}>
-          <ErrorView show message={failure.message} onRetry={retry} />
+          <ErrorView show failure={failure} onRetry={retry} />
         </View>
       ) : null}
       <Loader show={loading} />

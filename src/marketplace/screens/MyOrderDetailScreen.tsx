@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DEAL_PAYMENT_PAGE_URL } from '../../foundation/api/marketplaceEndpoints';
-import { goBack, navigate } from '../../foundation/navigation/NavigationService';
-import { Screens } from '../../foundation/navigation/Screens';
+import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { Colors, Images } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
@@ -15,26 +13,17 @@ import { NeedsMarketplaceAccount } from '../components/NeedsMarketplaceAccount';
 import { DEAL_LIMIT_MESSAGE, steppedQuantity } from '../dealCart';
 import type { DealLine } from '../records';
 import { useDealOrder } from '../useDealOrder';
-import { readMarketplaceUser } from '../useMarketplace';
+import { useDealPayment } from '../useDealPayment';
 import { isPresent, textOf } from '../values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyOrderDetailScreen'>;
-
-async function payFor(orderId: string): Promise<void> {
-  const user = await readMarketplaceUser();
-  if (!user) return;
-  navigate(Screens.WebViewScreen, {
-    type: 'payment',
-    title: 'Payment',
-    url: DEAL_PAYMENT_PAGE_URL(orderId, textOf(user.id), textOf(user.api_token)),
-  });
-}
 
 /** One deal order, read-only, or in cart mode with the deal cart's controls. */
 export function MyOrderDetailScreen({ route }: Props) {
   const readOnly = route.params?.mode === 'readOnly';
   const order = useDealOrder(textOf(route.params?.orderId));
   const { summary, lines, empty } = order.held;
+  const payment = useDealPayment();
 
   const step = (line: DealLine, direction: 1 | -1) => {
     const qty = steppedQuantity(line.productQty, direction);
@@ -80,7 +69,7 @@ export function MyOrderDetailScreen({ route }: Props) {
           {!readOnly ? (
             <CtaButton
               text="PAY SECURELY"
-              onClick={() => void payFor(textOf(summary.id))}
+              onClick={() => void payment.pay(textOf(summary.id))}
               style={styles.pay}
             />
           ) : null}
@@ -98,9 +87,10 @@ export function MyOrderDetailScreen({ route }: Props) {
         </View>
       ) : null}
       <ScreenStateOverlay
-        showLoader={order.loading}
+        showLoader={order.loading || payment.checking}
         showErrorView={!!order.failure && !summary}
         errorViewMessage={order.failure?.message}
+        errorViewRefusal={order.failure?.refusal}
         onErrorViewRetry={() => void order.loadDealOrder()}
       />
     </View>

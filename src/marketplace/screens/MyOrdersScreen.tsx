@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { API_CALL_TYPE, makeApiCall, type ApiFailure } from '../../foundation/api';
+import { API_CALL_TYPE, makeApiCall } from '../../foundation/api';
+import type { ReplyFailure } from '../../foundation/api/replyFailure';
 import { MY_ORDERS_API } from '../../foundation/api/marketplaceEndpoints';
 import { getReadableData } from '../../foundation/dates';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
@@ -56,7 +57,7 @@ export function MyOrdersScreen(_props: Props) {
   const [noOrders, setNoOrders] = useState(false);
   const [noUser, setNoUser] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -111,6 +112,7 @@ export function MyOrdersScreen(_props: Props) {
         showLoader={loading}
         showErrorView={!!failure && orders.length === 0}
         errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
         onErrorViewRetry={() => {
           setFailure(undefined);
           setLoading(true);

@@ -55,7 +55,7 @@ export function SearchScreen({ route }: Props) {
           <PickAreaPrompt />
         ) : search.suggestionsFailure ? (
           <View style={styles.failure}>
-            <ErrorView show message={search.suggestionsFailure.message} onRetry={search.retrySuggestions} />
+            <ErrorView show failure={search.suggestionsFailure} onRetry={search.retrySuggestions} />
           </View>
         ) : (
           <View style={styles.suggestions}>

@@ -94,4 +94,39 @@ describe('the e-mail sign-up', () => {
     await submitCode('2468');
     await waitFor(() => expect(navigateAndReset).toHaveBeenCalledWith('HomeScreen'));
   });
+
+  it.each([
+    [
+      'a refusal in msg',
+      { body: { status: 0, msg: 'This email is already registered' } },
+      'This email is already registered',
+    ],
+    ['an unreadable reply', { raw: '<html><body>Service busy</body></html>' }, 'Something went wrong!'],
+  ])('says why a sign-up went nowhere after %s, and opens no code sheet', async (_, fault, told) => {
+    sandbox.current.setFault({ path: '/api/api/register', times: 1, ...fault });
+    renderInContext(<SignUpScreen {...screenProps('SignUpScreen', undefined)} />);
+    const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+    type('Email', 'kavya.refused@example.com');
+    type('First Name', 'Kavya');
+    type('Phone', '9822222222');
+    type('Password', 'Monsoon');
+    type('Confirm Password', 'Monsoon');
+    fireEvent.press(screen.getByLabelText('SIGNUP'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(told));
+    expect(screen.queryByText('Verify OTP')).toBeNull();
+  });
+
+  it.each([
+    ['an unreadable reply', { raw: '<html><body>Service busy</body></html>' }, 'Something went wrong!'],
+    ['a code taken without the account', { body: { status: 1, msg: 'Verified' } }, 'Verified'],
+    ['a code taken with an empty account', { body: { status: 1, userdata: {} } }, 'Something went wrong!'],
+  ])('after %s stores nothing, stays on the sheet and says so', async (_, fault, told) => {
+    await signUpAndOpenSheet();
+    sandbox.current.setFault({ path: '/api/Auth/otpValidate', times: 1, ...fault });
+    await submitCode('2468');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(told));
+    expect(screen.getByText('Verify OTP')).toBeOnTheScreen();
+    expect(navigateAndReset).not.toHaveBeenCalled();
+    await expect(getMarketplaceUser()).resolves.toBeNull();
+  });
 });

@@ -146,13 +146,16 @@ describe('MenuCategoryList', () => {
     expect(screen.queryByText('Crispy Corn Bites')).toBeNull();
   });
 
-  it('shows the error view on a failure and loads again on "RETRY"', async () => {
-    sandbox().setFault({ path: FEED_PATH, status: 500, times: 1 });
+  it.each([
+    ['a failure', { status: 500 }, 'Something went wrong!'],
+    ['a refusal, in its own words', { body: { status: 0, msg: 'Section is resting' } }, 'Section is resting'],
+  ])('shows the error view on %s and loads again on "RETRY"', async (_, fault, told) => {
+    sandbox().setFault({ path: FEED_PATH, times: 1, ...fault });
     draw();
-    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(await screen.findByText('Crispy Corn Bites')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.queryByText(told)).toBeNull();
   });
 
   it('reloads on a new order type and turns the switch off', async () => {

@@ -120,6 +120,7 @@ export function MenuCategoryList({ route }: Props) {
         emptyFeedViewMessage={MENU_EMPTY_MESSAGE}
         showErrorView={!!state.failure}
         errorViewMessage={state.failure?.message}
+        errorViewRefusal={state.failure?.refusal}
         onErrorViewRetry={onReload}
       />
       {dineInSheet ? (

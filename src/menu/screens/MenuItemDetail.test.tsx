@@ -76,12 +76,17 @@ describe('MenuItemDetail', () => {
     'after %s shows the item it was handed, the message and RETRY, which loads it',
     async (_, fault, text) => {
       sandbox().setFault({ path: DETAILS, times: 1, ...fault });
-      draw({ ...byIds, menuItemData: { id: '5011', itemName: 'Handed In', sp: '10' } });
+      // The opener's record carries no delivery flag: a failure must not read as "not for delivery".
+      draw({ ...byIds, menuItemData: { id: '5011', itemName: 'Handed In', sp: '10' } }, { orderType: 1 });
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.getAllByText('Handed In').length).toBeGreaterThan(0);
+      expect(screen.queryByText(/is not available for this item/)).toBeNull();
+      expect(screen.queryByText('Add')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
       expect(await screen.findByText('NUTRITION FACTS')).toBeTruthy();
       expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('Golden corn kernels tossed with pepper and spring onion')).toBeTruthy();
+      expect(screen.getByText('Add')).toBeTruthy();
     },
   );
 

@@ -132,6 +132,12 @@ export function MenuItemDetail({ route, navigation }: Props) {
     getUnavailableMessage(item, Context.orderType) === '' &&
     !isOutOfStock(item);
   const floatingBar = units.length > 0 && !ownViewCart;
+  // Under the item the page was opened with, or under the opener's name and picture.
+  const failureView = detail.failure ? (
+    <View style={styles.failure}>
+      <ErrorView show failure={detail.failure} onRetry={detail.retry} />
+    </View>
+  ) : null;
 
   return (
     <View style={styles.container}>
@@ -150,16 +156,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
             source={params?.source}
             goToCart={goToCart}
           />
-          {detail.failure ? (
-            <View style={styles.failure}>
-              <ErrorView
-                show
-                message={detail.failure.message}
-                refusal={detail.failure.refusal}
-                onRetry={detail.retry}
-              />
-            </View>
-          ) : null}
+          {failureView}
           <NutritionFacts key={`facts-${cardKey}`} entries={detail.nutrition} />
           {detail.sections ? (
             <View style={styles.explore}>
@@ -174,6 +171,19 @@ export function MenuItemDetail({ route, navigation }: Props) {
             </View>
           ) : null}
           <View style={styles.footer} />
+        </ScrollView>
+      ) : detail.failure && detail.preview ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <ItemPicture
+            item={detail.preview as MenuItem}
+            width={width}
+            placeholder={placeholder}
+            onLoad={() => setPlaceholder(false)}
+          />
+          <Text style={styles.previewName} accessibilityRole="header">
+            {detail.preview.itemName}
+          </Text>
+          {failureView}
         </ScrollView>
       ) : (
         <View style={styles.fill} />
@@ -205,7 +215,7 @@ export function MenuItemDetail({ route, navigation }: Props) {
       ) : null}
       <ScreenStateOverlay
         showLoader={detail.loading}
-        {...errorViewOf(item || detail.loading ? undefined : detail.failure)}
+        {...errorViewOf(item || detail.preview || detail.loading ? undefined : detail.failure)}
         onErrorViewRetry={detail.retry}
       />
     </View>
@@ -289,6 +299,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Room for the error view, which centres itself 100 from its box's top and bottom.
   failure: { height: 460, marginTop: 10, backgroundColor: Colors.white },
+  previewName: {
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.black_text,
+    backgroundColor: Colors.white,
+  },
   explore: { marginTop: 20, paddingHorizontal: 10 },
   exploreLabel: {
     marginLeft: 5,

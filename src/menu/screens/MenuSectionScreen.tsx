@@ -7,7 +7,7 @@ import { goBack, navigate } from '../../foundation/navigation/NavigationService'
 import { Screens } from '../../foundation/navigation/Screens';
 import type { RootStackParamList } from '../../foundation/navigation/params';
 import { AppToolbar } from '../../widgets/AppToolbar';
-import type { ApiFailure } from '../../foundation/api';
+import type { MenuFailure } from '../replyChecks';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { MenuSectionCell } from '../components/MenuSectionCell';
 import { MENU_CATEGORY_ORIGIN } from '../components/MenuSectionTile';
@@ -29,7 +29,7 @@ export function MenuSectionScreen({ route }: Props) {
   const { origin, sectionSelect } = route.params ?? {};
   const [sections, setSections] = useState<MenuSectionSummary[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<ApiFailure>();
+  const [failure, setFailure] = useState<MenuFailure>();
   const [attempt, setAttempt] = useState(0);
   const outletId = Context.currentStoreData?.id;
   const rowElement = Context.menuSectionRowElements;
@@ -93,6 +93,7 @@ export function MenuSectionScreen({ route }: Props) {
         showLoader={loading}
         showErrorView={!loading && !!failure}
         errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
         onErrorViewRetry={retry}
       />
     </View>

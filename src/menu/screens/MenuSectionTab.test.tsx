@@ -42,12 +42,20 @@ describe('MenuSectionTab', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('shows the error view after a failure, and RETRY loads the grid', async () => {
-    sandbox().setFault({ path: SECTIONS, status: 500, times: 1 });
+  it.each([
+    ['a failure', { status: 500 }, 'Something went wrong!'],
+    [
+      'a refusal, in its own words',
+      { body: { status: 0, msg: 'Menu is being updated' } },
+      'Menu is being updated',
+    ],
+  ])('shows the error view after %s, and RETRY loads the grid', async (_, fault, told) => {
+    sandbox().setFault({ path: SECTIONS, times: 1, ...fault });
     draw();
-    fireEvent.press(await screen.findByText('RETRY'));
+    expect(await screen.findByText(told)).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY'));
     expect(await screen.findByRole('button', { name: 'Pizzas' })).toBeTruthy();
-    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.queryByText(told)).toBeNull();
   });
 
   it('says "No Items Found!" for an empty list', async () => {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import type { RootStackParamList } from '../../app/params';
 import { UPDATE_GO_TO_ORDER, useAppContext } from '../../foundation/appContext';
-import type { ApiFailure } from '../../foundation/api';
+import type { MenuFailure } from '../replyChecks';
 import { goBack, navigate } from '../../foundation/navigation/NavigationService';
 import { Screens } from '../../foundation/navigation/Screens';
 import { useLatestRequest } from '../../foundation/utils/useLatestRequest';
@@ -31,7 +31,7 @@ const explore = { navigate: () => navigate(Screens.HomeScreen, { orderactive: 'E
 function useSectionGrid(outletId: MenuSectionSummary['id'] | undefined) {
   const [sections, setSections] = useState<MenuSectionSummary[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<ApiFailure | undefined>(undefined);
+  const [failure, setFailure] = useState<MenuFailure | undefined>(undefined);
   const request = useLatestRequest();
 
   // The caller has put the loader up (the first load starts with it).
@@ -125,6 +125,7 @@ export function MenuSectionTab({ route }: Props) {
         showLoader={loading}
         showErrorView={!loading && !!failure}
         errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
         onErrorViewRetry={retry}
       />
     </View>

@@ -157,12 +157,17 @@ describe('MenuTab', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }],
-    ['a reply without a menu', { body: { rows: { templates: [] } } }],
-  ])('shows the error view after %s and loads again on "RETRY"', async (_, fault) => {
+    ['a failed request', { status: 500 }, 'Something went wrong!'],
+    ['a reply without a menu', { body: { rows: { templates: [] } } }, 'Something went wrong!'],
+    [
+      'a refusal, in its own words',
+      { body: { status: 0, msg: 'Menu is being updated' } },
+      'Menu is being updated',
+    ],
+  ])('shows the error view after %s and loads again on "RETRY"', async (_, fault, told) => {
     sandbox().setFault({ path: FEED_PATH, times: 1, ...fault });
     draw();
-    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(await screen.findByText('Starters')).toBeTruthy();
   });

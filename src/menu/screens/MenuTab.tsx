@@ -175,6 +175,7 @@ export function MenuTab() {
         showLoader={state.loading}
         showErrorView={!!state.failure}
         errorViewMessage={state.failure?.message}
+        errorViewRefusal={state.failure?.refusal}
         onErrorViewRetry={() => void loadMenuFeed()}
         showEmptyFeedView={state.empty}
         emptyFeedViewMessage={MENU_EMPTY_MESSAGE}

@@ -62,6 +62,8 @@ export function PastOrdersScreen(_props: Props) {
       <ScreenStateOverlay
         showLoader={model.loading}
         showErrorView={firstPageFailed && !model.loading}
+        errorViewMessage={model.failure?.message}
+        errorViewRefusal={model.failure?.refusal}
         onErrorViewRetry={model.loadMore}
       />
     </View>

@@ -5,7 +5,8 @@ import { navigate } from '../../foundation/navigation/NavigationService';
 import { saveUserData } from '../../foundation/storage/AppStorage';
 import { fetchDeliveryCode, fetchRiderTracking } from '../orderRequests';
 import { indiranagar, renderInContext, requestsTo, riya, seedOrder } from '../ordersTestHarness';
-import type { ActiveOrder, TrackingEntry } from '../records';
+import type { Fetched } from '../orderRequests';
+import { textOf, type ActiveOrder, type TrackingEntry } from '../records';
 import { TrackOrder } from './TrackOrder';
 
 // Focus as navigation reports it: a change redraws the screen by itself, not through its parent.
@@ -95,7 +96,7 @@ beforeEach(() => {
 describe('while the screen is in front', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: acceptedAt + 30 * 60_000 });
-    mockTracking.mockResolvedValue(entry());
+    mockTracking.mockResolvedValue({ value: entry() });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -152,32 +153,51 @@ describe('while the screen is in front', () => {
 describe('the map and the rows', () => {
   const coordinate = (label: string) => screen.getByLabelText(label).props.coordinate;
 
-  it('starts empty at 0,0 and fills in with the first reply', async () => {
-    let answer: (value: TrackingEntry | undefined) => void = () => undefined;
+  it('starts at 0,0 with the outlet named as the app knows it, and fills in with the first reply', async () => {
+    let answer: (value: Fetched<TrackingEntry>) => void = () => undefined;
     mockTracking.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     open();
     expect(coordinate('Rider marker')).toEqual({ latitude: 0, longitude: 0 });
     expect(coordinate('Delivery marker')).toEqual({ latitude: 0, longitude: 0 });
     expect(coordinate('Outlet marker')).toEqual({ latitude: 12.9719, longitude: 77.6412 });
     expect(screen.queryByTestId('rider-route')).toBeNull();
-    expect(screen.queryByText('Velmora Indiranagar')).toBeNull();
+    expect(screen.getByText(textOf(indiranagar.name))).toBeTruthy();
 
-    await act(async () => answer(entry()));
+    await act(async () => answer({ value: entry({ store_name: 'Velmora Indiranagar 100ft Road' }) }));
     expect(coordinate('Rider marker')).toEqual({ latitude: 12.97, longitude: 77.64 });
     expect(coordinate('Delivery marker')).toEqual({ latitude: 12.965, longitude: 77.638 });
     expect(screen.getByTestId('rider-route').props.lineDashPattern).toEqual([10.12]);
-    expect(screen.getByText('Velmora Indiranagar')).toBeTruthy();
+    expect(screen.getByText('Velmora Indiranagar 100ft Road')).toBeTruthy();
     expect(screen.getByText('Indiranagar, Bengaluru')).toBeTruthy();
   });
+
+  it.each([
+    ['a dropped connection', { message: 'Network Error' }, 'Network Error'],
+    ['a refusal', { message: 'Rider not assigned', refusal: 'Rider not assigned' }, 'Rider not assigned'],
+    ['an unreadable reply', { message: 'The reply could not be read' }, 'Something went wrong!'],
+  ])(
+    'says the position could not be had after %s; RETRY asks at once and an answer clears it',
+    async (_, failure, told) => {
+      mockTracking.mockResolvedValueOnce({ failure }).mockResolvedValueOnce({ value: entry() });
+      open();
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(screen.getByText("The rider's position could not be updated")).toBeTruthy();
+      expect(screen.getByText(textOf(indiranagar.name))).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      await waitFor(() => expect(screen.queryByTestId('tracking-failure')).toBeNull());
+      expect(mockTracking).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Velmora Indiranagar')).toBeTruthy();
+    },
+  );
 
   it('keeps the last rider position for an empty one, and draws no line for a rider at 0', async () => {
     jest.useFakeTimers();
     try {
       mockTracking
-        .mockResolvedValueOnce(entry())
-        .mockResolvedValueOnce(entry({ riderLat: '', riderLong: '' }))
-        .mockResolvedValueOnce(entry({ riderLat: '0', riderLong: '0' }))
-        .mockResolvedValueOnce(undefined);
+        .mockResolvedValueOnce({ value: entry() })
+        .mockResolvedValueOnce({ value: entry({ riderLat: '', riderLong: '' }) })
+        .mockResolvedValueOnce({ value: entry({ riderLat: '0', riderLong: '0' }) })
+        .mockResolvedValueOnce({ value: undefined });
       open();
       await flush();
       await act(async () => jest.advanceTimersByTime(20_000));
@@ -185,7 +205,7 @@ describe('the map and the rows', () => {
       await act(async () => jest.advanceTimersByTime(20_000));
       expect(coordinate('Rider marker')).toEqual({ latitude: 0, longitude: 0 });
       expect(screen.queryByTestId('rider-route')).toBeNull();
-      // A failed request or a reply without entries changes nothing.
+      // A reply without entries changes nothing.
       await act(async () => jest.advanceTimersByTime(20_000));
       expect(coordinate('Rider marker')).toEqual({ latitude: 0, longitude: 0 });
     } finally {
@@ -206,7 +226,7 @@ describe('the map and the rows', () => {
 
   it('fetches the delivery code on request, and opens the summary as the card does', async () => {
     mockTracking.mockResolvedValue(undefined);
-    mockCode.mockResolvedValue('4821');
+    mockCode.mockResolvedValue({ value: '4821' });
     open();
     fireEvent.press(screen.getByLabelText('Check Delivery Code'));
     expect(await screen.findByText('4821')).toBeTruthy();

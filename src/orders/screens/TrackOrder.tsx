@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
+import { failureText } from '../../foundation/api/replyFailure';
 import { getOrderTrackDate, getOrderTrackTime } from '../../foundation/dates';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import type { RootStackParamList } from '../../foundation/navigation/params';
@@ -21,6 +22,7 @@ import { dialNumber } from '../../foundation/utils/externalLinks';
 import { Colors, Images } from '../../theme';
 import { DebouncedPressable } from '../../widgets/DebouncedPressable';
 import { Glyph } from '../../widgets/Glyph';
+import { RetryButton } from '../../widgets/RetryButton';
 import { DELIVERY_CODE_NOTE, DeliveryCodeReveal } from '../components/DeliveryCodeReveal';
 import { TrackingMap } from '../components/TrackingMap';
 import { hasRiderPosition } from '../components/trackingMapTypes';
@@ -28,11 +30,13 @@ import { useDeliveryCountdown } from '../deliveryCountdown';
 import { openActiveOrderDetails } from '../openers';
 import { readCoordinate, textOf } from '../records';
 import {
+  TRACKING_FAILED_TEXT,
   arrivalClockOf,
   itemsAndAmountOf,
   riderLineOf,
   statusBannerOf,
   trackingAddressOf,
+  trackingOutletOf,
 } from '../trackingText';
 import { useDeliveryCode } from '../useDeliveryCode';
 import { useFollowedOrder } from '../useFollowedOrder';
@@ -89,7 +93,7 @@ export function TrackOrder({ route }: Props) {
   const logoUrl = logo !== '' ? getOutletLogoUrl(logo) : undefined;
   const outletNumber = textOf(outlet?.contactNumber);
   const riderNumber = textOf(order.riderNo);
-  const entry = tracking.entry;
+  const outletLine = trackingOutletOf(tracking.entry, outlet);
   const address = trackingAddressOf(order);
   const centre = {
     latitude: readCoordinate(order.latitude) ?? 0,
@@ -134,6 +138,13 @@ export function TrackOrder({ route }: Props) {
         </View>
 
         <View style={styles.card}>
+          {tracking.failure ? (
+            <View style={styles.trackingFailure} testID="tracking-failure">
+              <Text style={styles.trackingFailureTitle}>{TRACKING_FAILED_TEXT}</Text>
+              <Text style={styles.trackingFailureText}>{failureText(tracking.failure)}</Text>
+              <RetryButton onPress={tracking.retry} style={styles.trackingRetry} />
+            </View>
+          ) : null}
           {minutes !== undefined ? (
             <View style={styles.arriving}>
               <Text style={styles.arrivingText}>
@@ -150,10 +161,8 @@ export function TrackOrder({ route }: Props) {
               <View style={styles.dashes} />
             </View>
             <View style={styles.rowBody}>
-              <Text style={styles.rowTitle}>{textOf(entry?.store_name)}</Text>
-              <Text style={styles.grey}>
-                {entry ? `${textOf(entry.store_locality)}, ${textOf(entry.store_city)}` : ''}
-              </Text>
+              <Text style={styles.rowTitle}>{outletLine.name}</Text>
+              <Text style={styles.grey}>{outletLine.place}</Text>
             </View>
             {outletNumber !== '' ? (
               <CallButton
@@ -251,6 +260,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     overflow: 'hidden',
   },
+  trackingFailure: {
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: Colors.light_red2,
+  },
+  trackingFailureTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black_text, textAlign: 'center' },
+  trackingFailureText: { marginTop: 2, fontSize: 13, color: Colors.text_color, textAlign: 'center' },
+  trackingRetry: { marginTop: 10 },
   arriving: { paddingVertical: 10, alignItems: 'center', backgroundColor: Colors.light_red2 },
   arrivingText: { fontSize: 14, color: Colors.black_text },
   bold: { fontWeight: 'bold', color: Colors.black_text },

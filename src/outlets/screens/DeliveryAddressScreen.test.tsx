@@ -147,8 +147,8 @@ describe('DeliveryAddressScreen failures', () => {
     ['a server error', { status: 500 }, 'Something went wrong!'],
     ['a dropped connection', { drop: true }, 'Network Error'],
     ['a body that is not JSON', { raw: '<html>oops</html>' }, 'Something went wrong!'],
-    ['a refusal', { body: { status: 0, msg: 'Session expired' } }, 'Something went wrong!'],
-  ])('%s shows the error view, never the empty list, and RETRY loads it', async (name, fault, text) => {
+    ['a refusal, in its own words', { body: { status: 0, msg: 'Session expired' } }, 'Session expired'],
+  ])('%s shows the error view, never the empty list, and RETRY loads it', async (_, fault, text) => {
     sandbox.current.setFault({ path: LIST_PATH, times: 1, ...fault });
     draw({ source: 'cart', onDeliveryAddressSelect: jest.fn() }, '2101');
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -156,7 +156,6 @@ describe('DeliveryAddressScreen failures', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     await loaderGone();
     expect(screen.queryByText('No Saved Addresses')).toBeNull();
-    if (name === 'a refusal') expect(screen.getByText('Session expired')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(await screen.findByText('Home')).toBeTruthy();

@@ -90,7 +90,6 @@ export function DeliveryAddressScreen({ route }: Props) {
           showToast(failureText(failed));
           return;
         }
-        if (failed.refusal) showToast(failed.refusal);
         setFailure(failed);
       },
     });
@@ -170,6 +169,7 @@ export function DeliveryAddressScreen({ route }: Props) {
         showLoader={loading}
         showErrorView={failure !== undefined && !loading}
         errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
         onErrorViewRetry={onRefreshList}
       />
     </View>

@@ -118,10 +118,6 @@ describe('location start-up at app start', () => {
   it.each([
     ['no outlet near the position', () => device.getCurrentPosition.mockResolvedValue(ARABIAN_SEA)],
     [
-      'a failed request',
-      () => sandbox.current.setFault({ path: '/api/client/fetchNearestOutlet', status: 500 }),
-    ],
-    [
       'a status given as text',
       () =>
         sandbox.current.setFault({
@@ -134,6 +130,18 @@ describe('location start-up at app start', () => {
     openLocation({ source: 'app start' });
     await waitFor(() => expect(stackNow().names).toEqual(['StoreSelectorScreenV2']));
     expect(stackNow().top).toEqual({ source: 'app start', disableBackpress: true });
+  });
+
+  it.each([
+    ['a failed request', { status: 500 }, 'Something went wrong!'],
+    ['an unreadable reply', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Outlets are resting' } }, 'Outlets are resting'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('falls back to the selector after %s, telling it why', async (_case, fault, told) => {
+    sandbox.current.setFault({ path: '/api/client/fetchNearestOutlet', ...fault });
+    openLocation({ source: 'app start' });
+    await waitFor(() => expect(stackNow().names).toEqual(['StoreSelectorScreenV2']));
+    expect(stackNow().top).toEqual({ source: 'app start', disableBackpress: true, nearestFailure: told });
   });
 
   it('goes straight home with the stored outlet when location is refused', async () => {
@@ -290,7 +298,7 @@ describe('location start-up from other screens', () => {
     sandbox.current.setFault({ path: '/api/client/fetchNearestOutlet', drop: true });
     openLocation(undefined, selectorBelow);
     await waitFor(() => expect(stackNow().names).toEqual(['StoreSelectorScreenV2', 'StoreSelectorScreenV2']));
-    expect(stackNow().top).toBeUndefined();
+    expect(stackNow().top).toEqual({ nearestFailure: 'Network Error' });
   });
 
   it('never leaves a change-location guest on the panel when no outlet is near', async () => {

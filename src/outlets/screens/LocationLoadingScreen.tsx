@@ -35,7 +35,9 @@ import {
   isLoggedIn,
   saveUserLocation,
 } from '../../foundation/storage/AppStorage';
+import { failureText, type ReplyFailure } from '../../foundation/api/replyFailure';
 import { isNullOrEmpty } from '../../foundation/utils';
+import { isRecord } from '../../foundation/utils/records';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Images } from '../../theme';
 import { errorViewText } from '../../widgets/ErrorView';
@@ -46,6 +48,7 @@ import { pickOutlet } from '../outletPicks';
 import { isLocationDialogOpened, setLocationDialogOpened } from '../locationDialogFlag';
 import type { LocationLoadingParams, LocationSource } from '../navigationParams';
 import { nearestOutlets, parseStoredStore } from '../records';
+import { UNREADABLE_REPLY, refusalOf } from '../replyFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationLoadingScreen'>;
 
@@ -102,15 +105,21 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
 
   const current = (mine: number) => alive && mine === run;
 
-  // The selector with a back arrow only when there is a screen to go back to.
-  const openSelectorInstead = () => {
+  // The selector with a back arrow only when there is a screen to go back to; `nearestFailure` tells it
+  // why the guest is choosing by hand.
+  const openSelectorInstead = (nearestFailure?: string) => {
+    const why = nearestFailure === undefined ? {} : { nearestFailure };
     if (source === 'app start' || source === 'location select') {
-      navigateAndReset(Screens.StoreSelectorScreenV2, { source, disableBackpress: true });
+      navigateAndReset(Screens.StoreSelectorScreenV2, { source, disableBackpress: true, ...why });
     } else if (env.canGoBack()) {
-      env.replaceWithSelector(undefined);
+      env.replaceWithSelector(nearestFailure === undefined ? undefined : why);
     } else {
-      navigateAndReset(Screens.StoreSelectorScreenV2, { disableBackpress: true });
+      navigateAndReset(Screens.StoreSelectorScreenV2, { disableBackpress: true, ...why });
     }
+  };
+
+  const onNearestOutletFailure = (failure: ReplyFailure) => {
+    if (alive) openSelectorInstead(failureText(failure));
   };
 
   const showLocationFallback = () => {
@@ -125,6 +134,12 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
   };
 
   const onNearestOutletResponse = async (reply: unknown) => {
+    // An unreadable reply or a refusal is no answer about what is near: the selector says so.
+    const failure = isRecord(reply) ? refusalOf(reply, 'list') : UNREADABLE_REPLY;
+    if (failure) {
+      onNearestOutletFailure(failure);
+      return;
+    }
     const outlets = nearestOutlets(reply);
     if (outlets.length > 1) {
       const params = { outletList: outlets, isCurrentLocationFlow: true, source };
@@ -203,7 +218,7 @@ function createLocationFlow(env: FlowEnv): LocationFlow {
       API_CALL_TYPE.GET_CALL,
       FETCH_NEAREST_OUTLET_API(fix.latitude, fix.longitude),
       onNearestOutletResponse,
-      showLocationFallback,
+      onNearestOutletFailure,
       undefined,
       { signal: controller.signal },
     );

@@ -46,7 +46,6 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
     };
     const fail = (failed: LoadFailure) => {
       setLoading(false);
-      if (failed.refusal) showToast(failed.refusal);
       setFailure(failed);
     };
     // A refusal or a body that cannot be read is a failure to say, not an area without outlets.
@@ -132,6 +131,7 @@ export function StoreSelectorMapScreen({ navigation, route }: Props) {
         showLoader={loading}
         showErrorView={failure !== undefined && !loading}
         errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
         onErrorViewRetry={load}
       />
     </View>

@@ -8,6 +8,7 @@ import { UPDATE_ADDED_MENU_ITEMS, UPDATE_CURRENT_STORE } from '../../foundation/
 import { getFevoriteRequest, selectFevorites } from '../../foundation/favourites';
 import { saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
 import { contextNow, renderRoad, stackNow } from './outletTestHarness';
+import { NEAREST_OUTLET_FAILED_TEXT } from './StoreSelectorScreenV2';
 
 const sandbox = sandboxPerFile();
 const riya = sampleUsers()[0];
@@ -81,13 +82,29 @@ describe('StoreSelectorScreenV2', () => {
     expect(stackNow().top).toEqual({ nextRoute: 'current location' });
   });
 
-  it('shows a failed outlet list as an error with RETRY, and the list once it loads', async () => {
-    sandbox.current.setFault({ path: '/api/client/getAllStores/1001', status: 500, times: 1 });
-    openSelector({ source: 'home' });
-    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Use your Current Location' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Outlets are resting' } }, 'Outlets are resting'],
+  ])(
+    'shows a failed outlet list after %s as an error with RETRY, and the list once it loads',
+    async (_c, fault, text) => {
+      sandbox.current.setFault({ path: '/api/client/getAllStores/1001', times: 1, ...fault });
+      openSelector({ source: 'home' });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Use your Current Location' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByRole('button', { name: 'Velmora Mysuru' })).toBeTruthy();
+    },
+  );
+
+  it('says why every outlet is listed when the nearest one could not be found', async () => {
+    openSelector({ source: 'app start', disableBackpress: true, nearestFailure: 'Network Error' });
+    expect(screen.getByText(NEAREST_OUTLET_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Network Error')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Velmora Mysuru' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Home, Indiranagar, Opp. Indiranagar Metro' }),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -16,6 +16,9 @@ import { useStoreSelector } from '../useStoreSelector';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreSelectorScreenV2'>;
 
+export const NEAREST_OUTLET_FAILED_TEXT =
+  'Your nearest outlet could not be found, so every outlet is listed here. Choose one below.';
+
 /** "Choose Location": the guest picks the outlet by hand, from favourites, saved addresses or the list. */
 export function StoreSelectorScreenV2({ route }: Props) {
   const source = route.params?.source;
@@ -23,8 +26,15 @@ export function StoreSelectorScreenV2({ route }: Props) {
   const selector = useStoreSelector(source);
   const favourites = useSelector(selectFevorites);
 
+  const nearestFailure = route.params?.nearestFailure;
   const header = (
     <View style={styles.header}>
+      {nearestFailure ? (
+        <View style={styles.notice} testID="nearest-outlet-failure">
+          <Text style={styles.noticeTitle}>{NEAREST_OUTLET_FAILED_TEXT}</Text>
+          <Text style={styles.noticeText}>{nearestFailure}</Text>
+        </View>
+      ) : null}
       <PillButton
         text="Use your Current Location"
         isCurrentLocationCta
@@ -62,7 +72,7 @@ export function StoreSelectorScreenV2({ route }: Props) {
           selector.failure ? (
             // The error view takes its own room below the header instead of covering it.
             <View style={styles.failure}>
-              <ErrorView show message={selector.failure.message} onRetry={selector.retry} />
+              <ErrorView show failure={selector.failure} onRetry={selector.retry} />
             </View>
           ) : undefined
         }
@@ -75,6 +85,9 @@ export function StoreSelectorScreenV2({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screen_bg_color },
   header: { paddingHorizontal: 15, paddingTop: 15 },
+  notice: { marginBottom: 15, padding: 12, borderRadius: 8, backgroundColor: Colors.light_red2 },
+  noticeTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.black_text },
+  noticeText: { fontSize: 13, color: Colors.text_color, marginTop: 4 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.black_text, marginTop: 20, marginBottom: 6 },
   failure: { height: 440 },
 });

@@ -179,25 +179,23 @@ describe('the payment page', () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }, undefined, 'Something went wrong!'],
-    ['a dropped connection', { drop: true }, undefined, 'Network Error'],
-    ['a body that is no JSON', { raw: '<html>busy</html>' }, undefined, 'Something went wrong!'],
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a body that is no JSON', { raw: '<html>busy</html>' }, 'Something went wrong!'],
     [
       'a refusal with a message',
       { body: { status: 0, msg: 'This order is already paid' } },
       'This order is already paid',
-      'Something went wrong!',
     ],
   ])(
-    'on %s shows why and the error view, never an order with nothing to pay; RETRY loads',
-    async (_case, fault, toast, shown) => {
+    'on %s shows why in the error view, never an order with nothing to pay; RETRY loads',
+    async (_case, fault, shown) => {
       sandbox.setFault({ path: '/api/pay/initiate/json', times: 1, ...fault });
       await openPayment(() => screen.queryByText('RETRY') !== null);
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryByText(/To Pay/)).toBeNull();
       expect(screen.queryByText(/Order #/)).toBeNull();
-      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-      expect(showToast).not.toHaveBeenCalledWith(expect.stringMatching(/reach the server/));
+      expect(showToast).not.toHaveBeenCalled();
       press('RETRY');
       await until(optionsDrawn);
       expect(screen.queryByText('RETRY')).toBeNull();

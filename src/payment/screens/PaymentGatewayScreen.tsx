@@ -351,6 +351,7 @@ export function PaymentGatewayScreen({ navigation, route }: Props) {
         showLoader={loading}
         showErrorView={!loading && failure !== undefined && !options}
         errorViewMessage={failure?.message}
+        errorViewRefusal={failure?.refusal}
         onErrorViewRetry={retry}
       />
       <GatewayPageHost />
