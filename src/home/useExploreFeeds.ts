@@ -5,7 +5,6 @@ import type { ApiFailure } from '../foundation/api';
 import {
   UPDATE_CURRENT_STORE,
   UPDATE_DEEP_LINK_BUSINESS_URI,
-  UPDATE_DEEP_LINK_TABLE_ID,
   UPDATE_ENABLE_ORDER_TYPES,
   UPDATE_GO_TO_EXPLORE,
   UPDATE_KOT_UPDATE,
@@ -19,9 +18,6 @@ import {
   useAppContext,
 } from '../foundation/appContext';
 import { ORDER_TYPES, type OrderTypeCode } from '../foundation/constants';
-import { useScreenTimers } from '../foundation/useScreenTimers';
-import { navigate } from '../foundation/navigation/NavigationService';
-import { Screens } from '../foundation/navigation/Screens';
 import { getBuildNumber } from '../foundation/platform/deviceInfo';
 import {
   getOrderType,
@@ -32,15 +28,13 @@ import {
   saveStoreData,
   saveTableData,
 } from '../foundation/storage/AppStorage';
-import { isPlainIdentifier } from '../foundation/utils/identifiers';
 import { useReplyOrder } from '../foundation/utils/replyOrder';
 import { isOrderRunning } from '../orders/records';
 import { useOrderFollow } from '../orders/useOrderFollow';
 import { makeOutletCurrent } from '../outlets/currentOutlet';
 import { isDifferentOutlet, type StoreData } from '../outlets/records';
-import { showToast } from '../widgets/Toast';
 import { replyFailure, type LoadFailure } from './failures';
-import { loadHomeFeed, loadPersonalFeed, requestTableCheck } from './feeds';
+import { loadHomeFeed, loadPersonalFeed } from './feeds';
 import { asOrderType, isOrderTypeSet, isTableHeld, storeOrderType } from './orderTypes';
 import {
   asHomeFeed,
@@ -57,7 +51,6 @@ import {
   runningOrderAnswers,
   runningOrderSteps,
   sectionRowElements,
-  verifiedTable,
   type ActiveOrder,
   type FeedBlock,
   type HomeFeed,
@@ -65,6 +58,7 @@ import {
   type ReservationRecord,
   type WalletEntry,
 } from './records';
+import { useLinkedTableCheck } from './useLinkedTableCheck';
 
 const isSuccess = (status: unknown) => status === 1 || status === '1';
 
@@ -133,9 +127,7 @@ export function useExploreFeeds(focused: boolean) {
   const personalReplies = useReplyOrder();
   // Personal-feed replies are handled one after another, each once the one before has done its saves.
   const personalTurn = useRef<Promise<void>>(Promise.resolve());
-  const tableCheckRunning = useRef(false);
   const waitingForOutlet = useRef(false);
-  const later = useScreenTimers();
 
   const alive = () => !life.current.signal.aborted;
 
@@ -194,66 +186,11 @@ export function useExploreFeeds(focused: boolean) {
     [dispatch, handleOrderTypeSelection],
   );
 
-  // The welcome screen runs this just before it closes itself, so the menu opens once it has gone.
-  const openTableMenu = useCallback(() => {
-    later(() => navigate(Screens.MenuSectionTab, { showToolbar: true }), 0);
-  }, [later]);
-
-  const clearLink = useCallback(() => {
-    dispatch({ type: UPDATE_DEEP_LINK_BUSINESS_URI, deepLinkBusinessUri: '' });
-    dispatch({ type: UPDATE_DEEP_LINK_TABLE_ID, deepLinkTableId: '' });
-  }, [dispatch]);
-
-  const getTableVerificationApiCall = useCallback(
-    async (businessId: string, tableId: string) => {
-      // Only plain ids from a link go into the address; anything else is dropped unchecked.
-      if (!isPlainIdentifier(businessId) || !isPlainIdentifier(tableId)) {
-        clearLink();
-        return;
-      }
-      if (tableCheckRunning.current) return;
-      tableCheckRunning.current = true;
-      setShimmer(true);
-      const onReply = async (reply: unknown) => {
-        if (!alive()) return;
-        setShimmer(false);
-        const table = verifiedTable(reply);
-        if (!table) {
-          const msg = (reply as { msg?: unknown } | undefined)?.msg;
-          showToast(typeof msg === 'string' && msg ? msg : 'Unable to verify the table');
-          return;
-        }
-        await saveTableData({ tableId, tableNumber: table.tableName, timestamp: Date.now() });
-        dispatch({ type: UPDATE_TABLE_NO, updateTableNo: table.tableName });
-        await storeOrderType(dispatch, ORDER_TYPES.DINEIN);
-        if (!alive()) return;
-        // The table settles the order type: the question for one is no longer open.
-        setOrderTypeSheet(false);
-        if (table.waiterName) {
-          navigate(Screens.DineInWelcomeScreen, {
-            tableNo: table.tableName,
-            waiterName: table.waiterName,
-            onDineInCallback: openTableMenu,
-          });
-        } else {
-          openTableMenu();
-        }
-      };
-      try {
-        await requestTableCheck(businessId, tableId, {
-          onReply,
-          onError: () => {
-            if (alive()) setShimmer(false);
-          },
-          signal: life.current.signal,
-        });
-      } finally {
-        tableCheckRunning.current = false;
-        clearLink();
-      }
-    },
-    [clearLink, dispatch, openTableMenu],
-  );
+  const getTableVerificationApiCall = useLinkedTableCheck({
+    life,
+    setShimmer,
+    settleOrderType: () => setOrderTypeSheet(false),
+  });
 
   const onHomeFeedResponse = useCallback(
     async (reply: unknown) => {

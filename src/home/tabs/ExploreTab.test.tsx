@@ -461,6 +461,21 @@ describe('Explore dine-in link', () => {
     expect(home.stack()).toEqual(['HomeScreen']);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }, 'Unable to verify the table: Network Error'],
+    ['a server error', { status: 500 }, 'Unable to verify the table: Something went wrong!'],
+  ])('says why a linked table was not taken after %s, and keeps the order type', async (_, fault, told) => {
+    await signIn();
+    await saveOrderType(1);
+    sandbox.current.setFault({ path: '/api/client/verifyTableList*', times: 1, ...fault });
+    const home = await homeFor({ deepLinkBusinessUri: '2101', deepLinkTableId: 'T02' });
+
+    expect(await screen.findByText(told)).toBeTruthy();
+    await waitFor(() => expect(home.context().deepLinkTableId).toBe(''));
+    expect(await getOrderType()).toBe(1);
+    expect(await getTableData()).toBeNull();
+  });
+
   it('drops a linked table id that is not a plain id without asking the server', async () => {
     await signIn();
     const home = await homeFor({ deepLinkBusinessUri: '2101', deepLinkTableId: 'T01&tableId=T02' });
