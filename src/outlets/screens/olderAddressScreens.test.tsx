@@ -136,3 +136,21 @@ it.each([
   expect(goBack).not.toHaveBeenCalled();
   expect(sandbox.current.state.requests.filter((r) => r.path.includes('addDeliveryAddress'))).toHaveLength(0);
 });
+
+it.each([
+  ['a server error', { status: 500 }],
+  ['a body that is not JSON', { raw: '<html>busy</html>' }],
+])('the earliest add form says a save that ends in %s failed, and stays', async (_case, fault) => {
+  sandbox.current.setFault({ path: '/api/client/addDeliveryAddress/*', ...fault });
+  renderInContext(
+    <AddAddress {...(screenProps('AddAddress', {}) as unknown as ComponentProps<typeof AddAddress>)} />,
+    { currentStoreData: indiranagar },
+    { toastFirst: true },
+  );
+  fireEvent.changeText(screen.getByLabelText('House / FLat /Block No :'), '3, Lake View');
+  fireEvent.changeText(screen.getByLabelText('Locality'), 'Domlur');
+  fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+  expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  expect(goBack).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Locality').props.value).toBe('Domlur');
+});
