@@ -21,6 +21,7 @@ import {
 } from '../foundation/api/replyFailure';
 import type { OrderTypeCode } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
 import type { AddedMenuItem } from '../menu/records';
 import {
   parseDeliveryCodeReply,
@@ -192,7 +193,10 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  if (!outcome.ok) return { failed: true, failure: outcome.failure };
+  // A body that cannot be read is no answer, so never a guest without orders.
+  if (!outcome.ok || !isRecord(outcome.reply)) {
+    return { failed: true, failure: failureOfOutcome(outcome, () => false) };
+  }
   const orders = pastOrdersOf(outcome.reply);
   // A reply without rows brings no orders; a refusal says why in its own words.
   return orders ? { orders } : { failure: failureOfOutcome(outcome, () => false) };
