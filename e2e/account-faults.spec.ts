@@ -174,6 +174,32 @@ test.describe('each account request failing four ways', () => {
     await expect(page.getByLabel('Profile name')).toHaveText('Asha R Menon');
   });
 
+  test("a rejected order's refund check says what happened and keeps the order and its box", async ({
+    page,
+    request,
+  }) => {
+    const orderId = await placeOrder(request, guest, {
+      orderType: '2',
+      paymentMode: 'Online',
+      deliveryStatus: '4',
+    });
+    await openExplore(page, guest, 'Takeaway');
+    await orderCard(page, orderId).getByRole('button', { name: 'View Order' }).click();
+    const details = page.getByTestId('order-details');
+    await eachSubmitFault(
+      page,
+      '/api/razorpay/checkRefundStatusViaApp',
+      () => details.getByRole('button', { name: 'Check Refund Status' }).click(),
+      {
+        kept: async () => {
+          await cell(details.getByLabel('Refund Status value')).toHaveText('---');
+          await cell(details.getByText('ORDER REJECTED')).toBeVisible();
+        },
+      },
+    );
+    await expect(details.getByLabel('Refund Status value')).toHaveText('Processed');
+  });
+
   test('a rated order never opens as a blank form, and a failed rating keeps the stars', async ({
     page,
     request,

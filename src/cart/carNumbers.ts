@@ -4,9 +4,9 @@ import {
   API_CALL_TYPE,
   GET_USED_CAR_NUMBER_API,
   makeApiCall,
-  type ApiFailure,
   type UrlValue,
 } from '../foundation/api';
+import { UNREADABLE_REPLY, refusalOf, type ReplyFailure } from '../foundation/api/replyFailure';
 import { containsSpecialCharacters } from '../foundation/utils';
 import { isRecord } from '../foundation/utils/records';
 import { textOf } from '../foundation/utils/text';
@@ -41,7 +41,7 @@ export type LoadCarNumbersInput = {
   businessId: UrlValue;
   user: Pick<UserData, 'contactId' | 'contactMappingId' | 'token'>;
   onAnswer: (cars: UsedCarNumber[]) => void;
-  onFailure: (failure: ApiFailure) => void;
+  onFailure: (failure: ReplyFailure) => void;
   signal?: AbortSignal;
 };
 
@@ -60,7 +60,11 @@ export function loadUsedCarNumbers({
       textOf(user.contactMappingId),
       textOf(user.token),
     ),
-    (reply) => onAnswer(usedCarNumbersOf(reply)),
+    (reply) => {
+      // A reply without its list (a refusal, a body that cannot be read) is no guest without cars.
+      if (isRecord(reply) && Array.isArray(reply.carDetails)) onAnswer(usedCarNumbersOf(reply));
+      else onFailure(refusalOf(reply) ?? UNREADABLE_REPLY);
+    },
     onFailure,
     undefined,
     { signal },

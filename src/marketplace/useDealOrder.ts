@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { API_CALL_TYPE, makeApiCall } from '../foundation/api';
 import type { ReplyFailure } from '../foundation/api/replyFailure';
 import { CART_API, GET_REMOVE_PROMO_API, MY_ORDER_DETAIL_API } from '../foundation/api/marketplaceEndpoints';
-import { failureOfReply, promoReplyTaken, toastFailure } from './failures';
+import { REFUSED_REPLY, failureOfReply, promoReplyTaken, toastFailure } from './failures';
 import { isRecord } from '../foundation/utils/records';
 import { buildDealCartForm, updateFields } from './dealCart';
 import type { DealLine, DealOrderSummary, MarketplaceUser, PromoReply } from './records';
 import { readMarketplaceUser, useLatestRequest } from './useMarketplace';
-import { listOf, textOf } from './values';
+import { listOf, statusOf, textOf } from './values';
 
 export type HeldOrder = { summary?: DealOrderSummary; lines: DealLine[]; empty: boolean };
 
@@ -91,7 +91,10 @@ export function useDealOrder(orderId: string) {
         await makeApiCall(
           API_CALL_TYPE.POST_CALL,
           CART_API(),
-          () => undefined,
+          (reply) => {
+            // Not taken: the order read again below shows it as it stands, and the guest is told why.
+            if (statusOf(reply) !== 1) toastFailure(failureOfReply(reply) ?? REFUSED_REPLY);
+          },
           toastFailure,
           buildDealCartForm(user, updateFields(productId, qty)),
           { signal },

@@ -7,6 +7,7 @@ import { fetchStaticMenuFeed, lookUpCachedSection } from './menuFeed';
 import { getSectionById } from './menuHelpers';
 import { deepCopy, filterVegMenu, hasVariants, isUnmarked, isVegMark, VEG_SWITCH_DELAY_MS } from './menuRows';
 import type { MenuId, MenuItem, MenuSection, MenuSectionSummary } from './records';
+import type { MenuFailure } from './replyChecks';
 
 export const ALL_CHIP_ID = '-1';
 // A picked section shows a moment after the grid has closed.
@@ -62,6 +63,8 @@ export type CachedSectionState = {
   vegOnly: boolean;
   loading: boolean;
   empty: boolean;
+  /** Why the last fetch of the feed brought no menu: the error view, with RETRY. */
+  failure: MenuFailure | undefined;
 };
 
 /**
@@ -81,6 +84,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
     vegOnly: false,
     loading: false,
     empty: false,
+    failure: undefined,
   });
   const latest = useRef({ Context, dispatch, state });
   useLayoutEffect(() => {
@@ -107,7 +111,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
   const fetchFeed = useCallback(
     (sectionId: MenuId) => {
       const signal = request.start();
-      setState((s) => ({ ...s, loading: true }));
+      setState((s) => ({ ...s, loading: true, failure: undefined }));
       const { Context: context, dispatch: send } = latest.current;
       void fetchStaticMenuFeed(
         context.currentStoreData ?? undefined,
@@ -116,6 +120,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
           // A second miss leaves the screen empty: no further fetch.
           onMenu: (menu) => show(getSectionById(sectionId, menu)),
           onSettled: () => setState((s) => ({ ...s, loading: false })),
+          onFailure: (failure) => setState((s) => ({ ...s, failure })),
         },
         { signal },
       );
@@ -154,6 +159,7 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
         selectedChip: ALL_CHIP_ID,
         vegOnly: false,
         loading: false,
+        failure: undefined,
         sectionId: section.id,
         sectionName: section.sectionName ?? '',
       }));
@@ -188,5 +194,8 @@ export function useCachedSection(initial: { sectionId: MenuId; sectionName?: str
     }, VEG_SWITCH_DELAY_MS);
   }, [vegTimer]);
 
-  return { state, pickSection, selectChip, toggleVegOnly };
+  /** Asks the feed again for the section shown, after a fetch that failed. */
+  const retry = useCallback(() => fetchFeed(latest.current.state.sectionId), [fetchFeed]);
+
+  return { state, pickSection, selectChip, toggleVegOnly, retry };
 }

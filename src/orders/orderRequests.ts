@@ -12,9 +12,16 @@ import {
   GET_VIEW_RATING_API,
 } from '../foundation/api';
 import { requestJson, type JsonOutcome } from '../foundation/api/requestJson';
-import { failureOfOutcome, isRefusal, type ReplyFailure } from '../foundation/api/replyFailure';
+import {
+  REFUSED_REPLY,
+  failureOfOutcome,
+  isRefusal,
+  refusalOf,
+  type ReplyFailure,
+} from '../foundation/api/replyFailure';
 import type { OrderTypeCode } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
+import { isRecord } from '../foundation/utils/records';
 import type { AddedMenuItem } from '../menu/records';
 import {
   parseDeliveryCodeReply,
@@ -89,12 +96,15 @@ export async function fetchRiderTracking(
   return failure ? { failure } : { value: outcome.ok ? parseTrackingReply(outcome.reply) : undefined };
 }
 
-/** Runs a refund check; `sent` is false when no guest is signed in and nothing went out. */
+/**
+ * Runs a refund check; `sent` is false when no guest is signed in and nothing went out. A reply without
+ * refund details, or a failed request, gives the `failure` to tell; a dropped request gives neither.
+ */
 export async function checkRefundStatus(
   orderId: unknown,
   businessId: unknown,
   signal?: AbortSignal,
-): Promise<{ sent: boolean; details?: RefundDetails }> {
+): Promise<{ sent: boolean; details?: RefundDetails; failure?: ReplyFailure }> {
   const user = await signedInUser();
   if (!user || signal?.aborted) return { sent: false };
   const url = GET_REFUND_STATUS_API(
@@ -104,7 +114,8 @@ export async function checkRefundStatus(
     textOf(orderId),
   );
   const outcome = await getJson(url, signal);
-  return { sent: true, details: outcome.ok ? parseRefundReply(outcome.reply) : undefined };
+  const details = outcome.ok ? parseRefundReply(outcome.reply) : undefined;
+  return details ? { sent: true, details } : { sent: true, failure: failureOfOutcome(outcome, () => false) };
 }
 
 export type SummaryLoadInput = {
@@ -119,9 +130,14 @@ export type SummaryLoadInput = {
 
 /**
  * The outcome of one summary load: `failure` for a failed request or a reply that cannot be handled
- * (no order record); a `summary` with `status` 0 is the server's "nothing to show".
+ * (no order record); a `summary` with `status` 0 is the server's "nothing to show", its words in `refusal`.
  */
-export type SummaryLoadOutcome = { sent: boolean; summary?: OrderSummary; failure?: ApiFailure };
+export type SummaryLoadOutcome = {
+  sent: boolean;
+  summary?: OrderSummary;
+  failure?: ApiFailure;
+  refusal?: ReplyFailure;
+};
 
 /** Loads an order's summary through the cart endpoint: "view" when read-only, else "reorder"/"add". */
 export async function loadOrderSummary(
@@ -151,7 +167,10 @@ export async function loadOrderSummary(
   const summary = parseOrderSummary(outcome.reply);
   // A reply that cannot be read as a summary is a failure too, never an order without items.
   const readable = summary && (summary.status === 0 || summary.rows?.orderDetails?.length);
-  return readable ? { sent: true, summary } : { sent: true, failure: { message: '' } };
+  if (!readable) return { sent: true, failure: { message: '' } };
+  return summary.status === 0
+    ? { sent: true, summary, refusal: refusalOf(outcome.reply) ?? REFUSED_REPLY }
+    : { sent: true, summary };
 }
 
 /**
@@ -174,7 +193,10 @@ export async function fetchPastOrdersPage(
     page,
   );
   const outcome = await getJson(url, signal);
-  if (!outcome.ok) return { failed: true, failure: outcome.failure };
+  // A body that cannot be read is no answer, so never a guest without orders.
+  if (!outcome.ok || !isRecord(outcome.reply)) {
+    return { failed: true, failure: failureOfOutcome(outcome, () => false) };
+  }
   const orders = pastOrdersOf(outcome.reply);
   // A reply without rows brings no orders; a refusal says why in its own words.
   return orders ? { orders } : { failure: failureOfOutcome(outcome, () => false) };

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { withoutCarriedUnits } from '../cart/addedUnits';
 import { API_CALL_TYPE, GET_SET_CAR_NUMBER_API, makeApiCall, type ApiFailure } from '../foundation/api';
+import { failureText, type ReplyFailure } from '../foundation/api/replyFailure';
 import { UPDATE_ADDED_MENU_ITEMS, useAppContext } from '../foundation/appContext';
 import { ORDER_TYPES } from '../foundation/constants';
 import { getUserData } from '../foundation/storage/AppStorage';
 import { useReplyOrder } from '../foundation/utils/replyOrder';
 import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
-import { errorViewText } from '../widgets/ErrorView';
 import { showToast } from '../widgets/Toast';
 import type { PastOrderDetailsScreenParams } from './navigationParams';
 import { checkRefundStatus, loadOrderSummary } from './orderRequests';
@@ -90,10 +90,10 @@ export function usePastOrderDetails(
   const deliveryCode = useDeliveryCode(record.orderId, Context.currentStoreData?.id);
 
   /**
-   * One summary load; gives its failure. The caller has shown the loader: the first load starts with it,
-   * a reload shows it itself. A `quiet` look that fails changes nothing.
+   * One summary load; gives its failure, or the server's refusal. The caller has shown the loader: the
+   * first load starts with it, a reload shows it itself. A `quiet` look that fails changes nothing.
    */
-  const load = useCallback(async (quiet = false): Promise<ApiFailure | undefined> => {
+  const load = useCallback(async (quiet = false): Promise<ReplyFailure | undefined> => {
     const ticket = replies.start();
     const carried = opened.readOnly ? [] : liveRef.current.Context.addedMenuItems;
     const outcome = await loadOrderSummary(
@@ -112,7 +112,7 @@ export function usePastOrderDetails(
     setLoading(false);
     setFailure(outcome.failure);
     const summary = outcome.summary;
-    if (!summary || summary.status === 0) return outcome.failure;
+    if (!summary || summary.status === 0) return outcome.failure ?? outcome.refusal;
     const order = summaryRecordOf(summary.rows);
     if (opened.readOnly) {
       const ownType = wholeNumber(order.orderType);
@@ -137,9 +137,17 @@ export function usePastOrderDetails(
     return undefined;
   }, [dispatch, liveRef, opened, replies, signal]);
 
+  // A load that fails while an order is shown keeps it on screen and says why.
+  const tellOverShown = useCallback(
+    (failed: ReplyFailure | undefined) => {
+      if (failed && liveRef.current.rows) showToast(failureText(failed));
+    },
+    [liveRef],
+  );
+
   useEffect(() => {
-    void load();
-  }, [orderType, load]);
+    void load().then(tellOverShown);
+  }, [orderType, load, tellOverShown]);
 
   const retry = useCallback(() => {
     setFailure(undefined);
@@ -155,12 +163,9 @@ export function usePastOrderDetails(
   const refresh = useCallback(() => {
     setRefreshing(true);
     void load()
-      .then((failed) => {
-        // Asked for by the guest, a failed look is told; the order stays as it was shown.
-        if (failed && liveRef.current.rows) showToast(errorViewText(failed.message));
-      })
+      .then(tellOverShown)
       .finally(() => setRefreshing(false));
-  }, [liveRef, load]);
+  }, [load, tellOverShown]);
   useOrderFollow(quietReload, opened.readOnly && inFront && rows !== undefined && isOrderRunning(record));
 
   const checkRefund = useCallback(() => {
@@ -174,6 +179,9 @@ export function usePastOrderDetails(
       if (outcome.details) {
         setRefund(outcome.details);
         showToast(REFUND_UPDATED_MESSAGE);
+      } else if (outcome.failure) {
+        // The box keeps what it showed; the button asks again.
+        showToast(failureText(outcome.failure));
       }
     });
   }, [liveRef, opened, rows, signal]);

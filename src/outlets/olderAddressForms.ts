@@ -128,6 +128,8 @@ export async function saveOlderAddress({
     GET_ADD_ADDRESS_API(outletId, textOf(user.contactMappingId)),
     (reply) => {
       const msg = isRecord(reply) ? textOf(reply.msg) : '';
+      // Neither saved nor told why (a body that cannot be read): the form stays and says so.
+      if (msg === '' && !hasRows(reply)) showToast(errorViewText(undefined));
       if (msg !== '' && !toastLast) showToast(msg);
       if (hasRows(reply)) {
         onRefreshList?.();

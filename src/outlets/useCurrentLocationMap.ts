@@ -29,7 +29,7 @@ import {
   type LatLng,
 } from './addressMap';
 import { regionAt, type MapRegion } from './components/addressMapTypes';
-import { guestAtOutlet } from './replyFailure';
+import { failureText, guestAtOutlet, refusalOf } from './replyFailure';
 
 /** The older current-location map spans this many degrees each way. */
 export const CURRENT_LOCATION_DELTA = 0.05;
@@ -123,6 +123,12 @@ export function useCurrentLocationMap(): CurrentLocationMap {
           if (key !== positionKey(pinRef.current)) return;
           if (!isRecord(reply)) {
             fail(GENERIC_ERROR_MESSAGE);
+            return;
+          }
+          // A refusal names no place: it is said in the server's words, never drawn as blank lines.
+          const refused = refusalOf(reply);
+          if (refused) {
+            fail(failureText(refused));
             return;
           }
           setLoading(false);

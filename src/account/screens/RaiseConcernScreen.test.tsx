@@ -125,12 +125,13 @@ describe('raising a concern', () => {
   });
 
   it.each([
-    ['orders', 'Issue with an order', PAST],
-    ['outlets', 'Feedback about an outlet', '/api/client/getAllStores/1001'],
+    ['orders fail', 'Issue with an order', PAST, { status: 500 }],
+    ['orders come back unreadable', 'Issue with an order', PAST, { raw: '<html>busy</html>' }],
+    ['outlets fail', 'Feedback about an outlet', '/api/client/getAllStores/1001', { status: 500 }],
   ])(
-    'shows the error view with RETRY when the %s fail, never "No Past Orders Found!"',
-    async (_list, type, path) => {
-      sandbox.setFault({ path, status: 500, times: 1 });
+    'shows the error view with RETRY when the %s, never "No Past Orders Found!"',
+    async (_list, type, path, fault) => {
+      sandbox.setFault({ path, times: 1, ...fault });
       await open();
       await pickFromList('Select your concern', type);
       await screen.findByRole('button', { name: 'RETRY' });

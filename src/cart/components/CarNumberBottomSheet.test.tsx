@@ -79,17 +79,20 @@ describe('CarNumberBottomSheet list', () => {
   });
 
   it.each([
-    ['a server error', { path: CARS_PATH, status: 500 }],
-    ['a dropped connection', { path: CARS_PATH, drop: true }],
+    ['a server error', { path: CARS_PATH, status: 500 }, 'Something went wrong!'],
+    ['a dropped connection', { path: CARS_PATH, drop: true }, 'Network Error'],
+    ['a body that is not JSON', { path: CARS_PATH, raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a refusal', { path: CARS_PATH, body: { status: 0, msg: 'Session expired' } }, 'Session expired'],
   ])(
-    'after %s it stays in list mode without rows, and a new number can still be added',
-    async (_name, fault) => {
+    'after %s it says why, stays in list mode without rows, and a new number can still be added',
+    async (_name, fault, text) => {
       sandbox.current.setFault(fault);
       draw();
       await waitFor(() =>
         expect(sandbox.current.state.requests.some((r) => r.path === CARS_PATH)).toBe(true),
       );
       await loaderGone();
+      expect(showToast).toHaveBeenCalledWith(text);
       expect(screen.getByText('Select Car Number')).toBeTruthy();
       expect(screen.queryAllByRole('radio')).toHaveLength(0);
       await openEntry();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { failureText } from '../../foundation/api/replyFailure';
 import { useAppContext } from '../../foundation/appContext';
 import { getUserData } from '../../foundation/storage/AppStorage';
 import { Colors, Images } from '../../theme';
@@ -66,7 +67,11 @@ export function CarNumberBottomSheet({
           setCars(list);
           if (list.length === 0) setMode('entry');
         },
-        onFailure: stop,
+        // The list stays empty and a new number can still be added; the guest is told why.
+        onFailure: (failure) => {
+          stop();
+          showToast(failureText(failure));
+        },
       });
     })();
     return () => request.abort();

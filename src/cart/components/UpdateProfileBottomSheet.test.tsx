@@ -146,6 +146,7 @@ describe('UpdateProfileBottomSheet refusals and failures', () => {
   it.each([
     ['a dropped connection', { path: PROFILE_PATH, drop: true }, 'Network Error'],
     ['an HTTP failure', { path: PROFILE_PATH, status: 431 }, 'Something went wrong!'],
+    ['a body that is not JSON', { path: PROFILE_PATH, raw: '<html>busy</html>' }, 'Something went wrong!'],
   ])('after %s the loader ends, the failure is said and nothing stored', async (_name, fault, text) => {
     sandbox.current.setFault(fault);
     const sheet = draw({ userName: 'Riya', emailId: 'riya@example.com' });

@@ -6,11 +6,12 @@ import { TEXT_LIMITS } from '../../foundation/constants';
 import { openSignInForCart } from '../../foundation/navigation/cartOrSignIn';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import { getUserData, saveUserData, setIsLoggedIn } from '../../foundation/storage/AppStorage';
+import { isRecord } from '../../foundation/utils/records';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { Colors } from '../../theme';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets/BottomSheet';
 import { LargeButton } from '../../widgets/LargeButton';
-import { errorViewText } from '../../widgets/ErrorView';
+import { GENERIC_ERROR_MESSAGE, errorViewText } from '../../widgets/ErrorView';
 import { showToast } from '../../widgets/Toast';
 import {
   profileEntryError,
@@ -131,6 +132,11 @@ export function UpdateProfileBottomSheet({
         if (outcome.kind !== 'saved') submitted();
         if (outcome.kind === 'refused') {
           if (open) showToast(outcome.msg);
+          return;
+        }
+        // A body that is no record never said the profile was saved: the guest is told to try again.
+        if (!isRecord(reply)) {
+          if (open) showToast(GENERIC_ERROR_MESSAGE);
           return;
         }
         if (outcome.kind !== 'saved') return;

@@ -3,10 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestsTo, sandboxPerFile } from '../../../test/sandbox';
 import { renderInContext, screenProps } from '../../../test/screenHarness';
 import { saveMarketplaceUser } from '../../foundation/storage/AppStorage';
+import { showToast } from '../../widgets/Toast';
 import type { MyOrderDetailScreenParams } from '../navigationParams';
 import { ANANYA } from '../testAccount';
 import { MyOrderDetailScreen } from './MyOrderDetailScreen';
 
+jest.mock('../../widgets/Toast', () => ({
+  ...jest.requireActual('../../widgets/Toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),
   navigateAndReset: jest.fn(),
@@ -17,6 +22,7 @@ const DETAIL = '/api/order/view/7001/embed/app';
 const sandbox = sandboxPerFile();
 
 beforeEach(async () => {
+  jest.mocked(showToast).mockClear();
   await saveMarketplaceUser(ANANYA);
 });
 
@@ -51,5 +57,19 @@ describe('a deal order', () => {
       productId: '501',
       qty: '3',
     });
+  });
+
+  it.each([
+    ['a refusal', { body: { status: 0, msg: 'At most 10 vouchers of a deal' } }, 'At most 10 vouchers of a deal'],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+  ])('in cart mode says why a line change ended in %s, and shows the order as it stands', async (_, fault, text) => {
+    open({ orderId: '7001' });
+    const add = await screen.findByLabelText('Add one Weekend Lunch Buffet');
+    sandbox.current.setFault({ path: '/api/buy/cart_api/app', times: 1, ...fault });
+    fireEvent.press(add);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
+    await waitFor(() => expect(requestsTo(sandbox.current, DETAIL)).toHaveLength(2));
+    expect(screen.getByText('Order: #7001')).toBeTruthy();
   });
 });

@@ -96,9 +96,26 @@ describe('ExploreMenuSectionsScreen', () => {
     expect(screen.queryByText('Menu is empty!')).toBeNull();
   });
 
-  it('keeps the "Only Veg" switch still while nothing is loaded', async () => {
-    sandbox().setFault({ path: '/static/feed/*', status: 500 });
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a reply without rows', { body: { status: 1 } }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Menu is being updated' } }, 'Menu is being updated'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('shows the error view after %s, never "Menu is empty!", and RETRY brings the section', async (_, fault, text) => {
+    sandbox().setFault({ path: '/static/feed/*', times: 1, ...fault });
     draw(SECTION_IDS.desserts, 'Desserts', undefined);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Menu is empty!')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('Chocolate Lava Cake')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it('keeps the "Only Veg" switch still while nothing is loaded', async () => {
+    draw('777', 'Gone', undefined);
     await waitFor(() => expect(feedRequests()).toHaveLength(1));
     expect(await screen.findByText('Menu is empty!')).toBeTruthy();
     fireEvent(screen.getByLabelText('Only Veg'), 'valueChange', true);

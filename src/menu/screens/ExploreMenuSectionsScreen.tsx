@@ -19,6 +19,7 @@ import { SECTION_LIST_FOOTER_HEIGHT, SectionCartBar, SectionHeader } from '../co
 import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { MENU_EMPTY_MESSAGE } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
+import { errorViewOf } from '../replyChecks';
 import type { MenuSectionSummary } from '../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExploreMenuSectionsScreen'>;
@@ -30,7 +31,7 @@ const rowKey = (row: MenuBlockRow) => row.key;
 /** One section of the menu from the menu cache, with chips that jump to its items with variants. */
 export function ExploreMenuSectionsScreen({ route }: Props) {
   const { Context } = useAppContext();
-  const { state, pickSection, selectChip, toggleVegOnly } = useCachedSection({
+  const { state, pickSection, selectChip, toggleVegOnly, retry } = useCachedSection({
     sectionId: route.params.sectionId,
     sectionName: route.params.sectionName,
   });
@@ -125,7 +126,9 @@ export function ExploreMenuSectionsScreen({ route }: Props) {
       {units > 0 ? <SectionCartBar goToCart={goToCart} /> : null}
       <ScreenStateOverlay
         showLoader={state.loading}
-        showEmptyFeedView={state.empty && !state.loading}
+        {...errorViewOf(state.loading ? undefined : state.failure)}
+        onErrorViewRetry={retry}
+        showEmptyFeedView={state.empty && !state.loading && !state.failure}
         emptyFeedViewMessage={MENU_EMPTY_MESSAGE}
       />
     </View>

@@ -121,6 +121,20 @@ describe('SearchHome', () => {
     expect(screen.getByText('Crispy Corn Bites')).toBeTruthy();
   });
 
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Something went wrong!'],
+    ['a refusal', { body: { status: 0, msg: 'Sections are being updated' } }, 'Sections are being updated'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('says why the start page is missing after %s, and RETRY brings it', async (_, fault, text) => {
+    sandbox().setFault({ path: '/api/client/getAllMenuSections', times: 1, ...fault });
+    draw();
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('Popular Menu')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
   it('sends nothing without a stored order type', async () => {
     draw();
     fireEvent.changeText(field(), 'corn');

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import type { RootStackParamList } from '../../app/params';
 import { useAppContext } from '../../foundation/appContext';
+import { useLatestRequest } from '../../foundation/utils/useLatestRequest';
 import { goBack } from '../../foundation/navigation/NavigationService';
 import { Colors } from '../../theme';
 import { AppToolbar } from '../../widgets/AppToolbar';
@@ -19,7 +20,7 @@ import { hasVariants } from '../menuRows';
 import { MenuScreenStyles } from '../MenuScreenStyles';
 import type { MenuItem, MenuSectionSummary, MenuVariant } from '../records';
 import { loadMenuSections } from '../sectionList';
-import { errorViewOf } from '../replyChecks';
+import { errorViewOf, type MenuFailure } from '../replyChecks';
 import { useServerSearch, type SearchResultSection } from '../serverSearch';
 import { NO_RESULTS_MESSAGE } from './Search';
 
@@ -64,18 +65,25 @@ export function SearchHome(props: Props) {
   const { results, searching, search, failure, retry } = useServerSearch(outletId);
   const [field, setField] = useState(route.params?.keyword ?? '');
   const [startSections, setStartSections] = useState<MenuSectionSummary[]>([]);
+  const [startFailure, setStartFailure] = useState<MenuFailure | undefined>(undefined);
+  const startRequest = useLatestRequest();
+  // The start page loads for the outlet the screen opened with: on opening, and again on RETRY.
+  const [startOutlet] = useState(outletId);
+  const loadStartPage = useCallback(() => {
+    void loadMenuSections(
+      startOutlet,
+      { onSections: setStartSections, onSettled: () => undefined, onFailure: setStartFailure },
+      { signal: startRequest.start() },
+    );
+  }, [startOutlet, startRequest]);
 
   useEffect(() => {
-    const controller = new AbortController();
-    void loadMenuSections(
-      outletId,
-      { onSections: setStartSections, onSettled: () => undefined },
-      { signal: controller.signal },
-    );
-    return () => controller.abort();
-    // The start page loads once, for the outlet it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    loadStartPage();
+  }, [loadStartPage]);
+  const retryStartPage = useCallback(() => {
+    setStartFailure(undefined);
+    loadStartPage();
+  }, [loadStartPage]);
 
   const onChange = useCallback(
     (next: string) => {
@@ -105,6 +113,8 @@ export function SearchHome(props: Props) {
         windowSize={5}
       />
     );
+  } else if (field === '' && startFailure) {
+    body = <ErrorView show failure={startFailure} onRetry={retryStartPage} />;
   } else if (field === '' && startSections.length > 0) {
     body = (
       <ScrollView keyboardShouldPersistTaps="handled">

@@ -157,7 +157,7 @@ describe('loading the order through the cart', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('keeps the first summary when the second load fails', async () => {
+  it('keeps the first summary when the second load fails, and says so', async () => {
     const order = await seedOrder(sandbox, { orderType: '3' });
     const view = await sandbox.app.inject({
       method: 'POST',
@@ -176,6 +176,7 @@ describe('loading the order through the cart', () => {
     expect(screen.getByText(`Order #${String(order.orderId)}`)).toBeTruthy();
     expect(screen.getByText('Dine-in')).toBeTruthy();
     expect(screen.queryByTestId('screen-state-overlay')).toBeNull();
+    expect(mockToast).toHaveBeenCalledWith('Something went wrong!');
   });
 });
 
@@ -198,6 +199,13 @@ describe('asking again while the order runs', () => {
     await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Network Error'));
     expect(screen.getByText(`Order #${String(order.orderId)}`)).toBeTruthy();
     expect(screen.getByLabelText('Prepared, current')).toBeTruthy();
+
+    // A refusal over a shown order keeps the order too, in the server's words.
+    sandbox.setFault({ path: CART, body: { status: 0, msg: 'Order is being updated' }, times: 1 });
+    await pull();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Order is being updated'));
+    expect(screen.getByLabelText('Prepared, current')).toBeTruthy();
+    expect(screen.queryByText(MISSING_ORDER_MESSAGE)).toBeNull();
 
     // A slow pull, then a look that fails: the pull's reply lands, and the look's failure is not told.
     mockToast.mockClear();
@@ -223,10 +231,8 @@ describe('a rejected order', () => {
 
     sandbox.setFault({ path: REFUND, body: { status: 0, msg: 'Not yet' }, times: 1 });
     fireEvent.press(screen.getByLabelText('Check Refund Status'));
-    await waitFor(() => expect(requestsTo(sandbox, REFUND)).toHaveLength(1));
-    await settle();
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Not yet'));
     expect(screen.getByLabelText('Refund Status value')).toHaveTextContent('---');
-    expect(mockToast).not.toHaveBeenCalled();
 
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
     fireEvent.press(screen.getByLabelText('Check Refund Status'));
@@ -239,6 +245,24 @@ describe('a rejected order', () => {
       businessId: '2101',
       orderId: order.orderId,
     });
+  });
+
+  it.each([
+    ['a server error', { status: 500 }, 'Something went wrong!'],
+    ['a body that is not JSON', { raw: '<html>' }, 'Something went wrong!'],
+    ['a refusal without words', { body: { status: 0 } }, 'Something went wrong!'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])('tells a refund check that ends in %s, and keeps the order and the box', async (_, fault, text) => {
+    const order = await seedOrder(sandbox, { orderType: '1', paymentMode: 'Online', deliveryStatus: '4' });
+    openFromCard(order);
+    const check = await screen.findByLabelText('Check Refund Status');
+    sandbox.setFault({ path: REFUND, ...fault, times: 1 });
+    fireEvent.press(check);
+    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(text));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByLabelText('Refund ID value')).toHaveTextContent('---');
+    expect(screen.getByText('ORDER REJECTED')).toBeTruthy();
+    expect(screen.getByText(`Order #${String(order.orderId)}`)).toBeTruthy();
   });
 
   it("opened from a push message, checks the refund with the order's own outlet", async () => {

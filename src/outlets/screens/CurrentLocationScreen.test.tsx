@@ -85,6 +85,12 @@ describe('CurrentLocationScreen', () => {
     it.each<[string, () => Promise<void>, string]>([
       ['a server error', () => openWithFault({ status: 500 }), 'Something went wrong!'],
       ['a dropped connection', () => openWithFault({ drop: true }), 'Network Error'],
+      ['a body that is not JSON', () => openWithFault({ raw: '<html>busy</html>' }), 'Something went wrong!'],
+      [
+        'a refusal',
+        () => openWithFault({ body: { status: 0, msg: 'We could not find this place' } }),
+        'We could not find this place',
+      ],
       [
         'no stored guest',
         async () => saveUserData(null).then(() => openAtDomlur()),

@@ -119,11 +119,8 @@ it('the earliest add form refuses to save without the house, then without the st
   expect(requestsTo(sandbox.current, '/api/client/addDeliveryAddress/2101/70602')).toHaveLength(0);
 });
 
-it.each([
-  ['no stored guest', indiranagar, 'Something went wrong! Please sign in again.'],
-  ['no outlet', undefined, 'Please choose an outlet first'],
-])('the earliest add form says why it cannot save with %s', async (_case, outlet, message) => {
-  if (outlet) await saveUserData(null);
+// The earliest add form, filled with a house and a locality, saved at the outlet given.
+function saveEarliestAddAt(outlet: typeof indiranagar) {
   renderInContext(
     <AddAddress {...(screenProps('AddAddress', {}) as unknown as ComponentProps<typeof AddAddress>)} />,
     { currentStoreData: outlet },
@@ -132,7 +129,26 @@ it.each([
   fireEvent.changeText(screen.getByLabelText('House / FLat /Block No :'), '3, Lake View');
   fireEvent.changeText(screen.getByLabelText('Locality'), 'Domlur');
   fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+}
+
+it.each([
+  ['no stored guest', indiranagar, 'Something went wrong! Please sign in again.'],
+  ['no outlet', undefined, 'Please choose an outlet first'],
+])('the earliest add form says why it cannot save with %s', async (_case, outlet, message) => {
+  if (outlet) await saveUserData(null);
+  saveEarliestAddAt(outlet);
   expect(await screen.findByText(message)).toBeTruthy();
   expect(goBack).not.toHaveBeenCalled();
   expect(sandbox.current.state.requests.filter((r) => r.path.includes('addDeliveryAddress'))).toHaveLength(0);
+});
+
+it.each([
+  ['a server error', { status: 500 }],
+  ['a body that is not JSON', { raw: '<html>busy</html>' }],
+])('the earliest add form says a save that ends in %s failed, and stays', async (_case, fault) => {
+  sandbox.current.setFault({ path: '/api/client/addDeliveryAddress/*', ...fault });
+  saveEarliestAddAt(indiranagar);
+  expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  expect(goBack).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Locality').props.value).toBe('Domlur');
 });
