@@ -77,6 +77,8 @@ export function ExploreTab() {
   const referEarn = Context.currentStoreData?.refer_earn === '1';
   const { orderType } = Context;
   const { reservations } = state;
+  const onListPhoto = useCallback(() => void pickListPhoto(), [pickListPhoto]);
+  // Stable props, so a block already drawn is not drawn again when the list adds the next ones.
   const renderBlock = useCallback(
     ({ item, index }: { item: FeedBlock; index: number }) => (
       <FeedBlockView
@@ -85,11 +87,11 @@ export function ExploreTab() {
         referEarn={referEarn}
         orderType={orderType}
         reservations={reservations}
-        onListPhoto={() => void pickListPhoto()}
+        onListPhoto={onListPhoto}
         onOpenOrderTypeSheet={openOrderTypeSheet}
       />
     ),
-    [referEarn, orderType, reservations, pickListPhoto, openOrderTypeSheet],
+    [referEarn, orderType, reservations, onListPhoto, openOrderTypeSheet],
   );
 
   const orders = state.activeOrders;
