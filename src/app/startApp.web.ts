@@ -5,6 +5,7 @@ import { SplashScreen } from '../foundation/splash/SplashScreen';
 import { Helpers } from '../theme/Helpers';
 import { Images } from '../theme/Images';
 import { AppRoot } from './AppRoot';
+import { prefetchFirstLaunchPictures } from './firstLaunchPictures';
 import { linking } from './linking';
 
 // A module runs when one of its named exports is first used (inlineRequires in metro.config.js), with
@@ -14,6 +15,7 @@ const START_STEPS: (() => unknown)[] = [
   // react-native-web's style sheets and views, with the layout presets.
   () => Helpers,
   () => Images,
+  () => prefetchFirstLaunchPictures(),
   // The animation library and the list views it wraps.
   () => SplashScreen,
   // The stores, restored from storage.
