@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
@@ -20,6 +20,8 @@ import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { OutletHeader } from '../components/OutletHeader';
 import { PaymentSuccessSheet } from '../components/paymentReportSheet';
 import { SelectOrderTypeBottomSheet } from '../components/SelectOrderTypeBottomSheet';
+import { FIRST_DRAWN_BLOCKS, firstScreenBanners } from '../feedPictures';
+import { prefetchPictures } from '../prefetchPictures';
 import type { FeedBlock } from '../records';
 import { useExploreFeeds } from '../useExploreFeeds';
 
@@ -72,8 +74,12 @@ export function ExploreTab() {
     }
   }, [Context.isLoggedIn, setShimmer]);
 
-  // The feed's blocks are drawn after the reply's own draw, in steps the browser can paint between.
+  // The feed's blocks are drawn after the reply's own draw, in steps the browser can paint between; the
+  // first screen's banners are asked for meanwhile, as the feed arrives.
   const blocks = useDeferredDraw(state.blocks);
+  useEffect(() => {
+    if (state.blocks) prefetchPictures(firstScreenBanners(state.blocks));
+  }, [state.blocks]);
   const referEarn = Context.currentStoreData?.refer_earn === '1';
   const { orderType } = Context;
   const { reservations } = state;
@@ -125,7 +131,7 @@ export function ExploreTab() {
             refreshing={state.refreshing}
             onRefresh={refreshFeeds}
             // The first screenful with the first draw, then a block per step, so no step holds the page long.
-            initialNumToRender={3}
+            initialNumToRender={FIRST_DRAWN_BLOCKS}
             maxToRenderPerBatch={1}
             windowSize={5}
             removeClippedSubviews
