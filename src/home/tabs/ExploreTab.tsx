@@ -7,7 +7,7 @@ import { navigate, navigateAndReset } from '../../foundation/navigation/Navigati
 import { pickPicture } from '../../foundation/platform/imageLibrary';
 import { Screens } from '../../foundation/navigation/Screens';
 import { ViewCartBar } from '../../menu/components/ViewCartBar';
-import { Colors } from '../../theme';
+import { Colors, Images } from '../../theme';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { useDeferredDraw } from '../../widgets/deferredDraw';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
@@ -75,10 +75,11 @@ export function ExploreTab() {
   }, [Context.isLoggedIn, setShimmer]);
 
   // The feed's blocks are drawn after the reply's own draw, in steps the browser can paint between; the
-  // first screen's banners are asked for meanwhile, as the feed arrives.
+  // first screen's banners, and the placeholder they show until they load, are asked for meanwhile.
   const blocks = useDeferredDraw(state.blocks);
   useEffect(() => {
-    if (state.blocks) prefetchPictures(firstScreenBanners(state.blocks));
+    const banners = state.blocks ? firstScreenBanners(state.blocks) : [];
+    if (banners.length > 0) prefetchPictures([Images.default_banner, ...banners]);
   }, [state.blocks]);
   const referEarn = Context.currentStoreData?.refer_earn === '1';
   const { orderType } = Context;
