@@ -8,17 +8,13 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { buildSandbox, type SandboxOptions } from '../sandbox/app';
+import { freePort } from '../sandbox/freePort';
 
 export const ROOT = path.join(__dirname, '..');
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
-// A port the system hands out as free, chosen before any sample data is built: the feeds' pictures carry
-// absolute addresses (sandbox/data reads PORT), so they must name the port the sandbox listens on.
-function freePort(): string {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
-  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
-}
+// The sandbox's port, chosen before any sample data is built: the feeds' pictures carry absolute addresses
+// (sandbox/data reads PORT), so they must name the port the sandbox listens on.
 process.env.PORT ||= freePort();
 const PORT = Number(process.env.PORT);
 
