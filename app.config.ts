@@ -110,8 +110,9 @@ export function buildAppConfig(env: Env = process.env): ExpoConfig {
       ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-splash-screen',
+        // The web page draws the same picture the same way (public/index.html) until the first screen.
         {
-          image: './assets/images/launch_screen.png',
+          image: './public/launch_screen.png',
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: '#FFFFFF',

@@ -1,15 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { freePort } from './sandbox/freePort';
+
 // A port the system hands out as free, unless E2E_PORT names one. The config is read again in every
 // worker: the port picked here goes into the environment the workers inherit, so all agree on it.
-function freePort(): string {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
-  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
-}
 process.env.E2E_PORT ||= freePort();
 const PORT = Number(process.env.E2E_PORT);
 

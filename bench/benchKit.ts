@@ -8,9 +8,15 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { buildSandbox, type SandboxOptions } from '../sandbox/app';
+import { freePort } from '../sandbox/freePort';
 
 export const ROOT = path.join(__dirname, '..');
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+// The sandbox's port, chosen before any sample data is built: the feeds' pictures carry absolute addresses
+// (sandbox/data reads PORT), so they must name the port the sandbox listens on.
+process.env.PORT ||= freePort();
+const PORT = Number(process.env.PORT);
 
 /** BENCH_WEB_ROOT as it is, or a fresh build with the browser-test hooks; it must hold an index.html. */
 export function webRoot(): string {
@@ -34,17 +40,15 @@ export function webRoot(): string {
   return root;
 }
 
-/** Runs `run` against a sandbox on a free local port, closing the sandbox after. */
+/** Runs `run` against a sandbox on the benchmark's port, closing the sandbox after. */
 export async function withSandbox<T>(
   options: SandboxOptions,
   run: (origin: string) => Promise<T>,
 ): Promise<T> {
   const app = await buildSandbox(options);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  await app.listen({ port: PORT, host: '127.0.0.1' });
   try {
-    return await run(`http://127.0.0.1:${port}`);
+    return await run(`http://127.0.0.1:${PORT}`);
   } finally {
     await app.close();
   }

@@ -14,7 +14,7 @@ export const PHONE = {
 };
 
 /** What one phone launch measured, in the page's own clock from its start. */
-export type PhoneRun = { lcp: number; blocking: number; longest: number; longTasks: number };
+export type PhoneRun = { lcp: number; blocking: number; longest: number; longTasks: number; marker: number };
 
 type Probe = {
   lcp: number;
@@ -73,10 +73,11 @@ export async function readRoad(
     marker,
     { timeout: 120_000, polling: 100 },
   );
-  const end = await page.evaluate(
-    ([id, extra]) => (window as unknown as { __phoneProbe: Probe }).__phoneProbe.drawn[id] + extra,
-    [marker, extraMs] as const,
+  const drawn = await page.evaluate(
+    (id) => (window as unknown as { __phoneProbe: Probe }).__phoneProbe.drawn[id],
+    marker,
   );
+  const end = drawn + extraMs;
   await page.waitForFunction((until) => performance.now() >= until, end + settleMs, {
     timeout: 120_000,
     polling: 100,
@@ -88,6 +89,7 @@ export async function readRoad(
     blocking: tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     longest: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
     longTasks: tasks.length,
+    marker: drawn,
   };
 }
 

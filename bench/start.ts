@@ -156,7 +156,8 @@ function phoneRoads(origin: string): PhoneRoad[] {
   ];
 }
 
-function printPhone(label: string, runs: PhoneRun[]): void {
+function printPhone(road: PhoneRoad, runs: PhoneRun[]): void {
+  const { label, marker } = road;
   const lcp = median(runs.map((run) => run.lcp));
   const blocking = median(runs.map((run) => run.blocking));
   const longest = median(runs.map((run) => run.longest));
@@ -168,6 +169,7 @@ function printPhone(label: string, runs: PhoneRun[]): void {
     `    total blocking time: ${ms(blocking)} in ${tasks} long tasks (target 200 ms: ${met(blocking, 200)})`,
   );
   console.log(`    longest task: ${ms(longest)} (target 150 ms: ${met(longest, 150)})`);
+  console.log(`    ${marker} drawn at: ${ms(median(runs.map((run) => run.marker)))}`);
 }
 
 async function main(): Promise<void> {
@@ -198,7 +200,7 @@ async function main(): Promise<void> {
       console.log(
         `Phone run: CPU ${PHONE.cpuSlowdown}x slower, ${PHONE.roundTripMs} ms round trip, 1.6 Mbps down (median of ${RUNS}):`,
       );
-      for (const road of phoneRoads(origin)) printPhone(road.label, await phoneRuns(browser, road, RUNS));
+      for (const road of phoneRoads(origin)) printPhone(road, await phoneRuns(browser, road, RUNS));
     });
   } finally {
     await browser.close();

@@ -27,3 +27,19 @@ test('the page names itself, robots.txt is a file, and the scripts come compress
   expect(robots.headers()['content-type']).toContain('text/plain');
   expect(await robots.text()).toMatch(/^User-agent: \*$/m);
 });
+
+test("the page shows the phones' launch picture before any script runs, and drops it under the first screen", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<div id="launch-screen"[^>]*>\s*<img src="\/launch_screen\.png"/);
+  // The picture comes before the scripts, so it is drawn while they load.
+  expect(html.indexOf('id="launch-screen"')).toBeLessThan(html.indexOf('<script'));
+  const picture = await request.get('/launch_screen.png');
+  expect(picture.headers()['content-type']).toBe('image/png');
+
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+});

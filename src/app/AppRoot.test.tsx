@@ -54,7 +54,7 @@ beforeAll(() => {
     await restored;
     return null;
   });
-  AppRoot = require('./AppRoot').default;
+  AppRoot = require('./AppRoot').AppRoot;
 });
 
 describe('AppRoot', () => {

@@ -22,6 +22,7 @@ import RootScreen from './RootScreen';
 import { StatusBarStrip } from '../foundation/startup/StatusBarStrip';
 import { UpdateDownloadSheet } from './UpdateDownloadSheet';
 import { useDeferredDraw } from '../widgets/deferredDraw';
+import { dropLaunchScreen } from './launchScreen';
 
 // The launch picture stays up until the root has drawn once.
 LaunchScreen.preventAutoHideAsync().catch(() => undefined);
@@ -34,7 +35,11 @@ exposeForBrowserTests({ store });
 // The gate lets the screens through in the same task as its own first draw; in the browser the screens
 // follow as a transition of their own.
 function Screens() {
-  return useDeferredDraw(true, false) ? <RootScreen /> : null;
+  const draw = useDeferredDraw(true, false);
+  useEffect(() => {
+    if (draw) dropLaunchScreen();
+  }, [draw]);
+  return draw ? <RootScreen /> : null;
 }
 
 const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
@@ -42,7 +47,7 @@ const NO_PROGRESS: UpdateDownloadProgress = { receivedBytes: 0, totalBytes: 0 };
 // An installed update keeps it, at 100 %, so that "UPDATE NOW" can still be pressed.
 const DOWNLOAD_ENDS: readonly UpdateSyncStatus[] = ['unknownError', 'upToDate'];
 
-export default function AppRoot() {
+export function AppRoot() {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState<UpdateDownloadProgress>(NO_PROGRESS);
 

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import AppRoot from './AppRoot';
+import { AppRoot } from './AppRoot';
 
 export function startApp(): void {
   registerRootComponent(AppRoot);

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { setGuestTeller } from '../foundation/guestNotice';
 import { Colors } from '../theme';
+import { showAndroidToast } from './androidToast';
 
 const TOAST_DURATION_MS = 2000;
 const IOS_DEFAULT_TEXT = 'This is a toast message';
@@ -22,7 +23,7 @@ function asText(message: unknown): string {
 export function showToast(message?: string | null): void {
   const text = asText(message);
   if (Platform.OS === 'android') {
-    ToastAndroid.show(text, ToastAndroid.SHORT);
+    showAndroidToast(text);
     return;
   }
   const shown = Platform.OS === 'ios' ? text || IOS_DEFAULT_TEXT : text;

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Alert, BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
@@ -99,41 +99,48 @@ export function HomeScreen({ route }: Props) {
   const drawTabs = useDeferredDraw(true, false);
   return (
     <View style={styles.screen}>
-      {drawTabs ? (
-        <Tab.Navigator
-          initialRouteName={first}
-          backBehavior="none"
-          tabBar={TabBarLandmark}
-          screenLayout={tabLayout}
-          screenOptions={({ route: tab }) => ({
-            headerShown: false,
-            tabBarShowLabel: false,
-            tabBarStyle: styles.bar,
-            tabBarAccessibilityLabel: tab.name,
-            tabBarIcon: ({ focused }) => (
-              <TabButtonFace tab={tab.name} focused={focused} dot={tab.name === 'Booking' && dot} />
-            ),
-            sceneStyle: styles.scene,
-          })}
-          screenListeners={({ route: tab }) => ({
-            tabPress: (event) => {
-              if (!SIGN_IN_TABS.includes(tab.name)) return;
-              if (!signedIn.current) event.preventDefault();
-              void isLoggedIn().then((stored) => {
-                if (!stored) navigate(Screens.LoginScreen, { From: 'home', showHome: true });
-              });
-            },
-          })}
-        >
-          <Tab.Screen name="Explore" component={ExploreTab} />
-          <Tab.Screen name="Booking" component={BookingTab} />
-          <Tab.Screen name="Events" component={EventsTab} />
-          <Tab.Screen name="Profile" component={ProfileTab} />
-        </Tab.Navigator>
-      ) : null}
+      {drawTabs ? <HomeTabs first={first} dot={dot} signedIn={signedIn} /> : null}
     </View>
   );
 }
+
+type HomeTabsProps = { first: HomeTabName; dot: boolean; signedIn: { readonly current: boolean } };
+
+// Drawn from plain values: a change of the app context that is not the bar's own leaves the tabs alone.
+const HomeTabs = memo(function HomeTabs({ first, dot, signedIn }: HomeTabsProps) {
+  return (
+    <Tab.Navigator
+      initialRouteName={first}
+      backBehavior="none"
+      tabBar={TabBarLandmark}
+      screenLayout={tabLayout}
+      screenOptions={({ route: tab }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: styles.bar,
+        tabBarAccessibilityLabel: tab.name,
+        tabBarIcon: ({ focused }) => (
+          <TabButtonFace tab={tab.name} focused={focused} dot={tab.name === 'Booking' && dot} />
+        ),
+        sceneStyle: styles.scene,
+      })}
+      screenListeners={({ route: tab }) => ({
+        tabPress: (event) => {
+          if (!SIGN_IN_TABS.includes(tab.name)) return;
+          if (!signedIn.current) event.preventDefault();
+          void isLoggedIn().then((stored) => {
+            if (!stored) navigate(Screens.LoginScreen, { From: 'home', showHome: true });
+          });
+        },
+      })}
+    >
+      <Tab.Screen name="Explore" component={ExploreTab} />
+      <Tab.Screen name="Booking" component={BookingTab} />
+      <Tab.Screen name="Events" component={EventsTab} />
+      <Tab.Screen name="Profile" component={ProfileTab} />
+    </Tab.Navigator>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.home_bg_v2 },

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../foundation/appContext';
@@ -7,7 +7,7 @@ import { navigate, navigateAndReset } from '../../foundation/navigation/Navigati
 import { pickPicture } from '../../foundation/platform/imageLibrary';
 import { Screens } from '../../foundation/navigation/Screens';
 import { ViewCartBar } from '../../menu/components/ViewCartBar';
-import { Colors } from '../../theme';
+import { Colors, Images } from '../../theme';
 import { ScreenStateOverlay } from '../../widgets/ScreenStateOverlay';
 import { useDeferredDraw } from '../../widgets/deferredDraw';
 import { ActiveOrdersStrip } from '../../orders/components/ActiveOrdersStrip';
@@ -20,6 +20,8 @@ import { openCartOrSignIn } from '../../foundation/navigation/cartOrSignIn';
 import { OutletHeader } from '../components/OutletHeader';
 import { PaymentSuccessSheet } from '../components/paymentReportSheet';
 import { SelectOrderTypeBottomSheet } from '../components/SelectOrderTypeBottomSheet';
+import { FIRST_DRAWN_BLOCKS, firstScreenBanners } from '../feedPictures';
+import { prefetchPictures } from '../prefetchPictures';
 import type { FeedBlock } from '../records';
 import { useExploreFeeds } from '../useExploreFeeds';
 
@@ -72,11 +74,18 @@ export function ExploreTab() {
     }
   }, [Context.isLoggedIn, setShimmer]);
 
-  // The feed's blocks are drawn after the reply's own draw, in steps the browser can paint between.
+  // The feed's blocks are drawn after the reply's own draw, in steps the browser can paint between; the
+  // first screen's banners, and the placeholder they show until they load, are asked for meanwhile.
   const blocks = useDeferredDraw(state.blocks);
+  useEffect(() => {
+    const banners = state.blocks ? firstScreenBanners(state.blocks) : [];
+    if (banners.length > 0) prefetchPictures([Images.default_banner, ...banners]);
+  }, [state.blocks]);
   const referEarn = Context.currentStoreData?.refer_earn === '1';
   const { orderType } = Context;
   const { reservations } = state;
+  const onListPhoto = useCallback(() => void pickListPhoto(), [pickListPhoto]);
+  // Stable props, so a block already drawn is not drawn again when the list adds the next ones.
   const renderBlock = useCallback(
     ({ item, index }: { item: FeedBlock; index: number }) => (
       <FeedBlockView
@@ -85,11 +94,11 @@ export function ExploreTab() {
         referEarn={referEarn}
         orderType={orderType}
         reservations={reservations}
-        onListPhoto={() => void pickListPhoto()}
+        onListPhoto={onListPhoto}
         onOpenOrderTypeSheet={openOrderTypeSheet}
       />
     ),
-    [referEarn, orderType, reservations, pickListPhoto, openOrderTypeSheet],
+    [referEarn, orderType, reservations, onListPhoto, openOrderTypeSheet],
   );
 
   const orders = state.activeOrders;
@@ -123,7 +132,7 @@ export function ExploreTab() {
             refreshing={state.refreshing}
             onRefresh={refreshFeeds}
             // The first screenful with the first draw, then a block per step, so no step holds the page long.
-            initialNumToRender={3}
+            initialNumToRender={FIRST_DRAWN_BLOCKS}
             maxToRenderPerBatch={1}
             windowSize={5}
             removeClippedSubviews
