@@ -102,6 +102,25 @@ describe('Explore order types', () => {
     expect(await getOrderType()).toBe(2);
   });
 
+  it('keeps the order type chosen after a paid order was acted on, across a restart of the app', async () => {
+    await signIn();
+    setActiveOrders(sandbox.current.state, '70001', [runningOrder({ status: '1' })]);
+    const first = await homeFor();
+    expect(await screen.findByText('Choose Your Order Type')).toBeTruthy();
+    await act(() => storeOrderType(first.dispatch, 2));
+    screen.unmount();
+
+    // The app starts afresh from what it stored; the feed still names the same paid order.
+    const feeds = requestsTo('/api/client/getFeedPersonalData/').length;
+    const again = await homeFor();
+    await waitFor(() => expect(requestsTo('/api/client/getFeedPersonalData/')).toHaveLength(feeds + 1));
+    await waitFor(() => expect(again.context().orderType).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(again.context().orderType).toBe(2);
+    expect(await getOrderType()).toBe(2);
+    expect(screen.queryByText('Choose Your Order Type')).toBeNull();
+  });
+
   it('switches from delivery to pick-up after the confirmation and stores it', async () => {
     await signIn();
     await saveOrderType(1);
