@@ -284,7 +284,7 @@ export function useExploreFeeds(focused: boolean) {
           await walkRunningOrders(orders);
         } else {
           dispatch({ type: UPDATE_ENABLE_ORDER_TYPES, enableOrderTypes: true });
-          void saveRunningOrderAnswers({});
+          await saveRunningOrderAnswers({});
         }
         const booked = filledList(feed.reservations);
         setReservations(booked);

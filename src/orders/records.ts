@@ -165,14 +165,14 @@ export type TrackingEntry = {
   [field: string]: unknown;
 };
 
-/** The first tracking entry of a reply (its list is spelt `deatils`); undefined when there is none. */
 /** The reply carries its list of entries (`deatils`, spelt so), even an empty one. */
-export function hasTrackingList(reply: unknown): boolean {
+export function hasTrackingList(reply: unknown): reply is { deatils: unknown[] } {
   return isRecord(reply) && Array.isArray(reply.deatils);
 }
 
+/** The first tracking entry of a reply; undefined when there is none. */
 export function parseTrackingReply(reply: unknown): TrackingEntry | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.deatils)) return undefined;
+  if (!hasTrackingList(reply)) return undefined;
   const first: unknown = reply.deatils[0];
   return isRecord(first) ? (first as TrackingEntry) : undefined;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ReplyFailure } from '../foundation/api/replyFailure';
 import { useAppContext } from '../foundation/appContext';
 import { useInterval } from '../foundation/useInterval';
+import { useReplyOrder } from '../foundation/utils/replyOrder';
 import { useLatest } from '../foundation/utils/useLatest';
 import { useUnmountSignal } from '../foundation/utils/useUnmountSignal';
 import { fetchRiderTracking } from './orderRequests';
@@ -25,7 +26,10 @@ const ORIGIN: LatLng = { latitude: 0, longitude: 0 };
 
 type Positions = Omit<RiderTrackingState, 'retry'>;
 
-/** Where the rider is: asked once on opening, then every 20 s while `inFront`; late replies are dropped. */
+/**
+ * Where the rider is: asked once on opening, then every 20 s while `inFront`, and on RETRY. The asks may
+ * overlap (a tick, a press): an older reply, or its failure, never lands over a newer one.
+ */
 export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTrackingState {
   const { Context } = useAppContext();
   const signal = useUnmountSignal();
@@ -36,17 +40,19 @@ export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTra
     delivery: ORIGIN,
     failure: undefined,
   });
+  const replies = useReplyOrder();
 
   const track = useCallback(() => {
     const asked = liveRef.current;
+    const ticket = replies.start();
     void fetchRiderTracking(asked.orderId, asked.outletId, signal()).then((fetched) => {
-      if (!fetched || signal().aborted) return;
+      if (!fetched || signal().aborted || !replies.land(ticket)) return;
       const { value: entry, failure } = fetched;
       if (failure) {
         setState((previous) => ({ ...previous, failure }));
         return;
       }
-      // Each reply is applied as it arrives; an empty rider position keeps the last one.
+      // An empty rider position keeps the last one.
       setState((previous) => {
         if (!entry) return previous.failure ? { ...previous, failure: undefined } : previous;
         const riderLat = readCoordinate(entry.riderLat);
@@ -65,7 +71,7 @@ export function useRiderTracking(order: ActiveOrder, inFront: boolean): RiderTra
         };
       });
     });
-  }, [liveRef, signal]);
+  }, [liveRef, replies, signal]);
 
   useEffect(() => {
     track();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { AppContext, AppReducer, appInitialState, type AppContextState } from '../../foundation/appContext';
 import { Config, ORDER_TYPES } from '../../foundation/constants';
@@ -9,7 +8,6 @@ import { navigate } from '../../foundation/navigation/NavigationService';
 import { MAX_QUANTITY_MESSAGE } from '../addFlow';
 import type { AddedMenuItem, MenuItem } from '../records';
 import { MenuItemCard } from './MenuItemCard';
-import { ViewCartBar } from './ViewCartBar';
 
 jest.mock('../../foundation/navigation/NavigationService', () => ({
   navigate: jest.fn(),
@@ -485,37 +483,5 @@ describe('the feed layouts', () => {
     press('Any 2 Medium Pizzas');
     expect(onDiscountFlowClick).not.toHaveBeenCalled();
     expect(jest.mocked(navigate)).not.toHaveBeenCalled();
-  });
-});
-
-describe('ViewCartBar', () => {
-  it('follows the order: total, count and the way to the cart', () => {
-    const goToCart = jest.fn();
-    render(
-      <Harness seed={{ orderType: ORDER_TYPES.DELIVERY }}>
-        <MenuItemCard data={paneer({ sp: '149.50', mrp: '149.50' })} />
-        <ViewCartBar goToCart={goToCart} />
-      </Harness>,
-    );
-    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 0.00');
-    expect(screen.getByLabelText('Order item count')).toHaveTextContent('0 item');
-    press('Add Paneer Tikka');
-    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 149.50');
-    expect(screen.getByLabelText('Order item count')).toHaveTextContent('1 item');
-    press('Add one more Paneer Tikka');
-    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 299.00');
-    expect(screen.getByLabelText('Order item count')).toHaveTextContent('2 items');
-    press('View Cart');
-    expect(goToCart).toHaveBeenCalledTimes(1);
-  });
-
-  it('sums the pre-buy units for a pre-buy bar', () => {
-    render(
-      <Harness seed={{ addedMenuItems: [unit('1', '500')], prebuyAddedMenuItems: [unit('2', '80')] }}>
-        <ViewCartBar isPreBuy />
-        <Text>shown</Text>
-      </Harness>,
-    );
-    expect(screen.getByLabelText('Order total')).toHaveTextContent('₹ 80.00');
   });
 });

@@ -190,6 +190,31 @@ describe('the map and the rows', () => {
     },
   );
 
+  it.each<[string, Fetched<TrackingEntry>]>([
+    ['a failure', { failure: { message: 'Network Error' } }],
+    ['an older position', { value: entry({ riderLat: '12.9600', riderLong: '77.6300' }) }],
+  ])('keeps the newer answer of RETRY when the tick before it answers late with %s', async (_, late) => {
+    jest.useFakeTimers();
+    try {
+      const answers: ((value: Fetched<TrackingEntry>) => void)[] = [];
+      mockTracking
+        .mockResolvedValueOnce({ failure: { message: 'Network Error' } })
+        .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      open();
+      await flush();
+      await act(async () => jest.advanceTimersByTime(20_000));
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      expect(answers).toHaveLength(2);
+
+      await act(async () => answers[1]({ value: entry() }));
+      await act(async () => answers[0](late));
+      expect(screen.queryByTestId('tracking-failure')).toBeNull();
+      expect(coordinate('Rider marker')).toEqual({ latitude: 12.97, longitude: 77.64 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the last rider position for an empty one, and draws no line for a rider at 0', async () => {
     jest.useFakeTimers();
     try {
